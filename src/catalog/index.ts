@@ -1,0 +1,25 @@
+// The block catalog: what it adds to VNK.
+/** BLOCKS (type → definition), GROUPS (palette groups), newBlock(type, project?), renderBlock(block, ctx),
+ *  autoBind(block, project, force?), _h (render helpers for later modules).
+ *  Example: renderBlock(newBlock('heading'), { mode: 'preview', project: P, page: P.pages[0], lang: '' }) */
+export { BLOCKS, GROUPS, BASE_ORDER, BINDERS, SEP, _h, addGroup, autoBind, newBlock, registerBlocks, renderBlock } from './registry';
+/** The accessor and the helpers every render uses; escaping and PHP literals. */
+export {
+  acc, itemAcc, rowAcc, esc, nl2br, safeKey, pq, phpStr, U, uiT, trVal, resolveLink, pageFile, uid, slug, money,
+  excerpt, collRows, noOverlay, sec, head, btns, HEAD, BG, ANCHOR, ALIGN,
+} from './render';
+/** Map, directions, video and rich-text helpers of the canvas. */
+export { mapUrl, mapDir, ytId, vimeoId, localSrc, videoEmbed, cleanHtml, richOut } from './media';
+/** Outline icons, the picker labels and the variant sketches. */
+export { ICONS, ICON_LABELS, icon, THUMBS } from './icons';
+/** The visitor form of a Form record (the form builder's live preview): renderForm(form, ctx, buttonHtml?). */
+export { renderForm } from './blocks/data';
+/** Weekly hours and calendars: parseSchedule(text) → {day: [[start, end]]}, scheduleText(schedule), calHtml(y, m, state, ctx, sel?). */
+export { DOW, MONTHS, ymd, pd, hm, hms, parseSchedule, scheduleText, calHtml } from './schedule';
+/** Themes, fonts and the stylesheet generator: siteCss(theme), fontLink(theme); cssColor / cssUrl make a
+ *  project value safe for an inline custom property (e.g. `--c:${cssColor(v) ?? ''}`, `--bgimg:${cssUrl(src)}`). */
+export { THEMES, FONTS, EXTRA_CSS, siteCss, fontLink, cssColor, cssUrl } from './themes';
+export type {
+  Block, BlockDef, PropDescriptor, RenderContext, BlockAccessor, ItemAccessor, RowAccessor, ContentKey, LinkValue,
+  Theme, SiteWidget, DataFilter,
+} from './types';

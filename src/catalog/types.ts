@@ -1,0 +1,183 @@
+// Records of the block catalog: blocks, their definitions, the render context and the
+// three accessors through which a render reads its values in either mode.
+import type { Page, Project } from '../model/types';
+
+export type RenderMode = 'preview' | 'php';
+
+/** The record handed to every render. */
+export interface RenderContext {
+  mode: RenderMode;
+  project: Project;
+  /** The page being drawn; null in php mode for the shared header, footer and widgets. */
+  page: Page | null;
+  /** Footer credit: absent gives the default line, '' none, any other text replaces it. */
+  credit?: string;
+  /** Preview only: the language being previewed; '' while the default language shows. */
+  lang?: string;
+}
+
+/** One block instance. Repeated content lives in items props; blocks have no children. */
+export interface Block {
+  id: string;
+  type: string;
+  // Props are open JSON data read by key; a render asks the accessors instead.
+  props: Record<string, any>;
+}
+
+/** `<blockId>.<propKey>`, `page.<pageId>`, `site.<key>` or `<lang>:<key>`. */
+export type ContentKey = string;
+/** '', 'page:<pageId>' or any other address used as it stands. */
+export type LinkValue = string;
+
+export type PropKind =
+  | 'text' | 'textarea' | 'richtext' | 'variants' | 'select' | 'range' | 'bool' | 'number'
+  | 'image' | 'video' | 'link' | 'page' | 'collection' | 'field' | 'form' | 'items'
+  | 'schedule' | 'code' | 'sep';
+
+export type ItemFieldKind = 'text' | 'textarea' | 'image' | 'bool' | 'link' | 'icon';
+
+/** One field of an items element. */
+export interface ItemFieldDescriptor {
+  k: string;
+  l: string;
+  t: ItemFieldKind;
+}
+
+/** One editable prop of a block definition. */
+export interface PropDescriptor {
+  k: string;
+  l: string;
+  t: PropKind;
+  /** select: [value, label]; variants: [value, label, thumbnail key]. */
+  o?: Array<[string, string] | [string, string, string]>;
+  /** 1 when the prop is admin-editable content under `<blockId>.<k>`. */
+  dyn?: 1;
+  item?: ItemFieldDescriptor[];
+  itemLabel?: string;
+  /** Shown only while every named prop equals its value exactly. */
+  when?: Record<string, unknown>;
+  /** field: the prop naming the table whose fields are offered (default `coll`). */
+  of?: string;
+  min?: number;
+  max?: number;
+  rows?: number;
+}
+
+/** One row of BLOCKS. */
+export interface BlockDef {
+  label: string;
+  group?: string;
+  special?: boolean;
+  icon: string;
+  props: PropDescriptor[];
+  def: Record<string, any>;
+  render: (A: BlockAccessor, ctx: RenderContext) => string;
+}
+
+/** The filter of a data list: field test, category fields and search. */
+export interface DataFilter {
+  f?: string;
+  /** "set", "true", anything else means equality. */
+  op?: string;
+  v?: unknown;
+  url?: string | string[];
+  q?: boolean;
+  qf?: string[];
+}
+
+/** Reads one block's props: escaped values in preview, PHP echo fragments in php mode. */
+export interface BlockAccessor {
+  php: boolean;
+  id: string;
+  ctx: RenderContext;
+  /** Raw prop value (design props). */
+  p(k: string): any;
+  /** Translated prop value in preview, not escaped; raw in php mode. */
+  tp(k: string): any;
+  ui(s: string): string;
+  uiRaw(s: string): string;
+  t(k: string): string;
+  u(k: string): string;
+  ml(k: string): string;
+  has(k: string, body: () => string): string;
+  each(k: string, body: (I: ItemAccessor, i: number) => string): string;
+  link(k: string): string;
+  rich(k: string): string;
+  video(k: string, pk: string, auto?: boolean): string;
+  s(k: string): string;
+  sraw(k: string): string;
+  hasS(k: string, body: () => string): string;
+  pageLabel(page: Page): string;
+  langSwitch(): string;
+  data(coll: string, limit: number, body: (R: RowAccessor) => string, empty?: string, filter?: DataFilter): string;
+}
+
+/** Reads one element of an items prop (`$it` on the site). */
+export interface ItemAccessor {
+  t(k: string): string;
+  u(k: string): string;
+  ml(k: string): string;
+  lk(k: string): string;
+  ic(k: string, size?: number): string;
+  has(k: string, body: () => string): string;
+  none(k: string, body: () => string): string;
+  flag(k: string, a: string, b: string): string;
+  list(k: string, body: (line: string) => string): string;
+  /** Position from 0, as text. */
+  i: string;
+  /** Position from 1, as text. */
+  num: string;
+  first(a: string, b?: string): string;
+  map(provider: string, zoom: number): string;
+  dir(): string;
+}
+
+/** Reads one row of a data table (`$r` on the site). */
+export interface RowAccessor {
+  t(f: string): string;
+  ex(f: string, n: number): string;
+  ml(f: string): string;
+  price(f: string): string;
+  num(f: string): string;
+  pprice(f: string): string;
+  pnum(f: string): string;
+  has(f: string, body: () => string): string;
+  id: string;
+  url: string;
+  disc(fo: string, fp: string, wrap: (pct: string) => string): string;
+  opts(f: string, body: (name: string, value: string, on: string) => string): string;
+  stars(f: string): string;
+}
+
+/** A section helper pair [text prop, link prop, class] for `btns`. */
+export type BtnPair = [string, string, string];
+
+/** The theme record of a project and of every THEMES row. */
+export interface Theme {
+  name: string;
+  primary: string;
+  accent: string;
+  ink: string;
+  bg: string;
+  headingFont: string;
+  bodyFont: string;
+  radius: number;
+}
+
+/** Ties a layout slot to the block type of its site-wide widget. */
+export interface SiteWidget {
+  slot: string;
+  type: string;
+  label?: string;
+}
+
+/** A location item of the map block. */
+export interface Location {
+  name?: string;
+  address?: string;
+  lat?: string | number;
+  lng?: string | number;
+  embed?: string;
+  phone?: string;
+  hours?: string;
+}

@@ -1,0 +1,226 @@
+// config.php, the web-server files, sitemap.php and the read-me.
+import { phpStr } from '../catalog';
+import type { Project } from '../model/types';
+import { versionGuard } from './pages';
+import type { CollectionSchema, DbOptions } from './types';
+import { isRecord, num, str } from './util';
+
+const isMysql = (db: DbOptions | undefined) => isRecord(db) && db.tur === 'mysql';
+
+/** The text of config.php: database and time zone, rewritten by every compile. */
+export function configPhp(db: DbOptions | undefined): string {
+  const o: DbOptions = isRecord(db) ? db : {};
+  const mysql = isMysql(o);
+  const port = num(o.port, 0) > 0 ? num(o.port, 0) : 3306;
+  const lit = (v: unknown) => phpStr(v === null || v === undefined ? '' : String(v));
+  return [
+    '<?php',
+    '/*',
+    ' * Site ayarları. Bu dosyayı düzenleyebilirsiniz; ancak her derlemede derleme penceresindeki',
+    ' * veritabanı ayarlarıyla yeniden yazılır.',
+    ' *',
+    " * tur = 'sqlite': kurulum gerekmez, veriler data/site.db dosyasında tutulur (önerilen).",
+    " * tur = 'mysql' : veritabanını hosting panelinizde oluşturun; tablolar ilk ziyarette kendiliğinden",
+    ' *                 oluşur. İsterseniz veritabani/kurulum-mysql.sql dosyasını phpMyAdmin ile içe aktarın.',
+    ' *',
+    ' * Sorun olursa sitenizin kurulum.php sayfasını açın.',
+    ' */',
+    'return array(',
+    "  'veritabani' => array(",
+    `    'tur' => ${lit(mysql ? 'mysql' : 'sqlite')},`,
+    `    'sqlite_dosya' => ${lit('data/site.db')},`,
+    `    'sunucu' => ${lit(str(o.sunucu) || 'localhost')},`,
+    `    'port' => ${port},`,
+    `    'ad' => ${lit(mysql ? o.ad : '')},`,
+    `    'kullanici' => ${lit(mysql ? o.kullanici : '')},`,
+    `    'sifre' => ${lit(mysql ? o.sifre : '')},`,
+    '  ),',
+    `  'saat_dilimi' => ${lit('Europe/Istanbul')},`,
+    '  // Yalnızca bir sorunu ararken true yapın; sonra yeniden false yapın.',
+    "  'hata_goster' => false,",
+    ');',
+    '',
+  ].join('\n');
+}
+
+/** A refusal in both the Apache 2.4 and the 2.2 form, optionally limited to files matching a pattern. */
+function deny(filesMatch?: string): string {
+  const body = [
+    '<IfModule mod_authz_core.c>',
+    '  Require all denied',
+    '</IfModule>',
+    '<IfModule !mod_authz_core.c>',
+    '  Order allow,deny',
+    '  Deny from all',
+    '</IfModule>',
+  ];
+  if (!filesMatch) return body.join('\n');
+  return [`<FilesMatch "${filesMatch}">`, ...body.map((l) => '  ' + l), '</FilesMatch>'].join('\n');
+}
+
+// Directory listings are refused everywhere, uploads/ and its sub-folders included.
+const NO_INDEX = 'Options -Indexes';
+
+export function rootHtaccess(): string {
+  return [
+    '# Vantiko Web Tasarım',
+    'DirectoryIndex index.php index.html',
+    NO_INDEX,
+    '',
+    deny('\\.(db|db-journal|db-wal|sqlite|sql)$'),
+    '',
+    deny('^config\\.php$'),
+    '',
+  ].join('\n');
+}
+
+/** The handler block for cPanel / EasyApache, appended when asked for. */
+export function handlerBlock(version: string): string {
+  const v = version.replace('.', '');
+  return [
+    '',
+    `# PHP ${version} (cPanel / EasyApache). Site açılmazsa bu bloğu silin.`,
+    '<IfModule mime_module>',
+    `  AddHandler application/x-httpd-ea-php${v} .php .php8 .phtml`,
+    '</IfModule>',
+    '',
+  ].join('\n');
+}
+
+export const DENY_ALL = '# Vantiko Web Tasarım: bu klasör web\'e kapalıdır.\n' + deny() + '\n';
+
+export function uploadsHtaccess(): string {
+  return [
+    '# Vantiko Web Tasarım: yüklenen dosyalar; betik çalıştırılmaz, klasör listelenmez.',
+    NO_INDEX,
+    deny('\\.(php|phtml|php[0-9]|phar|pl|py|cgi|sh|htaccess)$'),
+    '',
+  ].join('\n');
+}
+
+export function webConfig(): string {
+  return [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<configuration>',
+    '  <system.webServer>',
+    '    <defaultDocument>',
+    '      <files>',
+    '        <clear />',
+    '        <add value="index.php" />',
+    '      </files>',
+    '    </defaultDocument>',
+    '    <security>',
+    '      <requestFiltering>',
+    '        <denyUrlSequences>',
+    '          <add sequence="config.php" />',
+    '        </denyUrlSequences>',
+    '        <hiddenSegments>',
+    '          <add segment="data" />',
+    '          <add segment="inc" />',
+    '          <add segment="veritabani" />',
+    '        </hiddenSegments>',
+    '      </requestFiltering>',
+    '    </security>',
+    '    <directoryBrowse enabled="false" />',
+    '  </system.webServer>',
+    '</configuration>',
+    '',
+  ].join('\n');
+}
+
+export const ROBOTS = ['User-agent: *', 'Disallow: /admin/', 'Disallow: /inc/', 'Disallow: /data/', 'Disallow: /veritabani/', 'Disallow: /kurulum.php', 'Sitemap: /sitemap.php', ''].join('\n');
+
+export function sitemapPhp(): string {
+  return [
+    '<?php',
+    versionGuard(),
+    "require __DIR__ . '/inc/boot.php';",
+    "header('Content-Type: application/xml; charset=utf-8');",
+    "$gx_https = !empty($_SERVER['HTTPS']) && $_SERVER['HTTPS'] !== 'off';",
+    "$gx_host = isset($_SERVER['HTTP_HOST']) && $_SERVER['HTTP_HOST'] !== '' ? $_SERVER['HTTP_HOST'] : 'localhost';",
+    "$gx_dir = rtrim(dirname(isset($_SERVER['SCRIPT_NAME']) ? $_SERVER['SCRIPT_NAME'] : '/'), '/\\\\');",
+    "$gx_base = ($gx_https ? 'https' : 'http') . '://' . $gx_host . $gx_dir . '/';",
+    "$gx_s = S();",
+    "echo '<?xml version=\"1.0\" encoding=\"UTF-8\"?>', \"\\n\";",
+    "echo '<urlset xmlns=\"http://www.sitemaps.org/schemas/sitemap/0.9\">', \"\\n\";",
+    "foreach ((array) (isset($gx_s['pageMap']) ? $gx_s['pageMap'] : array()) as $gx_file) {",
+    "  $gx_loc = $gx_file === 'index.php' ? $gx_base : $gx_base . $gx_file;",
+    "  echo '  <url><loc>', e($gx_loc), '</loc></url>', \"\\n\";",
+    '}',
+    "foreach ((array) (isset($gx_s['collections']) ? $gx_s['collections'] : array()) as $gx_t => $gx_c) {",
+    "  if (empty($gx_c['detail'])) continue;",
+    '  foreach (rows($gx_t) as $gx_r) {',
+    "    echo '  <url><loc>', e($gx_base . 'detay.php?t=' . $gx_t . '&id=' . $gx_r['id']), '</loc></url>', \"\\n\";",
+    '  }',
+    '}',
+    "echo '</urlset>', \"\\n\";",
+    '',
+  ].join('\n');
+}
+
+/** BENIOKU.txt: the Turkish read-me. It never carries the database password. */
+export function readme(project: Project, collections: Record<string, CollectionSchema>, db: DbOptions | undefined, php: string): string {
+  const site = isRecord(project.site) ? project.site : {};
+  const mysql = isMysql(db);
+  const title = str(site.title).replace(/[\r\n]+/g, ' ').trim() || 'Web siteniz';
+  const tables = Object.entries(collections).map(([name, c]) => `  - ${str(c.label).replace(/[\r\n]+/g, ' ')} (${name})`);
+  const lines = [
+    title + ' — Vantiko Web Tasarım ile üretildi',
+    '',
+    'DOSYALAR',
+    'config.php                      Veritabanı ve saat dilimi ayarları (her derlemede yeniden yazılır).',
+    'data/site.db                    SQLite veritabanı: sitenin tüm kayıtları burada durur.',
+    'veritabani/kurulum-mysql.sql    MySQL / MariaDB için tablo kurulum betiği (phpMyAdmin ile içe aktarılabilir).',
+    'veritabani/kurulum-sqlite.sql   SQLite için tablo kurulum betiği.',
+    'kurulum.php                     Sunucunun siteye uygun olup olmadığını gösteren kontrol sayfası.',
+    '',
+    'GEREKSİNİMLER',
+    `- PHP ${php} veya üstü (site bu sürüm için derlendi)`,
+    '- PHP mbstring ve PDO eklentileri',
+    '- pdo_sqlite (SQLite için) veya pdo_mysql (MySQL için)',
+    '',
+    'VERİTABANI: ' + (mysql ? 'MySQL' : 'SQLite (kurulum gerektirmez)'),
+    ...(mysql
+      ? [
+        '1. Hosting panelinizde bir veritabanı ve bu veritabanına yetkili bir kullanıcı oluşturun.',
+        '2. Derleme penceresinde girmediyseniz bu bilgileri config.php dosyasına yazın.',
+        '3. Tablolar sitenin ilk ziyaretinde kendiliğinden oluşur; isterseniz önceden veritabani/kurulum-mysql.sql dosyasını içe aktarabilirsiniz.',
+      ]
+      : [
+        'data/site.db hazırdır; ayrıca bir kurulum gerekmez.',
+        "MySQL'e geçmek için config.php içindeki 'tur' değerini 'mysql' yapıp bilgileri girin ya da siteyi MySQL seçerek yeniden derleyin.",
+      ]),
+    '',
+    'YAYINLAMA (HOSTING)',
+    '1. Bu klasördeki her şeyi hostinginizin web klasörüne (ör. public_html) yükleyin.',
+    '2. data ve uploads klasörlerine yazma izni verin (genellikle 755, gerekirse 775).',
+    '3. Sitenizin kurulum.php sayfasını açın ve her satırın yeşil olduğunu kontrol edin.',
+    '4. Sitenizin /admin adresini açıp yönetici hesabınızı oluşturun.',
+    '',
+    'BİLGİSAYARDA DENEME',
+    'PHP dosyaları çift tıklanarak açılmaz. Tasarımcıdaki "Sunucuyu başlat" düğmesini kullanın (XAMPP\'ın php.exe dosyası yeterlidir)',
+    'ya da klasörü bilgisayarınızdaki bir web sunucusunun belge klasörüne kopyalayın.',
+    '',
+    'YÖNETİM PANELİ  ( /admin )',
+    '- Sayfa içerikleri (metinler, görseller)',
+    '- Site ayarları (iletişim bilgileri, sosyal medya)',
+    '- Veri tabloları, form başvuruları, siparişler ve rezervasyonlar:',
+    ...tables,
+    '- Her tablonun CSV olarak dışa aktarımı',
+    '- Randevu ajandası',
+    '- Doluluk takvimi',
+    '- Randevu ve rezervasyon ayarları',
+    '- Diller ve çeviriler',
+    '',
+    'YENİDEN DERLEME',
+    'Aynı klasöre yeniden derlemek data/site.db dosyasını ve uploads klasörünü korur; yeni alanlar ve tablolar kendiliğinden eklenir.',
+    'Yayındaki data/site.db dosyasının üzerine asla başka bir kopya yüklemeyin.',
+    '',
+    'GÜVENLİK',
+    "data/, inc/ ve veritabani/ klasörleri .htaccess (Apache) ve web.config (IIS) ile web'e kapalıdır.",
+    'Formlar CSRF ve bot saldırılarına karşı korunur; şifreler özetlenerek (hash) saklanır.',
+    'Kurulumdan sonra kurulum.php dosyasını silebilirsiniz.',
+    '',
+  ];
+  return lines.join('\r\n');
+}

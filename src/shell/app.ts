@@ -1,0 +1,103 @@
+// The main process's life: one window, the close handshake, open-file delivery and menu actions.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ABOUT_DETAIL, APP_NAME, APP_VERSION, XAMPP_URL } from './app-info';
+import { createHandlers } from './bridge';
+import { PhpServer } from './php-server';
+import { isProjectPath } from './storage';
+import { ShellWindow, type Platform } from './platform';
+
+export interface ShellOptions {
+  appUrl: string;
+  platform: Platform;
+  server?: PhpServer;
+  headless?: boolean;
+  executablePath?: string;
+  /** Delay between a finished load and the command line's project (400 ms for users). */
+  openDelayMs?: number;
+  /** Called once the window has gone and the server is stopped. */
+  onQuit?: () => void;
+}
+
+export class Shell {
+  win: ShellWindow | null = null;
+  readonly server: PhpServer;
+  title = APP_NAME;
+
+  constructor(private opts: ShellOptions) {
+    this.server = opts.server ?? new PhpServer();
+  }
+
+  /** Opens the window; `argv` is this process's own command line. */
+  async start(argv: string[]): Promise<ShellWindow> {
+    const { platform } = this.opts;
+    const first = argv.find(isProjectPath);
+    const win = await ShellWindow.open(
+      {
+        appUrl: this.opts.appUrl, headless: this.opts.headless, executablePath: this.opts.executablePath,
+        profileDir: join(platform.userDataDir, 'tarayici'),
+      },
+      {
+        handlers: createHandlers(platform, this.server),
+        dialogs: () => platform.dialogs,
+        onMenuItem: (id) => this.menuItem(id),
+        onTitle: (t) => { this.title = t; },
+        onConfirmClose: () => {
+          this.server.stop();
+          void this.win?.close();
+        },
+        onCloseAttempt: () => { void this.win?.send('close'); },
+        onLoad: () => {
+          if (first) setTimeout(() => this.sendOpen(first), this.opts.openDelayMs ?? 400);
+        },
+        onExternal: (url) => platform.desktop.openUrl(url),
+        onClosed: () => {
+          this.win = null;
+          this.server.stop();
+          this.opts.onQuit?.();
+        },
+      },
+    );
+    this.win = win;
+    return win;
+  }
+
+  /** A later start handed its arguments over. */
+  async secondStart(args: string[]): Promise<void> {
+    const win = this.win;
+    if (!win) return;
+    await win.page.bringToFront().catch(() => undefined);
+    const path = args.find(isProjectPath);
+    if (path) await this.sendOpen(path);
+  }
+
+  /** Sends a project file to the page; an unreadable file or no window sends nothing. */
+  async sendOpen(path: string): Promise<void> {
+    if (!this.win) return;
+    let data: string;
+    try {
+      data = readFileSync(path, 'utf8');
+    } catch {
+      return;
+    }
+    await this.win.send('open', { path, data });
+  }
+
+  private menuItem(id: string): void {
+    const win = this.win;
+    if (!win) return;
+    if (id === 'quit') win.requestClose();
+    else if (id === 'xampp') this.opts.platform.desktop.openUrl(XAMPP_URL);
+    else if (id === 'about') {
+      void win.messageBox({ type: 'info', title: 'Hakkında', message: APP_NAME, detail: `Sürüm ${APP_VERSION}\n${ABOUT_DETAIL}` });
+    } else if (id === 'devtools') {
+      void win.messageBox({ type: 'info', title: 'Geliştirici araçları', message: 'Geliştirici araçlarını açıp kapatmak için F12 tuşuna basın.' });
+    }
+  }
+
+  /** Stops the server and closes the window for good. */
+  async quit(): Promise<void> {
+    this.server.stop();
+    await this.win?.close();
+  }
+}

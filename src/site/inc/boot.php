@@ -1,0 +1,998 @@
+<?php
+// Start-up of every site request and the core helpers: configuration, session, site description,
+// database and migration, content store, record lists, search, output helpers and the rich-text cleaner.
+
+if (!defined('ROOT')) define('ROOT', dirname(__DIR__));
+
+// The page is buffered so that a database failure after output began can still answer 500.
+ob_start();
+
+$GLOBALS['CFG'] = is_file(ROOT . '/config.php') ? (include ROOT . '/config.php') : array();
+if (!is_array($GLOBALS['CFG'])) $GLOBALS['CFG'] = array();
+
+if (cfg('hata_goster')) {
+  error_reporting(E_ALL);
+  ini_set('display_errors', '1');
+}
+
+if (!extension_loaded('mbstring')) {
+  while (ob_get_level() > 0) ob_end_clean();
+  http_response_code(500);
+  header('Content-Type: text/plain; charset=utf-8');
+  echo 'Sunucuda PHP mbstring eklentisi kapalı. Hosting panelinizden açın ya da kurulum.php sayfasını açın.';
+  exit;
+}
+
+if (session_status() !== PHP_SESSION_ACTIVE && PHP_SAPI !== 'cli') {
+  $gx_https = is_https();
+  // Strict mode: an id the client made up is never adopted; cookies only, never the address.
+  ini_set('session.use_strict_mode', '1');
+  ini_set('session.use_only_cookies', '1');
+  ini_set('session.use_trans_sid', '0');
+  if (PHP_VERSION_ID >= 70300) {
+    $gx_p = session_get_cookie_params();
+    session_set_cookie_params(array(
+      'lifetime' => $gx_p['lifetime'], 'path' => $gx_p['path'], 'domain' => $gx_p['domain'],
+      'secure' => $gx_https, 'httponly' => true, 'samesite' => 'Lax',
+    ));
+  } else {
+    session_set_cookie_params(0, '/; samesite=Lax', '', $gx_https, true);
+  }
+  session_name('gxsess');
+  session_start();
+  unset($gx_https, $gx_p);
+}
+
+mb_internal_encoding('UTF-8');
+if (!@date_default_timezone_set((string) cfg('saat_dilimi', 'Europe/Istanbul'))) date_default_timezone_set('Europe/Istanbul');
+
+$GLOBALS['GX'] = schema_load();
+if (!is_array($GLOBALS['GX'])) {
+  while (ob_get_level() > 0) ob_end_clean();
+  http_response_code(500);
+  header('Content-Type: text/plain; charset=utf-8');
+  echo 'Site açıklaması (inc/schema.php) okunamadı. Siteyi Vantiko Web Tasarım ile yeniden derleyip tüm dosyaları yükleyin.';
+  exit;
+}
+
+require ROOT . '/inc/randevu.php';
+require ROOT . '/inc/uyelik.php';
+require ROOT . '/inc/odeme.php';
+require ROOT . '/inc/entegrasyon.php';
+require ROOT . '/inc/entegrasyon-pazar.php';
+if (is_file(ROOT . '/inc/entegrasyon-api.php')) require ROOT . '/inc/entegrasyon-api.php';
+
+/* ---------- configuration, description, request ---------- */
+
+/** Configuration value along a dot-separated key, or the default when a step is missing. */
+function cfg($key, $default = null) {
+  $v = $GLOBALS['CFG'];
+  foreach (explode('.', $key) as $seg) {
+    if (!is_array($v) || !array_key_exists($seg, $v)) return $default;
+    $v = $v[$seg];
+  }
+  return $v;
+}
+
+/** The compiled site description. */
+function S() {
+  return $GLOBALS['GX'];
+}
+
+/**
+ * The site description. With an opcode cache its decoded copy is kept as a PHP array file in data/
+ * (named after the compiled file's time and size), which the cache then serves from shared memory
+ * instead of decoding the whole JSON document on every request.
+ */
+function schema_load() {
+  $src = ROOT . '/inc/schema.php';
+  $st = @stat($src);
+  if (!$st) return null;
+  $oc = function_exists('opcache_get_status') ? @opcache_get_status(false) : false;
+  if (!is_array($oc) || empty($oc['opcache_enabled'])) return include $src;
+  $dir = ROOT . '/data';
+  $cache = $dir . '/.schema-' . $st['mtime'] . '-' . $st['size'] . '.php';
+  if (is_file($cache)) {
+    $g = include $cache;
+    if (is_array($g)) return $g;
+  }
+  $g = include $src;
+  if (is_array($g) && is_dir($dir) && is_writable($dir)) {
+    foreach ((array) glob($dir . '/.schema-*.php') as $old) @unlink($old);
+    $tmp = $cache . '.' . mt_rand() . '.tmp';
+    if (@file_put_contents($tmp, '<?php return ' . var_export($g, true) . ";\n") !== false && !@rename($tmp, $cache)) @unlink($tmp);
+  }
+  return $g;
+}
+
+/** True when the request came over HTTPS. */
+function is_https() {
+  return !empty($_SERVER['HTTPS']) && strtolower((string) $_SERVER['HTTPS']) !== 'off';
+}
+
+/** A query-string value as text; anything that is not a plain value (an array) reads as empty. */
+function qv($key, $default = '') {
+  if (!isset($_GET[$key])) return $default;
+  return is_string($_GET[$key]) ? $_GET[$key] : $default;
+}
+
+/* ---------- database ---------- */
+
+/** "mysql" or "sqlite". */
+function db_driver() {
+  return cfg('veritabani.tur') === 'mysql' ? 'mysql' : 'sqlite';
+}
+
+/** An identifier quoted for the current database, stripped to a-z, 0-9 and underscore. */
+function qi($name) {
+  $n = preg_replace('/[^a-z0-9_]/', '', (string) $name);
+  return db_driver() === 'mysql' ? '`' . $n . '`' : '"' . $n . '"';
+}
+
+/** The absolute SQLite file path. */
+function sqlite_path() {
+  $f = (string) cfg('veritabani.sqlite_dosya', 'data/site.db');
+  if ($f === '') $f = 'data/site.db';
+  if (preg_match('#^([/\\\\]|[A-Za-z]:[/\\\\])#', $f)) return $f;
+  return ROOT . '/' . ltrim($f, '/');
+}
+
+/** The request's connection, opened (and migrated) on first use. */
+function db() {
+  static $pdo = null;
+  if ($pdo) return $pdo;
+  try {
+    // Inside the guard: without the PDO extension even its constants fail.
+    $opts = array(PDO::ATTR_ERRMODE => PDO::ERRMODE_EXCEPTION, PDO::ATTR_DEFAULT_FETCH_MODE => PDO::FETCH_ASSOC);
+    if (db_driver() === 'mysql') {
+      $dsn = 'mysql:host=' . cfg('veritabani.sunucu', 'localhost') . ';port=' . (int) cfg('veritabani.port', 3306)
+        . ';dbname=' . cfg('veritabani.ad', '') . ';charset=utf8mb4';
+      $new = new PDO($dsn, (string) cfg('veritabani.kullanici', ''), (string) cfg('veritabani.sifre', ''), $opts);
+      $new->exec('SET NAMES utf8mb4 COLLATE utf8mb4_unicode_ci');
+    } else {
+      $file = sqlite_path();
+      if (!is_dir(dirname($file))) @mkdir(dirname($file), 0775, true);
+      $new = new PDO('sqlite:' . $file, null, null, $opts);
+      $new->exec('PRAGMA busy_timeout = 5000');
+    }
+    migrate($new);
+  } catch (Throwable $e) {
+    db_fail($e);
+  }
+  $pdo = $new;
+  return $pdo;
+}
+
+/** Runs a statement with bound values (integers bound as integers, for LIMIT). */
+function q($sql, $args = array(), $pdo = null) {
+  $st = ($pdo ? $pdo : db())->prepare($sql);
+  $i = 1;
+  foreach ($args as $a) {
+    $st->bindValue($i++, $a, is_int($a) ? PDO::PARAM_INT : ($a === null ? PDO::PARAM_NULL : PDO::PARAM_STR));
+  }
+  $st->execute();
+  return $st;
+}
+
+/** The database error page (500); under the command line the error passes on. */
+function db_fail($e) {
+  if (PHP_SAPI === 'cli') throw $e;
+  if (!headers_sent()) {
+    while (ob_get_level() > 0) ob_end_clean();
+    http_response_code(500);
+    header('Content-Type: text/html; charset=utf-8');
+    header('Cache-Control: no-store');
+  }
+  $up = strpos(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : '', '/admin/') !== false ? '../' : '';
+  echo '<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
+    . '<title>Veritabanı hatası</title></head><body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">'
+    . '<h1>Veritabanına bağlanılamadı</h1><p>Site ayarlarını kontrol etmek için <a href="' . $up . 'kurulum.php">kurulum.php</a>'
+    . ' sayfasını açın. Sorunun nedeni ve çözümü orada yazar.</p>';
+  if (cfg('hata_goster')) echo '<pre>' . e($e->getMessage()) . '</pre>';
+  echo '</body></html>';
+  exit;
+}
+
+/** The description of a table, or null. */
+function coll($table) {
+  $g = S();
+  return isset($g['collections'][$table]) && is_array($g['collections'][$table]) ? $g['collections'][$table] : null;
+}
+
+/** Column type of a field type for the current database. */
+function col_type($type) {
+  $my = db_driver() === 'mysql';
+  switch ($type) {
+    case 'price': return $my ? 'DECIMAL(14,2) NULL' : 'NUMERIC';
+    case 'number': return $my ? 'DOUBLE NULL' : 'NUMERIC';
+    case 'bool': return $my ? 'TINYINT(1) NULL' : 'NUMERIC';
+    case 'textarea':
+    case 'richtext': return $my ? 'MEDIUMTEXT NULL' : 'TEXT';
+  }
+  return $my ? 'TEXT NULL' : 'TEXT';
+}
+
+/** True when the table exists. */
+function table_exists($pdo, $name) {
+  $n = preg_replace('/[^a-z0-9_]/', '', (string) $name);
+  $sql = db_driver() === 'mysql'
+    ? 'SELECT COUNT(*) FROM information_schema.TABLES WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ?'
+    : "SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name = ?";
+  return (int) q($sql, array($n), $pdo)->fetchColumn() > 0;
+}
+
+/** The column names of a table. */
+function table_columns($pdo, $name) {
+  $n = preg_replace('/[^a-z0-9_]/', '', (string) $name);
+  $out = array();
+  if (db_driver() === 'mysql') {
+    foreach (q('SELECT COLUMN_NAME FROM information_schema.COLUMNS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ?', array($n), $pdo)->fetchAll() as $r) {
+      $out[] = strtolower($r['COLUMN_NAME']);
+    }
+  } else {
+    foreach ($pdo->query('PRAGMA table_info(' . qi($n) . ')')->fetchAll() as $r) $out[] = strtolower($r['name']);
+  }
+  return $out;
+}
+
+/** The field columns of a table description: name → field type, reserved and repeated names left out. */
+function coll_columns($cs) {
+  $cols = array();
+  $fields = isset($cs['fields']) && is_array($cs['fields']) ? $cs['fields'] : array();
+  foreach ($fields as $f) {
+    $n = preg_replace('/[^a-z0-9_]/', '', isset($f['name']) ? (string) $f['name'] : '');
+    if ($n === '' || isset($cols[$n]) || in_array($n, array('id', 'yayinda', 'sira', 'created_at'), true)) continue;
+    $cols[$n] = isset($f['type']) ? (string) $f['type'] : 'text';
+  }
+  return $cols;
+}
+
+/** Brings the tables up to the description, once per schema hash. */
+function migrate($pdo) {
+  $my = db_driver() === 'mysql';
+  $end = $my ? ' ENGINE=InnoDB DEFAULT CHARSET=utf8mb4 COLLATE=utf8mb4_unicode_ci' : '';
+  $key = $my ? 'id INT UNSIGNED NOT NULL AUTO_INCREMENT PRIMARY KEY' : 'id INTEGER PRIMARY KEY AUTOINCREMENT';
+  $g = S();
+  $hash = isset($g['hash']) ? (string) $g['hash'] : '';
+  // An unchanged site pays this one read; the table is created only when the read finds it missing.
+  try {
+    $cur = q('SELECT v FROM _meta WHERE k = ?', array('schema'), $pdo)->fetchColumn();
+  } catch (PDOException $e) {
+    $pdo->exec('CREATE TABLE IF NOT EXISTS _meta (k ' . ($my ? 'VARCHAR(64)' : 'TEXT') . ' PRIMARY KEY, v TEXT)' . $end);
+    $cur = false;
+  }
+  if ($cur !== false && (string) $cur === $hash) return;
+  $tx = !$my;
+  if ($tx) $pdo->beginTransaction();
+  try {
+    $pdo->exec($my
+      ? 'CREATE TABLE IF NOT EXISTS yonetici (' . $key . ', kullanici VARCHAR(100) NOT NULL UNIQUE, sifre VARCHAR(255) NOT NULL, created_at VARCHAR(19))' . $end
+      : 'CREATE TABLE IF NOT EXISTS yonetici (' . $key . ', kullanici TEXT UNIQUE NOT NULL, sifre TEXT NOT NULL, created_at TEXT)');
+    $pdo->exec($my
+      ? 'CREATE TABLE IF NOT EXISTS icerik (k VARCHAR(191) PRIMARY KEY, v MEDIUMTEXT)' . $end
+      : 'CREATE TABLE IF NOT EXISTS icerik (k TEXT PRIMARY KEY, v TEXT)');
+    if ($my) {
+      $pdo->exec('CREATE TABLE IF NOT EXISTS ceviri (' . $key . ', tablo VARCHAR(64) NOT NULL, kayit INT NOT NULL, dil VARCHAR(12) NOT NULL, alan VARCHAR(64) NOT NULL, deger MEDIUMTEXT, UNIQUE KEY ceviri_u (tablo, kayit, dil, alan))' . $end);
+    } else {
+      $pdo->exec('CREATE TABLE IF NOT EXISTS ceviri (' . $key . ', tablo TEXT NOT NULL, kayit INTEGER NOT NULL, dil TEXT NOT NULL, alan TEXT NOT NULL, deger TEXT)');
+      $pdo->exec('CREATE UNIQUE INDEX IF NOT EXISTS ceviri_u ON ceviri (tablo, kayit, dil, alan)');
+    }
+    $colls = isset($g['collections']) && is_array($g['collections']) ? $g['collections'] : array();
+    foreach ($colls as $table => $cs) {
+      if (!is_array($cs)) continue;
+      $cols = coll_columns($cs);
+      if (!table_exists($pdo, $table)) {
+        $defs = array($key);
+        foreach ($cols as $n => $type) $defs[] = qi($n) . ' ' . col_type($type);
+        $defs[] = 'yayinda INTEGER DEFAULT 1';
+        $defs[] = 'sira INTEGER DEFAULT 0';
+        $defs[] = 'created_at ' . ($my ? 'VARCHAR(19)' : 'TEXT');
+        $pdo->exec('CREATE TABLE ' . qi($table) . " (\n  " . implode(",\n  ", $defs) . "\n)" . $end);
+        $seed = isset($cs['seed']) && is_array($cs['seed']) ? array_values($cs['seed']) : array();
+        foreach ($seed as $i => $s) {
+          if (!is_array($s)) continue;
+          $data = array();
+          foreach ($cols as $n => $type) $data[$n] = array_key_exists($n, $s) && !is_array($s[$n]) ? $s[$n] : null;
+          if (isset($s['yayinda'])) $data['yayinda'] = ($s['yayinda'] === false || $s['yayinda'] === 0 || $s['yayinda'] === '0') ? 0 : 1;
+          $data['sira'] = $i;
+          insert_row($table, $data, $pdo);
+        }
+      } else {
+        $have = table_columns($pdo, $table);
+        $add = array();
+        foreach ($cols as $n => $type) if (!in_array($n, $have, true)) $add[$n] = col_type($type);
+        if (!in_array('yayinda', $have, true)) $add['yayinda'] = 'INTEGER DEFAULT 1';
+        if (!in_array('sira', $have, true)) $add['sira'] = 'INTEGER DEFAULT 0';
+        if (!in_array('created_at', $have, true)) $add['created_at'] = $my ? 'VARCHAR(19)' : 'TEXT';
+        foreach ($add as $n => $type) $pdo->exec('ALTER TABLE ' . qi($table) . ' ADD COLUMN ' . qi($n) . ' ' . $type);
+      }
+    }
+    q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
+    if ($tx) $pdo->commit();
+  } catch (Throwable $e) {
+    if ($tx && $pdo->inTransaction()) $pdo->rollBack();
+    throw $e;
+  }
+}
+
+/** Number, price and bool fields of a row made ready for storing. */
+function clean_row($table, $data) {
+  $cs = coll($table);
+  if (!$cs || empty($cs['fields']) || !is_array($cs['fields'])) return $data;
+  foreach ($cs['fields'] as $f) {
+    $n = isset($f['name']) ? (string) $f['name'] : '';
+    $t = isset($f['type']) ? $f['type'] : '';
+    if ($n === '' || !array_key_exists($n, $data) || !in_array($t, array('number', 'price', 'bool'), true)) continue;
+    $v = $data[$n];
+    if ($v === '' || $v === null || is_array($v)) $data[$n] = null;
+    elseif (is_bool($v)) $data[$n] = $v ? 1 : 0;
+    else {
+      $s = str_replace(',', '.', trim((string) $v));
+      $data[$n] = is_numeric($s) ? $s : null;
+    }
+  }
+  return $data;
+}
+
+/** Inserts a row (cleaned, with its creation time) and returns the new id. */
+function insert_row($table, $data, $pdo = null) {
+  $data = clean_row($table, $data);
+  if (!isset($data['created_at'])) $data['created_at'] = date('Y-m-d H:i:s');
+  $cols = array();
+  $vals = array();
+  foreach ($data as $k => $v) {
+    $cols[] = qi($k);
+    $vals[] = is_bool($v) ? ($v ? 1 : 0) : $v;
+  }
+  $pdo = $pdo ? $pdo : db();
+  q('INSERT INTO ' . qi($table) . ' (' . implode(', ', $cols) . ') VALUES (' . implode(', ', array_fill(0, count($cols), '?')) . ')', $vals, $pdo);
+  return (int) $pdo->lastInsertId();
+}
+
+/* ---------- content store, record lists, search ---------- */
+
+/** Every stored content key and value, read once per request. */
+function content_all() {
+  static $all = null;
+  if ($all !== null) return $all;
+  $all = array();
+  $pdo = db();
+  try {
+    foreach ($pdo->query('SELECT k, v FROM icerik')->fetchAll() as $r) $all[(string) $r['k']] = $r['v'];
+  } catch (Exception $e) {
+    $all = array();
+  }
+  return $all;
+}
+
+/** A compiled content default, or null. */
+function content_def($key) {
+  $g = S();
+  return isset($g['content']) && is_array($g['content']) && array_key_exists($key, $g['content']) ? $g['content'][$key] : null;
+}
+
+/** A content text: translation, stored value, then the compiled default. */
+function c($key) {
+  $key = (string) $key;
+  $all = content_all();
+  $L = lang();
+  if ($L !== def_lang() && strncmp($key, 'ayar.', 5) !== 0) {
+    $tk = $L . ':' . $key;
+    if (isset($all[$tk]) && trim((string) $all[$tk]) !== '') return (string) $all[$tk];
+    $d = content_def($tk);
+    if (is_string($d) && trim($d) !== '') return $d;
+  }
+  if (array_key_exists($key, $all)) return (string) $all[$key];
+  $d = content_def($key);
+  return $d === null || is_array($d) ? '' : (string) $d;
+}
+
+/** A content item list, with the translation laid over it by position. */
+function ci($key) {
+  $key = (string) $key;
+  $all = content_all();
+  if (array_key_exists($key, $all)) {
+    $base = json_decode((string) $all[$key], true);
+    if (!is_array($base) || !list_ok($base)) $base = array();
+  } else {
+    $d = content_def($key);
+    $base = is_array($d) && list_ok($d) ? $d : array();
+  }
+  $L = lang();
+  if (!$base || $L === def_lang()) return $base;
+  $tk = $L . ':' . $key;
+  $tr = isset($all[$tk]) ? json_decode((string) $all[$tk], true) : null;
+  if (!is_array($tr) || !$tr || !list_ok($tr)) {
+    $d = content_def($tk);
+    $tr = is_array($d) && $d && list_ok($d) ? $d : null;
+  }
+  if (!$tr) return $base;
+  $tr = array_values($tr);
+  foreach (array_values($base) as $i => $item) {
+    if (!is_array($item) || !isset($tr[$i]) || !is_array($tr[$i])) continue;
+    foreach ($tr[$i] as $k => $v) {
+      if (is_string($v) && trim($v) !== '') $item[$k] = $v;
+    }
+    $base[$i] = $item;
+  }
+  return array_values($base);
+}
+
+/** True for a JSON list (not an object). */
+function list_ok($a) {
+  return $a === array() || array_keys($a) === range(0, count($a) - 1);
+}
+
+/** ORDER BY of a table's list. */
+function list_order($cs) {
+  return ' ORDER BY sira ASC, id ' . (isset($cs['order']) && $cs['order'] === 'desc' ? 'DESC' : 'ASC');
+}
+
+/** Published rows of a table in list order, translated. */
+function rows($table, $limit = 0) {
+  $cs = coll($table);
+  if (!$cs) return array();
+  $args = array();
+  $sql = 'SELECT * FROM ' . qi($table) . ' WHERE yayinda = 1' . list_order($cs);
+  if ((int) $limit > 0) {
+    $sql .= ' LIMIT ?';
+    $args[] = (int) $limit;
+  }
+  $pdo = db();
+  try {
+    $r = q($sql, $args, $pdo)->fetchAll();
+  } catch (Exception $e) {
+    return array();
+  }
+  return tr_rows($table, $r);
+}
+
+/** True when the name is a declared field of the table. */
+function col_field($table, $name) {
+  $cs = coll($table);
+  if (!$cs || (string) $name === '' || empty($cs['fields']) || !is_array($cs['fields'])) return false;
+  foreach ($cs['fields'] as $f) {
+    if (isset($f['name']) && (string) $f['name'] === (string) $name) return true;
+  }
+  return false;
+}
+
+/** The LIKE pattern of a search text, with "!" as the escape character. */
+function like_pattern($text) {
+  return '%' . str_replace(array('!', '%', '_'), array('!!', '!%', '!_'), $text) . '%';
+}
+
+/** Field names of an option: a list, or a comma-separated text. */
+function opt_fields($v) {
+  if (is_string($v)) $v = explode(',', $v);
+  if (!is_array($v)) return array();
+  $out = array();
+  foreach ($v as $n) if (is_string($n) && trim($n) !== '') $out[] = trim($n);
+  return $out;
+}
+
+/** Published rows narrowed by a field test and by the query keys `kat` and `q`. */
+function rows_x($table, $limit = 0, $o = array()) {
+  $cs = coll($table);
+  if (!$cs) return array();
+  if (!is_array($o)) $o = array();
+  $where = array('yayinda = 1');
+  $args = array();
+  $f = isset($o['f']) ? (string) $o['f'] : '';
+  if (col_field($table, $f)) {
+    $op = isset($o['op']) ? (string) $o['op'] : 'eq';
+    if ($op === 'set') $where[] = '(' . qi($f) . ' IS NOT NULL AND ' . qi($f) . " <> '' AND " . qi($f) . " <> '0')";
+    elseif ($op === 'true') $where[] = qi($f) . ' = 1';
+    else {
+      $where[] = qi($f) . ' = ?';
+      $args[] = isset($o['v']) && !is_array($o['v']) ? (string) $o['v'] : '';
+    }
+  }
+  $kat = mb_substr(trim(qv('kat')), 0, 80);
+  if ($kat !== '') {
+    $or = array();
+    foreach (opt_fields(isset($o['url']) ? $o['url'] : array()) as $n) {
+      if (!col_field($table, $n)) continue;
+      $or[] = qi($n) . ' = ?';
+      $args[] = $kat;
+    }
+    if ($or) $where[] = '(' . implode(' OR ', $or) . ')';
+  }
+  $qs = trim(mb_substr(trim(qv('q')), 0, 60));
+  if (!empty($o['q']) && $qs !== '') {
+    $or = array();
+    foreach (opt_fields(isset($o['qf']) ? $o['qf'] : array()) as $n) {
+      if (!col_field($table, $n)) continue;
+      $or[] = qi($n) . " LIKE ? ESCAPE '!'";
+      $args[] = like_pattern($qs);
+    }
+    if ($or) $where[] = '(' . implode(' OR ', $or) . ')';
+  }
+  $sql = 'SELECT * FROM ' . qi($table) . ' WHERE ' . implode(' AND ', $where) . list_order($cs);
+  if ((int) $limit > 0) {
+    $sql .= ' LIMIT ?';
+    $args[] = (int) $limit;
+  }
+  $pdo = db();
+  try {
+    $r = q($sql, $args, $pdo)->fetchAll();
+  } catch (Exception $e) {
+    return array();
+  }
+  return tr_rows($table, $r);
+}
+
+/** One row by id, published or not, untranslated; null when missing. */
+function row($table, $id) {
+  if (!coll($table)) return null;
+  $r = q('SELECT * FROM ' . qi($table) . ' WHERE id = ?', array((int) $id))->fetch();
+  return $r ? $r : null;
+}
+
+/** Plain-text excerpt of at most n characters plus an ellipsis. */
+function excerpt($text, $n) {
+  $t = strip_tags((string) $text);
+  $s = preg_replace('/\s+/u', ' ', $t);
+  $t = trim($s === null ? preg_replace('/\s+/', ' ', $t) : $s);
+  if (mb_strlen($t) <= $n) return $t;
+  $cut = mb_substr($t, 0, $n);
+  $p = mb_strrpos($cut, ' ');
+  if ($p !== false && $p > 0) $cut = mb_substr($cut, 0, $p);
+  return $cut . '…';
+}
+
+/** Site search over the titled content tables; at most `limit` records in all. */
+function site_search($query, $limit = 6) {
+  $qs = trim(mb_substr(is_string($query) ? $query : '', 0, 60));
+  $limit = (int) $limit;
+  if (mb_strlen($qs) < 2 || $limit < 1) return array();
+  $pat = like_pattern($qs);
+  $g = S();
+  $out = array();
+  $pdo = db();
+  foreach ((isset($g['collections']) && is_array($g['collections']) ? $g['collections'] : array()) as $table => $cs) {
+    $kind = isset($cs['kind']) ? $cs['kind'] : 'content';
+    $title = isset($cs['titleField']) ? (string) $cs['titleField'] : '';
+    if ($kind !== 'content' || $title === '' || !col_field($table, $title)) continue;
+    $fields = array($title);
+    $price = '';
+    foreach ($cs['fields'] as $f) {
+      $n = isset($f['name']) ? (string) $f['name'] : '';
+      $t = isset($f['type']) ? $f['type'] : '';
+      if ($price === '' && $t === 'price') $price = $n;
+      if (count($fields) < 5 && $n !== $title && in_array($t, array('text', 'textarea', 'select'), true)) $fields[] = $n;
+    }
+    $or = array();
+    $args = array();
+    foreach ($fields as $n) {
+      $or[] = qi($n) . " LIKE ? ESCAPE '!'";
+      $args[] = $pat;
+    }
+    $args[] = $limit - count($out);
+    try {
+      $found = q('SELECT * FROM ' . qi($table) . ' WHERE yayinda = 1 AND (' . implode(' OR ', $or) . ') LIMIT ?', $args, $pdo)->fetchAll();
+    } catch (Exception $e) {
+      continue;
+    }
+    $img = isset($cs['imageField']) ? (string) $cs['imageField'] : '';
+    foreach (tr_rows($table, $found) as $r) {
+      $rest = array();
+      foreach (array_slice($fields, 1) as $n) $rest[] = (string) iv($r, $n);
+      $url = '';
+      if (!empty($cs['detail'])) $url = 'detay.php?t=' . rawurlencode($table) . '&id=' . (int) $r['id'];
+      elseif (!empty($cs['listPage']) && isset($g['pageMap'][$cs['listPage']])) $url = (string) $g['pageMap'][$cs['listPage']];
+      $out[] = array(
+        'baslik' => (string) iv($r, $title),
+        'tablo' => isset($cs['label']) && $cs['label'] !== '' ? (string) $cs['label'] : (string) $table,
+        'url' => $url,
+        'fiyat' => $price !== '' && iv($r, $price) !== '' ? money($r[$price]) : '',
+        'resim' => $img !== '' ? (string) iv($r, $img) : '',
+        'ozet' => excerpt(implode(' ', $rest), 110),
+      );
+      if (count($out) >= $limit) return $out;
+    }
+  }
+  return $out;
+}
+
+/* ---------- languages (one language; the switcher and record translations come with the language module) ---------- */
+
+/** The default language code. */
+function def_lang() {
+  $g = S();
+  return isset($g['defLang']) && $g['defLang'] !== '' ? (string) $g['defLang'] : 'tr';
+}
+
+/** The site's languages keyed by code (the default language always first when missing). */
+function langs($all = false) {
+  $g = S();
+  $out = array();
+  foreach ((isset($g['langs']) && is_array($g['langs']) ? $g['langs'] : array()) as $l) {
+    if (!is_array($l) || empty($l['code'])) continue;
+    $code = preg_replace('/[^a-z-]/', '', strtolower((string) $l['code']));
+    if ($code === '') continue;
+    if (!$all && isset($l['on']) && $l['on'] === false && $code !== def_lang()) continue;
+    $out[$code] = array('code' => $code, 'name' => isset($l['name']) ? (string) $l['name'] : $code,
+      'dir' => isset($l['dir']) && $l['dir'] === 'rtl' ? 'rtl' : 'ltr', 'on' => !isset($l['on']) || $l['on'] !== false);
+  }
+  if (!isset($out[def_lang()])) {
+    $out = array(def_lang() => array('code' => def_lang(), 'name' => isset($g['defLangName']) ? (string) $g['defLangName'] : 'Türkçe',
+      'dir' => 'ltr', 'on' => true)) + $out;
+  }
+  return $out;
+}
+
+/** The request's language. */
+function lang() {
+  return def_lang();
+}
+
+/** Text direction of the request's language. */
+function lang_dir() {
+  $l = langs();
+  return isset($l[lang()]) ? $l[lang()]['dir'] : 'ltr';
+}
+
+/** Interface dictionary of a language: compiled entries under the owner's non-blank overrides. */
+function ui_dict($L) {
+  static $cache = array();
+  if (isset($cache[$L])) return $cache[$L];
+  $g = S();
+  $d = isset($g['uiDict'][$L]) && is_array($g['uiDict'][$L]) ? $g['uiDict'][$L] : array();
+  $all = content_all();
+  $own = isset($all['uidict.' . $L]) ? json_decode((string) $all['uidict.' . $L], true) : null;
+  if (is_array($own)) {
+    foreach ($own as $k => $v) if (is_string($v) && trim($v) !== '') $d[$k] = $v;
+  }
+  return $cache[$L] = $d;
+}
+
+/** An interface text in the request's language (Turkish is the source). */
+function ui($text) {
+  $L = lang();
+  if ($L === 'tr') return $text;
+  $d = ui_dict($L);
+  return isset($d[$text]) && is_string($d[$text]) && $d[$text] !== '' ? $d[$text] : $text;
+}
+
+/** Translations of the browser scripts' texts that differ from the Turkish ones. */
+function ui_js() {
+  $out = array();
+  if (lang() === 'tr') return $out;
+  $g = S();
+  foreach ((isset($g['uiJs']) && is_array($g['uiJs']) ? $g['uiJs'] : array()) as $t) {
+    if (!is_string($t)) continue;
+    $u = ui($t);
+    if ($u !== $t) $out[$t] = $u;
+  }
+  return $out;
+}
+
+/** Absolute address of the current script's folder, with a final slash. */
+function self_base() {
+  $host = isset($_SERVER['HTTP_HOST']) && $_SERVER['HTTP_HOST'] !== '' ? $_SERVER['HTTP_HOST'] : 'localhost';
+  $dir = str_replace('\\', '/', dirname(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : '/'));
+  return (is_https() ? 'https' : 'http') . '://' . $host . rtrim($dir, '/') . '/';
+}
+
+/** Alternate-language links of the page head (none for one language). */
+function lang_alternates() {
+  return '';
+}
+
+/** The language menu (none for one language). */
+function lang_switcher($extra = '') {
+  return '';
+}
+
+/** Rows with the record translations of the request's language laid over them. */
+function tr_rows($table, $rows) {
+  return $rows;
+}
+
+/** One row translated; null passes through. */
+function tr_row($table, $row) {
+  return $row;
+}
+
+/** True for field types that take translations. */
+function translatable($type) {
+  return in_array($type, array('text', 'textarea', 'richtext'), true);
+}
+
+/* ---------- form token, flash messages, re-fill values ---------- */
+
+/** The session's form token, made on first use. */
+function csrf_token() {
+  if (empty($_SESSION['csrf']) || !is_string($_SESSION['csrf'])) $_SESSION['csrf'] = bin2hex(random_bytes(16));
+  return $_SESSION['csrf'];
+}
+
+/** The hidden token input. */
+function csrf_field() {
+  return '<input type="hidden" name="_csrf" value="' . e(csrf_token()) . '">';
+}
+
+/** True when the post carries the session's token. */
+function csrf_ok() {
+  return isset($_POST['_csrf']) && is_string($_POST['_csrf']) && !empty($_SESSION['csrf'])
+    && is_string($_SESSION['csrf']) && hash_equals($_SESSION['csrf'], $_POST['_csrf']);
+}
+
+/** Stores a one-shot message under a key. */
+function flash_set($key, $html) {
+  $_SESSION['flash'][$key] = $html;
+}
+
+/** The one-shot message of a key, removed once read. */
+function flash($key) {
+  if (!isset($_SESSION['flash'][$key])) return '';
+  $m = (string) $_SESSION['flash'][$key];
+  unset($_SESSION['flash'][$key]);
+  return $m;
+}
+
+/** Success box. */
+function alert_ok($text) {
+  return '<div class="gx-alert gx-alert--ok" role="status">' . e($text) . '</div>';
+}
+
+/** Error box with a list of messages. */
+function alert_err($list) {
+  $li = '';
+  foreach ((array) $list as $m) $li .= '<li>' . e($m) . '</li>';
+  return '<div class="gx-alert gx-alert--err" role="alert"><strong>' . e(ui('Lütfen aşağıdakileri düzeltin:')) . '</strong><ul>' . $li . '</ul></div>';
+}
+
+/** A value of the last rejected post of a form, as text. */
+function old($form, $name) {
+  return isset($_SESSION['old'][$form][$name]) && !is_array($_SESSION['old'][$form][$name]) ? (string) $_SESSION['old'][$form][$name] : '';
+}
+
+/* ---------- output helpers ---------- */
+
+/** HTML-escaped text (both quote kinds); invalid UTF-8 and non-scalars give the empty string. */
+function e($v) {
+  if ($v === null || is_array($v) || is_object($v)) return '';
+  return htmlspecialchars(is_bool($v) ? ($v ? '1' : '') : (string) $v, ENT_QUOTES, 'UTF-8');
+}
+
+/** A map's value under a key, or the empty string. */
+function iv($m, $k) {
+  return is_array($m) && isset($m[$k]) ? $m[$k] : '';
+}
+
+/** Escaped text with a line break tag before every line break. */
+function nl($t) {
+  return nl2br(e($t), false);
+}
+
+/** Paragraphs from blocks separated by blank lines. */
+function paras($t) {
+  $out = '';
+  foreach (preg_split('/\r?\n[ \t\r]*\n/', trim((string) $t)) as $b) {
+    if (trim($b) !== '') $out .= '<p>' . nl(trim($b)) . '</p>';
+  }
+  return $out;
+}
+
+/** Non-empty trimmed lines of a text. */
+function lines($t) {
+  $out = array();
+  foreach (preg_split('/\r\n|\r|\n/', (string) $t) as $l) {
+    if (trim($l) !== '') $out[] = trim($l);
+  }
+  return $out;
+}
+
+/** An amount in the site's base currency: 1.234,50 ₺. */
+function money($a) {
+  $sym = c('site.currency');
+  return number_format(round((float) $a, 2), 2, ',', '.') . ' ' . ($sym !== '' ? $sym : '₺');
+}
+
+/** A date as d.m.Y, or the input when it is not a date. */
+function fdate($d) {
+  $d = (string) $d;
+  $t = trim($d) === '' ? false : strtotime($d);
+  return $t === false ? $d : date('d.m.Y', $t);
+}
+
+/** Letters of an address with white space and control characters removed, for scheme tests. */
+function url_bare($u) {
+  $s = preg_replace('/[\s\x00-\x1f\x7f]+/u', '', (string) $u);
+  return $s === null ? preg_replace('/[\x00-\x20\x7f]+/', '', (string) $u) : $s;
+}
+
+/** An address for href from a link value. */
+function lnk($v) {
+  $v = trim((string) $v);
+  if ($v === '') return '#';
+  if (strncmp($v, 'page:', 5) === 0) {
+    $g = S();
+    $id = substr($v, 5);
+    return isset($g['pageMap'][$id]) ? (string) $g['pageMap'][$id] : '#';
+  }
+  if (stripos(url_bare($v), 'javascript:') === 0) return '#';
+  return $v;
+}
+
+/** Inline SVG of a named icon, or nothing. */
+function icon($name, $size = 24) {
+  $g = S();
+  if (!isset($g['icons'][$name])) return '';
+  $s = (int) $size;
+  return '<svg class="gx-ic" viewBox="0 0 24 24" width="' . $s . '" height="' . $s . '" fill="none" stroke="currentColor" stroke-width="1.8"'
+    . ' stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="' . e($g['icons'][$name]) . '"/></svg>';
+}
+
+/** Latitude and longitude of a map location as texts, or null. */
+function map_point($loc) {
+  $lat = trim(str_replace(',', '.', (string) iv($loc, 'lat')));
+  $lng = trim(str_replace(',', '.', (string) iv($loc, 'lng')));
+  if ($lat === '' && preg_match('/^\s*(-?\d+(?:[.,]\d+)?)\s*,\s*(-?\d+(?:[.,]\d+)?)\s*$/', (string) iv($loc, 'address'), $m)) {
+    $lat = str_replace(',', '.', $m[1]);
+    $lng = str_replace(',', '.', $m[2]);
+  }
+  return is_numeric($lat) && is_numeric($lng) ? array($lat, $lng) : null;
+}
+
+/** The address of a map frame for a location, or the empty string. */
+function map_url($loc, $provider = 'google', $zoom = 15) {
+  if (!is_array($loc)) $loc = array('address' => (string) $loc);
+  $embed = trim((string) iv($loc, 'embed'));
+  if ($embed !== '') {
+    if (preg_match('/src\s*=\s*"([^"]*)"/i', $embed, $m) || preg_match("/src\\s*=\\s*'([^']*)'/i", $embed, $m)) $embed = $m[1];
+    $embed = html_entity_decode($embed, ENT_QUOTES | ENT_HTML5, 'UTF-8');
+    if (preg_match('#^https://((www\.)?google\.(com|[a-z]{2})(\.[a-z]{2})?/maps/embed|maps\.google\.(com|[a-z]{2})(\.[a-z]{2})?/|(www\.)?openstreetmap\.org/export/embed)#i', $embed)) return $embed;
+  }
+  $zoom = (int) $zoom;
+  $pt = map_point($loc);
+  if ($provider === 'osm' && $pt) {
+    $d = 0.01 * pow(2, 15 - $zoom);
+    $lat = (float) $pt[0];
+    $lng = (float) $pt[1];
+    $box = array(sprintf('%.5f', $lng - 1.6 * $d), sprintf('%.5f', $lat - $d), sprintf('%.5f', $lng + 1.6 * $d), sprintf('%.5f', $lat + $d));
+    return 'https://www.openstreetmap.org/export/embed.html?bbox=' . implode('%2C', $box) . '&layer=mapnik&marker=' . $pt[0] . '%2C' . $pt[1];
+  }
+  $qs = $pt ? $pt[0] . ',' . $pt[1] : trim((string) iv($loc, 'address'));
+  if ($qs === '') $qs = trim((string) iv($loc, 'name'));
+  if ($qs === '') return '';
+  return 'https://maps.google.com/maps?q=' . rawurlencode($qs) . '&z=' . $zoom . '&hl=tr&output=embed';
+}
+
+/** A Google Maps directions address for a location, or "#". */
+function map_dir($loc) {
+  if (!is_array($loc)) $loc = array('address' => (string) $loc);
+  $pt = map_point($loc);
+  $dest = $pt ? $pt[0] . ',' . $pt[1] : trim((string) iv($loc, 'address'));
+  return $dest === '' ? '#' : 'https://www.google.com/maps/dir/?api=1&destination=' . rawurlencode($dest);
+}
+
+/** Markup of a video: a YouTube or Vimeo player frame, or a video element. */
+function video_embed($url, $poster = '', $autoplay = false) {
+  $url = trim((string) $url);
+  if ($url === '') return '';
+  $fa = ' title="Video" allowfullscreen loading="lazy"></iframe>';
+  if (preg_match('#(youtu\.be|youtube(-nocookie)?\.com)/#i', $url)
+    && preg_match('#(?:youtu\.be/|[?&]v=|embed/|shorts/)([A-Za-z0-9_-]{11})#', $url, $m)) {
+    $q = $autoplay ? '?autoplay=1&amp;mute=1&amp;loop=1&amp;playlist=' . $m[1] : '';
+    return '<iframe src="https://www.youtube-nocookie.com/embed/' . $m[1] . $q . '"' . $fa;
+  }
+  if (preg_match('#vimeo\.com/(?:video/)?(\d+)#i', $url, $m)) {
+    $q = $autoplay ? '?autoplay=1&amp;muted=1&amp;loop=1' : '';
+    return '<iframe src="https://player.vimeo.com/video/' . $m[1] . $q . '"' . $fa;
+  }
+  if (!preg_match('#^(https?://|uploads/|assets/)#i', $url)) return '';
+  return '<video src="' . e($url) . '"' . ((string) $poster !== '' ? ' poster="' . e($poster) . '"' : '')
+    . ($autoplay ? ' autoplay muted loop playsinline' : ' controls playsinline') . ' preload="metadata"></video>';
+}
+
+/** HTML of a rich-text value. */
+function rich($v) {
+  $v = (string) $v;
+  if (trim($v) === '') return '';
+  if (strpos($v, '<') === false) return paras($v);
+  return rich_clean($v);
+}
+
+/** Whether an address may stay in a cleaned attribute. */
+function rich_url_ok($u, $frame = false) {
+  $u = url_bare(html_entity_decode(trim((string) $u), ENT_QUOTES | ENT_HTML5, 'UTF-8'));
+  if ($frame) {
+    return (bool) preg_match('#^https://((www\.)?youtube-nocookie\.com/embed/|(www\.)?youtube\.com/embed/|player\.vimeo\.com/video/'
+      . '|(www\.)?google\.(com|[a-z]{2})(\.[a-z]{2})?/maps/embed|maps\.google\.(com|[a-z]{2})(\.[a-z]{2})?/maps|(www\.)?openstreetmap\.org/export/embed)#i', $u);
+  }
+  if (preg_match('#^(https?:|mailto:|tel:|\#|/|uploads/|assets/|[A-Za-z0-9_-]+\.php)#i', $u)) return true;
+  return !preg_match('#^[a-z][a-z0-9+.-]*:#i', $u);
+}
+
+/** Allowed rich-text tags and their attributes. */
+function rich_allowed() {
+  $none = array();
+  $a = array('p' => array('style'), 'h2' => array('style'), 'h3' => array('style'), 'h4' => array('style'),
+    'a' => array('href', 'target', 'rel', 'title'), 'img' => array('src', 'alt', 'width', 'height', 'class', 'loading'),
+    'figure' => array('class'), 'video' => array('src', 'controls', 'poster', 'playsinline', 'preload', 'class', 'muted', 'loop', 'autoplay'),
+    'source' => array('src', 'type'), 'iframe' => array('src', 'allowfullscreen', 'loading', 'title'),
+    'th' => array('colspan', 'rowspan', 'style'), 'td' => array('colspan', 'rowspan', 'style'), 'div' => array('class', 'style'));
+  foreach (array('br', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'ul', 'ol', 'li', 'blockquote', 'figcaption', 'table',
+    'thead', 'tbody', 'tr', 'hr', 'span', 'pre', 'code') as $t) $a[$t] = $none;
+  return $a;
+}
+
+/** Rich text cleaned to the allow-list. */
+function rich_clean($html) {
+  static $cache = array();
+  $html = (string) $html;
+  $k = md5($html);
+  if (isset($cache[$k])) return $cache[$k];
+  if (!class_exists('DOMDocument')) {
+    // Without a parser no attribute can be checked: everything is escaped, and only bare formatting tags come back.
+    $out = preg_replace_callback('#&lt;(/?)(p|br|h2|h3|h4|strong|b|em|i|u|ul|ol|li|blockquote|figure|figcaption|table|thead|tbody|tr|th|td|hr)\s*/?&gt;#i',
+      'rich_bare_tag', e($html));
+    return $cache[$k] = (string) $out;
+  }
+  // Stray closing tags of the document must not end the wrapper early.
+  $src = preg_replace('#</?\s*(html|body|head)\b[^>]*>#i', '', $html);
+  $doc = new DOMDocument();
+  $prev = libxml_use_internal_errors(true);
+  $doc->loadHTML('<?xml encoding="UTF-8"?><html><head><meta http-equiv="Content-Type" content="text/html; charset=utf-8"></head><body><div id="__rich">'
+    . ($src === null ? $html : $src) . '</div></body></html>', LIBXML_NONET);
+  libxml_clear_errors();
+  libxml_use_internal_errors($prev);
+  $wrap = null;
+  foreach ($doc->getElementsByTagName('div') as $d) {
+    if ($d->getAttribute('id') === '__rich') { $wrap = $d; break; }
+  }
+  if (!$wrap) return $cache[$k] = e(strip_tags($html));
+  // Content pushed out of the wrapper by a stray closing tag is taken back in, in order.
+  while ($wrap->nextSibling) $wrap->appendChild($wrap->nextSibling);
+  rich_walk($wrap, rich_allowed());
+  $out = '';
+  foreach ($wrap->childNodes as $ch) $out .= $doc->saveHTML($ch);
+  return $cache[$k] = $out;
+}
+
+/** A bare tag given back by the cleaner without a parser. */
+function rich_bare_tag($m) {
+  return '<' . $m[1] . strtolower($m[2]) . '>';
+}
+
+/** Cleans the children of a node, last to first. */
+function rich_walk($node, $allow) {
+  static $drop = array('script', 'style', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta',
+    'svg', 'math', 'noscript', 'template', 'base', 'frame', 'frameset', 'applet');
+  for ($ch = $node->lastChild; $ch; $ch = $prev) {
+    $prev = $ch->previousSibling;
+    if ($ch->nodeType === XML_TEXT_NODE) continue;
+    if ($ch->nodeType !== XML_ELEMENT_NODE) { $node->removeChild($ch); continue; }
+    $tag = strtolower($ch->nodeName);
+    if (in_array($tag, $drop, true)) { $node->removeChild($ch); continue; }
+    rich_walk($ch, $allow);
+    if (!isset($allow[$tag])) {
+      while ($ch->firstChild) $node->insertBefore($ch->firstChild, $ch);
+      $node->removeChild($ch);
+      continue;
+    }
+    for ($i = $ch->attributes->length - 1; $i >= 0; $i--) {
+      $at = $ch->attributes->item($i);
+      $n = strtolower($at->nodeName);
+      $v = $at->nodeValue;
+      if (!in_array($n, $allow[$tag], true)) { $ch->removeAttribute($at->nodeName); continue; }
+      if ($n === 'href' || $n === 'src' || $n === 'poster') {
+        if (!rich_url_ok($v, $tag === 'iframe' && $n === 'src')) $ch->removeAttribute($at->nodeName);
+      } elseif ($n === 'class') {
+        $keep = array();
+        foreach (preg_split('/\s+/', trim($v)) as $cl) if (preg_match('/^gx-[a-z0-9-]+$/', $cl)) $keep[] = $cl;
+        if ($keep) $ch->setAttribute('class', implode(' ', $keep)); else $ch->removeAttribute($at->nodeName);
+      } elseif ($n === 'style') {
+        if (preg_match('/text-align\s*:\s*(left|center|right|justify)/i', $v, $m)) $ch->setAttribute('style', 'text-align:' . strtolower($m[1]));
+        else $ch->removeAttribute($at->nodeName);
+      } elseif ($n === 'target') {
+        if (strtolower(trim($v)) === '_blank') $ch->setAttribute('target', '_blank'); else $ch->removeAttribute($at->nodeName);
+      }
+    }
+    if ($tag === 'iframe' && !$ch->hasAttribute('src')) { $node->removeChild($ch); continue; }
+    if ($tag === 'a' && $ch->getAttribute('target') === '_blank') $ch->setAttribute('rel', 'noopener');
+  }
+}

@@ -1,0 +1,264 @@
+import { describe, expect, test } from 'vitest';
+import { compile, PHP_VERSIONS } from '../../src/compiler/compile';
+import { STATIC } from '../../src/compiler/static.gen';
+import { versionGuard } from '../../src/compiler/pages';
+import { makeTemplate } from '../../src/model/templates';
+import type { CompileOptions, CompileResult } from '../../src/compiler/types';
+import type { Project } from '../../src/model/types';
+import { phpLint } from '../helpers/php';
+import { bookingProject, shopProject } from './fixtures';
+
+const CORE = ['blank', 'kurumsal', 'otel', 'hastane', 'eticaret'];
+const MYSQL = { tur: 'mysql', sunucu: 'db.example', port: '3307', ad: 'site', kullanici: 'kul', sifre: "Zq9#pW'Şx\\" };
+
+const pageFileOf = (p: Project['pages'][number]) => (p.home ? 'index.php' : p.slug + '.php');
+
+/** The complete path list that a compile must give, in push order, after the media records. */
+function expectedPaths(project: Project, mysql: boolean): string[] {
+  return [
+    'config.php', 'veritabani/kurulum-sqlite.sql', 'veritabani/kurulum-mysql.sql', 'veritabani/.htaccess', 'veritabani/index.html',
+    'assets/index.html', 'assets/img/index.html', ...(mysql ? [] : ['data/site.db']), 'inc/schema.php', 'inc/header.php', 'inc/footer.php',
+    ...project.pages.map(pageFileOf), 'assets/site.css', ...Object.keys(STATIC).sort(),
+    'sitemap.php', 'robots.txt', '.htaccess', 'data/.htaccess', 'data/index.html', 'inc/.htaccess', 'uploads/.htaccess',
+    'uploads/index.html', 'web.config', 'BENIOKU.txt',
+  ];
+}
+
+const text = (r: CompileResult, path: string) => {
+  const f = r.files.find((x) => x.path === path);
+  if (!f || f.content === undefined) throw new Error('yok: ' + path);
+  return f.content;
+};
+
+function checkList(project: Project, opts: CompileOptions | undefined) {
+  const before = JSON.stringify(project);
+  const r = compile(project, opts);
+  expect(r.errors).toEqual([]);
+  expect(r.ok).toBe(true);
+  expect(JSON.stringify(project)).toBe(before);
+  const mysql = opts?.db?.tur === 'mysql';
+  const media = r.files.filter((f) => /^assets\/(img|video)\/[^/]+$/.test(f.path) && !f.path.endsWith('index.html'));
+  expect(r.files.slice(0, media.length)).toEqual(media);
+  expect(r.files.slice(media.length).map((f) => f.path)).toEqual(expectedPaths(project, mysql));
+  for (const f of r.files) {
+    expect(f.path).not.toMatch(/^\/|(^|\/)\.\.(\/|$)|\\/);
+    expect([f.content, f.base64, f.copyFrom, f.sqliteFrom].filter((x) => x !== undefined)).toHaveLength(1);
+  }
+  expect(r.db).toEqual({ tur: mysql ? 'mysql' : 'sqlite', tables: Object.keys(JSON.parse(/'GXJSON'\n(.*)\nGXJSON/.exec(text(r, 'inc/schema.php'))![1]).collections).length + 4, rows: expect.any(Number) });
+  return r;
+}
+
+const OPTION_SETS: [string, CompileOptions | undefined][] = [
+  ['kuru çalışma', { credit: '' }],
+  ['seçeneksiz', undefined],
+  ...PHP_VERSIONS.flatMap((php): [string, CompileOptions][] => [
+    [`SQLite ${php}`, { db: { tur: 'sqlite' }, php }],
+    [`MySQL ${php}`, { db: MYSQL, php, phpHandler: true }],
+  ]),
+];
+
+describe('compile: ordered file list', () => {
+  test.each(CORE)('core template %s, every option set', (key) => {
+    const project = makeTemplate(key);
+    for (const [, opts] of OPTION_SETS) checkList(project, opts);
+  });
+
+  test.each([['mağaza', shopProject()], ['rezervasyon', bookingProject()]] as const)('hand-made %s project', (_n, project) => {
+    for (const [, opts] of OPTION_SETS) checkList(project, opts);
+  });
+});
+
+describe('compile: PHP version guard', () => {
+  const entries = ['api.php', 'detay.php', 'islem.php', 'odeme.php'].filter((p) => p in STATIC);
+
+  test.each(PHP_VERSIONS)('every entry, page and sitemap.php compares with the id of %s', (php) => {
+    const id = Number(php.split('.')[0]) * 10000 + Number(php.split('.')[1]) * 100;
+    const r = checkList(shopProject(), { php });
+    const guard = versionGuard().replace('70200', String(id));
+    for (const path of ['index.php', 'urunler.php', 'iletisim.php', 'sitemap.php', ...entries]) {
+      expect(text(r, path).split('\n')[1], path).toBe(guard);
+    }
+    if ('admin/index.php' in STATIC) expect(text(r, 'admin/index.php')).toContain(versionGuard('../kurulum.php').replace('70200', String(id)));
+    for (const f of r.files) if (f.path.endsWith('.php') && id !== 70200) expect(f.content, f.path).not.toContain('PHP_VERSION_ID < 70200');
+    if ('kurulum.php' in STATIC) expect(text(r, 'kurulum.php')).toContain(`$PHP_MIN = '${php}'`);
+  });
+
+  test.each([8, '9.0', '8', null, '8.1 ', {}])('php option %j compiles as 7.2', (php) => {
+    const r = compile(shopProject(), { php: php as unknown as string, phpHandler: true });
+    expect(text(r, 'index.php')).toContain('PHP_VERSION_ID < 70200');
+    expect(text(r, '.htaccess')).toContain('application/x-httpd-ea-php72 .php .php8 .phtml');
+  });
+
+  test('handler block only when asked, ending the root .htaccess', () => {
+    expect(text(compile(shopProject(), { php: '8.1' }), '.htaccess')).not.toContain('x-httpd-ea-php');
+    const h = text(compile(shopProject(), { php: '8.1', phpHandler: true }), '.htaccess');
+    expect(h).toMatch(/\n\n# PHP 8\.1 \(cPanel \/ EasyApache\)\. Site açılmazsa bu bloğu silin\.\n<IfModule mime_module>\n {2}AddHandler application\/x-httpd-ea-php81 \.php \.php8 \.phtml\n<\/IfModule>\n$/);
+  });
+});
+
+describe('compile: PHP files', () => {
+  test.each([...CORE.map((k) => [k, () => makeTemplate(k)] as const), ['mağaza', shopProject] as const, ['rezervasyon', bookingProject] as const])(
+    'every PHP file of %s passes php -l', (_k, make) => {
+      const r = compile(make(), { db: MYSQL, php: '8.4' });
+      const php = r.files.filter((f) => f.path.endsWith('.php'));
+      const lint = php.map((f) => [f.path, phpLint(f.content!)] as const).filter(([, m]) => m);
+      expect(lint).toEqual([]);
+    });
+
+  test('project values stay literals in page source', () => {
+    const p = shopProject();
+    p.pages[1].id = "x'; system('id'); $a='";
+    p.pages[1].seoTitle = "'.phpinfo().'\\";
+    p.pages[1].seoDesc = '<?php echo 1; ?>';
+    p.pages[1].blocks[0].type = 'collection --><?php system("id") ?>';
+    const r = compile(p);
+    const src = text(r, 'urunler.php');
+    expect(phpLint(src)).toBe('');
+    expect(src).toMatch(/^\$PAGE = '[A-Za-z0-9_-]+';$/m);
+    expect(src).toContain("$TITLE = '\\'.phpinfo().\\'\\\\';");
+    expect(src).not.toContain('<?php system');
+  });
+});
+
+describe('compile: design values never become PHP', () => {
+  const PAYLOAD = "x<?php echo 'PWNED'; ?>y";
+  const poison = (v: unknown): unknown => {
+    if (typeof v === 'string') return PAYLOAD;
+    if (Array.isArray(v)) return v.map(poison);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'coll' || k.startsWith('f_') || k === 'formId' ? x : poison(x)]));
+    return v;
+  };
+  test.each(CORE)('%s with every block text set to a PHP tag', (key) => {
+    const p = makeTemplate(key);
+    for (const page of p.pages) {
+      page.title = PAYLOAD;
+      page.seoTitle = PAYLOAD;
+      for (const b of page.blocks) b.props = poison(b.props) as Record<string, unknown>;
+    }
+    for (const b of Object.values(p.layout || {})) if (b) b.props = poison(b.props) as Record<string, unknown>;
+    p.pages[0].blocks.push({ id: 'bhtml', type: 'html', props: { code: PAYLOAD } });
+    p.site = { title: PAYLOAD, whatsapp: PAYLOAD };
+    const r = compile(p);
+    expect(r.errors).toEqual([]);
+    // The schema holds the texts as data inside a nowdoc; every other PHP file must not hold them as code.
+    const code = r.files.filter((f) => f.path.endsWith('.php') && f.path !== 'inc/schema.php');
+    expect(code.filter((f) => f.content!.includes("<?php echo 'PWNED'")).map((f) => f.path)).toEqual([]);
+    const html = text(r, 'index.php');
+    expect(html).toContain(`x<?= '<?' ?>php echo 'PWNED'; ?>y`);
+  });
+});
+
+describe('compile: pages, header and footer', () => {
+  test('page globals and titles', () => {
+    const r = compile(shopProject());
+    expect(text(r, 'index.php')).toContain("$TITLE = '';");
+    expect(text(r, 'urunler.php')).toContain("$TITLE = 'Tüm ürünler';");
+    expect(text(r, 'iletisim.php')).toContain("$TITLE = 'İletişim';");
+    const head = text(r, 'inc/header.php');
+    expect(head).toMatch(/assets\/site\.css\?v=[0-9a-z]{1,6}"/);
+    expect(text(r, 'inc/footer.php')).toContain("unset($_SESSION['old']);");
+  });
+
+  test('floating WhatsApp link only without the WhatsApp widget', () => {
+    const p = shopProject();
+    expect(text(compile(p), 'inc/footer.php')).toContain('class="gx-wa"');
+    p.layout = { whatsapp: { id: 'whatsapp', type: 'waAssist', props: { enabled: true } } };
+    expect(text(compile(p), 'inc/footer.php')).not.toContain('class="gx-wa"');
+  });
+
+  test('unknown fonts write no font links; a theme change changes the version tag', () => {
+    const p = shopProject();
+    p.theme = { name: 'x', primary: '#112233', accent: '#445566', ink: '#000000', bg: '#ffffff', headingFont: 'Yok Böyle', bodyFont: 'Yok', radius: 4 };
+    const a = text(compile(p), 'inc/header.php');
+    expect(a).not.toContain('fonts.googleapis.com');
+    expect(a).toContain('<meta name="theme-color" content="#112233">');
+    p.theme.primary = '#112234';
+    const b = text(compile(p), 'inc/header.php');
+    const tag = (s: string) => /site\.css\?v=(\w+)/.exec(s)![1];
+    expect(tag(a)).not.toBe(tag(b));
+    const again = compile(shopProject());
+    expect(/'GXJSON'\n(.*)\nGXJSON/.exec(text(again, 'inc/schema.php'))![1]).toBe(/'GXJSON'\n(.*)\nGXJSON/.exec(text(compile(shopProject()), 'inc/schema.php'))![1]);
+  });
+});
+
+describe('compile: server files', () => {
+  const r = compile(shopProject(), { db: MYSQL, php: '8.2' });
+
+  test('robots.txt, web.config and .htaccess files', () => {
+    expect(text(r, 'robots.txt')).toBe('User-agent: *\nDisallow: /admin/\nDisallow: /inc/\nDisallow: /data/\nDisallow: /veritabani/\nDisallow: /kurulum.php\nSitemap: /sitemap.php\n');
+    const web = text(r, 'web.config');
+    for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />']) expect(web).toContain(s);
+    const root = text(r, '.htaccess');
+    expect(root).toContain('DirectoryIndex index.php index.html');
+    expect(root).toContain('(db|db-journal|db-wal|sqlite|sql)');
+    expect(root).toContain('config\\.php');
+    for (const p of ['.htaccess', 'veritabani/.htaccess', 'data/.htaccess', 'inc/.htaccess', 'uploads/.htaccess']) {
+      const t = text(r, p);
+      expect(t, p).toContain('Require all denied');
+      expect(t, p).toContain('Deny from all');
+    }
+    const up = text(r, 'uploads/.htaccess');
+    expect(up).toContain('Options -Indexes');
+    expect(up).toContain('php|phtml|php[0-9]|phar|pl|py|cgi|sh|htaccess');
+    for (const p of ['veritabani/index.html', 'assets/index.html', 'assets/img/index.html', 'data/index.html', 'uploads/index.html']) expect(text(r, p)).toBe('');
+  });
+
+  test('config.php keeps MySQL values; SQLite drops them but keeps host and port', () => {
+    expect(text(r, 'config.php')).toContain("'sifre' => 'Zq9#pW\\'Şx\\\\',");
+    expect(text(r, 'config.php')).toContain("'port' => 3307,");
+    const lite = text(compile(shopProject(), { db: { ...MYSQL, tur: 'sqlite' } }), 'config.php');
+    expect(lite).toContain("'tur' => 'sqlite'");
+    expect(lite).toContain("'sunucu' => 'db.example'");
+    expect(lite).toMatch(/'ad' => '',\n\s+'kullanici' => '',\n\s+'sifre' => '',/);
+    for (const port of [0, 'abc', undefined]) expect(text(compile(shopProject(), { db: { ...MYSQL, port } as never }), 'config.php')).toContain("'port' => 3306,");
+  });
+
+  test('no web-readable file carries the database password', () => {
+    for (const f of r.files) {
+      if (f.path === 'config.php') continue;
+      expect(f.content ?? f.sqliteFrom ?? '', f.path).not.toContain('Zq9#pW');
+    }
+    const readme = text(r, 'BENIOKU.txt');
+    expect(readme.split('\r\n')[0]).toBe("Deneme'nin Sitesi — Vantiko Web Tasarım ile üretildi");
+    expect(readme).toContain('VERİTABANI: MySQL');
+    expect(readme).toContain('  - Ürünler (urunler)');
+    expect(readme).toContain('PHP 8.2 veya üstü');
+    expect(readme).not.toMatch(/[^\r]\n/);
+  });
+});
+
+describe('compile: never throws, never changes the caller', () => {
+  const broken: [string, unknown][] = [
+    ['null', null],
+    ['boş kayıt', {}],
+    ['sayfalar metin', { pages: 'x' }],
+    ['bloklar bozuk', { pages: [{ id: 'a', title: 'A', slug: 'index', home: true, blocks: [null, 5, { type: 'yok' }] }] }],
+    ['tablolar bozuk', { pages: [{ id: 'a', title: 'A', slug: 'index', home: true, blocks: [] }], collections: [null, { name: 'x' }], forms: [{}] }],
+  ];
+  test.each(broken)('%s', (_n, project) => {
+    const r = compile(project as Project);
+    expect(Array.isArray(r.errors)).toBe(true);
+    if (!r.ok) expect(r.files).toEqual([]);
+  });
+
+  test('slots made by the compile do not reach the caller', () => {
+    const p = shopProject();
+    delete p.layout;
+    const before = JSON.stringify(p);
+    const r = compile(p);
+    expect(r.ok).toBe(true);
+    expect(JSON.stringify(p)).toBe(before);
+  });
+
+  test('an error gives no files but keeps the warnings', () => {
+    const p = shopProject();
+    p.pages[1].slug = 'api';
+    p.pages[0].blocks.push({ id: 'bx', type: 'collection', props: {} });
+    const r = compile(p);
+    expect(r.ok).toBe(false);
+    expect(r.files).toEqual([]);
+    expect(r.errors).toEqual(['"api" sayfa adresi sistem tarafından kullanılıyor, başka bir adres seçin.']);
+    expect(r.warnings.length).toBe(1);
+  });
+});
+

@@ -1,0 +1,68 @@
+// A compiled site on PHP's built-in server: pages, sitemap and the version guard at work.
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, test } from 'vitest';
+import { compile } from '../../src/compiler/compile';
+import type { CompileOptions } from '../../src/compiler/types';
+import { makeTemplate } from '../../src/model/templates';
+import { startPhp } from '../helpers/php';
+
+const root = mkdtempSync(join(tmpdir(), 'vnk-serve-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+function writeSite(key: string, opts: CompileOptions): string {
+  const dir = join(root, key + '-' + String(opts.php));
+  const r = compile(makeTemplate(key), opts);
+  expect(r.ok).toBe(true);
+  for (const f of r.files) {
+    const target = join(dir, f.path);
+    mkdirSync(dirname(target), { recursive: true });
+    if (f.sqliteFrom !== undefined) {
+      const db = new Database(target);
+      db.exec(f.sqliteFrom);
+      db.close();
+    } else if (f.base64 !== undefined) writeFileSync(target, Buffer.from(f.base64, 'base64'));
+    else if (f.content !== undefined) writeFileSync(target, f.content);
+  }
+  mkdirSync(join(dir, 'uploads/medya'), { recursive: true });
+  return dir;
+}
+
+describe('compiled site on PHP', () => {
+  test.each(['blank', 'kurumsal'])('%s: home page and sitemap answer without PHP errors', async (key) => {
+    const php = await startPhp(writeSite(key, { php: '7.2' }));
+    try {
+      const home = await fetch(php.url + '/index.php');
+      const html = await home.text();
+      expect(home.status).toBe(200);
+      expect(html).toMatch(/^<!DOCTYPE html>\n<html lang="tr" dir="ltr"/);
+      expect(html).toMatch(/<link rel="stylesheet" href="assets\/site\.css\?v=[0-9a-z]+">/);
+      expect(html).toContain('<script>window.GXL = {};</script>');
+      const map = await fetch(php.url + '/sitemap.php');
+      expect(map.headers.get('content-type')).toBe('application/xml; charset=utf-8');
+      const xml = await map.text();
+      expect(xml).toContain(`<url><loc>${php.url}/</loc></url>`);
+      expect(xml).not.toContain('index.php');
+      expect(php.errors()).toBe('');
+    } finally {
+      await php.stop();
+    }
+  });
+
+  test('a site compiled for a newer PHP sends every entry to kurulum.php', async () => {
+    const php = await startPhp(writeSite('blank', { php: '8.4' }));
+    try {
+      for (const path of ['index.php', 'sitemap.php', 'api.php', 'islem.php']) {
+        const r = await fetch(php.url + '/' + path, { redirect: 'manual' });
+        expect([path, r.status, r.headers.get('location')]).toEqual([path, 302, 'kurulum.php']);
+      }
+      const setup = await fetch(php.url + '/kurulum.php');
+      expect(setup.status).toBe(200);
+      expect(await setup.text()).toContain('8.4');
+    } finally {
+      await php.stop();
+    }
+  });
+});

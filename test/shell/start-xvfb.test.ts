@@ -1,0 +1,44 @@
+import { describe, expect, test } from 'vitest';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '../..');
+const tools = spawnSync('sh', ['-c', 'command -v Xvfb && command -v xwininfo']).status === 0;
+
+const exited = (c: ChildProcess) => new Promise<number | null>((r) => (c.exitCode !== null ? r(c.exitCode) : c.once('exit', (code) => r(code))));
+
+async function until(fn: () => boolean, ms: number): Promise<boolean> {
+  for (const end = Date.now() + ms; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) if (fn()) return true;
+  return fn();
+}
+
+describe.runIf(tools)('the application under a real display', () => {
+  test('opens its window, and a second start hands over and quits', async () => {
+    if (!existsSync(join(root, 'dist/main.js'))) spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], { stdio: 'inherit' });
+    const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+    const display = ':' + (await new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))));
+    const env = { ...process.env, DISPLAY: display, VNK_USER_DATA: mkdtempSync(join(tmpdir(), 'vnk-xvfb-')), VNK_DIALOGS: 'window' };
+    const project = join(env.VNK_USER_DATA, 'deneme.vnkp');
+    writeFileSync(project, '{}');
+    const app = spawn(process.execPath, [join(root, 'dist/main.js')], { env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    app.stderr!.on('data', (d) => { errors += String(d); });
+    try {
+      const windows = () => spawnSync('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' }).stdout || '';
+      expect(await until(() => windows().includes('Vantiko Web Tasarım'), 20_000)).toBe(true);
+      const second = spawn(process.execPath, [join(root, 'dist/main.js'), project], { env, stdio: 'ignore' });
+      expect(await exited(second)).toBe(0);
+      expect(app.exitCode).toBe(null);
+      app.kill('SIGTERM');
+      expect(await exited(app)).toBe(0);
+      expect(await until(() => !windows().includes('Vantiko Web Tasarım'), 5_000)).toBe(true);
+    } finally {
+      if (app.exitCode === null) app.kill('SIGKILL');
+      xvfb.kill();
+      await exited(xvfb);
+    }
+    expect(errors).toBe('');
+  });
+});

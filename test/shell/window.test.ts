@@ -1,0 +1,238 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Shell } from '../../src/shell/app';
+import { acquireLock, NoStore, ScriptedDialogs, type Dialogs, type Platform } from '../../src/shell/platform';
+import { chromiumPath } from '../helpers/chromium';
+
+const tmp = () => mkdtempSync(join(tmpdir(), 'vnk-win-'));
+
+// The page registers its handlers only when asked, so the open-file slot can be seen at work.
+const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Deneme</title></head>
+<body style="padding-top:var(--vnk-menu-h)"><p>Sayfa</p><input id="f" type="file" accept=".png,.jpg">
+<iframe id="harita" srcdoc="<p>harita</p>"></iframe>
+<script>
+window.seenAtStart = typeof window.api;
+window.got = []; window.menus = []; window.closeAsked = 0;
+window.register = () => {
+  api.onOpenFile((e) => got.push(e));
+  api.onMenu((c) => menus.push(c));
+  api.onCloseRequest(() => { closeAsked++; });
+};
+if (location.hash === '#hemen') register();
+</script></body></html>`;
+
+interface Rig { shell: Shell; dialogs: ScriptedDialogs; urls: string[]; quit: number; dir: string }
+const rigs: Rig[] = [];
+
+async function open(opts: { argv?: string[]; answers?: (string | null)[]; hash?: string; windowDialogs?: boolean } = {}): Promise<Rig> {
+  const dir = tmp();
+  const page = join(dir, 'index.html');
+  writeFileSync(page, PAGE);
+  const dialogs = new ScriptedDialogs(opts.answers ?? []);
+  const urls: string[] = [];
+  let shell: Shell;
+  const inWindow: Dialogs = {
+    openFile: (o) => shell.win!.windowDialogs().openFile(o),
+    saveFile: (o) => shell.win!.windowDialogs().saveFile(o),
+    chooseFolder: (o) => shell.win!.windowDialogs().chooseFolder(o),
+  };
+  const platform: Platform = {
+    userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(),
+    dialogs: opts.windowDialogs ? inWindow : dialogs,
+    desktop: { openPath() {}, showInFolder() {}, openUrl: (u) => urls.push(u) },
+  };
+  const rig: Rig = { shell: null as unknown as Shell, dialogs, urls, quit: 0, dir };
+  shell = new Shell({
+    appUrl: pathToFileURL(page).href + (opts.hash ?? ''), platform, headless: true, executablePath: chromiumPath(), openDelayMs: 50,
+    onQuit: () => { rig.quit++; },
+  });
+  rig.shell = shell;
+  await shell.start(opts.argv ?? []);
+  rigs.push(rig);
+  return rig;
+}
+
+afterEach(async () => {
+  for (const r of rigs.splice(0)) await r.shell.quit();
+});
+
+const page = (r: Rig) => r.shell.win!.page;
+const until = async (fn: () => Promise<boolean> | boolean) => {
+  for (let i = 0; i < 100; i++) { if (await fn()) return; await new Promise((res) => setTimeout(res, 30)); }
+  throw new Error('beklenen durum gelmedi');
+};
+
+describe('window and bridge', () => {
+  test('the page starts with a frozen window.api whose operations answer', async () => {
+    const r = await open({ answers: ['/secilen/klasor'] });
+    const p = page(r);
+    const facts = await p.evaluate(() => {
+      const api = (window as any).api;
+      const before = api.getSettings;
+      try { api.getSettings = null; } catch { /* frozen */ }
+      return { seen: (window as any).seenAtStart, frozen: Object.isFrozen(api), same: api.getSettings === before, desktop: api.desktop, keys: Object.keys(api).sort() };
+    });
+    expect(facts).toMatchObject({ seen: 'object', frozen: true, same: true, desktop: true });
+    expect(facts.keys).toEqual([
+      'aiMemLoad', 'aiMemSave', 'aiSearch', 'autosave', 'chooseFile', 'chooseFolder', 'confirmClose', 'desktop', 'filePath', 'getSettings',
+      'loadAutosave', 'loadPassword', 'onCloseRequest', 'onMenu', 'onOpenFile', 'openExternal', 'openPath', 'openProject', 'pickMedia',
+      'projectStat', 'readProject', 'savePassword', 'saveProject', 'setDirty', 'setSettings', 'setTitle', 'showInFolder', 'startServer',
+      'stopServer', 'writeSite',
+    ]);
+    const answers = await p.evaluate(async (dir) => {
+      const api = (window as any).api;
+      const out: unknown[] = [];
+      out.push(await api.setSettings({ uiTheme: 'koyu' }), await api.getSettings());
+      out.push(await api.chooseFolder(''));
+      out.push(await api.saveProject(dir + '/x.vnkp/y/z.vnkp', {}, 'x').catch((e: Error) => 'red: ' + !!e.message));
+      out.push(await api.writeSite('goreli', []));
+      out.push(await api.startServer('', ''));
+      out.push(await api.stopServer());
+      out.push(await api.aiSearch('', []));
+      out.push(await api.openExternal('file:///etc/passwd'), await api.openExternal('HTTPS://ornek.com'));
+      out.push(await api.savePassword('/site', 'p'), await api.loadPassword('/site'));
+      out.push(api.filePath({}));
+      return out;
+    }, r.dir + '/kullanici/ayarlar.json');
+    expect(answers).toEqual([
+      true, { uiTheme: 'koyu' }, '/secilen/klasor', 'red: true', { ok: false, error: 'Geçerli bir klasör seçin.' },
+      { ok: false, error: 'Önce siteyi derleyin; seçilen klasörde index.php bulunamadı.' }, true, { ok: false, error: 'Boş soru' },
+      null, null, false, '', '',
+    ]);
+    expect(r.urls).toEqual(['HTTPS://ornek.com']);
+    await p.evaluate(() => (window as any).api.setTitle('● Proje — Vantiko Web Tasarım'));
+    await until(async () => (await p.title()) === '● Proje — Vantiko Web Tasarım');
+  });
+
+  test('frames in the page never reach the bridge', async () => {
+    const r = await open();
+    const frame = page(r).frames().find((f) => f !== page(r).mainFrame())!;
+    const seen = await frame.evaluate(async () => {
+      const ctl = (globalThis as any).__playwright__binding__controller__;
+      const direct = await Promise.resolve()
+        .then(() => ctl.callBinding('__vnkShellCall', { op: 'getSettings', args: [] }))
+        .then(() => 'cevaplandı', (e: Error) => e.message);
+      return { api: typeof (window as any).api, direct };
+    });
+    expect(seen).toEqual({ api: 'undefined', direct: expect.stringContaining('Erişim reddedildi.') });
+  });
+
+  test('the open-file slot keeps the last event until the page registers', async () => {
+    const r = await open();
+    const a = join(r.dir, 'a.vnkp');
+    const b = join(r.dir, 'b.VNKP');
+    writeFileSync(a, '{"name":"A"}');
+    writeFileSync(b, '{"name":"B"}');
+    await r.shell.sendOpen(a);
+    await r.shell.sendOpen(b);
+    await r.shell.sendOpen(join(r.dir, 'yok.vnkp'));
+    const p = page(r);
+    expect(await p.evaluate(() => (window as any).got.length)).toBe(0);
+    await p.evaluate(() => (window as any).register());
+    expect(await p.evaluate(() => (window as any).got)).toEqual([{ path: b, data: '{"name":"B"}' }]);
+    await r.shell.sendOpen(a);
+    expect(await p.evaluate(() => (window as any).got.map((e: any) => e.path))).toEqual([b, a]);
+  });
+
+  test('the first project argument opens after the load; a second start hands its argument over', async () => {
+    const dir = tmp();
+    const [a, b, c] = ['a.vnkp', 'b.vnkp', 'C.VNKP'].map((n) => join(dir, n));
+    for (const f of [a, b, c]) writeFileSync(f, JSON.stringify({ f }));
+    const r = await open({ argv: ['--bayrak', a, b], hash: '#hemen' });
+    const p = page(r);
+    await until(async () => (await p.evaluate(() => (window as any).got.length)) > 0);
+    await new Promise((res) => setTimeout(res, 150));
+    expect(await p.evaluate(() => (window as any).got.map((e: any) => e.path))).toEqual([a]);
+
+    const lockDir = tmp();
+    const first = await acquireLock(lockDir, [], (args) => { void r.shell.secondStart(args); });
+    expect(first).not.toBe(null);
+    expect(await acquireLock(lockDir, ['--x'], () => undefined)).toBe(null);
+    expect(await acquireLock(lockDir, ['--x', c], () => undefined)).toBe(null);
+    await until(async () => (await p.evaluate(() => (window as any).got.length)) === 2);
+    expect(await p.evaluate(() => (window as any).got.map((e: any) => e.path))).toEqual([a, c]);
+    first!.release();
+  });
+
+  test('closing asks the page; only its confirmation closes, stopping the server', async () => {
+    const r = await open({ hash: '#hemen' });
+    const p = page(r);
+    await p.mouse.click(300, 300);
+    await p.close({ runBeforeUnload: true });
+    await until(async () => (await p.evaluate(() => (window as any).closeAsked)) === 1);
+    expect(p.isClosed()).toBe(false);
+    await p.close({ runBeforeUnload: true });
+    await until(async () => (await p.evaluate(() => (window as any).closeAsked)) === 2);
+    await p.evaluate(() => (window as any).api.confirmClose());
+    await until(() => r.quit === 1);
+    expect(r.shell.win).toBe(null);
+    expect(r.shell.server.running).toBe(false);
+  });
+
+  test('the menu strip sends commands; Hakkında draws a message box', async () => {
+    const r = await open({ hash: '#hemen' });
+    const p = page(r);
+    // "Dosya" is the first entry of the strip; "Kaydet" the eighth row of its list.
+    await p.mouse.click(20, 14);
+    await p.screenshot({ path: join(r.dir, 'menu.png') });
+    await p.mouse.click(60, 28 + 4 + 28 * 5 + 9 * 2 + 14);
+    await until(async () => (await p.evaluate(() => (window as any).menus.length)) === 1);
+    expect(await p.evaluate(() => (window as any).menus)).toEqual(['save']);
+    await p.keyboard.down('Control');
+    await p.keyboard.up('Control');
+    const box = r.shell.win!.messageBox({ type: 'info', title: 'Hakkında', message: 'Vantiko Web Tasarım', detail: 'Sürüm 1.7.3' });
+    await new Promise((res) => setTimeout(res, 100));
+    await p.screenshot({ path: join(r.dir, 'kutu.png') });
+    await p.keyboard.press('Enter');
+    expect(await box).toBe(0);
+  });
+
+  test('new windows are refused; web addresses go to the system browser', async () => {
+    const r = await open({ hash: '#hemen' });
+    const p = page(r);
+    expect(await p.evaluate(() => window.open('https://ornek.invalid/sayfa'))).toBe(null);
+    await p.evaluate(() => { window.open('mailto:a@b.c'); });
+    // A frame's own window.open still makes a window: it is closed and its address sent out.
+    await p.frames()[1].evaluate(() => { window.open('http://ornek.invalid/cerceve'); });
+    await until(() => r.urls.length === 2);
+    expect(r.urls).toEqual(['https://ornek.invalid/sayfa', 'http://ornek.invalid/cerceve']);
+    await until(() => r.shell.win!.context.pages().length === 1);
+  });
+
+  test('the in-window file browser answers a typed path, and null on Esc', async () => {
+    const r = await open({ windowDialogs: true });
+    const p = page(r);
+    const f = join(r.dir, 'proje.vnkp');
+    writeFileSync(f, '{"name":"P"}');
+    const opened = p.evaluate(() => (window as any).api.openProject());
+    await new Promise((res) => setTimeout(res, 300));
+    await p.screenshot({ path: join(r.dir, 'dialog.png') });
+    await p.keyboard.type(f);
+    await p.keyboard.press('Enter');
+    expect(await opened).toEqual({ path: f, data: '{"name":"P"}' });
+    const cancelled = p.evaluate(() => (window as any).api.chooseFolder(''));
+    await new Promise((res) => setTimeout(res, 200));
+    await p.keyboard.press('Escape');
+    expect(await cancelled).toBe(null);
+  });
+
+  test('a chosen file input gives its local path through filePath', async () => {
+    const r = await open({ answers: [] });
+    const f = join(r.dir, 'resim.png');
+    writeFileSync(f, 'png');
+    r.dialogs.answers.push(f);
+    const p = page(r);
+    await p.evaluate(() => {
+      document.getElementById('f')!.addEventListener('change', (e) => {
+        (window as any).picked = (window as any).api.filePath((e.target as HTMLInputElement).files![0]);
+      });
+    });
+    await p.click('#f');
+    await until(async () => !!(await p.evaluate(() => (window as any).picked)));
+    expect(await p.evaluate(() => (window as any).picked)).toBe(f);
+    expect(r.dialogs.asked[0].options).toMatchObject({ filters: [{ extensions: ['png', 'jpg'] }] });
+  });
+});

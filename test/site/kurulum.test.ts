@@ -1,0 +1,86 @@
+// The set-up check page run by a bare PHP (php -n) with and without the extensions a host may lack.
+import { describe, expect, test } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PHP } from '../helpers/php';
+import { bareExt } from './eval';
+import { baseSchema, makeSite } from './fixture';
+
+const ALL = ['mbstring', 'pdo', 'pdo_sqlite', 'mysqlnd', 'pdo_mysql', 'dom', 'curl'];
+
+/** Runs kurulum.php and returns its rows as name → [state, message], the summary and the buttons. */
+function check(dir: string, exts: string[]) {
+  const r = spawnSync(PHP, [...bareExt(...exts), '-d', 'error_reporting=-1', '-d', 'display_errors=1', join(dir, 'kurulum.php')], { encoding: 'utf8', cwd: dir });
+  expect(r.status).toBe(0);
+  expect(r.stderr + r.stdout).not.toMatch(/(Warning|Notice|Deprecated|Fatal error):/);
+  const rows: Record<string, [string, string]> = {};
+  for (const m of r.stdout.matchAll(/data-state="(\w+)"><span class="m">[^<]*<\/span><strong class="n">([^<]*)<\/strong><span class="t">([^<]*)<\/span>/g)) {
+    rows[m[2]] = [m[1], m[3].replace(/&quot;/g, '"').replace(/&#039;/g, "'")];
+  }
+  const summary = /<div class="sum (\w+)">/.exec(r.stdout)?.[1];
+  const buttons = [...r.stdout.matchAll(/<a (?:class="o" )?href="([^"]*)">([^<]*)<\/a>/g)].map((m) => `${m[1]} ${m[2]}`);
+  return { rows, summary, buttons };
+}
+
+describe('kurulum.php', () => {
+  test('a complete host ends green; the database file is created empty and no table is counted yet', () => {
+    const dir = makeSite(baseSchema(), {});
+    const { rows, summary, buttons } = check(dir, ALL);
+    expect(summary).toBe('ok');
+    expect(rows['config.php']).toEqual(['ok', 'Ayar dosyası bulundu (veritabanı: SQLite)']);
+    expect(rows['Veritabanı dosyası']).toEqual(['ok', 'site.db henüz yok; site ilk açılışta oluşturacak']);
+    expect(rows['Veritabanı bağlantısı']).toEqual(['ok', 'Bağlantı başarılı · tablolar site ilk açıldığında oluşturulacak']);
+    expect(rows['Yönetici hesabı'][0]).toBe('warn');
+    expect(rows['PHP sürümü'][1]).toMatch(/^PHP 8\.\d+\.\d+ \(site PHP 7\.2 için derlendi\)$/);
+    expect(rows['Dosya yükleme sınırı'][1]).toMatch(/^upload_max_filesize \S+ · post_max_size \S+$/);
+    expect(buttons).toEqual(['index.php Siteyi aç', 'admin/ Yönetici hesabı oluştur']);
+    const again = check(dir, ALL).rows;
+    expect(again['Veritabanı dosyası']).toEqual(['ok', 'site.db var ve yazılabilir (0 KB)']);
+  });
+
+  test.each([
+    ['pdo_sqlite', 'pdo_sqlite eklentisi', "Kapalı. Hosting panelinden pdo_sqlite'ı açın ya da config.php'de MySQL'e geçin."],
+    ['mbstring', 'mbstring eklentisi', 'Kapalı. Hosting panelinde "PHP Eklentileri" (Select PHP Version) bölümünden mbstring\'i açın.'],
+    ['pdo', 'PDO eklentisi', 'Kapalı. Hosting panelinden pdo eklentisini açın.'],
+  ])('without %s the row is red and the database test waits', (missing, name, message) => {
+    const dir = makeSite(baseSchema(), {});
+    const exts = ALL.filter((x) => x !== missing && !(missing === 'pdo' && x.startsWith('pdo')));
+    const { rows, summary, buttons } = check(dir, exts);
+    expect(rows[name]).toEqual(['bad', message]);
+    expect(rows['Veritabanı bağlantısı']).toEqual(['warn', 'Önce yukarıdaki sorunları düzeltin.']);
+    expect(rows['Yönetici hesabı']).toBeUndefined();
+    expect(summary).toBe('bad');
+    expect(buttons).toEqual(['kurulum.php Tekrar kontrol et']);
+  });
+
+  test('only warnings (no DOM, no cURL, no uploads) still run the database test and end green', () => {
+    const dir = makeSite(baseSchema(), {});
+    rmSync(join(dir, 'uploads'), { recursive: true });
+    writeFileSync(join(dir, 'data/site.db'), '');
+    const { rows, summary } = check(dir, ['mbstring', 'pdo', 'pdo_sqlite']);
+    expect(rows['DOM eklentisi'][0]).toBe('warn');
+    expect(rows['cURL eklentisi']).toEqual(['warn', 'Kapalı. Kartla ödeme kullanacaksanız hosting panelinden curl eklentisini açın.']);
+    expect(rows['uploads klasörü'][0]).toBe('warn');
+    expect(summary).toBe('ok');
+  });
+
+  test('without config.php the default SQLite file is checked and the config row is red', () => {
+    const dir = makeSite(baseSchema(), {}, null);
+    const { rows, summary } = check(dir, ALL);
+    expect(rows['config.php']).toEqual(['bad', 'config.php dosyası yok. Siteyi Vantiko Web Tasarım ile yeniden derleyip tüm dosyaları yükleyin.']);
+    expect(rows['Veritabanı klasörü']).toEqual(['ok', 'data klasörü yazılabilir']);
+    expect(rows['Veritabanı dosyası']).toEqual(['ok', 'site.db henüz yok; site ilk açılışta oluşturacak']);
+    expect(summary).toBe('bad');
+  });
+
+  test('a newer compiled minimum shows the version row red', () => {
+    const dir = makeSite(baseSchema(), {});
+    const f = join(dir, 'kurulum.php');
+    writeFileSync(f, readFileSync(f, 'utf8').replace("$PHP_MIN = '7.2';", "$PHP_MIN = '9.9';"));
+    const { rows } = check(dir, ALL);
+    expect(rows['PHP sürümü'][0]).toBe('bad');
+    expect(rows['PHP sürümü'][1]).toMatch(/^Sunucunuzda PHP 8\.\d+\.\d+ çalışıyor; bu site PHP 9\.9 veya üzeri için derlendi\. .*"PHP Sürümü" \/ "Select PHP Version" \(cPanel\)/);
+    expect(rows['Veritabanı bağlantısı'][0]).toBe('warn');
+  });
+});
