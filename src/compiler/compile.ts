@@ -4,7 +4,7 @@ import type { Block, RenderContext, Theme } from '../catalog/types';
 import { LAYOUT_SLOTS, normalizeProject } from '../model/project';
 import type { Page, Project } from '../model/types';
 import { extractImages, newSeen } from './media';
-import { footerText, headerText, inertPhp, pageFileText, rewriteGuard } from './pages';
+import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';
 import { buildSchema, type Frame } from './schema';
 import { DENY_ALL, ROBOTS, configPhp, handlerBlock, readme, rootHtaccess, sitemapPhp, uploadsHtaccess, webConfig } from './server-files';
 import { buildSql, schemaHash } from './sql';
@@ -108,15 +108,14 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
 
   const ctx = (page: Page | null): RenderContext => {
     const c: RenderContext = { mode: 'php', project, page };
-    if (opts.credit !== undefined) c.credit = opts.credit;
+    if (typeof opts.credit === 'string') c.credit = opts.credit;
     return c;
   };
   push('inc/header.php', headerText(theme, renderBlock(frame.header, ctx(null)), tag));
   const widgets = frame.widgets.map((w) => ({ type: w.type, html: renderBlock(w, ctx(null)) }));
   push('inc/footer.php', footerText(renderBlock(frame.footer, ctx(null)), widgets, tag));
   for (const page of pages) {
-    // The custom-HTML block writes its code unchanged into page source: keep it text, never PHP.
-    for (const b of page.blocks) if (b.type === 'html' && typeof b.props.code === 'string') b.props.code = inertPhp(b.props.code);
+    inertCustomHtml(page);
     const blocks = list<Block>(page.blocks).filter(isRecord).map((b) => ({ type: b.type, html: renderBlock(b, ctx(page)) }));
     push(pageFile(page), pageFileText(page, blocks));
   }

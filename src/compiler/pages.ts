@@ -24,6 +24,11 @@ export function inertPhp(raw: string): string {
   return raw.split('<?').join("<?= '<?' ?>");
 }
 
+/** The custom-HTML block writes its code unchanged into page source: keep that code text, never PHP. */
+export function inertCustomHtml(page: Page): void {
+  for (const b of page.blocks) if (b.type === 'html' && typeof b.props.code === 'string') b.props.code = inertPhp(b.props.code);
+}
+
 /** A block type as it may stand in an HTML comment line. */
 const commentSafe = (type: unknown) => str(type).replace(/[^A-Za-z0-9_-]/g, '');
 

@@ -228,7 +228,7 @@ export function buildSchema(project: Project, frame: Frame, php: string): SiteSc
     version: 1,
     collections,
     forms,
-    cart: cartBlock ? { coll: cartBlock.block.props.coll, name: cartBlock.block.props.f_name, price: cartBlock.block.props.f_price } : null,
+    cart: cartBlock ? { coll: str(cartBlock.block.props.coll), name: str(cartBlock.block.props.f_name), price: str(cartBlock.block.props.f_price) } : null,
     reserve: reserveSchema(first('reservation')),
     appoint: appointSchema(first('appointment')),
     payment: paymentSchema(project, !!cartBlock),

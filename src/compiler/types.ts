@@ -92,7 +92,7 @@ export interface SiteSchema {
   version: number;
   collections: Record<string, CollectionSchema>;
   forms: Record<string, unknown>;
-  cart: { coll: unknown; name: unknown; price: unknown } | null;
+  cart: { coll: string; name: string; price: string } | null;
   reserve: Record<string, unknown> | null;
   appoint: Record<string, unknown> | null;
   payment: Record<string, unknown> | null;

@@ -128,6 +128,10 @@ describe('header', () => {
     expect(q).toContain('<a class="gx-acct" href="#">');
     const site = renderBlock(hdr({}), { mode: 'php', project: Q, page: null });
     expect(site).toContain('<?= cur_switcher() ?><?= uye_link() ?>');
+    // On a site with membership and two currencies both stand before the cart link.
+    const { res } = runBlocks(P, [hdr({})], { schema: { member: { page: 'hesap.php' } }, member: { ad: 'Ayşe Kaya' }, currencies: ['TRY', 'USD'] });
+    expect(res[0].errors).toEqual([]);
+    expect(res[0].out).toMatch(/<div class="gx-header__r"><div class="gx-lang gx-cursw">.*<a class="gx-acct is-in"[^>]*>.*<span>Ayşe<\/span><\/a><a class="gx-cartlink"/);
   });
 
   test('the shared header marks the current page on every page and none on a detail page', () => {

@@ -21,6 +21,19 @@ test('ten modules in palette order', () => {
   expect(() => applyModule(makeTemplate('blank'), 'toString')).toThrow('Modül bulunamadı: toString');
 });
 
+test.each<[string, string, unknown[]]>([
+  ['doktorRandevu', 'muayene_suresi', [20, 30, 15]], ['disRandevu', 'sure', [30, 45]], ['kuaforRandevu', 'sure', [45, 60, 30]],
+  ['danismanRandevu', 'sure', [60, 60]], ['spaRandevu', 'sure', [60, 45]], ['masaRezervasyon', 'kapasite', [10, 14]],
+  ['dersKayit', 'kontenjan', [12, 6]], ['otelRezervasyon', 'fiyat', [3200, 4800, 7900]],
+])('%s sample rows (%s)', (key, field, values) => {
+  const rows = MODULES[key].seed!;
+  expect(rows.map((r) => r[field])).toEqual(values);
+  if (key === 'masaRezervasyon' || key === 'dersKayit') expect(rows.map((r) => r.sure)).toEqual(key === 'dersKayit' ? [60, 50] : [120, 120]);
+  if (key === 'otelRezervasyon') expect(rows.map((r) => [r.kapasite, r.adet, r.min_gece])).toEqual([[2, 8, undefined], [3, 6, undefined], [4, 2, 2]]);
+  if (key === 'doktorRandevu') expect(new Set(rows.map((r) => r.bolum)).size).toBe(3);
+  if (key === 'spaRandevu') for (const r of rows) expect(Object.keys(parseSchedule(String(r.calisma_saatleri)))).toHaveLength(7);
+});
+
 describe.each(BOOKING)('booking module %s', (key) => {
   const m = MODULES[key];
   const reserve = m.kind === 'reserve';

@@ -351,7 +351,7 @@ export const FRAME_BLOCKS: Record<string, BlockDef> = {
       { k: 'logoImage', l: 'Logo görseli (isteğe bağlı)', t: 'image', dyn: 1 },
       { k: 'ctaText', l: 'Buton metni', t: 'text', dyn: 1 },
       { k: 'ctaLink', l: 'Buton bağlantısı', t: 'link' },
-      { k: '_Mağaza menüsü', l: 'Mağaza menüsü', t: 'sep' },
+      { k: 'sepShop', l: 'Mağaza menüsü', t: 'sep' },
       { k: 'announce', l: 'Duyuru şeridi (her satır sırayla döner)', t: 'textarea', dyn: 1 },
       { k: 'search', l: 'Arama kutusu göster', t: 'bool' },
       { k: 'searchPage', l: 'Arama / kategori sonuç sayfası (ürün listesi)', t: 'page' },

@@ -83,11 +83,12 @@ export class ShellWindow {
         '--app=about:blank', '--window-size=1480,920', '--lang=tr', '--class=com.vantiko.webtasarim',
         '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update',
         '--disable-sync', '--disable-quic', '--disable-features=Translate,AutofillServerCommunication',
-        '--password-store=basic',
+        '--password-store=basic', '--hide-crash-restore-bubble',
       ],
-      ignoreDefaultArgs: ['--enable-automation'],
+      // The app window is the only start page: no automation banner, no extra tab window.
+      ignoreDefaultArgs: ['--enable-automation', 'about:blank'],
     });
-    const page = context.pages()[0] || (await context.newPage());
+    const page = context.pages()[0] || (await context.waitForEvent('page', { timeout: 15_000 }));
     const win = new ShellWindow(context, page, opts, hooks);
     await win.install();
     return win;
@@ -305,5 +306,8 @@ function writePrefs(profileDir: string): void {
   set(['autofill', 'profile_enabled'], false);
   set(['autofill', 'credit_card_enabled'], false);
   set(['translate', 'enabled'], false);
+  // Always a clean start: no offer to restore pages of a previous session.
+  set(['profile', 'exit_type'], 'Normal');
+  set(['profile', 'exited_cleanly'], true);
   writeFileSync(file, JSON.stringify(prefs));
 }
