@@ -8,8 +8,9 @@ import { compileTo, makeTemplate } from '../test/site/compiled';
 
 const { dir } = compileTo(makeTemplate('kurumsal'));
 writeFileSync(join(dir, 'bare.php'), '<?php echo "ok";');
-// Hosts run with the opcode cache on; the built-in server has it off unless asked.
-const php = await startPhp(dir, { ini: { 'opcache.enable_cli': '1' } });
+// A live site's files are older than the opcode cache's few seconds of update protection.
+await new Promise((r) => setTimeout(r, 2500));
+const php = await startPhp(dir);
 const first = await fetch(`${php.url}/index.php`);
 const cookie = (first.headers.get('set-cookie') || '').split(';')[0];
 await first.text();

@@ -4,8 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-designer_pkgs=(chromium php-cli php-sqlite3 php-mbstring php-xml php-curl)
-test_pkgs=("${designer_pkgs[@]}" php-mysql xvfb mariadb-server)
+designer_pkgs=(chromium php-cli php-sqlite3 php-mbstring php-xml php-curl libsecret-tools)
+test_pkgs=("${designer_pkgs[@]}" php-mysql xvfb mariadb-server gnome-keyring dbus x11-utils)
 if [ "${1:-test}" = designer ]; then wanted=("${designer_pkgs[@]}"); else wanted=("${test_pkgs[@]}"); fi
 
 missing=()

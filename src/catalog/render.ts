@@ -289,6 +289,7 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     id: cls(id),
     ctx,
     p: (k) => (php ? inert(props[k]) : props[k]),
+    code: (k) => text(props[k]),
     tp: (k) => (php ? inert(props[k]) : tr(k)),
     ui: (s) => (php ? `<?= e(ui(${pq(s)})) ?>` : esc(uiT(s, ctx))),
     uiRaw: (s) => (php ? `<?= ui(${pq(s)}) ?>` : uiT(s, ctx)),

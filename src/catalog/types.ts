@@ -92,6 +92,8 @@ export interface BlockAccessor {
   ctx: RenderContext;
   /** Raw prop value (design props). */
   p(k: string): any;
+  /** A code prop exactly as the project holds it, in both modes: the custom HTML block's markup. */
+  code(k: string): string;
   /** Translated prop value in preview, not escaped; raw in php mode. */
   tp(k: string): any;
   ui(s: string): string;

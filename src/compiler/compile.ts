@@ -5,13 +5,13 @@ import { LAYOUT_SLOTS, normalizeProject } from '../model/project';
 import type { Page, Project } from '../model/types';
 import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';
-import { buildSchema, type Frame } from './schema';
+import { buildSchema, schemaPhp, type Frame } from './schema';
 import { DENY_ALL, ROBOTS, configPhp, handlerBlock, readme, rootHtaccess, sitemapPhp, uploadsHtaccess, webConfig } from './server-files';
 import { buildSql, schemaHash } from './sql';
 import { STATIC } from './static.gen';
 import { hash } from './tables';
 import type { CollectionSchema, CompileOptions, CompileResult, SiteFile, SiteSchema } from './types';
-import { trStamp, isRecord, list } from './util';
+import { isRecord, list } from './util';
 import { validate } from './validate';
 
 /** The minimum PHP versions a site may be compiled for, in offer order. */
@@ -19,7 +19,7 @@ export const PHP_VERSIONS = ['7.2', '7.3', '7.4', '8.0', '8.1', '8.2', '8.3', '8
 
 /** The chosen version text and its numeric id (8.1 → 80100). */
 export function phpChoice(php: unknown): { version: string; id: number } {
-  const version = PHP_VERSIONS.includes(String(php)) && php !== null && php !== undefined ? String(php) : '7.2';
+  const version = PHP_VERSIONS.includes(String(php)) ? String(php) : '7.2';
   const [major, minor] = version.split('.').map(Number);
   return { version, id: major * 10000 + minor * 100 };
 }
@@ -29,18 +29,6 @@ function frameOf(project: Project): Frame {
   const layout = project.layout as Record<string, Block>;
   const widgets = LAYOUT_SLOTS.slice(2).map(([slot]) => layout[slot]).filter((b) => b.props.enabled === true);
   return { header: layout.header, footer: layout.footer, widgets };
-}
-
-function schemaPhp(json: string, now: Date): string {
-  return [
-    '<?php',
-    `/* Derleme: ${trStamp(now)} — elle düzenlemeyin, Vantiko Web Tasarım ile yeniden derleyin. */`,
-    "return json_decode(<<<'GXJSON'",
-    json,
-    'GXJSON',
-    ', true);',
-    '',
-  ].join('\n');
 }
 
 const EMPTY = '';

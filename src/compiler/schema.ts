@@ -6,7 +6,7 @@ import { languageSchema, uiKeysFromTables } from './i18n';
 import { INTEGRATIONS, INTEG_GROUPS } from './integrations';
 import { SITE_FIELDS } from './tables';
 import type { CollectionSchema, EditableField, EditableGroup, EditableSection, FieldSchema, SiteSchema } from './types';
-import { isRecord, itemType, list, num, own, put, short, str } from './util';
+import { isRecord, itemType, list, num, own, put, short, str, trStamp } from './util';
 
 /** The header, footer and enabled widgets of a compile, with ids and types already fixed. */
 export interface Frame {
@@ -254,3 +254,15 @@ export function buildSchema(project: Project, frame: Frame, php: string): SiteSc
   };
 }
 
+/** inc/schema.php: the schema as one JSON line in a nowdoc (no line break in it, so the marker cannot occur). */
+export function schemaPhp(json: string, now: Date): string {
+  return [
+    '<?php',
+    `/* Derleme: ${trStamp(now)} — elle düzenlemeyin, Vantiko Web Tasarım ile yeniden derleyin. */`,
+    "return json_decode(<<<'GXJSON'",
+    json,
+    'GXJSON',
+    ', true);',
+    '',
+  ].join('\n');
+}

@@ -151,7 +151,7 @@ export function normalizeProject(input: Project, opts: NormalizeOptions = {}): P
   if (!pages.some((pg) => pg.home === true)) pages[0].home = true;
   const pageIds = new Set<string>();
   for (const pg of pages) {
-    if (typeof pg.id !== 'string' || !SAFE_ID.test(pg.id) || pageIds.has(pg.id)) {
+    if (typeof pg.id !== 'string' || !pg.id || pageIds.has(pg.id)) {
       pg.id = uniqueName(uid('p'), (x) => pageIds.has(x), '_');
     }
     pageIds.add(pg.id);

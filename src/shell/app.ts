@@ -66,7 +66,7 @@ export class Shell {
   async secondStart(args: string[]): Promise<void> {
     const win = this.win;
     if (!win) return;
-    await win.page.bringToFront().catch(() => undefined);
+    await win.focus();
     const path = args.find(isProjectPath);
     if (path) await this.sendOpen(path);
   }

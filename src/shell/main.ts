@@ -8,7 +8,6 @@ import { acquireLock, systemPlatform, type Dialogs } from './platform';
 import { PLACEHOLDER_HTML } from './placeholder';
 
 async function main(): Promise<void> {
-  process.env.LANG = 'tr_TR.UTF-8';
   process.title = APP_ID;
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   let page = join(root, 'dist', 'app', 'index.html');

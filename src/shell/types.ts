@@ -1,15 +1,9 @@
 // Records the shell exchanges with the designer page and the compiler.
 
+import type { SiteFile } from '../compiler/types';
+
 /** One file of a compiled site: a site-relative path and exactly one payload. */
-export interface SiteFile {
-  path: string;
-  content?: string;
-  base64?: string;
-  copyFrom?: string;
-  sqliteFrom?: string;
-  tables?: number;
-  rows?: number;
-}
+export type { SiteFile };
 
 export interface DbEntry {
   path: string;

@@ -97,6 +97,37 @@ describe('php mode of every registered type', () => {
   });
 });
 
+describe('no value of a project changes what the page source does', () => {
+  // Executed, this prints P#WN#; kept as text (escaped or stripped), it never does. The custom
+  // HTML block carries its author's markup on purpose and is left out.
+  const HOSTILE = `<?php echo "P#"."WN#"; ?>'.e("P#"."WN#").'\\`;
+  const hostile = (v: unknown): unknown => {
+    if (typeof v === 'string' || typeof v === 'number') return HOSTILE;
+    if (Array.isArray(v)) return v.map(hostile);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, hostile(x)]));
+    return v;
+  };
+
+  test('every prop of every type (ids, design props, site settings) set to PHP and quote breakers', () => {
+    const P = sampleProject();
+    P.site = hostile(P.site) as typeof P.site;
+    P.pages[1].id = `x'.e("P#"."WN#").'`;
+    const blocks = TYPES.filter((t) => t !== 'html').map((t) => {
+      const b = newBlock(t, P);
+      for (const d of BLOCKS[t].props) {
+        if (d.t === 'sep' || d.t === 'bool') continue;
+        b.props[d.k] = d.t === 'items' ? hostile(b.props[d.k] ?? [{}]) : HOSTILE;
+      }
+      return b;
+    });
+    const results = runPhpFragments(blocks.map((b) => renderBlock(b, phpCtx(P, !BLOCKS[b.type].special))), fixtureFor(P, blocks));
+    const bad = results.map((r, i) => ({ r, t: blocks[i].type }))
+      .filter(({ r }) => r.errors.length || r.out.includes('P#WN#'))
+      .map(({ r, t }) => `${t}: ${r.errors.join(' | ') || 'ran the injected PHP'}`);
+    expect(bad).toEqual([]);
+  });
+});
+
 describe('autoBind', () => {
   test('a list block takes the first content table and maps its fields', () => {
     const P = sampleProject();

@@ -35,8 +35,9 @@ describe('translations', () => {
   });
 
   describe('uiT', () => {
-    beforeEach(() => { UI_DICT.en = { Gönder: 'Send', Menü: 'Menu' }; });
-    afterEach(() => { delete UI_DICT.en; });
+    let saved: Record<string, string> | undefined;
+    beforeEach(() => { saved = UI_DICT.en; UI_DICT.en = { Gönder: 'Send', Menü: 'Menu' }; });
+    afterEach(() => { if (saved) UI_DICT.en = saved; else delete UI_DICT.en; });
     test('the project dictionary wins, then the built-in one, else the Turkish text', () => {
       const project: Project = { pages: [], uiDict: { en: { Gönder: 'Submit', Menü: '' } } };
       const ctx = { mode: 'preview', project, page: null, lang: 'en' } as RenderContext;
@@ -77,6 +78,36 @@ describe('accessors in both modes', () => {
   test('a missing props record, list or value reads as empty', () => {
     withType((A) => `${A.t('x')}${A.each('x', () => 'never')}${A.has('x', () => 'never')}`);
     expect(renderBlock({ id: 'b1', type: '__t' } as unknown as Block, previewCtx(sampleProject()))).toBe('');
+  });
+});
+
+describe('content keys', () => {
+  test('site reads: block props under <id>.<key>, menu labels, site settings, media and rich text', () => {
+    withType((A) => `${A.t('ti-tle')}${A.u('img')}${A.pageLabel(A.ctx.project.pages[1])}${A.s('phone')}${A.rich('body')}${A.video('vid', 'poster', true)}${A.video('vid', '')}`);
+    const P = sampleProject();
+    const src = renderBlock(blk({}), phpCtx(P));
+    expect(src).toBe("<?= e(c('b1.title')) ?><?= e(c('b1.img')) ?><?= e(c('page.hakkimizda')) ?><?= e(c('site.phone')) ?>" +
+      "<?= rich(c('b1.body')) ?><?= video_embed(c('b1.vid'), c('b1.poster'), true) ?><?= video_embed(c('b1.vid'), '', false) ?>");
+    const site = runPhpFragment(src, { content: { 'b1.title': 'T', 'page.hakkimizda': 'Biz', 'b1.body': 'a\n\nb', 'b1.vid': 'https://vimeo.com/12' } });
+    expect(site.errors).toEqual([]);
+    expect(site.out).toContain('TBiz<p>a</p><p>b</p><iframe src="https://player.vimeo.com/video/12?autoplay=1&amp;muted=1&amp;loop=1"');
+  });
+
+  test('the preview menu label falls back to the menu title, then the title, and translates', () => {
+    const P = sampleProject();
+    P.pages[1].menuTitle = 'Biz Kimiz';
+    P.i18n = { en: { 'page.hakkimizda': 'About' } };
+    expect(acc(previewCtx(P), blk({})).pageLabel(P.pages[1])).toBe('Biz Kimiz');
+    expect(acc(previewCtx(P, 'en'), blk({})).pageLabel(P.pages[1])).toBe('About');
+    expect(acc(previewCtx(P), blk({})).pageLabel(P.pages[0])).toBe('Ana Sayfa');
+  });
+
+  test('the page source of a list does not grow with its items or rows', () => {
+    withType((A) => A.each('items', (I) => I.t('t')) + A.data('urunler', 0, (R) => R.t('ad')));
+    const P = sampleProject();
+    const one = renderBlock(blk({ items: [{ t: 'a' }] }), phpCtx(P));
+    P.collections![0].seed = Array.from({ length: 50 }, () => ({ ad: 'x' }));
+    expect(renderBlock(blk({ items: Array.from({ length: 50 }, () => ({ t: 'a' })) }), phpCtx(P))).toBe(one);
   });
 });
 

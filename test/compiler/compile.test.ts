@@ -114,7 +114,7 @@ describe('compile: PHP files', () => {
     const r = compile(p);
     const src = text(r, 'urunler.php');
     expect(phpLint(src)).toBe('');
-    expect(src).toMatch(/^\$PAGE = '[A-Za-z0-9_-]+';$/m);
+    expect(src).toMatch(/^\$PAGE = '(?:[^'\\]|\\.)*';$/m);
     expect(src).toContain("$TITLE = '\\'.phpinfo().\\'\\\\';");
     expect(src).not.toContain('<?php system');
   });

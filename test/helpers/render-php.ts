@@ -62,7 +62,10 @@ echo json_encode($res, JSON_INVALID_UTF8_SUBSTITUTE);
 /** The page wrapper every fragment runs in. */
 export const wrapPage = (source: string) => `<div class="gx">${source}</div>\n`;
 
-/** Runs many php-mode fragments in one PHP process (each in its own scope). */
+/**
+ * Runs many php-mode fragments in one PHP process, each in its own scope with the page globals.
+ * Each fragment is compiled when it is included, so a syntax error is reported as php -l reports it.
+ */
 export function runPhpFragments(sources: string[], fixture: PhpFixture = {}): PhpResult[] {
   const dir = mkdtempSync(join(tmpdir(), 'vnk-frag-'));
   try {
@@ -85,7 +88,9 @@ export function runPhpFragments(sources: string[], fixture: PhpFixture = {}): Ph
     }
     const fatal = (r.stderr || '').trim();
     if (!parsed || parsed.length !== sources.length) {
-      return sources.map(() => ({ out: '', errors: [fatal || `PHP çıktısı okunamadı (çıkış kodu ${r.status})`] }));
+      // A fatal compile error ends the whole process: run each fragment alone to tell which one.
+      if (sources.length > 1) return sources.map((s) => runPhpFragments([s], fixture)[0]);
+      return [{ out: '', errors: [fatal || `PHP çıktısı okunamadı (çıkış kodu ${r.status})`] }];
     }
     if (fatal) parsed[parsed.length - 1].errors.push(fatal);
     return parsed;

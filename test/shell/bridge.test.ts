@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHandlers } from '../../src/shell/bridge';
 import { PhpServer } from '../../src/shell/php-server';
-import { NoStore, ScriptedDialogs, SecretToolStore, type Platform } from '../../src/shell/platform';
+import { NoStore, ScriptedDialogs, SecretToolStore, type CredentialStore, type Platform } from '../../src/shell/platform';
 
 const tmp = () => mkdtempSync(join(tmpdir(), 'vnk-bridge-'));
 
-function setup(answers: (string | null)[] = [], credentials = new NoStore()) {
+function setup(answers: (string | null)[] = [], credentials: CredentialStore = new NoStore()) {
   const dir = tmp();
   const opened: string[] = [];
   const dialogs = new ScriptedDialogs(answers);

@@ -181,8 +181,11 @@ describe('window and bridge', () => {
     await p.mouse.click(60, 28 + 4 + 28 * 5 + 9 * 2 + 14);
     await until(async () => (await p.evaluate(() => (window as any).menus.length)) === 1);
     expect(await p.evaluate(() => (window as any).menus)).toEqual(['save']);
-    await p.keyboard.down('Control');
-    await p.keyboard.up('Control');
+    // "Çıkış" goes through the close handshake.
+    await p.mouse.click(20, 14);
+    await p.mouse.click(40, 303);
+    await until(async () => (await p.evaluate(() => (window as any).closeAsked)) === 1);
+    expect(r.shell.win).not.toBe(null);
     const box = r.shell.win!.messageBox({ type: 'info', title: 'Hakkında', message: 'Vantiko Web Tasarım', detail: 'Sürüm 1.7.3' });
     await new Promise((res) => setTimeout(res, 100));
     await p.screenshot({ path: join(r.dir, 'kutu.png') });
@@ -200,6 +203,14 @@ describe('window and bridge', () => {
     await until(() => r.urls.length === 2);
     expect(r.urls).toEqual(['https://ornek.invalid/sayfa', 'http://ornek.invalid/cerceve']);
     await until(() => r.shell.win!.context.pages().length === 1);
+    // A window without an opener is the browser's own Ctrl+N: it becomes the designer's command.
+    await r.shell.win!.context.newPage();
+    await until(async () => (await p.evaluate(() => (window as any).menus)).includes('new'));
+    await until(() => r.shell.win!.context.pages().length === 1);
+    await p.evaluate(() => { document.body.insertAdjacentHTML('beforeend', '<a id="dis" href="https://ornek.invalid/link">x</a>'); });
+    await p.click('#dis');
+    await until(() => r.urls.length === 3);
+    expect(p.url()).toMatch(/^file:/);
   });
 
   test('the in-window file browser answers a typed path, and null on Esc', async () => {

@@ -9,6 +9,8 @@ import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { CORE_TEMPLATES, compileTo, makeTemplate } from './compiled';
 import { get } from './fixture';
 
+// The tests rewrite compiled files: the opcode cache must look at file times on every request.
+const FRESH = { ini: { 'opcache.revalidate_freq': '0' } };
 const RUNTIME = new Set(['api.php', 'islem.php', 'kurulum.php', 'detay.php', 'odeme.php', 'sitemap.php', 'config.php']);
 
 /** The generated page files of a compile result. */
@@ -45,7 +47,7 @@ describe.each(CORE_TEMPLATES)('template %s on SQLite', (key) => {
     expect(undefinedCalls(dir, [...pages, 'inc/header.php', 'inc/footer.php'])).toEqual([]);
     // One site starts from the writer's database, the other builds it on its first request.
     if (key === 'kurumsal') rmSync(join(dir, 'data/site.db'));
-    const php = await startPhp(dir);
+    const php = await startPhp(dir, FRESH);
     try {
       for (const p of pages) {
         const r = await get(php.url, p);
@@ -85,6 +87,23 @@ describe.each(CORE_TEMPLATES)('template %s on SQLite', (key) => {
       await php.stop();
     }
   });
+});
+
+test('a site compiled for a newer PHP than the running one sends every entry to kurulum.php, which names the cause', async () => {
+  const { dir, res } = compileTo(makeTemplate('kurumsal'), { php: '8.4' });
+  const php = await startPhp(dir);
+  try {
+    for (const p of [...pageFiles(res.files), 'api.php?a=ara&q=xx', 'islem.php', 'detay.php?t=x&id=1', 'odeme.php', 'sitemap.php']) {
+      const r = await get(php.url, p);
+      expect([p, r.status, r.headers.get('location')]).toEqual([p, 302, 'kurulum.php']);
+    }
+    const k = await get(php.url, 'kurulum.php');
+    expect(k.text).toContain('bu site PHP 8.4 veya üzeri için derlendi');
+    expect(k.text).toContain('Önce yukarıdaki sorunları düzeltin.');
+    expect(php.errors()).toBe('');
+  } finally {
+    await php.stop();
+  }
 });
 
 describe('template kurumsal on MySQL', () => {

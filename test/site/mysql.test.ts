@@ -7,6 +7,8 @@ import { PHP, startPhp, type PhpServer } from '../helpers/php';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { URUNLER, baseSchema, configPhp, get, makeSite, pagePhp, schemaPhp } from './fixture';
 
+// The tests rewrite compiled files: the opcode cache must look at file times on every request.
+const FRESH = { ini: { 'opcache.revalidate_freq': '0' } };
 const PAGES = {
   'index.php': pagePhp(`<h1><?php echo e(c('b1.title')); ?></h1>
 <ul><?php foreach (rows('urunler') as $r) echo '<li>' . e($r['ad']) . '|' . e($r['fiyat']) . '</li>'; ?></ul>
@@ -23,7 +25,7 @@ describe('MySQL / MariaDB site', () => {
     m = await startMariaDb();
     m.sql('CREATE DATABASE site CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
     dir = makeSite(baseSchema(), PAGES, configPhp(db('site')));
-    php = await startPhp(dir);
+    php = await startPhp(dir, FRESH);
   });
   afterAll(async () => {
     await php?.stop();

@@ -1,7 +1,7 @@
 // A hand-made site served by PHP's built-in server on SQLite: start-up, migration, content, lists, API, failures.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -9,6 +9,8 @@ import { PHP, startPhp, type PhpServer } from '../helpers/php';
 import { freePort, waitForPort } from '../helpers/net';
 import { URUNLER, baseSchema, configPhp, get, makeSite, pagePhp, schemaPhp } from './fixture';
 
+// The tests rewrite compiled files: the opcode cache must look at file times on every request.
+const FRESH = { ini: { 'opcache.revalidate_freq': '0' } };
 const PAGES = {
   'index.php': pagePhp(`<h1><?php echo e(c('b1.title')); ?></h1>
 <?php foreach (ci('b1.items') as $it) echo '<i>' . e(iv($it, 'title')) . '</i>'; ?>
@@ -27,7 +29,7 @@ describe('SQLite site', () => {
   let php: PhpServer;
   beforeAll(async () => {
     dir = makeSite(baseSchema(), PAGES);
-    php = await startPhp(dir);
+    php = await startPhp(dir, FRESH);
   });
   afterAll(async () => { await php.stop(); });
 
@@ -132,6 +134,31 @@ describe('SQLite site', () => {
     db.close();
     expect(php.errors()).toBe('');
   });
+});
+
+test('with the opcode cache the description is served from a PHP array copy that every compile renews', async () => {
+  const dir = makeSite(baseSchema(), PAGES);
+  const old = (sec: number) => utimesSync(join(dir, 'inc/schema.php'), new Date(Date.now() - sec * 1000), new Date(Date.now() - sec * 1000));
+  const copies = () => readdirSync(join(dir, 'data')).filter((n) => n.startsWith('.schema-'));
+  old(60);
+  // Checks file times on every request, as the opcode cache does once its revalidation period is over.
+  const php = await startPhp(dir, { ini: { 'opcache.revalidate_freq': '0' } });
+  try {
+    expect((await get(php.url, 'index.php')).text).toContain('<h1>Hoş geldiniz</h1>');
+    const first = copies();
+    expect(first).toHaveLength(1);
+    expect((await get(php.url, 'index.php')).text).toContain('<h1>Hoş geldiniz</h1>');
+    const s = baseSchema();
+    writeFileSync(join(dir, 'inc/schema.php'), schemaPhp({ ...s, content: { ...(s.content as object), 'b1.title': 'Yeni derleme' } }));
+    expect((await get(php.url, 'index.php')).text).toContain('<h1>Yeni derleme</h1>');
+    old(30);
+    expect((await get(php.url, 'index.php')).text).toContain('<h1>Yeni derleme</h1>');
+    expect(copies()).toHaveLength(1);
+    expect(copies()).not.toEqual(first);
+    expect(php.errors()).toBe('');
+  } finally {
+    await php.stop();
+  }
 });
 
 describe('failures', () => {

@@ -298,22 +298,12 @@ const spacer: BlockDef = {
   },
 };
 
-/**
- * The code prop as the project holds it. Design values reach php-mode renders made inert, but this
- * block's code is meant to reach the page unchanged, so it is read from the page's own block.
- */
-function rawCode(A: BlockAccessor, ctx: RenderContext): unknown {
-  if (!A.php) return A.p('code');
-  const own = (ctx.page?.blocks || []).find((b) => b && b.id === A.id && b.type === 'html');
-  return own && own.props ? own.props.code : A.p('code');
-}
-
 const html: BlockDef = {
   label: 'Özel HTML', group: 'Düzen', icon: 'tool',
   props: [{ k: 'code', l: 'HTML kodu', t: 'code' }],
   def: { code: '<div style="padding:40px;text-align:center">Özel HTML içeriğiniz</div>' },
   // The owner's own code, written as it stands in both modes (PHP in it runs on the site).
-  render: (A, ctx) => `<div class="gx-html">${text(rawCode(A, ctx))}</div>`,
+  render: (A) => `<div class="gx-html">${A.code('code')}</div>`,
 };
 
 /** The content block types in catalog order. */

@@ -80,7 +80,7 @@ export function installShim(cfg: ShimConfig): void {
     const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!a || e.defaultPrevented) return;
     const href = a.getAttribute('href') || '';
-    if (href.startsWith('#')) return;
+    if (href.startsWith('#') || /^javascript:/i.test(href) || a.hasAttribute('download')) return;
     e.preventDefault();
     if (/^https?:/i.test(a.href)) quiet('openExternal', a.href);
   });

@@ -80,7 +80,7 @@ export class ShellWindow {
       locale: 'tr-TR',
       acceptDownloads: false,
       args: [
-        '--app=about:blank', '--window-size=1480,920', '--lang=tr', '--class=com.vantiko.webtasarim',
+        '--app=data:text/html,%3Cmeta%20charset=utf-8%3E%3Cbody%20style=background:%23e9ebef%3E', '--window-size=1480,920', '--lang=tr', '--class=com.vantiko.webtasarim',
         '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update',
         '--disable-sync', '--disable-quic', '--disable-features=Translate,AutofillServerCommunication',
         '--password-store=basic', '--hide-crash-restore-bubble',
@@ -129,6 +129,17 @@ export class ShellWindow {
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
       await cdp.detach();
     } catch { /* the window manager decides */ }
+  }
+
+  /** Restores a minimised window and brings it to the front. */
+  async focus(): Promise<void> {
+    try {
+      const cdp = await this.context.newCDPSession(this.page);
+      const { windowId, bounds } = await cdp.send('Browser.getWindowForTarget');
+      if (bounds.windowState === 'minimized') await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+      await cdp.detach();
+    } catch { /* headless */ }
+    await this.page.bringToFront().catch(() => undefined);
   }
 
   private async route(op: string, args: unknown[]): Promise<unknown> {

@@ -89,7 +89,8 @@ function schema_load() {
   $st = @stat($src);
   if (!$st) return null;
   $oc = function_exists('opcache_get_status') ? @opcache_get_status(false) : false;
-  if (!is_array($oc) || empty($oc['opcache_enabled'])) return include $src;
+  // A file written in the last seconds may be rewritten within the same second: no copy for it yet.
+  if (!is_array($oc) || empty($oc['opcache_enabled']) || $st['mtime'] > time() - 2) return include $src;
   $dir = ROOT . '/data';
   $cache = $dir . '/.schema-' . $st['mtime'] . '-' . $st['size'] . '.php';
   if (is_file($cache)) {
@@ -100,7 +101,11 @@ function schema_load() {
   if (is_array($g) && is_dir($dir) && is_writable($dir)) {
     foreach ((array) glob($dir . '/.schema-*.php') as $old) @unlink($old);
     $tmp = $cache . '.' . mt_rand() . '.tmp';
-    if (@file_put_contents($tmp, '<?php return ' . var_export($g, true) . ";\n") !== false && !@rename($tmp, $cache)) @unlink($tmp);
+    // Dated back, so that the opcode cache takes it at once (it skips files changed in the last seconds).
+    if (@file_put_contents($tmp, '<?php return ' . var_export($g, true) . ";\n") !== false) {
+      @touch($tmp, time() - 60);
+      if (!@rename($tmp, $cache)) @unlink($tmp);
+    }
   }
   return $g;
 }

@@ -1,0 +1,17 @@
+// The desktop shell: main process services, usable without a window.
+
+/** writeSite(folder, files) → SiteWriteResult: writes a compiled site, builds data/site.db only when absent. */
+export { writeSite } from './site-writer';
+/** new PhpServer().start(folder, phpPath) → {ok, url, php} | {ok: false, error}; stop() → true. At most one runs. */
+export { PhpServer, findPhp, freePort, phpCandidates } from './php-server';
+/** aiSearch(question, ['tr', 'en']) → {ok, answer, source, url, title?} | {ok: false, error}; never rejects. */
+export { aiSearch, aiFetchJson, USER_AGENT } from './web-lookup';
+/** readJson(file, fallback), writeAtomic(file, text) (through "<file>.tmp" and one rename), userFile(dir, name). */
+export { readJson, writeAtomic, userFile } from './files';
+/** createHandlers(platform, server) → the bridge operations by name, as the page's `api` calls them. */
+export { createHandlers } from './bridge';
+/** The main process's life around one window (start, second start, open-file, close handshake). */
+export { Shell } from './app';
+export { MENU } from './menu';
+export * from './app-info';
+export type { SiteFile, SiteWriteResult, DbEntry, ServerResult, LookupResult } from './types';
