@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 designer_pkgs=(chromium php-cli php-sqlite3 php-mbstring php-xml php-curl libsecret-tools)
-test_pkgs=("${designer_pkgs[@]}" php-mysql xvfb mariadb-server gnome-keyring dbus x11-utils)
+test_pkgs=("${designer_pkgs[@]}" php-mysql xvfb mariadb-server apache2 libapache2-mod-php gnome-keyring dbus x11-utils)
 if [ "${1:-test}" = designer ]; then wanted=("${designer_pkgs[@]}"); else wanted=("${test_pkgs[@]}"); fi
 
 missing=()
@@ -16,7 +16,7 @@ if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
     export DEBIAN_FRONTEND=noninteractive
     apt-get update -qq >/dev/null
-    apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null
+    apt-get install -y -qq "${missing[@]}" >/dev/null
   else
     echo "Eksik Debian paketleri: ${missing[*]}" >&2
     echo "Kurmak için: sudo apt-get install ${missing[*]}" >&2

@@ -10,13 +10,6 @@ import { PLACEHOLDER_HTML } from './placeholder';
 async function main(): Promise<void> {
   process.title = APP_ID;
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  let page = join(root, 'dist', 'app', 'index.html');
-  if (!existsSync(page)) {
-    // The designer page is not built yet: a small page stands in so the window opens.
-    page = join(root, 'dist', 'yer-tutucu', 'index.html');
-    mkdirSync(dirname(page), { recursive: true });
-    writeFileSync(page, PLACEHOLDER_HTML);
-  }
   let shell: Shell | null = null;
   const platform = systemPlatform((): Dialogs => {
     if (!shell?.win) throw new Error('Pencere yok.');
@@ -24,8 +17,13 @@ async function main(): Promise<void> {
   });
   const args = process.argv.slice(2);
   const lock = await acquireLock(platform.userDataDir, args, (later) => { void shell?.secondStart(later); });
-  if (!lock) {
-    process.exit(0);
+  if (!lock) process.exit(0);
+  let page = join(root, 'dist', 'app', 'index.html');
+  if (!existsSync(page)) {
+    // The designer page is not built yet: a small page stands in so the window opens.
+    page = join(platform.userDataDir, 'yer-tutucu', 'index.html');
+    mkdirSync(dirname(page), { recursive: true });
+    writeFileSync(page, PLACEHOLDER_HTML);
   }
   shell = new Shell({
     appUrl: pathToFileURL(page).href,

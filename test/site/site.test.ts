@@ -20,6 +20,8 @@ const PAGES = {
 <ol><?php foreach (rows_x('urunler', 0, array('f' => qv('f'), 'op' => qv('op'), 'v' => qv('v'))) as $r) echo '<li>' . e($r['ad']) . '</li>'; ?></ol>`, 'urunler'),
   'gec.php': pagePhp(`<p>sayfa başladı</p><?php echo str_repeat('x', 100000); db(); ?>`),
   'admin/dene.php': `<?php require __DIR__ . '/../inc/boot.php'; db();`,
+  // A calendar action answered by an optional library, to see what the frame hands it.
+  'inc/entegrasyon-api.php': `<?php function api_oda_ay($ay) { return array('ok' => true, 'ay' => $ay); }`,
 };
 
 const items = (html: string, tag = 'li') => [...html.matchAll(new RegExp(`<${tag}>([^<]*)</${tag}>`, 'g'))].map((m) => m[1]);
@@ -85,11 +87,16 @@ describe('SQLite site', () => {
     expect(one.sonuc).toHaveLength(1);
     expect(JSON.parse((await get(php.url, 'api.php?a=ara&q=k')).text)).toEqual({ ok: true, sonuc: [] });
     expect(JSON.parse((await get(php.url, 'api.php?a=ara&q[]=kahve&n[]=3')).text)).toEqual({ ok: true, sonuc: [] });
-    for (const q of ['', '?a=yok', '?a[]=ara', '?a=oda_ay&ay=2025-13']) {
+    for (const q of ['', '?a=yok', '?a[]=ara', '?a=randevu_ay&ay=2025-02']) {
       const x = await get(php.url, 'api.php' + q);
       expect(x.status).toBe(200);
-      expect(JSON.parse(x.text)).toEqual(q.includes('oda_ay') ? { ok: false } : { ok: false, error: 'Bilinmeyen istek' });
+      expect(JSON.parse(x.text)).toEqual(q.includes('randevu') ? { ok: false } : { ok: false, error: 'Bilinmeyen istek' });
     }
+    const month = new Date(Date.now() + 3 * 3600e3).toISOString().slice(0, 7);
+    for (const [ay, want] of [['2025-02', '2025-02'], ['2025-13', month], ['ocak', month], ['', month]]) {
+      expect(JSON.parse((await get(php.url, 'api.php?a=oda_ay&ay=' + ay)).text)).toEqual({ ok: true, ay: want });
+    }
+    expect(JSON.parse((await get(php.url, 'api.php?a=oda_ay&ay[]=2025-02')).text).ay).toBe(month);
     expect(php.errors()).toBe('');
   });
 

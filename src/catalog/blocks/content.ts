@@ -302,7 +302,7 @@ const html: BlockDef = {
   label: 'Özel HTML', group: 'Düzen', icon: 'tool',
   props: [{ k: 'code', l: 'HTML kodu', t: 'code' }],
   def: { code: '<div style="padding:40px;text-align:center">Özel HTML içeriğiniz</div>' },
-  // The owner's own code, written as it stands in both modes (PHP in it runs on the site).
+  // The owner's own markup, written as it stands in both modes; the compiler keeps PHP tags in it inert.
   render: (A) => `<div class="gx-html">${A.code('code')}</div>`,
 };
 

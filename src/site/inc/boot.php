@@ -99,7 +99,8 @@ function schema_load() {
   }
   $g = include $src;
   if (is_array($g) && is_dir($dir) && is_writable($dir)) {
-    foreach ((array) glob($dir . '/.schema-*.php') as $old) @unlink($old);
+    $stale = glob($dir . '/.schema-*.php');
+    foreach ($stale ? $stale : array() as $old) @unlink($old);
     $tmp = $cache . '.' . mt_rand() . '.tmp';
     // Dated back, so that the opcode cache takes it at once (it skips files changed in the last seconds).
     if (@file_put_contents($tmp, '<?php return ' . var_export($g, true) . ";\n") !== false) {
@@ -297,7 +298,10 @@ function migrate($pdo) {
         foreach ($seed as $i => $s) {
           if (!is_array($s)) continue;
           $data = array();
-          foreach ($cols as $n => $type) $data[$n] = array_key_exists($n, $s) && !is_array($s[$n]) ? $s[$n] : null;
+          foreach ($cols as $n => $type) {
+            $v = array_key_exists($n, $s) ? $s[$n] : null;
+            $data[$n] = is_array($v) ? json_encode($v, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES) : $v;
+          }
           if (isset($s['yayinda'])) $data['yayinda'] = ($s['yayinda'] === false || $s['yayinda'] === 0 || $s['yayinda'] === '0') ? 0 : 1;
           $data['sira'] = $i;
           insert_row($table, $data, $pdo);

@@ -1,0 +1,413 @@
+// The canvas: the edited page drawn by the site's own renderers at a device width, block
+// operations, drag and drop from the palette and inside the page, and preview mode.
+import type { Block, RenderContext } from '../catalog/types';
+import { BLOCKS, newBlock, renderBlock } from '../catalog/registry';
+import { esc } from '../catalog/esc';
+import { noOverlay, uid } from '../catalog/render';
+import { ic } from './icons';
+import { renderLeft, renderRight, showTab } from './panels';
+import {
+  $, S, WIDGET_SLOTS, blockLabel, clone, isFixed, isWidget, page, renderPageSelect, toast, touch,
+} from './state';
+
+export const DEVICE_WIDTH = { desktop: 1280, tablet: 820, mobile: 390 } as const;
+
+type Drag = { kind: 'new'; type: string } | { kind: 'move'; id: string } | null;
+let drag: Drag = null;
+let autoplay: ReturnType<typeof setInterval>[] = [];
+
+/** The shop script's canvas handle, when the page carries that script. */
+interface ShopHandle {
+  refresh(): void;
+}
+let shop: ShopHandle | null = null;
+
+export function ctx(): RenderContext {
+  const p = S.project;
+  const site = p.site || {};
+  const c: RenderContext = { mode: 'preview', project: p, page: page(), lang: S.lang !== (p.defLang || 'tr') ? S.lang : '' };
+  if (site.hideCredit) c.credit = '';
+  else if (typeof site.creditText === 'string' && site.creditText.trim()) c.credit = site.creditText.trim();
+  return c;
+}
+
+const canvasEl = () => $('canvas');
+const mainEl = () => canvasEl().querySelector<HTMLElement>('[data-main]');
+const wrappers = (): HTMLElement[] => Array.from(mainEl()?.children || []).filter((e) => (e as HTMLElement).dataset.bid) as HTMLElement[];
+const selMark = (id: string) => (S.sel === id ? ' is-sel' : '');
+
+export function wrapBlock(b: Block, c: RenderContext): string {
+  return (
+    `<div class="cv-block${selMark(b.id)}" data-bid="${esc(b.id)}" draggable="${S.preview ? 'false' : 'true'}">` +
+    `<div class="cv-tools"><span class="cv-handle" title="Sürükleyerek taşıyın">${ic('drag', 14)}<span>${esc(blockLabel(b))}</span></span>` +
+    `<button data-cv="up" title="Yukarı">${ic('up', 14)}</button><button data-cv="down" title="Aşağı">${ic('down', 14)}</button>` +
+    `<button data-cv="dup" title="Çoğalt (Ctrl+D)">${ic('copy', 14)}</button><button data-cv="del" title="Sil (Delete)">${ic('trash', 14)}</button></div>` +
+    renderBlock(b, c) +
+    `</div>`
+  );
+}
+
+function widgetsHtml(c: RenderContext): string {
+  const layout = S.project.layout as Record<string, Block | undefined>;
+  const out: string[] = [];
+  for (const [slot] of WIDGET_SLOTS) {
+    const b = layout[slot];
+    // Widget types arrive with their own catalog module; until then the slot draws nothing.
+    if (!b || !Object.prototype.hasOwnProperty.call(BLOCKS, b.type)) continue;
+    let html = renderBlock(b, c);
+    const sel = S.sel === slot;
+    if (!html.trim()) {
+      if (!sel) continue;
+      html = `<div class="cv-off" data-bid="${esc(slot)}">${esc(blockLabel(b))} kapalı — sağdaki <b>Sitede göster</b> seçeneğini açın.</div>`;
+      out.push(html);
+      continue;
+    }
+    if (slot === 'popup') {
+      if (!sel) continue;
+      const tmp = document.createElement('div');
+      tmp.innerHTML = html;
+      tmp.firstElementChild?.removeAttribute('hidden');
+      tmp.querySelector('[data-pop-it]')?.removeAttribute('hidden');
+      html = tmp.innerHTML;
+    }
+    out.push(`<div class="cv-widget${sel ? ' is-sel' : ''}" data-bid="${esc(slot)}">${html}</div>`);
+  }
+  return out.length ? `<div class="cv-widgets">${out.join('')}</div>` : '';
+}
+
+export function renderCanvas(): void {
+  const el = canvasEl();
+  if (!el) return;
+  const c = ctx();
+  const pg = page();
+  el.className = 'gx' + (noOverlay(pg) ? ' gx-noov' : '');
+  const layout = S.project.layout as Record<string, Block>;
+  const body = pg.blocks.length
+    ? pg.blocks.map((b) => wrapBlock(b, c)).join('')
+    : `<div class="cv-empty" data-empty><h3>Bu sayfa boş</h3><p>Soldaki <b>Bloklar</b> sekmesinden bir bloğu buraya sürükleyin ya da üzerine tıklayın.</p></div>`;
+  el.innerHTML =
+    `<div class="cv-fixed${selMark('header')}" data-bid="header">${renderBlock(layout.header, { ...c, page: pg })}</div>` +
+    `<main class="cv-main" data-main>${body}</main>` +
+    `<div class="cv-fixed${selMark('footer')}" data-bid="footer">${renderBlock(layout.footer, { ...c, page: pg })}</div>` +
+    widgetsHtml(c);
+  $('frame').className = 'frame ' + S.device;
+  fitFrame();
+  shop?.refresh();
+}
+
+export function fitFrame(): void {
+  const frame = $('frame');
+  const stage = $('stage');
+  if (!frame || !stage) return;
+  const w = DEVICE_WIDTH[S.device];
+  const avail = stage.clientWidth - 56;
+  frame.style.width = w + 'px';
+  (frame.style as any).zoom = String(Math.min(1, Math.max(0.3, avail / w)));
+}
+
+export function rerenderBlock(id: string): void {
+  const pg = page();
+  const i = pg.blocks.findIndex((b) => b.id === id);
+  const el = wrappers().find((w) => w.dataset.bid === id);
+  if (isFixed(id) || i < 0 || !el || i === 0) return renderCanvas();
+  const tmp = document.createElement('div');
+  tmp.innerHTML = wrapBlock(pg.blocks[i], ctx());
+  el.replaceWith(tmp.firstElementChild!);
+}
+
+export function markSelection(): void {
+  canvasEl().querySelectorAll<HTMLElement>('[data-bid]').forEach((e) => e.classList.toggle('is-sel', e.dataset.bid === S.sel));
+}
+
+export function select(id: string | null): void {
+  const whole = isWidget(id) || isWidget(S.sel);
+  S.sel = id || null;
+  if (whole) renderCanvas();
+  markSelection();
+  renderRight();
+}
+
+export function gotoPage(id: string): void {
+  if (!S.project.pages.some((p) => p.id === id)) return;
+  S.pageId = id;
+  S.sel = null;
+  renderPageSelect();
+  renderCanvas();
+  renderRight();
+  if (S.tab === 'pages') renderLeft();
+  $('stage').scrollTop = 0;
+}
+
+export function insertBlock(type: string, index?: number | null): void {
+  const p = S.project;
+  const b = newBlock(type, p);
+  if (type === 'form' && !p.forms.length) toast('İpucu: "Formlar" sekmesinden form oluşturup bu bloğa bağlayabilirsiniz.');
+  if (type === 'bookingBar') {
+    const target = p.pages.find((pg) => pg.blocks.some((x) => x.type === 'reservation'));
+    if (target) b.props.target = target.id;
+  }
+  const blocks = page().blocks;
+  let at = index;
+  if (at == null) {
+    const si = blocks.findIndex((x) => x.id === S.sel);
+    at = si >= 0 ? si + 1 : blocks.length;
+  }
+  blocks.splice(Math.max(0, Math.min(at, blocks.length)), 0, b);
+  S.sel = b.id;
+  touch();
+  renderCanvas();
+  renderRight();
+  requestAnimationFrame(() => {
+    wrappers().find((w) => w.dataset.bid === b.id)?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  });
+}
+
+export function moveBlock(id: string, target: number): void {
+  const blocks = page().blocks;
+  const from = blocks.findIndex((b) => b.id === id);
+  if (from < 0) return;
+  const [b] = blocks.splice(from, 1);
+  let to = target > from ? target - 1 : target;
+  to = Math.max(0, Math.min(to, blocks.length));
+  blocks.splice(to, 0, b);
+  touch();
+  renderCanvas();
+}
+
+export function dupBlock(id: string): void {
+  const blocks = page().blocks;
+  const i = blocks.findIndex((b) => b.id === id);
+  if (i < 0) return;
+  const copy = clone(blocks[i]);
+  copy.id = uid('b');
+  blocks.splice(i + 1, 0, copy);
+  S.sel = copy.id;
+  touch();
+  renderCanvas();
+  renderRight();
+  toast('Blok çoğaltıldı');
+}
+
+export function delBlock(id: string): void {
+  const blocks = page().blocks;
+  const i = blocks.findIndex((b) => b.id === id);
+  if (i < 0) return;
+  blocks.splice(i, 1);
+  if (S.sel === id) S.sel = null;
+  touch();
+  renderCanvas();
+  renderRight();
+  toast('Blok silindi — geri almak için Ctrl+Z');
+}
+
+export function dropIndex(y: number): { index: number; wraps: HTMLElement[] } {
+  const wraps = wrappers();
+  const index = wraps.findIndex((w) => {
+    const r = w.getBoundingClientRect();
+    return r.top + r.height / 2 > y;
+  });
+  return { index: index < 0 ? wraps.length : index, wraps };
+}
+
+// ---- sliders and preview ----
+
+export function sliderGo(slider: HTMLElement, k: number): void {
+  const slides = slider.querySelectorAll('.gx-slide');
+  const n = slides.length;
+  if (!n) return;
+  const i = ((k % n) + n) % n;
+  slider.dataset.cur = String(i);
+  slides.forEach((s, j) => s.classList.toggle('is-active', j === i));
+  slider.querySelectorAll('[data-sl-go]').forEach((d, j) => d.classList.toggle('is-active', j === i));
+  slider.style.setProperty('--i', String(i));
+}
+
+const curSlide = (slider: HTMLElement) => Number(slider.dataset.cur || 0);
+
+export function showSlide(id: string, k: number): void {
+  const w = canvasEl().querySelector<HTMLElement>(`[data-bid="${CSS.escape(id)}"]`);
+  const slider = w?.querySelector<HTMLElement>('[data-slider]');
+  if (slider) sliderGo(slider, k);
+}
+
+export function sliderAutoplay(on: boolean): void {
+  autoplay.forEach(clearInterval);
+  autoplay = [];
+  if (!on) return;
+  canvasEl().querySelectorAll<HTMLElement>('[data-slider]').forEach((sl) => {
+    const sec = Number(sl.dataset.autoplay);
+    if (sec > 0) autoplay.push(setInterval(() => sliderGo(sl, curSlide(sl) + 1), sec * 1000));
+  });
+}
+
+export function togglePreview(on?: boolean): void {
+  S.preview = on ?? !S.preview;
+  $('app').classList.toggle('preview', S.preview);
+  $('exit-preview').hidden = !S.preview;
+  sliderAutoplay(S.preview);
+  if (S.preview) {
+    S.sel = null;
+    canvasEl().querySelectorAll('.is-sel').forEach((e) => e.classList.remove('is-sel'));
+    canvasEl().querySelectorAll('[draggable]').forEach((e) => e.setAttribute('draggable', 'false'));
+  } else {
+    renderCanvas();
+    renderRight();
+  }
+  requestAnimationFrame(fitFrame);
+}
+
+export function setDevice(d: keyof typeof DEVICE_WIDTH): void {
+  S.device = d;
+  document.querySelectorAll<HTMLElement>('[data-dev]').forEach((b) => b.classList.toggle('is-on', b.dataset.dev === d));
+  $('frame').className = 'frame ' + d;
+  fitFrame();
+}
+
+/** Slider, map and menu controls of the site markup; true when the click was theirs alone. */
+function canvasWidgets(t: Element): boolean {
+  const slider = t.closest<HTMLElement>('[data-slider]');
+  if (slider) {
+    const go = t.closest<HTMLElement>('[data-sl-go]');
+    if (t.closest('[data-sl-prev]')) return sliderGo(slider, curSlide(slider) - 1), true;
+    if (t.closest('[data-sl-next]')) return sliderGo(slider, curSlide(slider) + 1), true;
+    if (go) return sliderGo(slider, Number(go.dataset.slGo)), true;
+  }
+  const src = t.closest<HTMLElement>('[data-map-src]');
+  if (src && !t.closest('a')) {
+    const box = src.closest<HTMLElement>('[data-map]');
+    const frame = box?.querySelector<HTMLIFrameElement>('[data-map-frame]');
+    if (box && frame) {
+      frame.src = src.dataset.mapSrc || '';
+      box.querySelectorAll('[data-map-src]').forEach((e) => e.classList.toggle('is-active', e === src));
+    }
+  }
+  const burger = t.closest('[data-burger]');
+  if (burger) {
+    const header = burger.closest<HTMLElement>('[data-header]');
+    if (header) {
+      const open = header.classList.toggle('is-open');
+      if (open && !header.classList.contains('gx-mm--dropdown')) $('stage').scrollTop = 0;
+    }
+    return true;
+  }
+  return false;
+}
+
+function onCanvasClick(e: MouseEvent): void {
+  const t = e.target as Element;
+  if (S.preview) {
+    const a = t.closest('a');
+    if (a) {
+      e.preventDefault();
+      const href = a.getAttribute('href') || '';
+      if (href.startsWith('#vnk-page-')) gotoPage(href.slice('#vnk-page-'.length));
+    }
+    canvasWidgets(t);
+    return;
+  }
+  if (canvasWidgets(t)) e.preventDefault();
+  if (t.closest('a, button[type="submit"], input[type="submit"], [data-cart-add]')) e.preventDefault();
+  const tool = t.closest<HTMLElement>('[data-cv]');
+  const wrap = t.closest<HTMLElement>('.cv-block');
+  if (tool && wrap) {
+    e.stopPropagation();
+    const id = wrap.dataset.bid!;
+    const i = page().blocks.findIndex((b) => b.id === id);
+    const cmd = tool.dataset.cv;
+    if (cmd === 'up') moveBlock(id, i - 1);
+    else if (cmd === 'down') moveBlock(id, i + 2);
+    else if (cmd === 'dup') dupBlock(id);
+    else if (cmd === 'del') delBlock(id);
+    return;
+  }
+  const hit = t.closest<HTMLElement>('[data-bid]');
+  if (hit) return select(hit.dataset.bid!);
+  if (t.closest('[data-empty]')) return showTab('blocks');
+  select(null);
+}
+
+function hideLine(): void {
+  $('drop-line').hidden = true;
+}
+
+function onDragOver(e: DragEvent): void {
+  if (!drag) return;
+  e.preventDefault();
+  if (e.dataTransfer) e.dataTransfer.dropEffect = drag.kind === 'new' ? 'copy' : 'move';
+  const stage = $('stage');
+  const sr = stage.getBoundingClientRect();
+  if (e.clientY - sr.top < 60) stage.scrollTop -= 18;
+  else if (sr.bottom - e.clientY < 60) stage.scrollTop += 18;
+  const { index, wraps } = dropIndex(e.clientY);
+  let y: number;
+  if (wraps.length === 0) y = (mainEl()?.getBoundingClientRect().top ?? sr.top) + 30;
+  else if (index < wraps.length) y = wraps[index].getBoundingClientRect().top;
+  else y = wraps[wraps.length - 1].getBoundingClientRect().bottom;
+  const fr = $('frame').getBoundingClientRect();
+  const line = $('drop-line');
+  line.style.top = y - sr.top + stage.scrollTop - 2 + 'px';
+  line.style.left = fr.left - sr.left + 12 + stage.scrollLeft + 'px';
+  line.style.width = fr.width - 24 + 'px';
+  line.dataset.label = drag.kind === 'new' ? 'Buraya ekle: ' + (BLOCKS[drag.type]?.label || drag.type) : 'Buraya taşı';
+  line.hidden = false;
+}
+
+function onDrop(e: DragEvent): void {
+  if (!drag) return;
+  e.preventDefault();
+  hideLine();
+  const { index } = dropIndex(e.clientY);
+  const d = drag;
+  drag = null;
+  if (d.kind === 'new') insertBlock(d.type, index);
+  else moveBlock(d.id, index);
+}
+
+function endDrag(): void {
+  drag = null;
+  hideLine();
+  document.querySelectorAll('.is-drag').forEach((e) => e.classList.remove('is-drag'));
+}
+
+/** Installs the canvas's handlers and starts the shop script on it when the page has one. */
+export function installCanvas(): void {
+  const cv = canvasEl();
+  cv.addEventListener('click', onCanvasClick);
+  cv.addEventListener('submit', (e) => e.preventDefault(), true);
+  cv.addEventListener('error', (e) => {
+    const t = e.target as Element;
+    if (t instanceof HTMLImageElement) t.classList.add('is-broken');
+  }, true);
+  document.addEventListener('dragstart', (e) => {
+    const t = e.target as Element;
+    const pal = t.closest?.<HTMLElement>('.pal');
+    if (pal?.dataset.type) {
+      drag = { kind: 'new', type: pal.dataset.type };
+      if (e.dataTransfer) {
+        e.dataTransfer.effectAllowed = 'copy';
+        e.dataTransfer.setData('text/plain', pal.dataset.type);
+      }
+      return;
+    }
+    const wrap = t.closest?.<HTMLElement>('.cv-block');
+    if (wrap && !S.preview && cv.contains(wrap)) {
+      drag = { kind: 'move', id: wrap.dataset.bid! };
+      if (e.dataTransfer) {
+        e.dataTransfer.effectAllowed = 'move';
+        e.dataTransfer.setData('text/plain', wrap.dataset.bid!);
+      }
+      requestAnimationFrame(() => wrap.classList.add('is-drag'));
+    }
+  });
+  document.addEventListener('dragend', endDrag);
+  const stage = $('stage');
+  stage.addEventListener('dragover', onDragOver);
+  stage.addEventListener('drop', onDrop);
+  stage.addEventListener('dragleave', (e) => {
+    const to = e.relatedTarget as Node | null;
+    if (!to || !stage.contains(to)) hideLine();
+  });
+  window.addEventListener('resize', fitFrame);
+  const GX = (window as unknown as { GXShop?: { init(el: HTMLElement, o: object): ShopHandle } }).GXShop;
+  if (GX) shop = GX.init(cv, { preview: true, active: () => S.preview });
+}
