@@ -190,6 +190,34 @@ describe('failures', () => {
     }
   });
 
+  test('a migration that fails half-way leaves the SQLite database as it was; the next request repeats it', async () => {
+    const bozuk = { ...URUNLER, label: 'Bozuk', seed: [] };
+    const dir = makeSite(baseSchema({ hash: 'yeni', collections: { urunler: URUNLER, bozuk } }), PAGES);
+    const pre = new Database(join(dir, 'data/site.db'));
+    pre.exec("CREATE TABLE _meta (k TEXT PRIMARY KEY, v TEXT); INSERT INTO _meta VALUES ('schema', 'eski'); CREATE VIEW bozuk AS SELECT 1 AS x;");
+    pre.close();
+    const php = await startPhp(dir, FRESH);
+    const tables = () => {
+      const db = new Database(join(dir, 'data/site.db'));
+      const out = [db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all().map((t: any) => t.name),
+        (db.prepare("SELECT v FROM _meta WHERE k = 'schema'").get() as any).v];
+      db.close();
+      return out;
+    };
+    try {
+      expect((await get(php.url, 'index.php')).status).toBe(500);
+      expect(tables()).toEqual([['_meta'], 'eski']);
+      const db = new Database(join(dir, 'data/site.db'));
+      db.exec('DROP VIEW bozuk');
+      db.close();
+      expect((await get(php.url, 'index.php')).status).toBe(200);
+      expect(tables()).toEqual([['_meta', 'bozuk', 'ceviri', 'icerik', 'sqlite_sequence', 'urunler', 'yonetici'], 'yeni']);
+      expect(php.errors()).toBe('');
+    } finally {
+      await php.stop();
+    }
+  });
+
   test('a host without pdo_sqlite gets the database page, without mbstring the plain notice', async () => {
     const dir = makeSite(baseSchema(), PAGES);
     const serve = async (exts: string[]) => {

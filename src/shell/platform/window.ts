@@ -195,10 +195,6 @@ export class ShellWindow {
     await this.context.close().catch(() => undefined);
   }
 
-  get closing(): boolean {
-    return this.forceClose;
-  }
-
   private async onDialog(d: Dialog): Promise<void> {
     try {
       if (d.type() === 'beforeunload') {

@@ -1,0 +1,59 @@
+<?php
+// What every visitor post shares: the way back to the referring page and the mail notices.
+
+/** Ends the request with a 303 back to the referring page on this host (else index.php), plus an anchor. */
+function go_back($anchor = '') {
+  $to = 'index.php';
+  $ref = isset($_SERVER['HTTP_REFERER']) ? (string) $_SERVER['HTTP_REFERER'] : '';
+  if ($ref !== '' && !preg_match('/[\x00-\x1f\x7f]/', $ref)) {
+    $rh = parse_url($ref, PHP_URL_HOST);
+    $scheme = strtolower((string) parse_url($ref, PHP_URL_SCHEME));
+    if (is_string($rh) && $rh !== '' && ($scheme === 'http' || $scheme === 'https') && strcasecmp($rh, request_host()) === 0) {
+      $cut = strpos($ref, '#');
+      $to = $cut === false ? $ref : substr($ref, 0, $cut);
+    }
+  }
+  if ((string) $anchor !== '') $to .= '#' . $anchor;
+  header('Location: ' . $to, true, 303);
+  exit;
+}
+
+/** The host name of the request's Host header, without its port ("" when absent). */
+function request_host() {
+  $h = isset($_SERVER['HTTP_HOST']) ? trim((string) $_SERVER['HTTP_HOST']) : '';
+  if ($h !== '' && $h[0] === '[') {
+    $end = strpos($h, ']');
+    return $end === false ? '' : substr($h, 1, $end - 1);
+  }
+  $p = strpos($h, ':');
+  return $p === false ? $h : substr($h, 0, $p);
+}
+
+/** True for a valid e-mail address on one line. */
+function mail_ok($to) {
+  $to = (string) $to;
+  return $to !== '' && !preg_match('/[\r\n]/', $to) && filter_var($to, FILTER_VALIDATE_EMAIL) !== false;
+}
+
+/** Sends one plain-text UTF-8 mail from noreply at the request's host; failures are ignored. */
+function mail_send($to, $subject, $body, $reply = '') {
+  if (!mail_ok($to) || !function_exists('mail')) return;
+  $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
+  if ($dom === '' || $dom === null) $dom = 'localhost';
+  $h = array('From: noreply@' . $dom);
+  if (mail_ok($reply)) $h[] = 'Reply-To: ' . $reply;
+  $h[] = 'MIME-Version: 1.0';
+  $h[] = 'Content-Type: text/plain; charset=UTF-8';
+  @mail($to, '=?UTF-8?B?' . base64_encode((string) $subject) . '?=', (string) $body, implode("\r\n", $h));
+}
+
+/** Mails the site owner at site.notifyEmail, when that is a valid address. */
+function notify($subject, $body) {
+  mail_send(trim(c('site.notifyEmail')), $subject, $body);
+}
+
+/** Mails a customer, while customer notices are on; the site's e-mail is the reply address. */
+function notify_guest($to, $subject, $body) {
+  if (bset_int('genel', 'musteriMail', 1) !== 1) return;
+  mail_send(trim((string) $to), $subject, $body, trim(c('site.email')));
+}
