@@ -1,10 +1,12 @@
 // Identity of the application, shared by the window, the About box and the web look-up.
+import pkg from '../../package.json';
+
 export const APP_NAME = 'Vantiko Web Tasarım';
-export const APP_VERSION = '1.7.3';
+/** The version of the package description. */
+export const APP_VERSION: string = pkg.version;
 export const APP_ID = 'com.vantiko.webtasarim';
 export const APP_LOCALE = 'tr';
-export const APP_DESCRIPTION =
-  'Sürükle-bırak ile yönetim panelli, veritabanlı kurumsal web siteleri oluşturan Windows uygulaması';
+export const APP_DESCRIPTION: string = pkg.description;
 export const ABOUT_DETAIL =
   'Sürükle-bırak ile yönetim panelli, veritabanlı (PHP + SQLite) kurumsal web siteleri oluşturun.';
 /** Contact address sent in the look-up's user agent; a setting, overridable from the environment. */
