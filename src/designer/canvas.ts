@@ -101,8 +101,11 @@ export function fitFrame(): void {
   if (!frame || !stage) return;
   const w = DEVICE_WIDTH[S.device];
   const avail = stage.clientWidth - 56;
+  const z = Math.min(1, Math.max(0.3, avail / w));
   frame.style.width = w + 'px';
-  (frame.style as any).zoom = String(Math.min(1, Math.max(0.3, avail / w)));
+  (frame.style as any).zoom = String(z);
+  // Tool bars and outlines keep their screen size whatever the zoom.
+  frame.style.setProperty('--z', String(z));
 }
 
 export function rerenderBlock(id: string): void {
@@ -141,7 +144,7 @@ export function gotoPage(id: string): void {
 export function insertBlock(type: string, index?: number | null): void {
   const p = S.project;
   const b = newBlock(type, p);
-  if (type === 'form' && !p.forms.length) toast('İpucu: "Formlar" sekmesinden form oluşturup bu bloğa bağlayabilirsiniz.');
+  if (type === 'form' && !(p.forms || []).length) toast('İpucu: "Formlar" sekmesinden form oluşturup bu bloğa bağlayabilirsiniz.');
   if (type === 'bookingBar') {
     const target = p.pages.find((pg) => pg.blocks.some((x) => x.type === 'reservation'));
     if (target) b.props.target = target.id;

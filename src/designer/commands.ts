@@ -183,7 +183,7 @@ export function installCommands(): void {
     S.lang = (e.target as HTMLSelectElement).value;
     renderCanvas();
     const def = S.project.defLang || 'tr';
-    const lang = S.project.langs.find((l) => l.code === S.lang);
+    const lang = (S.project.langs || []).find((l) => l.code === S.lang);
     toast(S.lang === def ? 'Önizleme ana dilde' : 'Önizleme dili: ' + (lang?.name || S.lang));
   });
   api.onMenu((cmd) => void act(cmd));

@@ -66,14 +66,17 @@ export function renderRight(): void {
     el.innerHTML =
       `<div class="rp-head"><span class="rp-ic">${ic(def?.icon || 'warn', 18)}</span><div><h3>${esc(blockLabel(b))}</h3><small>${isFixed(b.id) ? 'Site geneli' : esc(page().title)}</small></div></div>` +
       tools +
-      `<p class="rp-note">${def ? `${def.props.filter((p) => p.t !== 'sep').length} düzenlenebilir özellik.` : `Bu blok türü katalogda yok: <code>${esc(b.type)}</code>. Taşıyabilir ya da silebilirsiniz.`}</p>`;
+      `<dl class="rp-facts"><dt>Tür</dt><dd><code>${esc(b.type)}</code></dd><dt>Kimlik</dt><dd><code>${esc(b.id)}</code></dd>` +
+      (isFixed(b.id) ? '' : `<dt>Sıra</dt><dd>${page().blocks.indexOf(b) + 1} / ${page().blocks.length}</dd>`) +
+      `</dl>` +
+      `<p class="rp-note">${def ? 'Bloğu tuvalde sürükleyerek taşıyabilir, araç çubuğundan yukarı ya da aşağı alabilirsiniz.' : `Bu blok türü katalogda yok. Taşıyabilir ya da silebilirsiniz.`}</p>`;
     return;
   }
   const pg = page();
   el.innerHTML =
     `<div class="rp-head"><span class="rp-ic">${ic('page', 18)}</span><div><h3>${esc(pg.title)}</h3><small>${esc(pg.home ? 'index.php' : pg.slug + '.php')}</small></div></div>` +
     `<dl class="rp-facts"><dt>Blok</dt><dd>${pg.blocks.length}</dd><dt>Sayfa</dt><dd>${S.project.pages.length}</dd>` +
-    `<dt>Veri tablosu</dt><dd>${contentColls().length}</dd><dt>Form</dt><dd>${S.project.forms.length}</dd></dl>` +
+    `<dt>Veri tablosu</dt><dd>${contentColls().length}</dd><dt>Form</dt><dd>${(S.project.forms || []).length}</dd></dl>` +
     `<p class="rp-note">Düzenlemek için tuvalde bir bloğa tıklayın.</p>`;
 }
 

@@ -79,7 +79,7 @@ export const FIXED = LAYOUT_SLOTS.map(([slot]) => slot as string);
 export const WIDGET_SLOTS = LAYOUT_SLOTS.slice(2);
 export const isFixed = (id: string | null | undefined): boolean => !!id && FIXED.includes(id);
 export const isWidget = (id: string | null | undefined): boolean => !!id && WIDGET_SLOTS.some(([s]) => s === id);
-export const contentColls = () => S.project.collections.filter((c) => !c.kind || c.kind === 'content');
+export const contentColls = () => (S.project.collections || []).filter((c) => !c.kind || c.kind === 'content');
 export const blockLabel = (b: Block): string =>
   Object.prototype.hasOwnProperty.call(BLOCKS, b.type) ? BLOCKS[b.type].label : String(b.type);
 export function selectedBlock(): Block | null {
@@ -230,7 +230,7 @@ export function renderStatus(): void {
     `<span class="st-dot ${S.dirty ? 'is-dirty' : 'is-clean'}"></span>` +
     `<span class="st-item">${S.dirty ? 'Kaydedilmemiş değişiklikler' : 'Tüm değişiklikler kaydedildi'}</span>` +
     `<span class="st-item">${p.pages.length} sayfa</span><span class="st-item">${blocks} blok</span>` +
-    `<span class="st-item">${contentColls().length} veri tablosu</span><span class="st-item">${p.forms.length} form</span>` +
+    `<span class="st-item">${contentColls().length} veri tablosu</span><span class="st-item">${(p.forms || []).length} form</span>` +
     `<span class="st-path" title="${esc(S.path || '')}">${esc(S.path || 'Henüz kaydedilmedi')}</span>`;
   const u = document.querySelector<HTMLButtonElement>('[data-act="undo"]');
   if (u) u.disabled = !S.undo.length && JSON.stringify(p) === S.last;

@@ -55,6 +55,7 @@ if (!is_array($GLOBALS['GX'])) {
   exit;
 }
 
+require_once ROOT . '/inc/dil.php';
 require ROOT . '/inc/randevu.php';
 require ROOT . '/inc/uyelik.php';
 require ROOT . '/inc/odeme.php';
@@ -602,111 +603,6 @@ function site_search($query, $limit = 6) {
     }
   }
   return $out;
-}
-
-/* ---------- languages (one language; the switcher and record translations come with the language module) ---------- */
-
-/** The default language code. */
-function def_lang() {
-  $g = S();
-  return isset($g['defLang']) && $g['defLang'] !== '' ? (string) $g['defLang'] : 'tr';
-}
-
-/** The site's languages keyed by code (the default language always first when missing). */
-function langs($all = false) {
-  $g = S();
-  $out = array();
-  foreach ((isset($g['langs']) && is_array($g['langs']) ? $g['langs'] : array()) as $l) {
-    if (!is_array($l) || empty($l['code'])) continue;
-    $code = preg_replace('/[^a-z-]/', '', strtolower((string) $l['code']));
-    if ($code === '') continue;
-    if (!$all && isset($l['on']) && $l['on'] === false && $code !== def_lang()) continue;
-    $out[$code] = array('code' => $code, 'name' => isset($l['name']) ? (string) $l['name'] : $code,
-      'dir' => isset($l['dir']) && $l['dir'] === 'rtl' ? 'rtl' : 'ltr', 'on' => !isset($l['on']) || $l['on'] !== false);
-  }
-  if (!isset($out[def_lang()])) {
-    $out = array(def_lang() => array('code' => def_lang(), 'name' => isset($g['defLangName']) ? (string) $g['defLangName'] : 'Türkçe',
-      'dir' => 'ltr', 'on' => true)) + $out;
-  }
-  return $out;
-}
-
-/** The request's language. */
-function lang() {
-  return def_lang();
-}
-
-/** Text direction of the request's language. */
-function lang_dir() {
-  $l = langs();
-  return isset($l[lang()]) ? $l[lang()]['dir'] : 'ltr';
-}
-
-/** Interface dictionary of a language: compiled entries under the owner's non-blank overrides. */
-function ui_dict($L) {
-  static $cache = array();
-  if (isset($cache[$L])) return $cache[$L];
-  $g = S();
-  $d = isset($g['uiDict'][$L]) && is_array($g['uiDict'][$L]) ? $g['uiDict'][$L] : array();
-  $all = content_all();
-  $own = isset($all['uidict.' . $L]) ? json_decode((string) $all['uidict.' . $L], true) : null;
-  if (is_array($own)) {
-    foreach ($own as $k => $v) if (is_string($v) && trim($v) !== '') $d[$k] = $v;
-  }
-  return $cache[$L] = $d;
-}
-
-/** An interface text in the request's language (Turkish is the source). */
-function ui($text) {
-  $L = lang();
-  if ($L === 'tr') return $text;
-  $d = ui_dict($L);
-  return isset($d[$text]) && is_string($d[$text]) && $d[$text] !== '' ? $d[$text] : $text;
-}
-
-/** Translations of the browser scripts' texts that differ from the Turkish ones. */
-function ui_js() {
-  $out = array();
-  if (lang() === 'tr') return $out;
-  $g = S();
-  foreach ((isset($g['uiJs']) && is_array($g['uiJs']) ? $g['uiJs'] : array()) as $t) {
-    if (!is_string($t)) continue;
-    $u = ui($t);
-    if ($u !== $t) $out[$t] = $u;
-  }
-  return $out;
-}
-
-/** Absolute address of the current script's folder, with a final slash. */
-function self_base() {
-  $host = isset($_SERVER['HTTP_HOST']) && $_SERVER['HTTP_HOST'] !== '' ? $_SERVER['HTTP_HOST'] : 'localhost';
-  $dir = str_replace('\\', '/', dirname(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : '/'));
-  return (is_https() ? 'https' : 'http') . '://' . $host . rtrim($dir, '/') . '/';
-}
-
-/** Alternate-language links of the page head (none for one language). */
-function lang_alternates() {
-  return '';
-}
-
-/** The language menu (none for one language). */
-function lang_switcher($extra = '') {
-  return '';
-}
-
-/** Rows with the record translations of the request's language laid over them. */
-function tr_rows($table, $rows) {
-  return $rows;
-}
-
-/** One row translated; null passes through. */
-function tr_row($table, $row) {
-  return $row;
-}
-
-/** True for field types that take translations. */
-function translatable($type) {
-  return in_array($type, array('text', 'textarea', 'richtext'), true);
 }
 
 /* ---------- form token, flash messages, re-fill values ---------- */

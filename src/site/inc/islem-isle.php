@@ -1,6 +1,289 @@
 <?php
-// Visitor posts (islem.php?a=...): every answer is a redirect.
+// Visitor posts (islem.php?a=...): designer forms, cart orders and the dispatch to bookings,
+// membership and the wallet. Every answer is a redirect.
 require __DIR__ . '/boot.php';
+
+/** A posted value trimmed and cut to at most max characters; "" when absent or not text. */
+function v($key, $max = 2000) {
+  if (!isset($_POST[$key]) || !is_string($_POST[$key])) return '';
+  return mb_substr(trim($_POST[$key]), 0, (int) $max);
+}
+
+/** True when the honeypot field was filled in: a robot. */
+function bot() {
+  return isset($_POST['website']) && (!is_string($_POST['website']) || trim($_POST['website']) !== '');
+}
+
+/** The post kept for re-filling its form: every text value, anything else as "". */
+function keep_old($key) {
+  $o = array();
+  foreach ($_POST as $k => $val) $o[$k] = is_string($val) ? $val : '';
+  $_SESSION['old'][$key] = $o;
+}
+
+/** True when a one-line value holds a line break. */
+function multiline($s) {
+  return (bool) preg_match('/[\r\n]/', (string) $s);
+}
+
+/** The choices of a select or radio field: a table's titles, else its comma-separated options. */
+function field_choices($f) {
+  $src = isset($f['source']) ? preg_replace('/[^a-z0-9_]/', '', (string) $f['source']) : '';
+  $out = array();
+  if ($src !== '') {
+    $cs = coll($src);
+    if (!$cs) return $out;
+    $tf = isset($cs['titleField']) && (string) $cs['titleField'] !== '' ? (string) $cs['titleField'] : 'ad';
+    try {
+      foreach (q('SELECT ' . qi($tf) . ' AS t FROM ' . qi($src))->fetchAll() as $r) $out[] = (string) $r['t'];
+    } catch (Exception $e) {
+      return array();
+    }
+    return $out;
+  }
+  foreach (explode(',', isset($f['options']) ? (string) $f['options'] : '') as $o) $out[] = trim($o);
+  return $out;
+}
+
+/** The upload of a file field: [state, extension, temp path]; state "none", "type", "size" or "ok". */
+function form_upload($name) {
+  $u = isset($_FILES[$name]) && is_array($_FILES[$name]) ? $_FILES[$name] : null;
+  if (!$u || !isset($u['error']) || is_array($u['error']) || (int) $u['error'] !== UPLOAD_ERR_OK
+    || !isset($u['tmp_name']) || !is_uploaded_file($u['tmp_name'])) return array('none', '', '');
+  $ext = strtolower(pathinfo((string) $u['name'], PATHINFO_EXTENSION));
+  if (!in_array($ext, array('pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'webp'), true)) return array('type', $ext, '');
+  if ((int) $u['size'] > 8 * 1024 * 1024 || filesize($u['tmp_name']) > 8 * 1024 * 1024) return array('size', $ext, '');
+  return array('ok', $ext, $u['tmp_name']);
+}
+
+/** The folder of visitors' uploads, made on first use and closed to the web. */
+function form_upload_dir() {
+  $dir = ROOT . '/uploads/formlar';
+  if (!is_dir($dir) && !@mkdir($dir, 0775, true)) return '';
+  if (!is_file($dir . '/index.html')) @file_put_contents($dir . '/index.html', '');
+  if (!is_file($dir . '/.htaccess')) {
+    @file_put_contents($dir . '/.htaccess', "<IfModule mod_authz_core.c>\n  Require all denied\n</IfModule>\n"
+      . "<IfModule !mod_authz_core.c>\n  Order allow,deny\n  Deny from all\n</IfModule>\n");
+  }
+  return $dir;
+}
+
+/** The designer form post. */
+function islem_form() {
+  $fid = preg_replace('/[^a-z0-9_]/', '', v('_form', 100));
+  $g = S();
+  $form = $fid !== '' && isset($g['forms'][$fid]) && is_array($g['forms'][$fid]) ? $g['forms'][$fid] : null;
+  if (!$form) go_back();
+  $key = 'form_' . $fid;
+  $anchor = 'form-' . $fid;
+  if (!csrf_ok()) {
+    flash_set($key, alert_err(array(ui('Oturum süresi doldu, lütfen formu tekrar gönderin.'))));
+    go_back($anchor);
+  }
+  $success = isset($form['successMsg']) ? (string) $form['successMsg'] : '';
+  if (bot()) {
+    flash_set($key, alert_ok(ui($success)));
+    go_back($anchor);
+  }
+  $fields = isset($form['fields']) && is_array($form['fields']) ? $form['fields'] : array();
+  $err = array();
+  $data = array();
+  $files = array();
+  foreach ($fields as $f) {
+    if (!is_array($f) || !isset($f['name'])) continue;
+    $n = preg_replace('/[^a-z0-9_]/', '', (string) $f['name']);
+    if ($n === '') continue;
+    $raw = isset($f['label']) ? (string) $f['label'] : $n;
+    $label = ui($raw);
+    $type = isset($f['type']) ? (string) $f['type'] : 'text';
+    $req = !empty($f['required']);
+    if ($type === 'file') {
+      $data[$n] = '';
+      list($state, $ext, $tmp) = form_upload($n);
+      if ($state === 'type') $err[] = $raw . ': ' . ui('bu dosya türü kabul edilmiyor.');
+      elseif ($state === 'size') $err[] = $raw . ': dosya 8 MB\'tan büyük olamaz.';
+      elseif ($state === 'ok') $files[$n] = array($tmp, $ext, $raw);
+      elseif ($req) $err[] = sprintf(ui('%s alanı zorunludur.'), $label);
+      continue;
+    }
+    if ($type === 'bool') {
+      $data[$n] = isset($_POST[$n]) && is_string($_POST[$n]) && $_POST[$n] !== '' ? 1 : 0;
+      if ($req && $data[$n] === 0) $err[] = sprintf(ui('%s onaylanmalıdır.'), $label);
+      continue;
+    }
+    $val = v($n, $type === 'textarea' ? 5000 : 300);
+    $data[$n] = $val;
+    if ($val === '') {
+      if ($req) $err[] = sprintf(ui('%s alanı zorunludur.'), $label);
+      continue;
+    }
+    if ($type !== 'textarea' && multiline($val)) {
+      $err[] = sprintf(ui('%s tek satır olmalı.'), $label);
+      continue;
+    }
+    if ($type === 'email' && !mail_ok($val)) $err[] = sprintf(ui('%s geçerli bir e-posta adresi olmalı.'), $label);
+    elseif ($type === 'tel' && preg_match_all('/\d/', $val) < 10) $err[] = sprintf(ui('%s en az 10 haneli olmalı.'), $label);
+    elseif ($type === 'number' || $type === 'price') {
+      $num = str_replace(',', '.', $val);
+      if (!is_numeric($num)) $err[] = sprintf(ui('%s sayı olmalı.'), $label);
+      else $data[$n] = $num;
+    } elseif ($type === 'date' && !preg_match('/^\d{4}-\d{2}-\d{2}$/', $val)) $err[] = sprintf(ui('%s geçerli bir tarih olmalı.'), $label);
+    elseif (($type === 'select' || $type === 'radio') && !in_array($val, field_choices($f), true)) {
+      $err[] = sprintf(ui('%s için geçerli bir seçim yapın.'), $label);
+    }
+  }
+  // Files are moved only once every field passed, so a rejected post leaves nothing behind.
+  $moved = array();
+  if (!$err && $files) {
+    $dir = form_upload_dir();
+    foreach ($files as $n => $fl) {
+      $name = date('Ymd-His') . '-' . bin2hex(random_bytes(4)) . '.' . $fl[1];
+      if ($dir !== '' && @move_uploaded_file($fl[0], $dir . '/' . $name)) {
+        $moved[] = $dir . '/' . $name;
+        $data[$n] = 'uploads/formlar/' . $name;
+      } else {
+        $err[] = $fl[2] . ': dosya yüklenemedi.';
+      }
+    }
+    if ($err) foreach ($moved as $p) @unlink($p);
+  }
+  if ($err) {
+    keep_old($fid);
+    flash_set($key, alert_err($err));
+    go_back($anchor);
+  }
+  $coll = isset($form['collection']) ? (string) $form['collection'] : '';
+  $data['durum'] = 'Yeni';
+  $id = insert_row($coll, $data);
+  unset($_SESSION['old'][$fid]);
+  $title = isset($form['title']) ? (string) $form['title'] : '';
+  $body = $title . ' (#' . $id . ")\n\n";
+  foreach ($fields as $f) {
+    if (!is_array($f) || !isset($f['name'])) continue;
+    $n = preg_replace('/[^a-z0-9_]/', '', (string) $f['name']);
+    if ($n === '' || !array_key_exists($n, $data)) continue;
+    $body .= (isset($f['label']) ? (string) $f['label'] : $n) . ': ' . $data[$n] . "\n";
+  }
+  notify('Yeni form: ' . $title, $body);
+  flash_set($key, alert_ok(ui($success)));
+  go_back($anchor);
+}
+
+/** The payment methods the carts offer: the owners' lists, then card and wallet when available. */
+function order_methods() {
+  $g = S();
+  $out = array();
+  // Only cart blocks carry a "payments" list (content key "<block id>.payments").
+  foreach (array_keys(isset($g['content']) && is_array($g['content']) ? $g['content'] : array()) as $k) {
+    if (!preg_match('/^[^:]+\.payments$/', (string) $k)) continue;
+    foreach (explode(',', c($k)) as $m) if (trim($m) !== '') $out[] = trim($m);
+  }
+  if (pay_cfg() && pay_ready()) $out[] = pay_label();
+  if (wallet_on() && uye()) $out[] = wallet_label();
+  return $out;
+}
+
+/** The cart order post. */
+function islem_order() {
+  $g = S();
+  $cart = isset($g['cart']) && is_array($g['cart']) ? $g['cart'] : null;
+  if (!$cart) go_back();
+  if (!csrf_ok()) {
+    flash_set('order', alert_err(array(ui('Oturum süresi doldu, lütfen tekrar deneyin.'))));
+    go_back();
+  }
+  if (!uye_can_order()) {
+    flash_set('order', alert_err(array(ui('Sipariş vermek için giriş yapın veya üye olun.'))));
+    go_back();
+  }
+  if (bot()) go_back();
+  $err = array();
+  foreach (array('ad' => 'Ad Soyad', 'telefon' => 'Telefon', 'adres' => 'Teslimat adresi', 'eposta' => 'E-posta') as $n => $l) {
+    if (v($n) === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui($l));
+    elseif ($n !== 'adres' && multiline(v($n))) $err[] = sprintf(ui('%s tek satır olmalı.'), ui($l));
+  }
+  if (v('eposta') !== '' && !multiline(v('eposta')) && !mail_ok(v('eposta'))) $err[] = ui('Geçerli bir e-posta adresi girin.');
+  foreach (array('il' => 'İl', 'ilce' => 'İlçe') as $n => $l) {
+    if (multiline(v($n, 60))) $err[] = sprintf(ui('%s tek satır olmalı.'), ui($l));
+  }
+
+  $cur = cur_active();
+  $rates = $cur === 'TRY' ? array() : cur_rates();
+  $kur = $cur === 'TRY' ? 1.0 : (isset($rates[$cur]) ? (float) $rates[$cur] : 1.0);
+  $items = isset($_POST['items']) && is_string($_POST['items']) ? json_decode($_POST['items'], true) : null;
+  $items = is_array($items) ? array_slice(array_values($items), 0, 100) : array();
+  $table = isset($cart['coll']) ? (string) $cart['coll'] : '';
+  $nameF = isset($cart['name']) ? (string) $cart['name'] : '';
+  $priceF = isset($cart['price']) ? (string) $cart['price'] : '';
+  $lines = array();
+  $total = 0.0;
+  foreach ($items as $it) {
+    if (!is_array($it) || !isset($it['id']) || !is_scalar($it['id'])) continue;
+    $qty = isset($it['qty']) && is_scalar($it['qty']) ? (int) $it['qty'] : 1;
+    $qty = max(1, min(99, $qty));
+    $r = row($table, (int) $it['id']);
+    if (!$r || (int) $r['yayinda'] !== 1) continue;
+    $unit = row_price($r, $priceF, $cur);
+    $opt = isset($it['opt']) && is_scalar($it['opt']) ? (string) $it['opt'] : '';
+    $opt = trim((string) preg_replace('/[\x00-\x1f\x7f<>]/u', '', mb_substr($opt, 0, 40)));
+    $sum = $qty * $unit;
+    $total += $sum;
+    $lines[] = $qty . ' x ' . (string) iv($r, $nameF) . ($opt !== '' ? ' [' . $opt . ']' : '')
+      . ' (' . cmoney($unit, $cur) . ') = ' . cmoney($sum, $cur);
+  }
+  if (!$lines) $err[] = ui('Sepetiniz boş görünüyor.');
+  $odeme = v('odeme', 100);
+  $methods = order_methods();
+  if ($methods ? !in_array($odeme, $methods, true) : $odeme !== '') {
+    $err[] = sprintf(ui('%s için geçerli bir seçim yapın.'), ui('Ödeme yöntemi'));
+  }
+  if ($err) {
+    keep_old('order');
+    flash_set('order', alert_err($err));
+    go_back();
+  }
+
+  $card = pay_cfg() && pay_ready() && $odeme === pay_label();
+  $member = uye();
+  $wallet = !$card && wallet_on() && $member && $odeme === wallet_label();
+  $lira = round($total * $kur, 2);
+  if ($wallet && wallet_balance($member['id']) + 0.004 < $lira) {
+    keep_old('order');
+    flash_set('order', alert_err(array(ui('Cüzdan bakiyeniz bu sipariş için yetersiz.'))));
+    go_back();
+  }
+  $key = $card ? bin2hex(random_bytes(16)) : '';
+  $id = insert_row('siparisler', array(
+    'ad' => v('ad'), 'telefon' => v('telefon'), 'eposta' => v('eposta'), 'adres' => v('adres'),
+    'il' => v('il', 60), 'ilce' => v('ilce', 60), 'odeme' => $odeme, 'urunler' => implode("\n", $lines),
+    'toplam' => round($total, 2), 'para_birimi' => $cur, 'kur' => $kur, 'tip' => 'siparis', 'kaynak' => 'Site',
+    'uye_id' => $member ? (int) $member['id'] : null,
+    'odeme_durum' => $card ? 'Bekliyor' : ($wallet ? 'Ödendi' : ''), 'odeme_ref' => $wallet ? 'Cüzdan' : '',
+    'odeme_kod' => $key, 'durum' => $card ? 'Ödeme Bekliyor' : ($wallet ? 'Hazırlanıyor' : 'Yeni'),
+  ));
+  if ($wallet) {
+    // The balance may have dropped since the check (another spend of the same member): without
+    // its debit the order must not stay paid, so it is taken back and the visitor told.
+    if (!wallet_add((int) $member['id'], -$lira, 'Harcama', 'Sipariş #' . $id, 'P' . $id)) {
+      q('DELETE FROM siparisler WHERE id = ?', array($id));
+      keep_old('order');
+      flash_set('order', alert_err(array(ui('Cüzdan bakiyeniz bu sipariş için yetersiz.'))));
+      go_back();
+    }
+    wallet_after_paid(row('siparisler', $id));
+  }
+  unset($_SESSION['old']['order']);
+  if ($card) {
+    header('Location: odeme.php?s=' . $id . '&k=' . $key, true, 303);
+    exit;
+  }
+  $sum = cmoney($total, $cur) . ($cur !== 'TRY' ? ' (≈ ' . money($lira) . ')' : '');
+  notify('Yeni sipariş #' . $id, implode("\n", $lines) . "\n\nToplam: " . $sum . "\n\n" . v('ad') . "\n" . v('telefon') . "\n" . v('adres'));
+  $box = '<div class="gx-alert gx-alert--ok" role="status" data-cart-clear>' . e(ui('Siparişiniz alındı.')) . ' ' . e(ui('Sipariş numaranız:'))
+    . ' <strong>#' . $id . '</strong>. ' . e(ui('Toplam')) . ': ' . e(cmoney($total, $cur)) . '</div>';
+  flash_set('order', $box);
+  go_back();
+}
 
 if (!isset($_SERVER['REQUEST_METHOD']) || $_SERVER['REQUEST_METHOD'] !== 'POST') {
   header('Location: index.php', true, 302);
@@ -8,5 +291,13 @@ if (!isset($_SERVER['REQUEST_METHOD']) || $_SERVER['REQUEST_METHOD'] !== 'POST')
 }
 $a = qv('a');
 if (strncmp($a, 'uye_', 4) === 0 && function_exists('uye_islem')) uye_islem($a);
+if ($a === 'cuzdan_yukle' && function_exists('wallet_topup')) {
+  if (!csrf_ok()) go_back();
+  wallet_topup();
+}
+if ($a === 'form') islem_form();
+if ($a === 'order') islem_order();
+if ($a === 'reserve' && function_exists('islem_reserve')) islem_reserve();
+if ($a === 'randevu' && function_exists('islem_randevu')) islem_randevu();
 header('Location: index.php', true, 302);
 exit;

@@ -1,0 +1,77 @@
+// Opens the built designer page in headless Chromium, in the browser fallback or behind a
+// scripted bridge whose calls are recorded in the page (window.calls).
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../helpers/chromium';
+
+const root = join(__dirname, '..', '..');
+export const APP_URL = pathToFileURL(join(root, 'dist', 'app', 'index.html')).href;
+
+let built = false;
+export function buildOnce(): void {
+  if (built) return;
+  const r = spawnSync(process.execPath, [join(root, 'scripts', 'build.mjs')], { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error('build failed: ' + r.stderr);
+  built = true;
+}
+
+export interface BridgeScript {
+  /** Answers of openProject, in order; a text is thrown as the rejection. */
+  open?: Array<{ path: string; data: string } | null | { reject: string }>;
+  /** Answers of saveProject, in order; { reject } makes the call fail. */
+  save?: Array<string | null | { reject: string }>;
+  settings?: Record<string, unknown>;
+  read?: Record<string, string>;
+}
+
+/** Installed before the page's scripts: a bridge that records every call. */
+function fakeBridge(script: BridgeScript): void {
+  const w = window as any;
+  w.calls = [];
+  const rec = (op: string, args: unknown[]) => w.calls.push({ op, args: JSON.parse(JSON.stringify(args ?? null)) });
+  const take = async (list: any[] | undefined) => {
+    const a = list && list.length ? list.shift() : null;
+    if (a && typeof a === 'object' && 'reject' in a) throw new Error(a.reject);
+    return a;
+  };
+  let onOpen: ((e: unknown) => void) | null = null;
+  w.handOver = (e: unknown) => onOpen && onOpen(e);
+  w.closeRequest = () => w.closeCb && w.closeCb();
+  const api: any = {
+    desktop: true,
+    openProject: (...a: unknown[]) => (rec('openProject', a), take(script.open)),
+    readProject: async (p: string) => (rec('readProject', [p]), script.read && p in script.read ? { path: p, data: script.read[p] } : null),
+    saveProject: (...a: unknown[]) => (rec('saveProject', a), take(script.save)),
+    getSettings: async () => (rec('getSettings', []), script.settings || {}),
+    setSettings: async (s: unknown) => (rec('setSettings', [s]), true),
+    autosave: async (r: unknown) => (rec('autosave', [r]), true),
+    loadAutosave: async () => null,
+    aiMemLoad: async () => null,
+    setTitle: (t: string) => { document.title = t; },
+    setDirty: (f: boolean) => rec('setDirty', [f]),
+    confirmClose: () => rec('confirmClose', []),
+    onMenu: (cb: unknown) => { w.menuCb = cb; },
+    onCloseRequest: (cb: unknown) => { w.closeCb = cb; },
+    onOpenFile: (cb: (e: unknown) => void) => { onOpen = cb; },
+  };
+  w.api = api;
+}
+
+export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean } = {}): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 } });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  (page as any).errors = errors;
+  if (opts.clock !== false) await page.clock.install();
+  if (opts.bridge) await page.addInitScript(fakeBridge, opts.bridge);
+  await page.goto(APP_URL);
+  await page.waitForSelector('#canvas [data-bid="header"]');
+  return page;
+}
+
+export const pageErrors = (page: Page): string[] => (page as any).errors;
+
+export { launchChromium };

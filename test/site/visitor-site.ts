@@ -1,0 +1,97 @@
+// A compiled shop site served by PHP with its mail captured, and a visitor with a cookie jar.
+import { chmodSync, cpSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { startPhp, type PhpServer } from '../helpers/php';
+import type { Project } from '../../src/model/types';
+import { compileTo, makeTemplate } from './compiled';
+import { SITE_SRC } from './fixture';
+
+export interface ServedSite {
+  dir: string;
+  php: PhpServer;
+  /** Messages the site mailed so far, oldest first (raw text as handed to sendmail). */
+  mails(): string[];
+  db(): Database.Database;
+  stop(): Promise<void>;
+}
+
+/** Compiles a project (the shop template, changed by `edit`), writes it and serves it. */
+export async function serveShop(edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}): Promise<ServedSite> {
+  const project = makeTemplate('eticaret');
+  edit(project);
+  const { dir } = compileTo(project);
+  // The runtime files as they stand in the repository, whatever the last build put into STATIC.
+  cpSync(SITE_SRC, dir, { recursive: true });
+  const box = mkdtempSync(join(tmpdir(), 'vnk-mail-'));
+  const script = join(box, 'sendmail.sh');
+  writeFileSync(script, `#!/bin/sh\ncat > "${box}/m-$(date +%s%N)-$$.eml"\n`);
+  chmodSync(script, 0o755);
+  const php = await startPhp(dir, { ini: { sendmail_path: script }, env });
+  let handle: Database.Database | null = null;
+  return {
+    dir, php,
+    mails: () => readdirSync(box).filter((f) => f.endsWith('.eml')).sort().map((f) => readFileSync(join(box, f), 'utf8')),
+    db: () => (handle ||= new Database(join(dir, 'data/site.db'))),
+    stop: async () => { handle?.close(); await php.stop(); },
+  };
+}
+
+/** Decodes the RFC 2047 Base64 subject and the body of a captured mail. */
+export function readMail(raw: string) {
+  const [head, ...rest] = raw.split(/\r?\n\r?\n/);
+  const header = (n: string) => new RegExp(`^${n}: (.*)$`, 'mi').exec(head)?.[1]?.trim() ?? '';
+  const subj = /=\?UTF-8\?B\?([^?]*)\?=/.exec(header('Subject'));
+  return { to: header('To'), from: header('From'), replyTo: header('Reply-To'), subject: subj ? Buffer.from(subj[1], 'base64').toString('utf8') : '', body: rest.join('\n\n'), head };
+}
+
+export interface Answer { status: number; location: string; text: string }
+
+/** One visitor: keeps the session cookie, reads form tokens, posts forms. */
+export class Visitor {
+  cookie = '';
+  constructor(readonly base: string, readonly headers: Record<string, string> = {}) {}
+
+  private keep(r: Response) {
+    const set = r.headers.getSetCookie?.() || [];
+    for (const c of set) if (c.startsWith('gxsess=')) this.cookie = c.split(';')[0];
+  }
+
+  async get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+    const r = await fetch(this.base + '/' + path, { redirect: 'manual', headers: { ...this.headers, ...headers, cookie: this.cookie } });
+    this.keep(r);
+    return { status: r.status, location: r.headers.get('location') || '', text: await r.text() };
+  }
+
+  /** The form token of a page's first form. */
+  async token(path: string): Promise<string> {
+    const m = /name="_csrf" value="([0-9a-f]{32})"/.exec((await this.get(path)).text);
+    if (!m) throw new Error('no token on ' + path);
+    return m[1];
+  }
+
+  async post(path: string, body: Record<string, string | Blob | [Blob, string]>, headers: Record<string, string> = {}): Promise<Answer> {
+    const multipart = Object.values(body).some((v) => typeof v !== 'string');
+    let payload: FormData | URLSearchParams;
+    if (multipart) {
+      const fd = new FormData();
+      for (const [k, v] of Object.entries(body)) {
+        if (Array.isArray(v)) fd.append(k, v[0], v[1]);
+        else fd.append(k, v as string | Blob);
+      }
+      payload = fd;
+    } else payload = new URLSearchParams(body as Record<string, string>);
+    const r = await fetch(this.base + '/' + path, {
+      method: 'POST', redirect: 'manual', body: payload,
+      headers: { ...this.headers, referer: this.base + '/iletisim.php?x=1#eski', ...headers, cookie: this.cookie },
+    });
+    this.keep(r);
+    return { status: r.status, location: r.headers.get('location') || '', text: await r.text() };
+  }
+}
+
+/** The visible text of the flash boxes of a page. */
+export const alerts = (html: string) => [...html.matchAll(/<div class="gx-alert gx-alert--(ok|err)"[^>]*>(.*?)<\/div>/gs)]
+  .map((m) => m[1] + ': ' + m[2].replace(/<li>/g, '|').replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim());
+
