@@ -118,6 +118,9 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
   push('inc/.htaccess', DENY_ALL);
   push('uploads/.htaccess', uploadsHtaccess());
   push('uploads/index.html', EMPTY);
+  // Visitors' attachments (CVs and the like) are never public.
+  push('uploads/formlar/.htaccess', DENY_ALL);
+  push('uploads/formlar/index.html', EMPTY);
   push('web.config', webConfig());
   push('BENIOKU.txt', readme(project, collections, opts.db, php.version));
 

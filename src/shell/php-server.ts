@@ -29,6 +29,7 @@ $first = count($segs) ? $segs[0] : '';
 $last = count($segs) ? $segs[count($segs) - 1] : '';
 if (in_array($first, array('data', 'veritabani', 'inc'), true)) $deny = true;
 if (preg_match('/\\.(db|db-journal|db-wal|db-shm|sqlite|sql)$/', $last) || $last === 'config.php') $deny = true;
+if ($first === 'uploads' && count($segs) > 1 && $segs[1] === 'formlar') $deny = true;
 if ($first === 'uploads' && preg_match('/\\.(php\\d?|phtml|phar|pl|py|cgi|sh|htaccess)$/', $last)) $deny = true;
 if ($deny) {
   http_response_code(403);

@@ -34,6 +34,7 @@ describe.skipIf(!have)('.htaccess under Apache', () => {
     for (const d of ['uploads/medya', 'uploads/formlar']) mkdirSync(join(site, d), { recursive: true });
     writeFileSync(join(site, 'uploads/medya/kabuk.php'), '<?php echo "calisti";');
     writeFileSync(join(site, 'uploads/medya/resim.txt'), 'merhaba');
+    writeFileSync(join(site, 'uploads/formlar/cv-calisti.pdf'), 'calisti');
     mkdirSync(join(site, 'assets/video'), { recursive: true });
     writeFileSync(join(site, 'assets/video/tanitim-abc123.mp4'), 'video');
     port = await freePort();
@@ -83,7 +84,7 @@ describe.skipIf(!have)('.htaccess under Apache', () => {
   });
 
   test.each(['config.php', 'data/site.db', 'data/', 'veritabani/kurulum-mysql.sql', 'veritabani/kurulum-sqlite.sql', 'inc/schema.php', 'inc/boot.php',
-    'uploads/medya/kabuk.php', 'uploads/.htaccess'])('%s is refused', async (path) => {
+    'uploads/medya/kabuk.php', 'uploads/.htaccess', 'uploads/formlar/cv-calisti.pdf'])('%s is refused', async (path) => {
     const r = await get(path);
     expect(r.status).toBe(403);
     expect(r.body).not.toContain('calisti');

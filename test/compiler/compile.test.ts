@@ -20,7 +20,7 @@ function expectedPaths(project: Project, mysql: boolean): string[] {
     'assets/index.html', 'assets/img/index.html', ...(mysql ? [] : ['data/site.db']), 'inc/schema.php', 'inc/header.php', 'inc/footer.php',
     ...project.pages.map(pageFileOf), 'assets/site.css', ...Object.keys(STATIC).sort(),
     'sitemap.php', 'robots.txt', '.htaccess', 'data/.htaccess', 'data/index.html', 'inc/.htaccess', 'uploads/.htaccess',
-    'uploads/index.html', 'web.config', 'BENIOKU.txt',
+    'uploads/index.html', 'uploads/formlar/.htaccess', 'uploads/formlar/index.html', 'web.config', 'BENIOKU.txt',
   ];
 }
 
@@ -200,7 +200,7 @@ describe('compile: server files', () => {
     const up = text(r, 'uploads/.htaccess');
     expect(up).toContain('Options -Indexes');
     expect(up).toContain('php|phtml|php[0-9]|phar|pl|py|cgi|sh|htaccess');
-    for (const p of ['veritabani/index.html', 'assets/index.html', 'assets/img/index.html', 'data/index.html', 'uploads/index.html']) expect(text(r, p)).toBe('');
+    for (const p of ['veritabani/index.html', 'assets/index.html', 'assets/img/index.html', 'data/index.html', 'uploads/index.html', 'uploads/formlar/index.html']) expect(text(r, p)).toBe('');
   });
 
   test('config.php keeps MySQL values; SQLite drops them but keeps host and port', () => {

@@ -69,6 +69,8 @@ export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScri
   if (opts.bridge) await page.addInitScript(fakeBridge, opts.bridge);
   await page.goto(APP_URL);
   await page.waitForSelector('#canvas [data-bid="header"]');
+  // From here on time moves only when a test says so.
+  if (opts.clock !== false) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return page;
 }
 

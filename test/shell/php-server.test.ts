@@ -20,6 +20,7 @@ function compiledSite(): string {
     { path: 'admin/index.php', content: '<?php echo "panel";' },
     { path: 'uploads/kabuk.php', content: '<?php echo "calisti";' },
     { path: 'uploads/medya/foto.txt', content: 'foto' },
+    { path: 'uploads/formlar/cv.pdf', content: 'gizli' },
     { path: 'data/site.db', sqliteFrom: "CREATE TABLE icerik (v TEXT); INSERT INTO icerik VALUES ('dünya');" },
   ]);
   expect(r.ok).toBe(true);
@@ -87,7 +88,7 @@ describe('startServer / stopServer', () => {
     expect(await get('admin/')).toEqual([200, 'panel']);
     expect((await get('uploads/medya/foto.txt'))[0]).toBe(200);
     for (const p of ['data/site.db', 'DATA/site.db', 'data%2fsite.db', 'veritabani/kurulum-sqlite.sql', 'inc/boot.php', 'inc/.htaccess',
-      'config.php', 'uploads/kabuk.php', 'admin/../data/site.db', 'data./site.db']) {
+      'config.php', 'uploads/kabuk.php', 'admin/../data/site.db', 'data./site.db', 'uploads/formlar/cv.pdf', 'Uploads/Formlar/cv.pdf']) {
       const [status, body] = await get(p);
       expect([p, status]).toEqual([p, 403]);
       expect(body).not.toMatch(/dünya|boot|gizli|calisti|CREATE/);

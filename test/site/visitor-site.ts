@@ -18,7 +18,7 @@ export interface ServedSite {
 }
 
 /** Compiles a project (the shop template, changed by `edit`), writes it and serves it. */
-export async function serveShop(edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}): Promise<ServedSite> {
+export async function serveShop(edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}, ini: Record<string, string> = {}): Promise<ServedSite> {
   const project = makeTemplate('eticaret');
   edit(project);
   const { dir } = compileTo(project);
@@ -28,7 +28,7 @@ export async function serveShop(edit: (p: Project) => void = () => {}, env: Node
   const script = join(box, 'sendmail.sh');
   writeFileSync(script, `#!/bin/sh\ncat > "${box}/m-$(date +%s%N)-$$.eml"\n`);
   chmodSync(script, 0o755);
-  const php = await startPhp(dir, { ini: { sendmail_path: script }, env });
+  const php = await startPhp(dir, { ini: { sendmail_path: script, ...ini }, env });
   let handle: Database.Database | null = null;
   return {
     dir, php,
@@ -93,5 +93,5 @@ export class Visitor {
 
 /** The visible text of the flash boxes of a page. */
 export const alerts = (html: string) => [...html.matchAll(/<div class="gx-alert gx-alert--(ok|err)"[^>]*>(.*?)<\/div>/gs)]
-  .map((m) => m[1] + ': ' + m[2].replace(/<li>/g, '|').replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim());
+  .map((m) => m[1] + ': ' + m[2].replace(/<li>/g, ' | ').replace(/<[^>]+>/g, ' ').replace(/&#039;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&').replace(/\s+/g, ' ').trim());
 

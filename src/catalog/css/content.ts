@@ -11,7 +11,9 @@ const base = `
 .gx-feats--plain .gx-feat{padding:8px 4px}
 .gx-feats--line .gx-feat{padding:28px 4px 8px;border-top:2px solid var(--line);border-radius:0}
 .gx-feats--line .gx-feat:hover{border-top-color:var(--p)}
-.gx-sec--dark .gx-feat{background:rgba(255,255,255,.04);color:#fff;border:1px solid rgba(255,255,255,.1)}
+.gx-sec--dark .gx-feat{color:#fff}
+.gx-sec--dark .gx-feats--cards .gx-feat{background:rgba(255,255,255,.04);border:1px solid rgba(255,255,255,.1)}
+.gx-sec--dark .gx-feats--line .gx-feat{border-top-color:rgba(255,255,255,.16)}
 .gx-sec--dark .gx-feat p{color:rgba(255,255,255,.74)}
 .gx-sec--dark .gx-feat__ic{background:rgba(255,255,255,.08);color:var(--a)}
 .gx-split{display:grid;grid-template-columns:1fr 1fr;gap:80px;align-items:center}
@@ -194,12 +196,16 @@ const at1020 = `
 .gx-split--rev .gx-split__badge{inset-inline-end:auto;inset-inline-start:16px}
 .gx-cinfo{grid-template-columns:minmax(0,1fr)}
 .gx-maps--side{grid-template-columns:minmax(0,1fr)}
+.gx-maps--side .gx-locs{max-height:none;overflow:visible}
 .gx-maps--card .gx-locs{position:static;width:auto;margin-top:16px}
 .gx-footer__grid{grid-template-columns:1fr 1fr}
 .gx-footer__about{grid-column:1/-1}
 `;
 
 const at640 = `
+.gx-stats{grid-template-columns:repeat(2,minmax(0,1fr));gap:20px 16px}
+.gx-stat{padding-inline:16px 0}
+.gx-stat strong{font-size:1.9rem}
 .gx-checks{grid-template-columns:minmax(0,1fr)}
 .gx-cards--wide .gx-card{flex-direction:column}
 .gx-cards--wide .gx-card__media{width:100%;min-height:200px}

@@ -112,6 +112,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-slot.is-full,.gx-slot:disabled{border-color:var(--line);color:color-mix(in srgb,var(--ink) 30%,var(--bg));text-decoration:line-through;background:transparent;cursor:not-allowed}
 .gx-slot.is-sel,.gx-slot.is-sel:hover{background:var(--p)!important;color:#fff;border-color:var(--p)}
 .gx-appt__sum{display:flex;flex-wrap:wrap;align-items:center;gap:8px 16px;margin-top:18px;padding:14px 16px;border-radius:var(--r);background:var(--soft);font-size:.95rem}
+.gx-appt__sum:empty{display:none}
 .gx-appt__sum>*{display:inline-flex;flex-wrap:wrap;align-items:center;gap:8px}
 .gx-appt__sum>.gx-ic{margin-inline-end:-8px;color:var(--p)}
 .gx-appt__done{font-size:1.02rem;line-height:1.6}

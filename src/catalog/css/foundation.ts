@@ -244,6 +244,7 @@ const at640 = `
 .gx-sec--tight{padding-block:48px}
 .gx-grid{grid-template-columns:minmax(0,1fr)!important}
 .gx-topbar__end{display:none}
+.gx-topbar__in{flex-wrap:nowrap;gap:18px;overflow-x:auto;white-space:nowrap;scrollbar-width:none}
 .gx-h-m,.gx-h-l{min-height:0}
 .gx-hero__in{padding-block:150px 80px}
 .gx-slide__in{padding-block:140px 90px}

@@ -55,7 +55,9 @@ if (!is_array($GLOBALS['GX'])) {
   exit;
 }
 
-require_once ROOT . '/inc/dil.php';
+require ROOT . '/inc/dil.php';
+require ROOT . '/inc/ziyaret.php';
+require ROOT . '/inc/http.php';
 require ROOT . '/inc/randevu.php';
 require ROOT . '/inc/uyelik.php';
 require ROOT . '/inc/odeme.php';

@@ -7,10 +7,24 @@ function pay_cfg() {
   return isset($g['payment']) && is_array($g['payment']) ? $g['payment'] : null;
 }
 
-/** A payment setting: stored value, else the default. */
+/**
+ * A payment setting: the owner's payment screen, else the first switched-on payment integration
+ * that holds it, else "" when the owner cleared it, else the compiled value, else the default.
+ */
 function pay_set($key, $default = '') {
+  $key = (string) $key;
   $all = content_all();
-  return array_key_exists('ayar.odeme.' . $key, $all) ? (string) $all['ayar.odeme.' . $key] : $default;
+  $own = array_key_exists('ayar.odeme.' . $key, $all) ? (string) $all['ayar.odeme.' . $key] : null;
+  if ($own !== null && $own !== '') return $own;
+  foreach (ent_cfg() as $k => $e) {
+    if (!is_array($e) || empty($e['pay'])) continue;
+    $v = ent_set($k, $key, '');
+    if ($v !== '') return $v;
+  }
+  if ($own !== null) return '';
+  $p = pay_cfg();
+  if ($p && array_key_exists($key, $p) && !is_array($p[$key])) return is_bool($p[$key]) ? ($p[$key] ? '1' : '0') : (string) $p[$key];
+  return $default;
 }
 
 /** True when card payment can take orders (no provider is connected yet). */

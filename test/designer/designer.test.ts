@@ -1,0 +1,352 @@
+// The designer page in headless Chromium: drag and drop, undo history, autosave, saving and
+// opening project files, broken blocks, devices and preview, keys and the close handshake.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { makeTemplate } from '../../src/model/templates';
+import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
+
+let browser: Browser;
+beforeAll(async () => {
+  buildOnce();
+  browser = await launchChromium();
+}, 60_000);
+afterAll(async () => browser?.close());
+
+const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
+const blocks = (page: Page) => page.$$eval('#canvas [data-main] > .cv-block', (els) => els.map((e) => (e as HTMLElement).dataset.bid!));
+const types = (page: Page) =>
+  page.$$eval('#canvas [data-main] > .cv-block .cv-handle span', (els) => els.map((e) => e.textContent));
+const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, on: e.classList.contains('is-on'), err: e.classList.contains('is-err') }));
+const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
+const pal = (page: Page, type: string) => page.locator(`.pal[data-type="${type}"]`);
+
+async function withPage(opts: { bridge?: BridgeScript; width?: number; height?: number }, run: (page: Page) => Promise<void>): Promise<void> {
+  const page = await openDesigner(browser, opts);
+  try {
+    await run(page);
+    expect(pageErrors(page)).toEqual([]);
+  } finally {
+    await page.context().close();
+  }
+}
+
+describe('drag and drop, undo and redo', () => {
+  test('a palette entry dropped on the canvas lands at the drop position, selected, and the project turns dirty', async () => {
+    await withPage({}, async (page) => {
+      expect(await page.title()).toBe('Yeni Site — Vantiko Web Tasarım');
+      const [hero] = await blocks(page);
+      const heroEl = page.locator(`[data-bid="${hero}"]`);
+      // Above the hero's middle: before it.
+      await pal(page, 'heading').dragTo(heroEl, { targetPosition: { x: 100, y: 10 } });
+      let ids = await blocks(page);
+      expect(ids).toHaveLength(2);
+      expect(ids[1]).toBe(hero);
+      expect(await page.getAttribute(`[data-bid="${ids[0]}"]`, 'class')).toContain('is-sel');
+      expect(await page.title()).toBe('● Yeni Site — Vantiko Web Tasarım');
+      expect(await page.textContent('#status')).toContain('Kaydedilmemiş değişiklikler');
+      // Below the middle of the last block: appended.
+      const last = (await heroEl.boundingBox())!;
+      await pal(page, 'faq').dragTo(heroEl, { targetPosition: { x: 100, y: last.height - 20 } });
+      ids = await blocks(page);
+      expect(ids).toHaveLength(3);
+      expect(await types(page)).toEqual(['Bölüm Başlığı', 'Karşılama (Hero)', 'Sık Sorulan Sorular']);
+      expect(await page.isHidden('#drop-line')).toBe(true);
+
+      // Both drops came within 450 ms: one undo step takes both back.
+      await page.keyboard.press('Control+z');
+      expect(await blocks(page)).toEqual([hero]);
+      await page.keyboard.press('Control+y');
+      expect(await types(page)).toEqual(['Bölüm Başlığı', 'Karşılama (Hero)', 'Sık Sorulan Sorular']);
+      await page.keyboard.press('Control+y');
+      expect((await toast(page)).text).toBe('Yinelenecek işlem yok');
+    });
+  });
+
+  test('a block dragged onto its own place stays; dragged below the next one it moves', async () => {
+    // A tall window keeps the first blocks in sight for the pointer.
+    await withPage({ bridge: { open: [{ path: '/p/a.vnkp', data: KURUMSAL }] }, height: 2400 }, async (page) => {
+      await page.keyboard.press('Control+o');
+      await page.waitForFunction(() => document.title.startsWith('Atlas'));
+      const before = await blocks(page);
+      const box = async (id: string) => (await page.locator(`[data-bid="${id}"]`).boundingBox())!;
+      const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: 4 });
+        await page.mouse.up();
+      };
+      const b1 = await box(before[1]);
+      await drag({ x: b1.x + 100, y: b1.y + 30 }, { x: b1.x + 100, y: b1.y + 10 });
+      expect(await blocks(page)).toEqual(before);
+      const b2 = await box(before[2]);
+      await drag({ x: b1.x + 100, y: b1.y + 30 }, { x: b2.x + 100, y: b2.y + b2.height * 0.8 });
+      const after = await blocks(page);
+      expect(after.slice(0, 4)).toEqual([before[0], before[2], before[1], before[3]]);
+      // Tool bar: up on the first block and down on the last leave the order.
+      await page.locator(`[data-bid="${after[0]}"]`).hover();
+      await page.click(`[data-bid="${after[0]}"] [data-cv="up"]`);
+      expect(await blocks(page)).toEqual(after);
+    });
+  });
+
+  test('the snapshot is committed 450 ms after the last change and at most 80 are kept', async () => {
+    await withPage({}, async (page) => {
+      const start = await blocks(page);
+      await pal(page, 'text').click();
+      await page.clock.runFor(440);
+      await pal(page, 'text').click();
+      await page.clock.runFor(440);
+      await pal(page, 'text').click();
+      await page.clock.runFor(460);
+      await pal(page, 'spacer').click();
+      await page.clock.runFor(460);
+      await page.keyboard.press('Control+z');
+      expect(await blocks(page)).toHaveLength(4);
+      await page.keyboard.press('Control+z');
+      expect(await blocks(page)).toEqual(start);
+      expect(await page.isDisabled('[data-act="undo"]')).toBe(true);
+
+      for (let i = 0; i < 81; i++) {
+        await pal(page, 'spacer').click();
+        await page.clock.runFor(460);
+      }
+      expect(await blocks(page)).toHaveLength(82);
+      for (let i = 0; i < 80; i++) await page.keyboard.press('Control+z');
+      expect(await blocks(page)).toHaveLength(2);
+      await page.keyboard.press('Control+z');
+      expect((await toast(page)).text).toBe('Geri alınacak işlem yok');
+      expect(await blocks(page)).toHaveLength(2);
+    });
+  }, 60_000);
+
+  test('Ctrl+Z inside a text field stays the field\'s own; Delete with the header selected does nothing', async () => {
+    await withPage({}, async (page) => {
+      await pal(page, 'text').click();
+      await page.clock.runFor(500);
+      await page.evaluate(() => {
+        const i = document.createElement('input');
+        i.id = 'probe';
+        document.getElementById('right')!.appendChild(i);
+      });
+      await page.focus('#probe');
+      await page.keyboard.press('Control+z');
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).toHaveLength(2);
+      await page.click('#canvas [data-bid="header"] > *', { position: { x: 5, y: 5 } });
+      expect(await page.getAttribute('#canvas [data-bid="header"]', 'class')).toContain('is-sel');
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).toHaveLength(2);
+      const [, added] = await blocks(page);
+      await page.click(`[data-bid="${added}"]`);
+      await page.keyboard.press('Control+d');
+      expect(await blocks(page)).toHaveLength(3);
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).toHaveLength(2);
+      expect((await toast(page)).text).toBe('Blok silindi — geri almak için Ctrl+Z');
+    });
+  });
+});
+
+describe('autosave', () => {
+  test('the record is written into local storage 2.5 s after the last change', async () => {
+    await withPage({}, async (page) => {
+      await pal(page, 'text').click();
+      await page.clock.runFor(1500);
+      await pal(page, 'text').click();
+      await page.clock.runFor(2400);
+      expect(await page.evaluate(() => localStorage.getItem('vnk_autosave'))).toBeNull();
+      await page.clock.runFor(200);
+      const rec = await page.evaluate(() => JSON.parse(localStorage.getItem('vnk_autosave')!));
+      expect(rec.path).toBeNull();
+      expect(typeof rec.at).toBe('number');
+      expect(rec.project.pages[0].blocks).toHaveLength(3);
+    });
+  });
+
+  test('through the bridge, once per run of changes', async () => {
+    await withPage({ bridge: {} }, async (page) => {
+      await pal(page, 'text').click();
+      await page.clock.runFor(1000);
+      await pal(page, 'faq').click();
+      await page.clock.runFor(2499);
+      expect(await calls(page, 'autosave')).toHaveLength(0);
+      await page.clock.runFor(10);
+      const [[rec]] = await calls(page, 'autosave');
+      expect(rec.path).toBeNull();
+      expect(rec.project.pages[0].blocks.map((b: any) => b.type)).toEqual(['hero', 'text', 'faq']);
+    });
+  });
+});
+
+describe('project files', () => {
+  test('Ctrl+S saves through saveProject, a failure shows its reason, Ctrl+O opens a file', async () => {
+    const bridge: BridgeScript = {
+      save: ['/belgeler/site.vnkp', { reject: 'Disk dolu' }],
+      open: [{ path: '/p/bozuk.vnkp', data: '{"ad":1}' }, { path: '/p/atlas.vnkp', data: KURUMSAL }],
+    };
+    await withPage({ bridge }, async (page) => {
+      await pal(page, 'text').click();
+      await page.keyboard.press('Control+s');
+      await page.waitForFunction(() => !document.title.startsWith('●'));
+      const [[path, project, name]] = await calls(page, 'saveProject');
+      expect(path).toBe('');
+      expect(name).toBe('Yeni Site');
+      expect(project.pages[0].blocks).toHaveLength(2);
+      expect(await page.textContent('#status')).toContain('/belgeler/site.vnkp');
+      expect((await calls(page, 'autosave')).at(-1)[0].path).toBe('/belgeler/site.vnkp');
+      expect((await calls(page, 'setSettings')).at(-1)[0].recent).toEqual(['/belgeler/site.vnkp']);
+
+      await pal(page, 'faq').click();
+      await page.keyboard.press('Control+s');
+      await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('is-err'));
+      expect((await calls(page, 'saveProject'))[1][0]).toBe('/belgeler/site.vnkp');
+      expect((await toast(page)).text).toBe('Kaydedilemedi: Disk dolu');
+      expect(await page.title()).toMatch(/^● /);
+
+      // Unsaved changes: the question first; declined, nothing happens.
+      await page.keyboard.press('Control+o');
+      await page.waitForSelector('.modal');
+      expect(await page.textContent('.modal')).toContain('Kaydedilmemiş değişiklikleriniz var.');
+      await page.click('.modal [data-close].btn');
+      expect(await calls(page, 'openProject')).toHaveLength(0);
+      await page.keyboard.press('Control+o');
+      await page.click('.modal [data-ok]');
+      await page.waitForFunction(() => document.getElementById('toast')!.textContent!.startsWith('Proje açılamadı'));
+      expect((await toast(page)).text).toBe('Proje açılamadı: Bu dosya bir Vantiko projesi değil.');
+      expect(await blocks(page)).toHaveLength(3);
+
+      await page.keyboard.press('Control+o');
+      await page.click('.modal [data-ok]');
+      await page.waitForFunction(() => document.title === 'Atlas Mühendislik — Vantiko Web Tasarım');
+      expect(await types(page)).toHaveLength(9);
+      expect(await page.$$eval('#page-select option', (o) => o.map((x) => x.textContent))).toContain('Ana Sayfa (ana sayfa)');
+      expect(await page.textContent('#status')).toContain('/p/atlas.vnkp');
+      expect((await toast(page)).text).toBe('Proje açıldı');
+    });
+  });
+
+  test('a file handed over from outside asks about unsaved changes first', async () => {
+    await withPage({ bridge: {} }, async (page) => {
+      await pal(page, 'text').click();
+      await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas.vnkp', data }), KURUMSAL);
+      await page.waitForSelector('.modal');
+      await page.click('.modal [data-close].btn');
+      expect(await blocks(page)).toHaveLength(2);
+      expect(await page.title()).toMatch(/^● Yeni Site/);
+      await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas.vnkp', data }), KURUMSAL);
+      await page.click('.modal [data-ok]');
+      await page.waitForFunction(() => document.title === 'Atlas Mühendislik — Vantiko Web Tasarım');
+      // A clean project is replaced without a question.
+      await page.evaluate((data) => (window as any).handOver({ path: '/p/b.vnkp', data }), JSON.stringify(makeTemplate('blank')));
+      await page.waitForFunction(() => document.title === 'Yeni Site — Vantiko Web Tasarım');
+      expect(await page.$('.modal')).toBeNull();
+    });
+  });
+
+  test('without the bridge: saving answers "tarayıcı", opening is refused with a notice', async () => {
+    await withPage({}, async (page) => {
+      await pal(page, 'text').click();
+      await page.keyboard.press('Control+s');
+      await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('tarayıcı'));
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('vnk_project')!));
+      expect(stored.pages[0].blocks).toHaveLength(2);
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('vnk_settings')!).recent)).toEqual(['tarayıcı']);
+      await page.keyboard.press('Control+o');
+      await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('is-err'));
+      expect((await toast(page)).text).toBe('Proje açma yalnız masaüstü uygulamasında çalışır.');
+    });
+  });
+
+  test('start-up opens the last project when the settings ask for it', async () => {
+    const bridge: BridgeScript = { settings: { startup: 'last', recent: ['/p/son.vnkp'] }, read: { '/p/son.vnkp': KURUMSAL } };
+    await withPage({ bridge }, async (page) => {
+      await page.waitForFunction(() => document.title.startsWith('Atlas'));
+      expect(await page.textContent('#status')).toContain('/p/son.vnkp');
+    });
+  });
+
+  test('close handshake: "Kaydetmeden çık" drops the autosave and confirms', async () => {
+    await withPage({ bridge: {} }, async (page) => {
+      await page.evaluate(() => (window as any).closeRequest());
+      expect(await calls(page, 'confirmClose')).toHaveLength(1);
+      await pal(page, 'text').click();
+      await page.evaluate(() => (window as any).closeRequest());
+      await page.click('.modal [data-close].btn');
+      expect(await calls(page, 'confirmClose')).toHaveLength(1);
+      await page.evaluate(() => (window as any).closeRequest());
+      await page.click('.modal [data-x="drop"]');
+      await page.waitForFunction(() => (window as any).calls.filter((c: any) => c.op === 'confirmClose').length === 2);
+      expect((await calls(page, 'autosave')).at(-1)).toEqual([null]);
+    });
+  });
+});
+
+describe('canvas', () => {
+  test('a type missing from the catalog and a render that throws draw notices; the rest of the page draws', async () => {
+    const doc = makeTemplate('blank');
+    doc.pages[0].blocks.push({ id: 'byok', type: 'yokBoyleBlok', props: {} }, { id: 'bpat', type: 'patlayan', props: {} });
+    await withPage({ bridge: { open: [{ path: '/p/x.vnkp', data: JSON.stringify(doc) }] } }, async (page) => {
+      await page.evaluate(() => {
+        (window as any).VNK.BLOCKS.patlayan = { label: 'Patlayan', icon: 'zap', props: [], def: {}, render() { throw new Error('hesap hatası'); } };
+      });
+      await page.keyboard.press('Control+o');
+      await page.waitForSelector('[data-bid="bpat"]');
+      expect(await page.textContent('[data-bid="byok"] .gx-empty')).toBe('Bilinmeyen blok: yokBoyleBlok');
+      expect(await page.textContent('[data-bid="bpat"] .gx-empty')).toBe('Blok çizilemedi: hesap hatası');
+      expect(await page.$$('#canvas .gx-hero')).toHaveLength(1);
+      expect(await page.$('#canvas footer, #canvas .gx-footer')).not.toBeNull();
+      await page.click('[data-bid="byok"]');
+      expect(await page.textContent('#right')).toContain('yokBoyleBlok');
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).not.toContain('byok');
+    });
+  });
+
+  test('device widths, zoom and preview mode', async () => {
+    await withPage({ bridge: { open: [{ path: '/p/a.vnkp', data: KURUMSAL }] } }, async (page) => {
+      await page.keyboard.press('Control+o');
+      await page.waitForFunction(() => document.title.startsWith('Atlas'));
+      const frame = () => page.$eval('#frame', (f) => ({
+        width: (f as HTMLElement).style.width, zoom: Number((f as HTMLElement).style.zoom), cls: f.className,
+        stage: document.getElementById('stage')!.clientWidth, canvas: document.getElementById('canvas')!.getBoundingClientRect().width,
+      }));
+      let f = await frame();
+      expect(f).toMatchObject({ width: '1280px', cls: 'frame desktop' });
+      expect(f.zoom).toBeCloseTo((f.stage - 56) / 1280, 3);
+      await page.click('[data-dev="tablet"]');
+      f = await frame();
+      expect(f).toMatchObject({ width: '820px', cls: 'frame tablet' });
+      await page.click('[data-dev="mobile"]');
+      f = await frame();
+      expect(f).toMatchObject({ width: '390px', zoom: 1, cls: 'frame mobile' });
+      expect(await page.getAttribute('[data-dev="mobile"]', 'class')).toContain('is-on');
+      // The site's phone layout shows: the burger menu is visible at this width.
+      expect(await page.isVisible('#canvas [data-burger]')).toBe(true);
+
+      const [first] = await blocks(page);
+      await page.click(`[data-bid="${first}"]`);
+      await page.keyboard.press('F5');
+      expect(await page.isHidden('.topbar')).toBe(true);
+      expect(await page.isVisible('#exit-preview')).toBe(true);
+      expect(await page.$$('#canvas .is-sel')).toHaveLength(0);
+      f = await frame();
+      expect(Math.round(f.canvas)).toBe(1440);
+      // Links to pages switch the page in preview.
+      const pages = await page.$$eval('#page-select option', (o) => o.map((x) => (x as HTMLOptionElement).value));
+      await page.locator(`#canvas a[href="#vnk-page-${pages[1]}"]:visible`).first().click();
+      expect(await page.$eval('#page-select', (s) => (s as HTMLSelectElement).value)).toBe(pages[1]);
+      await page.keyboard.press('Escape');
+      expect(await page.isVisible('.topbar')).toBe(true);
+      expect(await page.getAttribute('#canvas .cv-block', 'draggable')).toBe('true');
+    });
+  });
+
+  test('at the shell\'s minimum width the side columns narrow and only "Derle" keeps its caption', async () => {
+    await withPage({ width: 1100 }, async (page) => {
+      expect(await page.$eval('#left', (e) => e.getBoundingClientRect().width)).toBe(250);
+      expect(await page.$eval('#right', (e) => e.getBoundingClientRect().width)).toBe(280);
+      expect(await page.isVisible('[data-act="compile"] span')).toBe(true);
+      expect(await page.isVisible('[data-act="save"] span')).toBe(false);
+    });
+  });
+});
