@@ -94,7 +94,8 @@ export function browserApi(notify: (msg: string, error?: boolean) => void): Api 
     openPath: nothing,
     showInFolder: nothing,
     openExternal: async (url) => {
-      window.open(url, '_blank', 'noopener');
+      // Only web addresses: a script or file address must never open from the designer.
+      if (typeof url === 'string' && /^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener');
     },
     async getSettings() {
       const s = readStored(STORE.settings);

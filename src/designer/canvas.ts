@@ -38,11 +38,11 @@ const selMark = (id: string) => (S.sel === id ? ' is-sel' : '');
 
 export function wrapBlock(b: Block, c: RenderContext): string {
   return (
-    `<div class="cv-block${selMark(b.id)}" data-bid="${esc(b.id)}" draggable="${S.preview ? 'false' : 'true'}">` +
+    `<div class="cv-block${selMark(b.id)}" data-bid="${esc(b.id)}" data-type="${esc(b.type)}" draggable="${S.preview ? 'false' : 'true'}">` +
     `<div class="cv-tools"><span class="cv-handle" title="Sürükleyerek taşıyın">${ic('drag', 14)}<span>${esc(blockLabel(b))}</span></span>` +
     `<button data-cv="up" title="Yukarı">${ic('up', 14)}</button><button data-cv="down" title="Aşağı">${ic('down', 14)}</button>` +
     `<button data-cv="dup" title="Çoğalt (Ctrl+D)">${ic('copy', 14)}</button><button data-cv="del" title="Sil (Delete)">${ic('trash', 14)}</button></div>` +
-    renderBlock(b, c) +
+    `<div class="cv-body">${renderBlock(b, c)}</div>` +
     `</div>`
   );
 }
@@ -105,7 +105,7 @@ export function fitFrame(): void {
   frame.style.width = w + 'px';
   (frame.style as any).zoom = String(z);
   // Tool bars and outlines keep their screen size whatever the zoom.
-  frame.style.setProperty('--z', String(z));
+  frame.style.setProperty('--vd-z', String(z));
 }
 
 export function rerenderBlock(id: string): void {

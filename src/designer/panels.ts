@@ -77,8 +77,13 @@ export function renderRight(): void {
     `<div class="rp-head"><span class="rp-ic">${ic('page', 18)}</span><div><h3>${esc(pg.title)}</h3><small>${esc(pg.home ? 'index.php' : pg.slug + '.php')}</small></div></div>` +
     `<dl class="rp-facts"><dt>Blok</dt><dd>${pg.blocks.length}</dd><dt>Sayfa</dt><dd>${S.project.pages.length}</dd>` +
     `<dt>Veri tablosu</dt><dd>${contentColls().length}</dd><dt>Form</dt><dd>${(S.project.forms || []).length}</dd></dl>` +
-    `<p class="rp-note">Düzenlemek için tuvalde bir bloğa tıklayın.</p>`;
+    `<p class="rp-note">Düzenlemek için tuvalde bir bloğa tıklayın.</p>` +
+    `<div class="rp-keys"><h4>Kısayollar</h4>${KEYS.map(([k, l]) => `<div><span>${l}</span><kbd>${k}</kbd></div>`).join('')}</div>`;
 }
+
+const KEYS: Array<[string, string]> = [
+  ['Ctrl+S', 'Kaydet'], ['Ctrl+Z', 'Geri al'], ['Ctrl+Y', 'Yinele'], ['Ctrl+D', 'Bloğu çoğalt'], ['Delete', 'Bloğu sil'], ['F5', 'Önizleme'],
+];
 
 export function installPanels(): void {
   $('left').addEventListener('click', (e) => {

@@ -80,7 +80,6 @@ export function makeOtel(): Project {
           subtitle: 'Bahçe manzaralı standart odalardan denize sıfır kral süite kadar her ihtiyaca uygun seçenek.',
           coll: 'odalar', limit: 3, cols: '3', style: 'standard', action: 'reserve', reservePage: 'rezervasyon',
           btn: 'Rezervasyon', priceSuffix: '/ gece', moreText: 'Tüm odaları görün', moreLink: 'page:odalar', bg: 'soft',
-          f_text: 'aciklama',
         }),
         blk('features', {
           eyebrow: 'Olanaklar', title: 'Tatilinizi kolaylaştıran her şey', subtitle: '', cols: '4', style: 'plain',
@@ -129,7 +128,7 @@ export function makeOtel(): Project {
         blk('collection', {
           eyebrow: '', title: '', subtitle: '',
           coll: 'odalar', limit: 0, cols: '2', style: 'wide', action: 'detail', btn: 'Odayı incele',
-          priceSuffix: '/ gece', f_meta: 'kisa', f_text: 'aciklama',
+          priceSuffix: '/ gece', f_meta: 'kisa',
         }),
       ]),
       page('olanaklar', 'Olanaklar', 'olanaklar', [

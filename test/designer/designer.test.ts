@@ -341,6 +341,35 @@ describe('canvas', () => {
     });
   });
 
+  test('slider controls wrap around, autoplay runs only in preview, Escape leaves preview before a dialog', async () => {
+    await withPage({}, async (page) => {
+      await pal(page, 'slider').click();
+      const active = () => page.$$eval('#canvas [data-slider] .gx-slide', (els) => els.findIndex((e) => e.classList.contains('is-active')));
+      const n = await page.$$eval('#canvas [data-slider] .gx-slide', (els) => els.length);
+      expect(n).toBe(3);
+      await page.click('#canvas [data-sl-prev]');
+      expect(await active()).toBe(n - 1);
+      await page.click('#canvas [data-sl-next]');
+      expect(await active()).toBe(0);
+      expect(await page.getAttribute('#canvas [data-sl-go="0"]', 'class')).toContain('is-active');
+      await page.clock.runFor(6100);
+      expect(await active()).toBe(0);
+      await page.keyboard.press('F5');
+      await page.clock.runFor(6100);
+      expect(await active()).toBe(1);
+      // Ctrl+O works in preview; the first Escape leaves preview, the second closes the question.
+      await page.keyboard.press('Control+o');
+      await page.waitForSelector('.modal');
+      await page.keyboard.press('Escape');
+      expect(await page.isVisible('.topbar')).toBe(true);
+      expect(await page.isVisible('.modal')).toBe(true);
+      await page.keyboard.press('Escape');
+      expect(await page.$('.modal')).toBeNull();
+      await page.clock.runFor(6100);
+      expect(await active()).toBe(0);
+    });
+  });
+
   test('at the shell\'s minimum width the side columns narrow and only "Derle" keeps its caption', async () => {
     await withPage({ width: 1100 }, async (page) => {
       expect(await page.$eval('#left', (e) => e.getBoundingClientRect().width)).toBe(250);

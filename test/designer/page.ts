@@ -59,7 +59,7 @@ function fakeBridge(script: BridgeScript): void {
   w.api = api;
 }
 
-export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean } = {}): Promise<Page> {
+export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string } = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 } });
   const page = await ctx.newPage();
   const errors: string[] = [];
@@ -67,7 +67,7 @@ export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScri
   (page as any).errors = errors;
   if (opts.clock !== false) await page.clock.install();
   if (opts.bridge) await page.addInitScript(fakeBridge, opts.bridge);
-  await page.goto(APP_URL);
+  await page.goto(opts.url ?? APP_URL);
   await page.waitForSelector('#canvas [data-bid="header"]');
   // From here on time moves only when a test says so.
   if (opts.clock !== false) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

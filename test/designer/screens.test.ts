@@ -23,6 +23,8 @@ test('the corporate template in the workspace', async () => {
   await page.waitForFunction(() => document.title.startsWith('Atlas'));
   await page.clock.runFor(3000);
   await page.screenshot({ path: join(out, 'designer-desktop.png') });
+  await page.locator('#canvas .cv-block').first().click({ position: { x: 300, y: 400 } });
+  await page.screenshot({ path: join(out, 'designer-first-selected.png') });
   await page.locator('#canvas .cv-block').nth(1).click();
   await page.locator('#canvas .cv-block').nth(2).hover();
   await page.screenshot({ path: join(out, 'designer-selected.png') });
@@ -37,5 +39,8 @@ test('the corporate template in the workspace', async () => {
   await page.setViewportSize({ width: 1100, height: 760 });
   await page.click('[data-dev="desktop"]');
   await page.screenshot({ path: join(out, 'designer-narrow.png') });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
+  await page.screenshot({ path: join(out, 'designer-dark.png') });
   expect(pageErrors(page)).toEqual([]);
 }, 60_000);

@@ -21,6 +21,7 @@ const base = `
 .gx-split__media{position:relative}
 .gx-split__img{aspect-ratio:5/5.4;border-radius:calc(var(--r)*2);overflow:hidden;background:linear-gradient(140deg,var(--ptint),color-mix(in srgb,var(--a) 20%,var(--bg)))}
 .gx-split__img img{width:100%;height:100%;object-fit:cover}
+.gx-split__media:not(:has(.gx-split__img))::before{content:"";display:block;aspect-ratio:5/5.4;border-radius:calc(var(--r)*2);background:linear-gradient(140deg,var(--ptint),color-mix(in srgb,var(--a) 20%,var(--bg)))}
 .gx-split__badge{position:absolute;inset-inline-end:-24px;bottom:36px;display:flex;flex-direction:column;min-width:150px;background:var(--p);color:#fff;padding:22px 26px;border-radius:calc(var(--r)*1.4);box-shadow:0 24px 48px -20px color-mix(in srgb,var(--p) 70%,transparent)}
 .gx-split--rev .gx-split__badge{inset-inline-end:auto;inset-inline-start:-24px}
 .gx-split__badge strong{font-family:var(--fh);font-size:2.4rem;line-height:1}
@@ -54,6 +55,9 @@ const base = `
 .gx-cards--person .gx-card__media{aspect-ratio:1/1.12;border-radius:calc(var(--r)*1.4)}
 .gx-cards--person .gx-card__body{padding:20px 8px 0}
 .gx-cards--person .gx-card__foot{justify-content:center}
+.gx-sec--dark .gx-cards--person .gx-card__sub,.gx-sec--dark .gx-cards--person .gx-link{color:var(--a)}
+.gx-sec--dark .gx-cards--person .gx-card__body p,.gx-sec--dark .gx-cards--person .gx-card__meta,.gx-sec--dark .gx-cards--person .gx-card__price s,.gx-sec--dark .gx-cards--person .gx-card__price small{color:rgba(255,255,255,.74)}
+.gx-sec--dark .gx-cards--person .gx-card__price span{color:#fff}
 .gx-grid.gx-cards--wide{grid-template-columns:minmax(0,1fr)!important}
 .gx-cards--wide .gx-card{flex-direction:row}
 .gx-cards--wide .gx-card__media{width:38%;flex-shrink:0;aspect-ratio:auto;min-height:240px}
@@ -103,6 +107,7 @@ const base = `
 .gx-logos__item img{max-height:44px;width:auto;filter:grayscale(1);opacity:.7}
 .gx-logos__item img+span{display:none}
 .gx-video{position:relative;aspect-ratio:16/9;max-width:980px;margin-inline:auto;border-radius:calc(var(--r)*1.5);overflow:hidden;background:var(--ink)}
+.gx-sec--dark .gx-video{box-shadow:0 0 0 1px rgba(255,255,255,.12)}
 .gx-video iframe,.gx-video video{position:absolute;inset:0;width:100%;height:100%;border:0}
 .gx-video video{object-fit:cover;background:#000}
 .gx-video--full{max-width:none}
@@ -145,6 +150,10 @@ const base = `
 .gx-mapbox__ph{position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;text-align:center;padding:20px;color:var(--p);font-weight:500}
 .gx-prose{max-width:760px;margin-inline:auto;font-size:1.08rem}
 .gx-prose p{color:color-mix(in srgb,var(--ink) 82%,var(--bg))}
+.gx-sec--dark .gx-prose p{color:rgba(255,255,255,.8)}
+.gx-sec--dark .gx-rich blockquote{color:#fff;border-inline-start-color:var(--a)}
+.gx-sec--dark .gx-rich figcaption{color:rgba(255,255,255,.65)}
+.gx-sec--dark :where(.gx-rich a:not([class])){color:var(--a)}
 .gx-prose--wide{max-width:none}
 .gx-rich{display:flow-root}
 .gx-rich>:first-child{margin-top:0}

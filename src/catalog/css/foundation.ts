@@ -24,7 +24,7 @@ const base = `
 .gx-sec--tight{padding-block:64px}
 .gx-sec--soft{background:var(--soft)}
 .gx-sec--dark{background:var(--ink);color:#fff}
-.gx-sec--dark .gx-lead,.gx-sec--dark p{color:rgba(255,255,255,.74)}
+.gx-sec--dark .gx-lead,.gx-sec--dark :where(p){color:rgba(255,255,255,.74)}
 .gx-sec--primary{background:var(--p);color:#fff}
 .gx-sec--primary .gx-lead{color:rgba(255,255,255,.8)}
 .gx-head{max-width:740px;margin:0 auto 60px;text-align:center}
@@ -244,7 +244,8 @@ const at640 = `
 .gx-sec--tight{padding-block:48px}
 .gx-grid{grid-template-columns:minmax(0,1fr)!important}
 .gx-topbar__end{display:none}
-.gx-topbar__in{flex-wrap:nowrap;gap:18px;overflow-x:auto;white-space:nowrap;scrollbar-width:none}
+.gx-topbar__in{gap:4px 18px}
+.gx-pagehead__in{padding-block:176px 64px}
 .gx-h-m,.gx-h-l{min-height:0}
 .gx-hero__in{padding-block:150px 80px}
 .gx-slide__in{padding-block:140px 90px}
