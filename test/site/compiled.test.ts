@@ -52,6 +52,10 @@ describe.each(CORE_TEMPLATES)('template %s on SQLite', (key) => {
       for (const p of pages) {
         const r = await get(php.url, p);
         expect([p, r.status]).toEqual([p, 200]);
+        // The account block's body is printed by the membership library, not dropped.
+        if (r.text.includes('data-block="account"') || /uye_render/.test(res.files.find((f) => f.path === p)!.content || '')) {
+          expect([p, r.text]).toEqual([p, expect.stringContaining('id="hesap"')]);
+        }
       }
       const db = new Database(join(dir, 'data/site.db'));
       const have = new Set(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all().map((t: any) => t.name));

@@ -245,7 +245,8 @@ const at640 = `
 .gx-grid{grid-template-columns:minmax(0,1fr)!important}
 .gx-topbar__end{display:none}
 .gx-topbar__in{gap:4px 18px}
-.gx-pagehead__in{padding-block:176px 64px}
+.gx-pagehead__in{padding-block:72px 56px}
+.gx:not(.gx-noov):has(.gx-header--abs) .gx-pagehead__in{padding-block:176px 64px}
 .gx-h-m,.gx-h-l{min-height:0}
 .gx-hero__in{padding-block:150px 80px}
 .gx-slide__in{padding-block:140px 90px}

@@ -41,9 +41,12 @@ function uye_link() {
   return '<a class="gx-acct" href="' . e(uye_url()) . '">' . icon('user', 18) . '<span>' . e(ui('Giriş Yap')) . '</span></a>';
 }
 
-/** The account block's body. */
+/** Prints the account block's body. */
 function uye_render($id, $variant = 'split') {
-  if (!uye_cfg()) return '<p class="gx-empty">' . e(ui('Üyelik sistemi etkin değil.')) . '</p>';
-  $v = preg_replace('/[^a-z]/', '', (string) $variant);
-  return '<div class="gx-acc gx-acc--' . e($v) . ' is-guest" id="hesap">' . flash('uye') . '</div>';
+  if (!uye_cfg()) {
+    echo '<p class="gx-empty">' . e(ui('Üyelik sistemi etkin değil.')) . '</p>';
+    return;
+  }
+  $v = preg_replace('/[^a-z0-9_]/', '', (string) $variant);
+  echo '<div class="gx-acc gx-acc--' . e($v) . ' is-guest" id="hesap">' . flash('uye') . '</div>';
 }
