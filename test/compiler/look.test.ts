@@ -1,16 +1,15 @@
 // Every page of each compiled core template in Chromium at phone width: it answers, logs nothing,
 // keeps to the screen and shows its pictures. Detail pages are reached by following the pages' links.
-import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { compile } from '../../src/compiler/compile';
 import { STATIC } from '../../src/compiler/static.gen';
 import { makeTemplate } from '../../src/model/templates';
 import { launchChromium } from '../helpers/chromium';
 import { startPhp } from '../helpers/php';
+import { compileTo } from '../helpers/site';
 
 const root = mkdtempSync(join(tmpdir(), 'vnk-look-'));
 let browser: Browser;
@@ -21,21 +20,7 @@ afterAll(async () => {
 });
 
 function writeSite(key: string): string {
-  const dir = join(root, key);
-  const r = compile(makeTemplate(key), { php: '7.2', db: { tur: 'sqlite' } });
-  expect(r.errors).toEqual([]);
-  for (const f of r.files) {
-    const target = join(dir, f.path);
-    mkdirSync(dirname(target), { recursive: true });
-    if (f.sqliteFrom !== undefined) {
-      const db = new Database(target);
-      db.exec(f.sqliteFrom);
-      db.close();
-    } else if (f.base64 !== undefined) writeFileSync(target, Buffer.from(f.base64, 'base64'));
-    else if (f.content !== undefined) writeFileSync(target, f.content);
-  }
-  mkdirSync(join(dir, 'uploads/medya'), { recursive: true });
-  return dir;
+  return compileTo(makeTemplate(key), { php: '7.2', db: { tur: 'sqlite' } }, join(root, key)).dir;
 }
 
 // The site's browser scripts come from src/browser through the build; a tree without them links absent files.

@@ -1,33 +1,18 @@
 // A compiled site on PHP's built-in server: pages, sitemap and the version guard at work.
-import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { compile } from '../../src/compiler/compile';
 import type { CompileOptions } from '../../src/compiler/types';
 import { makeTemplate } from '../../src/model/templates';
 import { startPhp } from '../helpers/php';
+import { compileTo } from '../helpers/site';
 
 const root = mkdtempSync(join(tmpdir(), 'vnk-serve-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 function writeSite(key: string, opts: CompileOptions): string {
-  const dir = join(root, key + '-' + String(opts.php));
-  const r = compile(makeTemplate(key), opts);
-  expect(r.ok).toBe(true);
-  for (const f of r.files) {
-    const target = join(dir, f.path);
-    mkdirSync(dirname(target), { recursive: true });
-    if (f.sqliteFrom !== undefined) {
-      const db = new Database(target);
-      db.exec(f.sqliteFrom);
-      db.close();
-    } else if (f.base64 !== undefined) writeFileSync(target, Buffer.from(f.base64, 'base64'));
-    else if (f.content !== undefined) writeFileSync(target, f.content);
-  }
-  mkdirSync(join(dir, 'uploads/medya'), { recursive: true });
-  return dir;
+  return compileTo(makeTemplate(key), opts, join(root, key + '-' + String(opts.php))).dir;
 }
 
 describe('compiled site on PHP', () => {

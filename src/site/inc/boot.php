@@ -440,12 +440,8 @@ function list_order($cs) {
   return ' ORDER BY sira ASC, id ' . (isset($cs['order']) && $cs['order'] === 'desc' ? 'DESC' : 'ASC');
 }
 
-/** Published rows of a table in list order, translated. */
-function rows($table, $limit = 0) {
-  $cs = coll($table);
-  if (!$cs) return array();
-  $args = array();
-  $sql = 'SELECT * FROM ' . qi($table) . ' WHERE yayinda = 1' . list_order($cs);
+/** Runs a row query with the list limit; translated rows, or an empty list on a database error. */
+function rows_fetch($table, $sql, $args, $limit) {
   if ((int) $limit > 0) {
     $sql .= ' LIMIT ?';
     $args[] = (int) $limit;
@@ -457,6 +453,15 @@ function rows($table, $limit = 0) {
     return array();
   }
   return tr_rows($table, $r);
+}
+
+/** Published rows of a table in list order, translated. */
+function rows($table, $limit = 0) {
+  $cs = coll($table);
+  if (!$cs) return array();
+  $args = array();
+  $sql = 'SELECT * FROM ' . qi($table) . ' WHERE yayinda = 1' . list_order($cs);
+  return rows_fetch($table, $sql, $args, $limit);
 }
 
 /** True when the name is a declared field of the table. */
@@ -521,17 +526,7 @@ function rows_x($table, $limit = 0, $o = array()) {
     if ($or) $where[] = '(' . implode(' OR ', $or) . ')';
   }
   $sql = 'SELECT * FROM ' . qi($table) . ' WHERE ' . implode(' AND ', $where) . list_order($cs);
-  if ((int) $limit > 0) {
-    $sql .= ' LIMIT ?';
-    $args[] = (int) $limit;
-  }
-  $pdo = db();
-  try {
-    $r = q($sql, $args, $pdo)->fetchAll();
-  } catch (Exception $e) {
-    return array();
-  }
-  return tr_rows($table, $r);
+  return rows_fetch($table, $sql, $args, $limit);
 }
 
 /** One row by id, published or not, untranslated; null when missing. */
