@@ -63,7 +63,9 @@ async function buildDesigner() {
     entryPoints: [src('designer/main.ts')], bundle: true, format: 'iife', target: 'es2020',
     outfile: dist('app/designer.js'), charset: 'utf8', legalComments: 'none',
   });
-  if (existsSync(src('designer/index.html'))) cpSync(src('designer/index.html'), dist('app/index.html'));
+  for (const file of ['index.html', 'icon.svg']) {
+    if (existsSync(src('designer/' + file))) cpSync(src('designer/' + file), dist('app/' + file));
+  }
   if (existsSync(src('designer/css'))) cpSync(src('designer/css'), dist('app/css'), { recursive: true });
 }
 

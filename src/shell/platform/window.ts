@@ -1,5 +1,5 @@
 // The window: a Chromium-family browser in app mode, driven over its pipe by playwright-core.
-import { chromium, type BrowserContext, type Dialog, type FileChooser, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Dialog, type FileChooser, type Page } from 'playwright-core';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve, sep } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,9 @@ import type { Dialogs, FileDialogOptions, FolderDialogOptions, MessageBox } from
 const BINDING = '__vnkShellCall';
 const EVENTS = '__vnkShellEvent';
 const MENU_HEIGHT = 28;
+/** The smallest window the designer's layout works in. */
+const MIN_WIDTH = 1100;
+const MIN_HEIGHT = 680;
 
 /** Browsers tried in order: the setting, then the usual names on the search path and install folders. */
 export function findBrowser(preferred = process.env.CHROMIUM_PATH): string | null {
@@ -127,8 +130,25 @@ export class ShellWindow {
       const cdp = await this.context.newCDPSession(this.page);
       const { windowId } = await cdp.send('Browser.getWindowForTarget');
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
-      await cdp.detach();
+      this.keepMinimumSize(cdp, windowId);
     } catch { /* the window manager decides */ }
+  }
+
+  /** The browser has no minimum window size of its own: a window made smaller is widened back. */
+  private keepMinimumSize(cdp: CDPSession, windowId: number): void {
+    const timer = setInterval(async () => {
+      try {
+        const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+        if (bounds.windowState !== 'normal') return;
+        const width = Math.max(bounds.width ?? MIN_WIDTH, MIN_WIDTH);
+        const height = Math.max(bounds.height ?? MIN_HEIGHT, MIN_HEIGHT);
+        if (width !== bounds.width || height !== bounds.height) await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+      } catch {
+        clearInterval(timer);
+      }
+    }, 500);
+    timer.unref();
+    this.context.on('close', () => clearInterval(timer));
   }
 
   /** Restores a minimised window and brings it to the front. */
