@@ -60,8 +60,9 @@ afterEach(async () => {
 });
 
 const page = (r: Rig) => r.shell.win!.page;
+// Generous: a loaded machine (the whole suite runs in parallel) can take seconds to open a window.
 const until = async (fn: () => Promise<boolean> | boolean) => {
-  for (let i = 0; i < 100; i++) { if (await fn()) return; await new Promise((res) => setTimeout(res, 30)); }
+  for (const end = Date.now() + 15_000; Date.now() < end; await new Promise((res) => setTimeout(res, 30))) if (await fn()) return;
   throw new Error('beklenen durum gelmedi');
 };
 
@@ -219,13 +220,15 @@ describe('window and bridge', () => {
     const f = join(r.dir, 'proje.vnkp');
     writeFileSync(f, '{"name":"P"}');
     const opened = p.evaluate(() => (window as any).api.openProject());
+    const dialogShown = () => (r.shell.win as unknown as { dialogOpen: number }).dialogOpen > 0;
+    await until(dialogShown);
     await new Promise((res) => setTimeout(res, 300));
-    await p.screenshot({ path: join(r.dir, 'dialog.png') });
     await p.keyboard.type(f);
     await p.keyboard.press('Enter');
     expect(await opened).toEqual({ path: f, data: '{"name":"P"}' });
     const cancelled = p.evaluate(() => (window as any).api.chooseFolder(''));
-    await new Promise((res) => setTimeout(res, 200));
+    await until(dialogShown);
+    await new Promise((res) => setTimeout(res, 300));
     await p.keyboard.press('Escape');
     expect(await cancelled).toBe(null);
   });
