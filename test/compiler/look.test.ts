@@ -23,8 +23,8 @@ function writeSite(key: string): string {
   return compileTo(makeTemplate(key), { php: '7.2', db: { tur: 'sqlite' } }, join(root, key)).dir;
 }
 
-// The site's browser scripts come from src/browser through the build; a tree without them links absent files.
-const unbuilt = ['assets/site.js', 'assets/shop.js'].filter((p) => !(p in STATIC));
+// The shop script comes from src/browser through the build; a tree without it links an absent file.
+const unbuilt = ['assets/shop.js'].filter((p) => !(p in STATIC));
 const missingScript = (url: string) => unbuilt.some((p) => new URL(url).pathname === '/' + p);
 
 /** One visit per page file, and per table for detail pages (their rows share one template). */

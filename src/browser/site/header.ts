@@ -32,9 +32,11 @@ function onMenuClick(e: MouseEvent): void {
     setOpen(header, !header.classList.contains('is-open'));
     return;
   }
+  // An open menu stays open only for clicks inside its own panel that are not on a link.
+  const nav = closest(e.target, '[data-mnav]');
+  const onLink = !!closest(e.target, 'a');
   document.querySelectorAll<HTMLElement>('[data-header].is-open').forEach((h) => {
-    const nav = closest(e.target, '[data-mnav]');
-    if (!nav || !h.contains(nav) || closest(e.target, 'a')) setOpen(h, false);
+    if (!nav || !h.contains(nav) || onLink) setOpen(h, false);
   });
 }
 
