@@ -20,8 +20,9 @@ const PAGES = {
 <ol><?php foreach (rows_x('urunler', 0, array('f' => qv('f'), 'op' => qv('op'), 'v' => qv('v'))) as $r) echo '<li>' . e($r['ad']) . '</li>'; ?></ol>`, 'urunler'),
   'gec.php': pagePhp(`<p>sayfa başladı</p><?php echo str_repeat('x', 100000); db(); ?>`),
   'admin/dene.php': `<?php require __DIR__ . '/../inc/boot.php'; db();`,
-  // A calendar action answered by an optional library, to see what the frame hands it.
-  'inc/entegrasyon-api.php': `<?php function api_oda_ay($ay) { return array('ok' => true, 'ay' => $ay); }`,
+  // An action answered by an optional library, to see what the frame hands it.
+  'inc/entegrasyon-api.php': `<?php
+function api_ent_cron($ay) { return array('ok' => true, 'ay' => $ay); }`,
 };
 
 const items = (html: string, tag = 'li') => [...html.matchAll(new RegExp(`<${tag}>([^<]*)</${tag}>`, 'g'))].map((m) => m[1]);
@@ -94,9 +95,9 @@ describe('SQLite site', () => {
     }
     const month = new Date(Date.now() + 3 * 3600e3).toISOString().slice(0, 7);
     for (const [ay, want] of [['2025-02', '2025-02'], ['2025-13', month], ['ocak', month], ['', month]]) {
-      expect(JSON.parse((await get(php.url, 'api.php?a=oda_ay&ay=' + ay)).text)).toEqual({ ok: true, ay: want });
+      expect(JSON.parse((await get(php.url, 'api.php?a=ent_cron&ay=' + ay)).text)).toEqual({ ok: true, ay: want });
     }
-    expect(JSON.parse((await get(php.url, 'api.php?a=oda_ay&ay[]=2025-02')).text).ay).toBe(month);
+    expect(JSON.parse((await get(php.url, 'api.php?a=ent_cron&ay[]=2025-02')).text).ay).toBe(month);
     expect(php.errors()).toBe('');
   });
 

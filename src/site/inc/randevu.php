@@ -1,5 +1,9 @@
 <?php
-// Booking settings: the owner's stored rules over the compiled ones.
+// Booking rules: the owner's settings, the weekly-hours and closed-dates texts, appointments
+// (providers, slots, day and month states) and hotel stays (stock, nights, checks), with the
+// calendars' JSON answers and the two visitor posts. The admin panel reads the same rules.
+
+/* ---------- settings ---------- */
 
 /** A booking, membership or notification setting: stored value, else the compiled one, else null. */
 function bset($module, $key) {
@@ -12,31 +16,189 @@ function bset($module, $key) {
   return is_array($e) && array_key_exists($key, $e) ? $e[$key] : null;
 }
 
-/** A setting as a whole number, or the default. */
+/** A setting as a whole number; none, empty or not numeric gives the default. */
 function bset_int($module, $key, $default = 0) {
   $v = bset($module, $key);
   if (is_bool($v)) return $v ? 1 : 0;
-  return $v === null || $v === '' || !is_numeric(trim((string) $v)) ? (int) $default : (int) trim((string) $v);
+  if ($v === null || is_array($v)) return (int) $default;
+  $s = trim((string) $v);
+  return $s === '' || !is_numeric($s) ? (int) $default : (int) $s;
 }
 
-/** The appointment settings, or null without an appointment block. */
-function appt_cfg() {
-  $g = S();
-  return isset($g['appoint']) && is_array($g['appoint']) ? $g['appoint'] : null;
+/** The status of a new booking of a module: "Onaylandı" when the owner chose it, else "Beklemede". */
+function bset_status($module) {
+  return (string) bset($module, 'durum') === 'Onaylandı' ? 'Onaylandı' : 'Beklemede';
 }
 
-/** The hotel reservation settings, or null without a reservation block. */
-function rez_cfg() {
-  $g = S();
-  return isset($g['reserve']) && is_array($g['reserve']) ? $g['reserve'] : null;
+/** The owner's "bookings are off" text of a module, else the default one. */
+function bset_off_msg($module, $fallback) {
+  $m = trim((string) bset($module, 'mesaj'));
+  return $m !== '' ? $m : ui($fallback);
+}
+
+/* ---------- times, dates and phone numbers ---------- */
+
+/** "9:05", "09.05" -> minutes from midnight (up to 1440), or -1. */
+function hm($s) {
+  if (!is_string($s) && !is_int($s)) return -1;
+  if (!preg_match('/^\s*(\d{1,2})[:.](\d{2})\s*$/', (string) $s, $m)) return -1;
+  $t = (int) $m[1] * 60 + (int) $m[2];
+  return (int) $m[2] >= 60 || $t > 1440 ? -1 : $t;
+}
+
+/** Minutes -> "HH:MM". */
+function hm_str($min) {
+  $min = (int) $min;
+  return sprintf('%02d:%02d', intdiv($min, 60), $min % 60);
+}
+
+/** Lower case by Turkish rules ("I" -> "ı", "İ" -> "i"). */
+function tr_lower($s) {
+  return mb_strtolower(str_replace(array('I', 'İ'), array('ı', 'i'), (string) $s), 'UTF-8');
+}
+
+/** Turkish lower case with ç ş ı ğ ü ö folded to ASCII. */
+function tr_fold($s) {
+  return strtr(tr_lower($s), array('ç' => 'c', 'ş' => 's', 'ı' => 'i', 'ğ' => 'g', 'ü' => 'u', 'ö' => 'o'));
+}
+
+/** A day word -> 1 (Monday) .. 7 (Sunday), or 0. */
+function day_no($word) {
+  $w = tr_fold(trim((string) $word));
+  if ($w === '') return 0;
+  // The first prefix wins: "pazartesi" before "paz", "cumartesi" before "cum".
+  $pre = array('pazartesi' => 1, 'pzt' => 1, 'pts' => 1, 'mon' => 1, 'sal' => 2, 'tue' => 2, 'car' => 3, 'wed' => 3,
+    'per' => 4, 'thu' => 4, 'cumartesi' => 6, 'cmt' => 6, 'cts' => 6, 'sat' => 6, 'cum' => 5, 'fri' => 5, 'paz' => 7, 'sun' => 7);
+  foreach ($pre as $p => $n) if (strncmp($w, $p, strlen($p)) === 0) return $n;
+  return 0;
+}
+
+/** The lines of an owner's text: split at line breaks and ";". */
+function booking_lines($text) {
+  return preg_split('/\r\n|\n|\r|\x{2028}|\x{2029}|;/u', (string) $text);
+}
+
+/** The days one item of a weekly-hours line names. */
+function schedule_item_days($item) {
+  $f = tr_fold($item);
+  if (preg_match('/hafta\s*ici/', $f)) return array(1, 2, 3, 4, 5);
+  if (preg_match('/hafta\s*sonu/', $f)) return array(6, 7);
+  if (preg_match('/her\s*gun|tum\s*gunler/', $f)) return array(1, 2, 3, 4, 5, 6, 7);
+  $ends = preg_split('/\s*[-–]\s*/u', trim($item));
+  $a = day_no($ends[0]);
+  if (!$a) return array();
+  if (count($ends) < 2) return array($a);
+  $b = day_no($ends[1]);
+  if (!$b) return array();
+  $out = array($a);
+  for ($d = $a; $d !== $b && count($out) < 7;) {
+    $d = $d % 7 + 1;
+    $out[] = $d;
+  }
+  return $out;
+}
+
+/** Weekly-hours text -> day number => list of [start, end] minutes; unreadable parts are skipped. */
+function parse_schedule($text) {
+  $out = array();
+  foreach (booking_lines($text) as $line) {
+    if (!preg_match('/^([^:=]*)[:=](.*)$/su', $line, $m) || trim($m[1]) === '') continue;
+    $days = array();
+    foreach (preg_split('/\s*,\s*/', trim($m[1])) as $item) {
+      foreach (schedule_item_days($item) as $d) $days[$d] = true;
+    }
+    $ranges = array();
+    preg_match_all('/(\d{1,2}[:.]\d{2})\s*[-–]\s*(\d{1,2}[:.]\d{2})/u', $m[2], $pairs, PREG_SET_ORDER);
+    foreach ($pairs as $p) {
+      $a = hm($p[1]);
+      $b = hm($p[2]);
+      if ($a >= 0 && $b > $a) $ranges[] = array($a, $b);
+    }
+    foreach (array_keys($days) as $d) $out[$d] = $ranges;
+  }
+  return $out;
+}
+
+/** Closed-dates text -> list of [from, to, start, end]; start and end are null for whole days. */
+function parse_dates($text) {
+  $out = array();
+  foreach (booking_lines($text) as $line) {
+    $cut = strpos($line, '#');
+    if ($cut !== false) $line = substr($line, 0, $cut);
+    if (trim($line) === '') continue;
+    preg_match_all('/(?<!\d)(?:(\d{4})-(\d{1,2})-(\d{1,2})|(\d{1,2})\.(\d{1,2})\.(\d{4}))(?!\d)/', $line, $ms, PREG_SET_ORDER);
+    if (!$ms) continue;
+    $dates = array();
+    foreach (array_slice($ms, 0, 2) as $m) {
+      $dates[] = isset($m[4]) && $m[4] !== ''
+        ? sprintf('%04d-%02d-%02d', $m[6], $m[5], $m[4])
+        : sprintf('%04d-%02d-%02d', $m[1], $m[2], $m[3]);
+    }
+    $from = $dates[0];
+    $to = isset($dates[1]) ? $dates[1] : $from;
+    if ($to < $from) list($from, $to) = array($to, $from);
+    $a = null;
+    $b = null;
+    if (preg_match('/(\d{1,2}:\d{2})\s*[-–]\s*(\d{1,2}:\d{2})/u', $line, $t)) {
+      $x = hm($t[1]);
+      $y = hm($t[2]);
+      if ($x >= 0 && $y > $x) {
+        $a = $x;
+        $b = $y;
+      }
+    }
+    $out[] = array($from, $to, $a, $b);
+  }
+  return $out;
+}
+
+/** True for exactly YYYY-MM-DD naming a real calendar date. */
+function valid_date($s) {
+  return is_string($s) && preg_match('/^(\d{4})-(\d{2})-(\d{2})$/', $s, $m) === 1 && checkdate((int) $m[2], (int) $m[3], (int) $m[1]);
 }
 
 /** The date n days after a YYYY-MM-DD date (before it for negative n). */
 function add_days($date, $n) {
-  $d = DateTime::createFromFormat('!Y-m-d', (string) $date);
-  if (!$d) $d = new DateTime('today');
+  $utc = new DateTimeZone('UTC');
+  $d = DateTime::createFromFormat('!Y-m-d', (string) $date, $utc);
+  if (!$d) $d = new DateTime(date('Y-m-d'), $utc);
   $d->modify(((int) $n >= 0 ? '+' : '') . (int) $n . ' days');
   return $d->format('Y-m-d');
+}
+
+/** Whole days from date a to date b (negative when b is earlier). */
+function date_diff_days($a, $b) {
+  return (int) round((strtotime($b . ' 00:00:00 UTC') - strtotime($a . ' 00:00:00 UTC')) / 86400);
+}
+
+/** YYYY-MM-DD -> DD.MM.YYYY. */
+function date_dmy($date) {
+  $p = explode('-', (string) $date);
+  return count($p) === 3 ? $p[2] . '.' . $p[1] . '.' . $p[0] : (string) $date;
+}
+
+/** The last 10 digits of a phone number (all when fewer): the same number however it is written. */
+function phone_key($s) {
+  $d = preg_replace('/\D/', '', (string) $s);
+  return strlen($d) > 10 ? substr($d, -10) : $d;
+}
+
+/** "DD.MM.YYYY Weekday" in the visitor's language. */
+function tr_gun($date) {
+  $names = array(1 => 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar');
+  $n = (int) gmdate('N', strtotime($date . ' 00:00:00 UTC'));
+  return date_dmy($date) . ' ' . ui($names[$n]);
+}
+
+/** Minutes since midnight now, in the site's time zone. */
+function booking_now() {
+  return (int) date('G') * 60 + (int) date('i');
+}
+
+/** True when one of the closed dates covers the date (any hours: the whole day counts). */
+function booking_closed_on($offs, $date) {
+  foreach ($offs as $o) if ($o[0] <= $date && $date <= $o[1]) return true;
+  return false;
 }
 
 /** True when a row's "open" field (named in a booking entry) lets it take bookings. */
@@ -46,31 +208,54 @@ function booking_open($cfg, $r) {
   return (int) $r[$f] === 1;
 }
 
-/** True while online reservations are open. */
-function rez_on() {
-  return bset_int('reserve', 'acik', 1) === 1;
+/** A whole-number field of a row named by a booking entry's member, or null when not set. */
+function booking_num($cfg, $member, $r) {
+  $f = $cfg && isset($cfg[$member]) ? (string) $cfg[$member] : '';
+  if ($f === '' || !is_array($r) || !isset($r[$f]) || !is_numeric(str_replace(',', '.', trim((string) $r[$f])))) return null;
+  return (int) str_replace(',', '.', trim((string) $r[$f]));
 }
 
-/** True when a room type accepts reservations. */
-function rez_room_open($r) {
-  return booking_open(rez_cfg(), $r);
+/** A text field of a row named by a booking entry's member, or "". */
+function booking_text($cfg, $member, $r) {
+  $f = $cfg && isset($cfg[$member]) ? (string) $cfg[$member] : '';
+  return $f !== '' && is_array($r) && isset($r[$f]) && !is_array($r[$f]) ? (string) $r[$f] : '';
 }
 
-/** The check-in window [first, last] as dates. */
-function rez_window() {
-  $t = date('Y-m-d');
-  return array(add_days($t, max(0, bset_int('reserve', 'minDays', 1))), add_days($t, max(1, bset_int('reserve', 'maxDays', 365))));
+/** The id of the logged-in member, or null. */
+function booking_member() {
+  $u = function_exists('uye') ? uye() : null;
+  return is_array($u) && isset($u['id']) ? (int) $u['id'] : null;
 }
 
-/** True while online appointments are open. */
+/* ---------- appointments ---------- */
+
+/** The appointment configuration, or null without an appointment block. */
+function appt_cfg() {
+  $g = S();
+  return isset($g['appoint']) && is_array($g['appoint']) ? $g['appoint'] : null;
+}
+
+/** True while online appointments are on. */
 function appt_on() {
   return bset_int('appoint', 'acik', 1) === 1;
 }
 
-/** The published providers in list order. */
+/** The published providers in list order, translated. */
 function appt_providers() {
   $a = appt_cfg();
   return $a && !empty($a['coll']) ? rows((string) $a['coll']) : array();
+}
+
+/** A published provider by id, or null. */
+function appt_provider($id) {
+  $a = appt_cfg();
+  if (!$a || empty($a['coll']) || (int) $id < 1) return null;
+  try {
+    $r = row((string) $a['coll'], (int) $id);
+  } catch (Exception $e) {
+    return null;
+  }
+  return $r && (int) $r['yayinda'] === 1 ? $r : null;
 }
 
 /** True when a provider accepts online appointments. */
@@ -80,9 +265,513 @@ function appt_prov_open($r) {
 
 /** A provider's slot length in minutes (5 to 600). */
 function appt_dur($r) {
-  $a = appt_cfg();
-  $f = $a && isset($a['dur']) ? (string) $a['dur'] : '';
-  $d = $f !== '' && is_array($r) && isset($r[$f]) && is_numeric($r[$f]) ? (int) $r[$f] : 0;
-  if ($d < 5) $d = bset_int('appoint', 'defDur', 30);
+  $d = booking_num(appt_cfg(), 'dur', $r);
+  if ($d === null || $d < 5) $d = bset_int('appoint', 'defDur', 30);
   return max(5, min(600, $d));
+}
+
+/** Places per slot of a provider (at least 1). */
+function appt_cap($r) {
+  $n = booking_num(appt_cfg(), 'cap', $r);
+  return max(1, $n === null ? 1 : $n);
+}
+
+/** A provider's weekly hours: its own text, else the default one. */
+function appt_hours($r) {
+  $own = booking_text(appt_cfg(), 'hours', $r);
+  return parse_schedule(trim($own) !== '' ? $own : (string) bset('appoint', 'defHours'));
+}
+
+/** A provider's closed dates: the site's holidays, then its own. */
+function appt_offs($r) {
+  return array_merge(parse_dates((string) bset('appoint', 'tatil')), parse_dates(booking_text(appt_cfg(), 'off', $r)));
+}
+
+/** The bookable days [first, last]. */
+function appt_window() {
+  $t = date('Y-m-d');
+  return array(add_days($t, max(0, bset_int('appoint', 'minDays', 1))), add_days($t, max(1, bset_int('appoint', 'maxDays', 30))));
+}
+
+/** A provider's booked stretches from..to: date => list of [start, end] minutes. */
+function appt_booked($pid, $from, $to) {
+  $out = array();
+  try {
+    $rs = q('SELECT tarih, saat, bitis FROM randevular WHERE kaynak_id = ? AND tarih >= ? AND tarih <= ? AND (durum IS NULL OR durum <> ?)',
+      array((int) $pid, (string) $from, (string) $to, 'İptal'))->fetchAll();
+  } catch (Exception $e) {
+    return array();
+  }
+  foreach ($rs as $r) {
+    $s = hm((string) $r['saat']);
+    if ($s < 0) continue;
+    $e = hm((string) $r['bitis']);
+    $out[(string) $r['tarih']][] = array($s, $e > $s ? $e : $s + 30);
+  }
+  return $out;
+}
+
+/** The slots of a day's ranges: [slots, some slot passed]; slots are {t, e, free}. */
+function appt_slots($ranges, $dur, $cap, $lead, $blocked, $booked) {
+  $slots = array();
+  $passed = false;
+  $dur = max(1, (int) $dur);
+  foreach ($ranges as $rg) {
+    for ($s = (int) $rg[0]; $s + $dur <= (int) $rg[1]; $s += $dur) {
+      $e = $s + $dur;
+      if ($lead !== null && $s < $lead) {
+        $passed = true;
+        continue;
+      }
+      foreach ($blocked as $b) if ($b[0] < $e && $b[1] > $s) continue 2;
+      $taken = 0;
+      foreach ($booked as $b) if ($b[0] < $e && $b[1] > $s) $taken++;
+      $slots[] = array('t' => hm_str($s), 'e' => hm_str($e), 'free' => max(0, $cap - $taken));
+    }
+  }
+  return array($slots, $passed);
+}
+
+/** The state and slots of a provider's day; with a booked list the database is not read. */
+function appt_day($p, $date, $booked = null, $admin = false) {
+  $dur = appt_dur($p);
+  $res = array('state' => 'off', 'slots' => array(), 'dur' => $dur);
+  if (!$admin && (!appt_on() || !appt_prov_open($p))) return array('state' => 'closed') + $res;
+  $today = date('Y-m-d');
+  if ($date < $today) return array('state' => 'past') + $res;
+  if (!$admin) {
+    $w = appt_window();
+    if ($date < $w[0]) return array('state' => 'early') + $res;
+    if ($date > $w[1]) return array('state' => 'far') + $res;
+  }
+  $hours = appt_hours($p);
+  $dow = (int) gmdate('N', strtotime($date . ' 00:00:00 UTC'));
+  if (empty($hours[$dow])) return $res;
+  $blocked = array();
+  foreach (appt_offs($p) as $o) {
+    if ($o[0] > $date || $date > $o[1]) continue;
+    if ($o[2] === null) return $res;
+    $blocked[] = array($o[2], $o[3]);
+  }
+  if ($booked === null) $booked = appt_booked($p['id'], $date, $date);
+  $list = isset($booked[$date]) ? $booked[$date] : array();
+  $lead = $date === $today ? booking_now() + ($admin ? 0 : max(0, bset_int('appoint', 'minHours', 1)) * 60) : null;
+  list($slots, $passed) = appt_slots($hours[$dow], $dur, appt_cap($p), $lead, $blocked, $list);
+  if ($slots) {
+    $free = 0;
+    foreach ($slots as $s) $free += $s['free'];
+    return array('state' => $free > 0 ? 'open' : 'full', 'slots' => $slots) + $res;
+  }
+  return array('state' => $passed ? 'past' : 'off') + $res;
+}
+
+/** Every day of a month (YYYY-MM) for a provider: {d, s, n = places left that day}. */
+function appt_month($p, $month) {
+  $first = $month . '-01';
+  $last = add_days(substr(add_days($first, 40), 0, 7) . '-01', -1);
+  $booked = appt_booked($p['id'], $first, $last);
+  $out = array();
+  for ($d = $first; $d <= $last; $d = add_days($d, 1)) {
+    $day = appt_day($p, $d, $booked);
+    $n = 0;
+    foreach ($day['slots'] as $s) $n += $s['free'];
+    $out[] = array('d' => $d, 's' => $day['state'], 'n' => $n);
+  }
+  return $out;
+}
+
+/** What the calendars' two answers share for a provider; null with the error answer in $err. */
+function api_appt_head(&$err) {
+  if (!appt_cfg()) {
+    $err = array('ok' => false);
+    return null;
+  }
+  $p = appt_provider((int) qv('id'));
+  if (!$p) {
+    $err = array('ok' => false, 'error' => ui('Kayıt bulunamadı.'));
+    return null;
+  }
+  $on = appt_on();
+  $open = appt_prov_open($p);
+  $w = appt_window();
+  $msg = !$on ? bset_off_msg('appoint', 'Online randevu şu anda kapalıdır. Lütfen bizi arayın.')
+    : (!$open ? ui('Bu kişi şu anda online randevuya kapalıdır.') : '');
+  return array($p, array('ok' => true, 'acik' => $on && $open, 'mesaj' => $msg, 'sure' => appt_dur($p), 'min' => $w[0], 'max' => $w[1]));
+}
+
+/** api.php?a=randevu_ay: a provider's month. */
+function api_randevu_ay($month) {
+  $h = api_appt_head($err);
+  if (!$h) return $err;
+  return $h[1] + array('gunler' => appt_month($h[0], $month));
+}
+
+/** api.php?a=randevu_gun: a provider's day and its slots. */
+function api_randevu_gun($month) {
+  $h = api_appt_head($err);
+  if (!$h) return $err;
+  $date = qv('tarih');
+  if (!valid_date($date)) return array('ok' => false, 'error' => ui('Geçerli bir tarih seçin.'));
+  $day = appt_day($h[0], $date);
+  return $h[1] + array('tarih' => $date, 'durum' => $day['state'], 'saatler' => $day['slots']);
+}
+
+/** The provider word of the appointment block, in lower case ("doktor", "uzman"). */
+function appt_who($cfg) {
+  $w = !empty($cfg['whoKey']) ? trim(c((string) $cfg['whoKey'])) : '';
+  if ($w === '' && !empty($cfg['who'])) $w = ui((string) $cfg['who']);
+  return tr_lower($w !== '' ? $w : 'Uzman');
+}
+
+/** The first reason an appointment cannot be taken at that time, or "". */
+function appt_refusal($cfg, $p, $date, $time, &$slot) {
+  if (!appt_on()) return bset_off_msg('appoint', 'Online randevu şu anda kapalıdır. Lütfen bizi arayın.');
+  if (!$p) return sprintf(ui('Lütfen %s seçin.'), appt_who($cfg));
+  if (!appt_prov_open($p)) return ui('Bu kişi şu anda online randevuya kapalıdır.');
+  $t = hm($time);
+  if (!valid_date($date) || $t < 0) return ui('Lütfen randevu günü ve saatini seçin.');
+  $day = appt_day($p, $date);
+  $st = $day['state'];
+  if ($st === 'early') {
+    $n = max(0, bset_int('appoint', 'minDays', 1));
+    return $n === 1 ? ui('Aynı gün için online randevu alınamaz. En erken yarın için randevu alabilirsiniz.')
+      : sprintf(ui('Randevu en az %d gün önceden alınmalıdır.'), $n);
+  }
+  if ($st === 'far') return sprintf(ui('En fazla %d gün sonrası için randevu alınabilir.'), max(1, bset_int('appoint', 'maxDays', 30)));
+  if ($st === 'past') return ui('Geçmiş bir saat için randevu alınamaz.');
+  if ($st !== 'open' && $st !== 'full') return ui('Seçtiğiniz gün için randevu verilmiyor (tatil, izin veya çalışma günü değil).');
+  foreach ($day['slots'] as $s) {
+    if (hm($s['t']) !== $t) continue;
+    $slot = $s;
+    return $s['free'] > 0 ? '' : ui('Seçtiğiniz saat dolu. Lütfen başka bir saat seçin.');
+  }
+  return ui('Seçtiğiniz saat çalışma saatleri dışında. Lütfen listeden bir saat seçin.');
+}
+
+/** islem.php?a=randevu: the visitor's appointment. */
+function islem_randevu() {
+  $cfg = appt_cfg();
+  if (!$cfg) go_back();
+  if (!csrf_ok()) {
+    flash_set('randevu', alert_err(array(ui('Oturum süresi doldu, lütfen tekrar deneyin.'))));
+    go_back('randevu');
+  }
+  if (bot()) go_back();
+  $p = appt_provider((int) v('kaynak', 20));
+  $date = v('tarih', 10);
+  $time = v('saat', 5);
+  $ad = v('ad', 200);
+  $tel = v('telefon', 40);
+  $mail = v('eposta', 200);
+  $tc = v('tc', 40);
+  $not = v('not', 2000);
+  $slot = null;
+  $err = array();
+  $why = appt_refusal($cfg, $p, $date, $time, $slot);
+  if ($why !== '') $err[] = $why;
+  if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
+  if (preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
+  if ($mail !== '' && !mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
+  if (!empty($cfg['tc']) && $tc !== '' && !preg_match('/^[1-9]\d{10}$/', $tc)) $err[] = ui('TC Kimlik No 11 haneli olmalıdır.');
+  if (!empty($cfg['tcReq']) && $tc === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('TC Kimlik No'));
+  if (!empty($cfg['kvkkKey']) && trim(c((string) $cfg['kvkkKey'])) !== '' && v('kvkk', 10) === '') $err[] = ui('Aydınlatma metnini onaylamanız gerekir.');
+  if (!$err && $p && bset_int('appoint', 'perDay', 1) === 1) {
+    $key = phone_key($tel);
+    try {
+      $same = q('SELECT telefon FROM randevular WHERE tarih = ? AND (durum IS NULL OR durum <> ?)', array($date, 'İptal'))->fetchAll();
+    } catch (Exception $e) {
+      $same = array();
+    }
+    foreach ($same as $r) {
+      if (phone_key((string) $r['telefon']) === $key) {
+        $err[] = ui('Aynı gün için yalnızca bir randevu alabilirsiniz. Bu tarihte zaten bir randevunuz bulunuyor.');
+        break;
+      }
+    }
+  }
+  if ($err) {
+    keep_old('randevu');
+    flash_set('randevu', alert_err($err));
+    go_back('randevu');
+  }
+  $name = booking_text($cfg, 'name', $p);
+  $group = booking_text($cfg, 'group', $p);
+  $status = bset_status('appoint');
+  $id = insert_row('randevular', array(
+    'ad' => $ad, 'telefon' => $tel, 'eposta' => $mail, 'tc' => !empty($cfg['tc']) ? mb_substr($tc, 0, 11) : '',
+    'kaynak' => $name, 'kaynak_id' => (int) $p['id'], 'grup' => $group, 'tarih' => $date, 'saat' => $slot['t'], 'bitis' => $slot['e'],
+    'sure' => appt_dur($p), 'not' => $not, 'dil' => lang(), 'uye_id' => booking_member(), 'durum' => $status,
+  ));
+  // Simultaneous posts for the last place of a start time: whoever counts too many withdraws.
+  $n = (int) q('SELECT COUNT(*) FROM randevular WHERE kaynak_id = ? AND tarih = ? AND saat = ? AND (durum IS NULL OR durum <> ?)',
+    array((int) $p['id'], $date, $slot['t'], 'İptal'))->fetchColumn();
+  unset($_SESSION['old']['randevu']);
+  if ($n > appt_cap($p)) {
+    q('DELETE FROM randevular WHERE id = ?', array($id));
+    flash_set('randevu', alert_err(array(ui('Seçtiğiniz saat az önce doldu. Lütfen başka bir saat seçin.'))));
+    go_back('randevu');
+  }
+  $when = tr_gun($date) . ' ' . $slot['t'];
+  notify('Yeni randevu #' . $id, $name . ($group !== '' ? ' (' . $group . ')' : '') . "\n" . $when . "\n\n" . $ad . "\n" . $tel . "\n" . $mail
+    . ($not !== '' ? "\n\n" . $not : ''));
+  if (mail_ok($mail)) {
+    notify_guest($mail, sprintf(ui('Randevu talebiniz alındı (No: #%d)'), $id),
+      $name . "\n" . $when . "\n\n" . c('site.title') . ' · ' . c('site.phone') . "\n" . c('site.address'));
+  }
+  $ok = $status === 'Onaylandı';
+  flash_set('randevu', '<div class="gx-alert gx-alert--ok gx-appt__done" role="status"><strong>'
+    . e(ui($ok ? 'Randevunuz oluşturuldu.' : 'Randevu talebiniz alındı.')) . '</strong><br>' . e($name) . ' · ' . e($when)
+    . '<br><small>' . e(sprintf(ui('Randevu no: #%d'), $id)) . ($ok ? '' : ' · ' . e(ui('Onay için sizinle iletişime geçeceğiz.'))) . '</small></div>');
+  go_back('randevu');
+}
+
+/* ---------- hotel reservations ---------- */
+
+/** The reservation configuration, or null without a reservation block. */
+function rez_cfg() {
+  $g = S();
+  return isset($g['reserve']) && is_array($g['reserve']) ? $g['reserve'] : null;
+}
+
+/** True while online reservations are on. */
+function rez_on() {
+  return bset_int('reserve', 'acik', 1) === 1;
+}
+
+/** A published room type by id, or null. */
+function rez_room($id) {
+  $r = rez_cfg();
+  if (!$r || empty($r['coll']) || (int) $id < 1) return null;
+  try {
+    $row = row((string) $r['coll'], (int) $id);
+  } catch (Exception $e) {
+    return null;
+  }
+  return $row && (int) $row['yayinda'] === 1 ? $row : null;
+}
+
+/** True when a room type accepts reservations. */
+function rez_room_open($r) {
+  return booking_open(rez_cfg(), $r);
+}
+
+/** Rooms of the type (at least 1). */
+function rez_stock($r) {
+  $n = booking_num(rez_cfg(), 'stock', $r);
+  return max(1, $n === null ? 1 : $n);
+}
+
+/** The room type's minimum stay: its own, else the setting. */
+function rez_min_nights($r) {
+  $n = booking_num(rez_cfg(), 'minN', $r);
+  if (!$n) $n = bset_int('reserve', 'minNights', 1);
+  return max(1, $n);
+}
+
+/** The room type's closed dates: the site's, then its own. */
+function rez_offs($r) {
+  return array_merge(parse_dates((string) bset('reserve', 'kapali')), parse_dates(booking_text(rez_cfg(), 'off', $r)));
+}
+
+/** The check-in window [first, last]. */
+function rez_window() {
+  $t = date('Y-m-d');
+  return array(add_days($t, max(0, bset_int('reserve', 'minDays', 1))), add_days($t, max(1, bset_int('reserve', 'maxDays', 365))));
+}
+
+/** Occupied rooms per night in [from, to) of a room type: date => count. */
+function rez_usage($rid, $from, $to, $except = null) {
+  $sql = 'SELECT giris, cikis FROM rezervasyonlar WHERE oda_id = ? AND giris < ? AND cikis > ? AND (durum IS NULL OR durum <> ?)';
+  $args = array((int) $rid, (string) $to, (string) $from, 'İptal');
+  if ($except !== null) {
+    $sql .= ' AND id <> ?';
+    $args[] = (int) $except;
+  }
+  try {
+    $rs = q($sql, $args)->fetchAll();
+  } catch (Exception $e) {
+    return array();
+  }
+  $out = array();
+  foreach ($rs as $r) {
+    if (!valid_date((string) $r['giris']) || !valid_date((string) $r['cikis'])) continue;
+    $end = min((string) $r['cikis'], (string) $to);
+    for ($d = max((string) $r['giris'], (string) $from); $d < $end; $d = add_days($d, 1)) {
+      $out[$d] = (isset($out[$d]) ? $out[$d] : 0) + 1;
+    }
+  }
+  return $out;
+}
+
+/** A night's [state, rooms left]. */
+function rez_night($room, $date, $usage, $offs, $window = true) {
+  if (!rez_on() || !rez_room_open($room)) return array('closed', 0);
+  if ($date < date('Y-m-d')) return array('past', 0);
+  if ($window) {
+    $w = rez_window();
+    if ($date < $w[0]) return array('early', 0);
+    if ($date > $w[1]) return array('far', 0);
+  }
+  if (booking_closed_on($offs, $date)) return array('closed', 0);
+  $left = rez_stock($room) - (isset($usage[$date]) ? $usage[$date] : 0);
+  return $left > 0 ? array('open', $left) : array('full', 0);
+}
+
+/** Every night of a month (YYYY-MM) for a room type: {d, s, n}. */
+function rez_month($room, $month) {
+  $first = $month . '-01';
+  $next = substr(add_days($first, 40), 0, 7) . '-01';
+  $usage = rez_usage($room['id'], $first, $next);
+  $offs = rez_offs($room);
+  $out = array();
+  for ($d = $first; $d < $next; $d = add_days($d, 1)) {
+    $n = rez_night($room, $d, $usage, $offs);
+    $out[] = array('d' => $d, 's' => $n[0], 'n' => $n[0] === 'open' ? $n[1] : 0);
+  }
+  return $out;
+}
+
+/** Why a stay (valid dates) cannot be booked: a list of messages, empty when it can. */
+function rez_check($room, $in, $out) {
+  if (!rez_on()) return array(bset_off_msg('reserve', 'Online rezervasyon şu anda kapalıdır. Lütfen bizi arayın.'));
+  if (!rez_room_open($room)) return array(ui('Bu oda tipi şu anda rezervasyona kapalıdır.'));
+  $err = array();
+  $w = rez_window();
+  if ($in < date('Y-m-d')) $err[] = ui('Giriş tarihi geçmiş bir tarih olamaz.');
+  elseif ($in < $w[0]) {
+    $n = max(0, bset_int('reserve', 'minDays', 1));
+    $err[] = $n === 1 ? ui('Aynı gün için online rezervasyon yapılamaz. En erken yarın giriş seçebilirsiniz.')
+      : sprintf(ui('Rezervasyon girişten en az %d gün önce yapılmalıdır.'), $n);
+  } elseif ($in > $w[1]) {
+    $err[] = sprintf(ui('En fazla %d gün sonrası için rezervasyon yapılabilir.'), max(1, bset_int('reserve', 'maxDays', 365)));
+  }
+  $nights = date_diff_days($in, $out);
+  if ($nights < 1) {
+    $err[] = ui('Çıkış tarihi girişten sonra olmalı.');
+    return $err;
+  }
+  $min = rez_min_nights($room);
+  $max = bset_int('reserve', 'maxNights', 30);
+  if ($nights < $min) $err[] = sprintf(ui('Bu oda için en az %d gece konaklama gerekir.'), $min);
+  if ($nights > $max) $err[] = sprintf(ui('En fazla %d gecelik rezervasyon yapılabilir.'), $max);
+  if ($err) return $err;
+  // The window bounds the check-in only: the nights after it are checked for stock and closures.
+  $usage = rez_usage($room['id'], $in, $out);
+  $offs = rez_offs($room);
+  $closed = array();
+  $full = array();
+  for ($d = $in; $d < $out; $d = add_days($d, 1)) {
+    $st = rez_night($room, $d, $usage, $offs, false);
+    if ($st[0] === 'closed') $closed[] = date_dmy($d);
+    elseif ($st[0] === 'full') $full[] = date_dmy($d);
+  }
+  if ($closed) $err[] = ui('Seçtiğiniz tarihlerde tesisimiz / bu oda rezervasyona kapalıdır:') . ' ' . implode(', ', array_slice($closed, 0, 5));
+  if ($full) {
+    $err[] = ui('Seçtiğiniz tarihlerde bu oda tipi dolu:') . ' ' . implode(', ', array_slice($full, 0, 5)) . '. '
+      . ui('Lütfen farklı tarih veya oda deneyin.');
+  }
+  return $err;
+}
+
+/** api.php?a=oda_ay: a room type's month. */
+function api_oda_ay($month) {
+  if (!rez_cfg()) return array('ok' => false);
+  $room = rez_room((int) qv('id'));
+  if (!$room) return array('ok' => false, 'error' => ui('Kayıt bulunamadı.'));
+  $on = rez_on();
+  $open = rez_room_open($room);
+  $w = rez_window();
+  $msg = !$on ? bset_off_msg('reserve', 'Online rezervasyon şu anda kapalıdır. Lütfen bizi arayın.')
+    : (!$open ? ui('Bu oda tipi şu anda rezervasyona kapalıdır.') : '');
+  return array('ok' => true, 'acik' => $on && $open, 'mesaj' => $msg, 'min' => $w[0], 'max' => $w[1],
+    'minGece' => rez_min_nights($room), 'maxGece' => bset_int('reserve', 'maxNights', 30), 'gunler' => rez_month($room, $month));
+}
+
+/** A posted whole number within lo..hi, or the default when empty. */
+function rez_post_int($key, $default, $lo, $hi) {
+  $s = v($key, 20);
+  $n = $s === '' || !is_numeric($s) ? $default : (int) $s;
+  return max($lo, min($hi, $n));
+}
+
+/** islem.php?a=reserve: the visitor's reservation request. */
+function islem_reserve() {
+  $cfg = rez_cfg();
+  if (!$cfg) go_back();
+  if (!csrf_ok()) {
+    flash_set('rez', alert_err(array(ui('Oturum süresi doldu, lütfen tekrar deneyin.'))));
+    go_back('rezervasyon');
+  }
+  if (bot()) go_back();
+  $room = rez_room((int) v('oda', 20));
+  $in = v('giris', 10);
+  $out = v('cikis', 10);
+  $ad = v('ad', 200);
+  $tel = v('telefon', 40);
+  $mail = v('eposta', 200);
+  $not = v('not', 2000);
+  $err = array();
+  $nights = 0;
+  if (!$room) $err[] = ui('Lütfen bir oda tipi seçin.');
+  if (!valid_date($in) || !valid_date($out)) $err[] = ui('Giriş ve çıkış tarihlerini seçin.');
+  elseif ($room) {
+    $err = array_merge($err, rez_check($room, $in, $out));
+    $nights = date_diff_days($in, $out);
+  }
+  $adults = rez_post_int('yetiskin', 1, 1, 30);
+  $kids = rez_post_int('cocuk', 0, 0, 20);
+  $cap = $room ? booking_num($cfg, 'cap', $room) : null;
+  if ($cap !== null && $cap > 0 && $adults + $kids > $cap) $err[] = sprintf(ui('Bu oda en fazla %d kişiliktir.'), $cap);
+  foreach (array('Ad Soyad' => $ad, 'Telefon' => $tel, 'E-posta' => $mail) as $label => $val) {
+    if ($val === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui($label));
+  }
+  if ($mail !== '' && !mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
+  if ($tel !== '' && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
+  if (!$err) {
+    $key = phone_key($tel);
+    try {
+      $same = q('SELECT telefon FROM rezervasyonlar WHERE oda_id = ? AND giris < ? AND cikis > ? AND (durum IS NULL OR durum <> ?)',
+        array((int) $room['id'], $out, $in, 'İptal'))->fetchAll();
+    } catch (Exception $e) {
+      $same = array();
+    }
+    foreach ($same as $r) {
+      if (phone_key((string) $r['telefon']) === $key) {
+        $err[] = ui('Bu tarihler için zaten bir rezervasyon talebiniz bulunuyor. Değişiklik için lütfen bizi arayın.');
+        break;
+      }
+    }
+  }
+  if ($err) {
+    keep_old('rez');
+    flash_set('rez', alert_err($err));
+    go_back('rezervasyon');
+  }
+  $name = booking_text($cfg, 'name', $room);
+  $price = str_replace(',', '.', trim(booking_text($cfg, 'price', $room)));
+  $total = round((is_numeric($price) ? (float) $price : 0.0) * $nights, 2);
+  $status = bset_status('reserve');
+  $id = insert_row('rezervasyonlar', array(
+    'ad' => $ad, 'telefon' => $tel, 'eposta' => $mail, 'oda' => $name, 'oda_id' => (int) $room['id'], 'giris' => $in, 'cikis' => $out,
+    'yetiskin' => $adults, 'cocuk' => $kids, 'gece' => $nights, 'toplam' => $total, 'not' => $not, 'dil' => lang(),
+    'uye_id' => booking_member(), 'durum' => $status,
+  ));
+  unset($_SESSION['old']['rez']);
+  // Simultaneous requests for the last room: recount with the new row, withdraw when over the stock.
+  $stock = rez_stock($room);
+  foreach (rez_usage($room['id'], $in, $out) as $count) {
+    if ($count <= $stock) continue;
+    q('DELETE FROM rezervasyonlar WHERE id = ?', array($id));
+    flash_set('rez', alert_err(array(ui('Seçtiğiniz tarihlerdeki son oda az önce ayrıldı. Lütfen farklı tarih veya oda deneyin.'))));
+    go_back('rezervasyon');
+  }
+  $dates = date_dmy($in) . ' - ' . date_dmy($out);
+  notify('Yeni rezervasyon #' . $id, $name . "\n" . $dates . ' (' . $nights . " gece)\nToplam: " . money($total) . "\n\n" . $ad . "\n" . $tel . "\n" . $mail);
+  if (mail_ok($mail)) {
+    notify_guest($mail, sprintf(ui('Rezervasyon talebiniz alındı (No: #%d)'), $id),
+      $name . "\n" . $dates . ' (' . $nights . ' ' . ui('gece') . ")\n" . ui('Toplam') . ': ' . money($total) . "\n\n" . c('site.title') . ' · ' . c('site.phone'));
+  }
+  flash_set('rez', alert_ok(sprintf(ui('Rezervasyon talebiniz alındı (No: #%d). %d gece, toplam %s.'), $id, $nights, money($total)) . ' '
+    . ui($status === 'Onaylandı' ? 'Rezervasyonunuz onaylandı.' : 'Onay için sizinle iletişime geçeceğiz.')));
+  go_back('rezervasyon');
 }

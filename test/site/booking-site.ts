@@ -1,0 +1,65 @@
+// The hotel and hospital templates compiled, served with the runtime as it stands in the
+// repository, their mail captured; plus date helpers in the site's time zone.
+import { chmodSync, cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { startPhp } from '../helpers/php';
+import type { Project } from '../../src/model/types';
+import { compileTo, makeTemplate } from './compiled';
+import { SITE_SRC } from './fixture';
+import type { ServedSite } from './visitor-site';
+
+/** Compiles a template (changed by `edit`) with the repository's runtime files; serves it unless `serve` is false. */
+export async function bookingSite(key: 'otel' | 'hastane', edit: (p: Project) => void = () => {}, serve = true): Promise<ServedSite> {
+  const project = makeTemplate(key);
+  edit(project);
+  const { dir } = compileTo(project, { php: '7.2', db: { tur: 'sqlite' } } as never);
+  cpSync(SITE_SRC, dir, { recursive: true });
+  const box = mkdtempSync(join(tmpdir(), 'vnk-mail-'));
+  const script = join(box, 'sendmail.sh');
+  writeFileSync(script, `#!/bin/sh\ncat > "${box}/m-$(date +%s%N)-$$.eml"\n`);
+  chmodSync(script, 0o755);
+  const php = serve ? await startPhp(dir, { ini: { sendmail_path: script } }) : { url: '', port: 0, errors: () => '', stop: async () => {} };
+  let handle: Database.Database | null = null;
+  return {
+    dir, php,
+    mails: () => readdirSync(box).filter((f) => f.endsWith('.eml')).sort().map((f) => readFileSync(join(box, f), 'utf8')),
+    db: () => (handle ||= new Database(join(dir, 'data/site.db'))),
+    stop: async () => {
+      handle?.close();
+      await php.stop();
+      for (const d of [dir, box]) rmSync(d, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Today in the site's time zone, YYYY-MM-DD. */
+export const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
+
+/** A YYYY-MM-DD date plus n days. */
+export function plus(date: string, n: number): string {
+  const d = new Date(date + 'T00:00:00Z');
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+}
+
+/** The first date on or after `from` with the weekday (1 = Monday … 7 = Sunday). */
+export function nextWeekday(from: string, dow: number): string {
+  let d = from;
+  while (((new Date(d + 'T00:00:00Z').getUTCDay() + 6) % 7) + 1 !== dow) d = plus(d, 1);
+  return d;
+}
+
+/** DD.MM.YYYY of a date. */
+export const dmy = (d: string) => d.split('-').reverse().join('.');
+
+/** Stores booking settings in the content store, as the admin panel does. */
+export function setSettings(S: ServedSite, module: string, values: Record<string, string>) {
+  const st = S.db().prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)');
+  for (const [k, v] of Object.entries(values)) st.run(`ayar.${module}.${k}`, v);
+}
+
+/** The flash boxes of a page as "ok: text" / "err: a | b". */
+export const boxes = (html: string) => [...html.matchAll(/<div class="gx-alert gx-alert--(ok|err)[^"]*"[^>]*>(.*?)<\/div>/gs)]
+  .map((m) => m[1] + ': ' + m[2].replace(/<li>/g, ' | ').replace(/<br>/g, ' ').replace(/<[^>]+>/g, '').replace(/&#039;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&').replace(/\s+/g, ' ').trim());
