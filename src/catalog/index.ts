@@ -3,6 +3,9 @@
  *  autoBind(block, project, force?), _h (render helpers for later modules).
  *  Example: renderBlock(newBlock('heading'), { mode: 'preview', project: P, page: P.pages[0], lang: '' }) */
 export { BLOCKS, GROUPS, BASE_ORDER, BINDERS, SEP, _h, addGroup, autoBind, newBlock, registerBlocks, renderBlock } from './registry';
+/** The shop module (loaded after the base blocks): its types, the group "Mağaza", the site-wide widgets
+ *  SITE_WIDGETS (slot → type, label, description), jsonAttr(value), waIcon(size), the product card and the province key trNorm(text). */
+export { SITE_WIDGETS, jsonAttr, waIcon, productCard, trNorm } from './blocks/shop';
 /** The accessor and the helpers every render uses; escaping and PHP literals. */
 export {
   acc, itemAcc, rowAcc, esc, nl2br, safeKey, pq, phpStr, U, uiT, trVal, resolveLink, pageFile, uid, slug, money,
@@ -19,6 +22,8 @@ export { DOW, MONTHS, ymd, pd, hm, hms, parseSchedule, scheduleText, calHtml } f
 /** Themes, fonts and the stylesheet generator: siteCss(theme), fontLink(theme); cssColor / cssUrl make a
  *  project value safe for an inline custom property (e.g. `--c:${cssColor(v) ?? ''}`, `--bgimg:${cssUrl(src)}`). */
 export { THEMES, FONTS, EXTRA_CSS, siteCss, fontLink, cssColor, cssUrl } from './themes';
+/** The shop and widget styles join EXTRA_CSS as the catalog loads. */
+import './css/shop';
 export type {
   Block, BlockDef, PropDescriptor, RenderContext, BlockAccessor, ItemAccessor, RowAccessor, ContentKey, LinkValue,
   Theme, SiteWidget, DataFilter,

@@ -170,7 +170,8 @@ export interface Theme {
 export interface SiteWidget {
   slot: string;
   type: string;
-  label?: string;
+  label: string;
+  description: string;
 }
 
 /** A location item of the map block. */

@@ -1,7 +1,7 @@
 // The compile road, top-down: validate, schema, SQL, pages, server files, runtime files.
-import { pageFile, renderBlock, siteCss } from '../catalog';
+import { SITE_WIDGETS, pageFile, renderBlock, siteCss } from '../catalog';
 import type { Block, RenderContext, Theme } from '../catalog/types';
-import { LAYOUT_SLOTS, normalizeProject } from '../model/project';
+import { normalizeProject } from '../model/project';
 import type { Page, Project } from '../model/types';
 import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';
@@ -27,7 +27,7 @@ export function phpChoice(php: unknown): { version: string; id: number } {
 /** Header, footer and the switched-on widgets of a normalised project, in slot order. */
 function frameOf(project: Project): Frame {
   const layout = project.layout as Record<string, Block>;
-  const widgets = LAYOUT_SLOTS.slice(2).map(([slot]) => layout[slot]).filter((b) => b.props.enabled === true);
+  const widgets = SITE_WIDGETS.map((w) => layout[w.slot]).filter((b) => b.props.enabled === true);
   return { header: layout.header, footer: layout.footer, widgets };
 }
 

@@ -2,12 +2,13 @@
 // operations, drag and drop from the palette and inside the page, and preview mode.
 import type { Block, RenderContext } from '../catalog/types';
 import { BLOCKS, newBlock, renderBlock } from '../catalog/registry';
+import { SITE_WIDGETS } from '../catalog/blocks/shop';
 import { esc } from '../catalog/esc';
 import { noOverlay, uid } from '../catalog/render';
 import { ic } from './icons';
 import { renderLeft, renderRight, showTab } from './panels';
 import {
-  $, S, WIDGET_SLOTS, blockLabel, clone, isFixed, isWidget, page, renderPageSelect, toast, touch,
+  $, S, blockLabel, clone, isFixed, isWidget, page, renderPageSelect, toast, touch,
 } from './state';
 
 export const DEVICE_WIDTH = { desktop: 1280, tablet: 820, mobile: 390 } as const;
@@ -50,10 +51,9 @@ export function wrapBlock(b: Block, c: RenderContext): string {
 function widgetsHtml(c: RenderContext): string {
   const layout = S.project.layout as Record<string, Block | undefined>;
   const out: string[] = [];
-  for (const [slot] of WIDGET_SLOTS) {
+  for (const { slot, type } of SITE_WIDGETS) {
     const b = layout[slot];
-    // Widget types arrive with their own catalog module; until then the slot draws nothing.
-    if (!b || !Object.prototype.hasOwnProperty.call(BLOCKS, b.type)) continue;
+    if (!b || b.type !== type) continue;
     let html = renderBlock(b, c);
     const sel = S.sel === slot;
     if (!html.trim()) {

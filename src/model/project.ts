@@ -3,17 +3,17 @@
 import type { Block } from '../catalog/types';
 import type { Form, IntegOpts, Language, Page, PaymentSettings, Project, SiteLayout } from './types';
 import { BLOCKS, newBlock } from '../catalog/registry';
+// The shop module brings the widget types, so slot blocks get their defaults.
+import { SITE_WIDGETS } from '../catalog/blocks/shop';
 import { slug, uid } from '../catalog/render';
 import { THEMES } from '../catalog/themes';
 import { langPreset } from '../compiler/i18n-langs';
 
-/** The five layout slots and the block type each holds, in order. */
+/** The five layout slots and the block type each holds, in order: header, footer, the site-wide widgets. */
 export const LAYOUT_SLOTS: Array<[keyof SiteLayout, string]> = [
   ['header', 'header'],
   ['footer', 'footer'],
-  ['whatsapp', 'waAssist'],
-  ['assistant', 'siteAssist'],
-  ['popup', 'popupAd'],
+  ...SITE_WIDGETS.map((w): [keyof SiteLayout, string] => [w.slot as keyof SiteLayout, w.type]),
 ];
 
 export const DEFAULT_PROJECT_NAME = 'Yeni Site';

@@ -46,7 +46,8 @@ describe('renderBlock', () => {
 
   test('registration keeps the catalog order and the groups', () => {
     expect(TYPES.slice(0, BASE_ORDER.length).filter((t) => BASE_ORDER.includes(t))).toEqual(BASE_ORDER.filter((t) => TYPES.includes(t)));
-    expect(GROUPS.slice(0, 4)).toEqual(['Giriş', 'İçerik', 'Veri & Formlar', 'Düzen'].filter((g) => GROUPS.includes(g)));
+    // The shop module puts its group in third place.
+    expect(GROUPS).toEqual(['Giriş', 'İçerik', 'Mağaza', 'Veri & Formlar', 'Düzen']);
     for (const t of TYPES) {
       const d = BLOCKS[t];
       if (!d.special) expect(GROUPS, t).toContain(d.group);
