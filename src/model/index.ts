@@ -27,6 +27,8 @@ export { TEMPLATES } from './templates';
 export { TEMPLATE_ORDER } from './templates';
 /** A fresh, bound project from a template key: makeTemplate('otel'). */
 export { makeTemplate } from './templates';
+/** Keys of the corporate and service pack in its table order; loading it registers its 45 templates. */
+export { PRO_TEMPLATE_KEYS } from './pro';
 /** Ready modules: key → name, icon, description and what the module adds. */
 export { MODULES } from './modules';
 /** Module keys in palette order. */

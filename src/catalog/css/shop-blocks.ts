@@ -69,6 +69,7 @@ const base = `
 .gx-pc__price,.gx-pc__opts,.gx-pc__sw{margin-bottom:6px}
 .gx-pc__add{display:flex;align-items:center;justify-content:center;gap:8px;width:100%;margin-top:auto;padding:11px 14px;border:0;border-radius:999px;background:var(--ink);color:#fff;font:inherit;font-weight:600;font-size:.92rem;cursor:pointer;transition:background-color .2s}
 .gx-pc__add:hover{background:var(--p)}
+.gx-pc__add span{min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .gx-stars{display:inline-block;font-size:.9rem;letter-spacing:2px;line-height:1;background:linear-gradient(90deg,#f5a524 calc(var(--s,0)/5*100%),color-mix(in srgb,var(--ink) 18%,var(--bg)) 0);-webkit-background-clip:text;background-clip:text;color:transparent;-webkit-text-fill-color:transparent;align-self:flex-start}
 .gx-stars::before{content:"★★★★★"}
 .gx-pc--soft .gx-pc{background:color-mix(in srgb,var(--ink) 3%,var(--bg));box-shadow:none}
