@@ -5,6 +5,9 @@ import '../../src/catalog';
 import { siteCss, THEMES, EXTRA_CSS } from '../../src/catalog/themes';
 import { SHOP_CSS } from '../../src/catalog/css/shop';
 import { launchChromium } from '../helpers/chromium';
+import { newBlock, renderBlock } from '../../src/catalog/registry';
+import type { RenderContext } from '../../src/catalog/types';
+import { sampleProject } from './catalog-fixture';
 
 const CSS = siteCss(THEMES.magaza);
 
@@ -75,6 +78,7 @@ ${'<article class="gx-pc"><div class="gx-pc__media"></div><div class="gx-pc__bod
 <a class="gx-bnbtn" id="hid" hidden>x</a>
 <div class="gx-vgl gx-vgl--mosaic">${'<button class="gx-vc"><span class="gx-vc__media"></span></button>'.repeat(6)}</div>
 </div></section>
+<div class="gx-pop" style="position:static"><div class="gx-pop__box"><div class="gx-pop__it" id="popit"><a class="gx-pop__media" href="#"></a></div></div></div>
 <div class="gx-wa2 gx-wa2--right" id="wa"><button class="gx-wa2__fab">w</button></div><div class="gx-ai gx-ai--right" id="ai"><button class="gx-ai__fab">a</button></div>
 </div>`;
 
@@ -101,6 +105,8 @@ describe('shop fragment in Chromium', () => {
         hidden: getComputedStyle(document.getElementById('hid')!).display,
         hoverAdd: box(document.getElementById('hoveradd')!).height,
         vids,
+        pop: [getComputedStyle(document.getElementById('popit')!).gridTemplateColumns.split(' ').length,
+          Math.round(box(document.querySelector('#popit .gx-pop__media')!).width / box(document.querySelector('#popit .gx-pop__media')!).height * 100)],
         waBottom: innerHeight - box(document.getElementById('wa')!).bottom,
         aiBottom: innerHeight - box(document.getElementById('ai')!).bottom,
       };
@@ -121,6 +127,7 @@ describe('shop fragment in Chromium', () => {
     expect(wide.b13[0][2]).toBeGreaterThan(wide.b13[1][2] * 1.8);
     expect(wide.waBottom).toBe(22);
     expect(wide.aiBottom).toBe(96);
+    expect(wide.pop).toEqual([1, 160]);
 
     expect((await measure(1280)).pad).toBeCloseTo(51.2, 1);
 
@@ -130,6 +137,27 @@ describe('shop fragment in Chromium', () => {
     expect(new Set(phone.b13.map((r) => r[0])).size).toBe(1);
     for (const r of phone.b13) expect(r[2]).toBeGreaterThanOrEqual(220);
     expect(phone.hoverAdd).toBeGreaterThan(20);
+  }, 30000);
+
+  test('the shop header keeps one row at 1020 px or less; the mega menu opens on hover only where the pointer hovers', async () => {
+    const P = sampleProject();
+    const b = newBlock('header', P);
+    Object.assign(b.props, { layout: 'shop', search: true, megaItems: [{ name: 'Kadın', sub: 'Elbise' }], hotText: 'İndirim' });
+    const html = renderBlock(b, { mode: 'preview', project: P, page: P.pages[0], lang: '' } as RenderContext);
+    const shown = async (width: number, touch: boolean) => {
+      const page = await browser.newPage({ viewport: { width, height: 700 }, hasTouch: touch });
+      await page.setContent(`<!doctype html><html><head><style>${CSS}</style></head><body><div class="gx">${html}</div></body></html>`);
+      if (width > 1020) await page.hover('.gx-mega__btn');
+      const out = await page.evaluate(() => {
+        const vis = (sel: string) => [...document.querySelectorAll(sel)].some((e) => (e as HTMLElement).offsetParent !== null);
+        return { bar: vis('.gx-shop__nav'), rowSearch: vis('.gx-shop__row>.gx-search'), mega: vis('.gx-mega__panel'), hot: vis('.gx-hot') };
+      });
+      await page.close();
+      return out;
+    };
+    expect(await shown(1300, false)).toEqual({ bar: true, rowSearch: true, mega: true, hot: true });
+    expect(await shown(1300, true)).toMatchObject({ bar: true, mega: false });
+    expect(await shown(820, false)).toEqual({ bar: false, rowSearch: false, mega: false, hot: false });
   }, 30000);
 
   test('a deal rail shows three cards at 1020 px or less', async () => {

@@ -125,7 +125,7 @@ ${HOVER}{
 .gx-bn__eb{font-size:.75rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;opacity:.75}
 .gx-bn--dark{color:#fff}
 .gx-bn--dark::before{content:"";position:absolute;inset:0;z-index:-1;background:linear-gradient(90deg,rgba(0,0,0,.45),transparent 70%)}
-.gx-bn__btn{display:inline-flex;align-items:center;gap:8px;font-weight:600;font-size:.92rem;margin-top:8px;transition:gap .2s}
+.gx-bn__btn{display:inline-flex;align-items:center;gap:8px;font-weight:600;font-size:.92rem;margin-top:8px;white-space:nowrap;transition:gap .2s}
 .gx-bn:hover .gx-bn__btn{gap:12px}
 .gx-bn__btn--pill{padding:11px 20px;border-radius:999px;background:rgba(255,255,255,.9);color:#2b2119;box-shadow:0 8px 20px -12px rgba(0,0,0,.3)}
 .gx-bn--dark .gx-bn__btn--pill{background:#fff}
