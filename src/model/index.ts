@@ -29,6 +29,8 @@ export { TEMPLATE_ORDER } from './templates';
 export { makeTemplate } from './templates';
 /** Keys of the corporate and service pack in its table order; loading it registers its 45 templates. */
 export { PRO_TEMPLATE_KEYS } from './pro';
+/** Keys of the shop pack (20 sectors × 3 styles) and its sector table; loading it registers the 60 templates. */
+export { SHOP_TEMPLATE_KEYS, SHOP_SECTORS } from './shop';
 /** Ready modules: key → name, icon, description and what the module adds. */
 export { MODULES } from './modules';
 /** Module keys in palette order. */
