@@ -5,6 +5,7 @@ import { isProjectJson } from '../model/project';
 import { makeTemplate } from '../model/templates';
 import { esc } from '../catalog/esc';
 import { localAiMem, type OpenedFile } from './bridge';
+import { homeClosable, homeClose, homeOpen } from './home';
 import { delBlock, dupBlock, gotoPage, renderCanvas, select, setDevice, togglePreview } from './canvas';
 import {
   $, S, addRecent, api, applyUiTheme, closeAllModals, closeHome, commit, confirmBox, isFixed, modal, modalStack,
@@ -13,10 +14,6 @@ import {
 
 /** Commands whose screens come with their own modules; until then they answer with a notice. */
 const LATER: Record<string, string> = {
-  new: 'Yeni proje ekranı',
-  home: 'Ana ekran',
-  projects: 'Projeler ekranı',
-  settings: 'Ayarlar ekranı',
   compile: 'Derleme penceresi',
   addPage: 'Yeni sayfa penceresi',
   addColl: 'Veri tablosu tasarımcısı',
@@ -34,6 +31,10 @@ export async function act(cmd: string): Promise<void> {
     case 'undo': return undo();
     case 'redo': return redo();
     case 'preview': return togglePreview();
+    case 'new': return homeOpen('new');
+    case 'home': return homeOpen();
+    case 'projects': return homeOpen('projects');
+    case 'settings': return homeOpen('settings');
     default:
       if (Object.prototype.hasOwnProperty.call(LATER, cmd)) later(cmd);
   }
@@ -129,12 +130,13 @@ function onKey(e: KeyboardEvent): void {
     const top = modalStack[modalStack.length - 1];
     if (S.preview) run = () => togglePreview(false);
     else if (top && !top.noClose) run = () => top.close();
+    else if (!top && homeClosable()) run = homeClose;
     else if (S.sel) run = () => select(null);
   } else if (key === 'F5') run = () => togglePreview();
   else if (ctrl && key === 's') run = () => save(e.shiftKey);
   else if (ctrl && key === 'o') run = () => openProj();
   else if (ctrl && key === 'n') run = () => act('new');
-  else if (ctrl && key === 'h') run = () => act('home');
+  else if (ctrl && key === 'h') run = S.home ? (homeClosable() ? homeClose : null) : () => act('home');
   else if (ctrl && key === 'b') run = () => act('compile');
   else if (ctrl && key === 'z' && !e.shiftKey && free) run = undo;
   else if (ctrl && (key === 'y' || (key === 'z' && e.shiftKey)) && free) run = redo;
@@ -201,8 +203,9 @@ export async function init(): Promise<void> {
     const last = Array.isArray(S.settings.recent) ? S.settings.recent[0] : null;
     if (S.settings.startup === 'last' && typeof last === 'string' && last) {
       const file = await api.readProject(last).catch(() => null);
-      if (file) loadOpened(file);
+      if (file && loadOpened(file)) return;
     }
+    await homeOpen('new', false);
   } finally {
     resolveReady();
   }

@@ -257,10 +257,11 @@ export function applyUiTheme(): void {
   else document.documentElement.removeAttribute('data-theme');
 }
 
-/** The home screen comes with its own module; opening a project always leaves the workspace showing. */
+/** Hides the home screen layer; opening a project always leaves the workspace showing. */
 export function closeHome(): void {
   S.home = false;
-  $('home')?.remove();
+  const el = $('home');
+  if (el) el.hidden = true;
 }
 
 // ---- notices and dialogs ----

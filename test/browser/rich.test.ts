@@ -93,6 +93,8 @@ async function open(value: string, opts = 'panelOpts'): Promise<Page> {
 }
 
 const value = () => page.$eval('#t', (t) => (t as HTMLTextAreaElement).value);
+// A dialog focuses its first field a moment after it opens; filling before that can race it.
+const dialogReady = () => page.waitForFunction(() => !!document.activeElement && document.activeElement.matches('.vnkr-dlg input'));
 const areaHtml = () => page.$eval('.vnkr-area', (a) => a.innerHTML);
 
 /** Selects the text inside the area and lets the editor keep the range. */
@@ -238,6 +240,7 @@ describe('toolbar and shortcuts', () => {
   ])('table: %s', async (_n, rows, cols, head, table) => {
     await open('');
     await page.click('[data-k=table]');
+    await dialogReady();
     await page.getByLabel('Satır', { exact: true }).fill(rows);
     await page.getByLabel('Sütun', { exact: true }).fill(cols);
     await page.getByLabel('İlk satır başlık olsun').setChecked(head);
@@ -249,6 +252,7 @@ describe('toolbar and shortcuts', () => {
   test('rows entered as 50 become 30', async () => {
     await open('');
     await page.click('[data-k=table]');
+    await dialogReady();
     await page.getByLabel('Satır', { exact: true }).fill('50');
     await page.keyboard.press('Enter');
     expect(await page.$$eval('.vnkr-area tr', (r) => r.length)).toBe(30);
@@ -284,6 +288,7 @@ describe('link dialog', () => {
     await open('<p>bir iki</p>');
     await select('iki');
     await page.click('[data-k=link]');
+    await dialogReady();
     expect(await page.getByLabel('Görünen metin').inputValue()).toBe('iki');
     await page.getByLabel('Adres', { exact: true }).fill(href);
     await page.getByLabel('Görünen metin').fill(text);

@@ -24,6 +24,10 @@ export interface BridgeScript {
   save?: Array<string | null | { reject: string }>;
   settings?: Record<string, unknown>;
   read?: Record<string, string>;
+  /** Answer of loadAutosave. */
+  autosave?: unknown;
+  /** Summaries answered by projectStat, by path; without it the bridge has no projectStat. */
+  stat?: Record<string, Record<string, unknown>>;
 }
 
 /** Installed before the page's scripts: a bridge that records every call. */
@@ -47,7 +51,9 @@ function fakeBridge(script: BridgeScript): void {
     getSettings: async () => (rec('getSettings', []), script.settings || {}),
     setSettings: async (s: unknown) => (rec('setSettings', [s]), true),
     autosave: async (r: unknown) => (rec('autosave', [r]), true),
-    loadAutosave: async () => null,
+    loadAutosave: async () => script.autosave ?? null,
+    chooseFile: async (f: unknown) => (rec('chooseFile', [f]), 'C:/php/php.exe'),
+    showInFolder: (p: string) => rec('showInFolder', [p]),
     aiMemLoad: async () => null,
     setTitle: (t: string) => { document.title = t; },
     setDirty: (f: boolean) => rec('setDirty', [f]),
@@ -56,10 +62,14 @@ function fakeBridge(script: BridgeScript): void {
     onCloseRequest: (cb: unknown) => { w.closeCb = cb; },
     onOpenFile: (cb: (e: unknown) => void) => { onOpen = cb; },
   };
+  if (script.stat) {
+    const stat = script.stat;
+    api.projectStat = async (paths: string[]) => paths.map((path) => (path in stat ? { path, ok: true, ...stat[path] } : { path, ok: false }));
+  }
   w.api = api;
 }
 
-export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string } = {}): Promise<Page> {
+export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string; home?: boolean } = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 } });
   const page = await ctx.newPage();
   const errors: string[] = [];
@@ -69,8 +79,11 @@ export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScri
   if (opts.bridge) await page.addInitScript(fakeBridge, opts.bridge);
   await page.goto(opts.url ?? APP_URL);
   await page.waitForSelector('#canvas [data-bid="header"]');
-  // From here on time moves only when a test says so.
-  if (opts.clock !== false) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Start-up shows the home screen; most tests begin in the workspace with the blank project.
+  const leave = !opts.home && opts.bridge?.settings?.startup !== 'last';
+  if (leave) await page.click('#home [data-tpl="blank"]');
+  // From here on time moves only when a test says so (the blank project's notice has gone by then).
+  if (opts.clock !== false) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + (leave ? 3000 : 1000));
   return page;
 }
 

@@ -33,6 +33,8 @@ test('the shell window runs the designer end to end', async () => {
   await page.waitForSelector('#canvas [data-main] > .cv-block');
   // The menu strip drawn by the shell gets its room above the workspace.
   expect(await page.$eval('.topbar', (e) => e.getBoundingClientRect().top)).toBeGreaterThan(0);
+  // Start-up shows the home screen: the blank project leads into the workspace.
+  await page.click('#home [data-tpl="blank"]');
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 

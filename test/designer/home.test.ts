@@ -1,0 +1,168 @@
+// The home screen in headless Chromium: start-up templates and the resume card, choosing a
+// template, closing rules, the project list search and the settings page.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { makeTemplate } from '../../src/model/templates';
+import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
+
+let browser: Browser;
+beforeAll(async () => {
+  buildOnce();
+  browser = await launchChromium();
+}, 60_000);
+afterAll(async () => browser?.close());
+
+const visible = (page: Page, sel: string) => page.$$eval(sel, (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => (e as HTMLElement).dataset.tpl!));
+const homeShown = (page: Page) => page.$eval('#home', (e) => !(e as HTMLElement).hidden).catch(() => false);
+const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
+const toastText = (page: Page) => page.textContent('#toast');
+
+async function withHome(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>): Promise<void> {
+  const page = await openDesigner(browser, { bridge, home: true });
+  try {
+    await page.waitForSelector('#home .home-card');
+    await run(page);
+    expect(pageErrors(page)).toEqual([]);
+  } finally {
+    await page.context().close();
+  }
+}
+
+describe('home screen', () => {
+  test('start-up: every template card plus the blank one, the resume card, search and categories', async () => {
+    const autosave = { project: makeTemplate('kurumsal'), path: '/p/a.vnkp', at: new Date(2026, 11, 26, 19, 30).getTime() };
+    await withHome({ autosave }, async (page) => {
+      const cards = await visible(page, '#home .home-card');
+      expect(cards).toHaveLength(110);
+      expect(cards[0]).toBe('blank');
+      expect(await page.textContent('#home .home-head p')).toContain('110 şablon.');
+      expect(await page.textContent('#home .home-resume')).toContain('Kaldığınız yerden devam edin: Atlas Mühendislik');
+      expect(await page.textContent('#home .home-resume')).toContain('Son otomatik kayıt 26.12.2026 19:30 · /p/a.vnkp');
+      // Not closable yet: no way back, Escape and Ctrl+H do nothing.
+      expect(await page.$('#home [data-h="back"]')).toBeNull();
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Control+h');
+      expect(await homeShown(page)).toBe(true);
+
+      await page.fill('#home [data-q]', 'kahve koyu');
+      const hits = await page.$$eval('#home .home-card:not([hidden])', (els) => els.map((e) => (e as HTMLElement).dataset.s!));
+      for (const s of hits) expect(s.includes('kahve') && s.includes('koyu')).toBe(true);
+      await page.fill('#home [data-q]', 'zzzqqq');
+      expect(await page.isVisible('#home [data-none]')).toBe(true);
+      await page.fill('#home [data-q]', '');
+      await page.click('#home .home-chip:nth-child(2)');
+      const inCat = await visible(page, '#home .home-card');
+      expect(inCat).not.toContain('blank');
+      expect(inCat.length).toBeGreaterThan(0);
+
+      await page.click('#home [data-h="resume"]');
+      expect(await homeShown(page)).toBe(false);
+      expect(await page.title()).toBe('● Atlas Mühendislik — Vantiko Web Tasarım');
+      expect(await toastText(page)).toBe('Son çalışmanız geri yüklendi');
+      // Opened later from the workspace it is closable and offers no autosave.
+      await page.keyboard.press('Control+h');
+      expect(await homeShown(page)).toBe(true);
+      expect(await page.$('#home .home-resume')).toBeNull();
+      expect(await page.textContent('#home [data-h="back"]')).toContain('Atlas Mühendislik');
+      await page.keyboard.press('Escape');
+      expect(await homeShown(page)).toBe(false);
+    });
+  });
+
+  test('a template card opens its project dirty; a later one asks first while work is unsaved; blank stays clean', async () => {
+    await withHome({}, async (page) => {
+      await page.click('#home [data-tpl="kurumsal"]');
+      expect(await homeShown(page)).toBe(false);
+      expect(await page.$$('#canvas [data-main] > .cv-block')).toHaveLength(9);
+      expect(await page.title()).toBe('● Atlas Mühendislik — Vantiko Web Tasarım');
+      expect(await toastText(page)).toBe('Kurumsal Firma şablonu yüklendi');
+
+      await page.keyboard.press('Control+n');
+      await page.click('#home [data-tpl="blank"]');
+      expect(await page.textContent('.modal')).toContain('Açık projede kaydedilmemiş değişiklikler var.');
+      await page.click('.modal [data-close].btn');
+      expect(await homeShown(page)).toBe(true);
+      await page.click('#home [data-tpl="blank"]');
+      await page.click('.modal [data-ok]');
+      expect(await homeShown(page)).toBe(false);
+      expect(await page.title()).toBe('Yeni Site — Vantiko Web Tasarım');
+      expect(await toastText(page)).toBe('Boş proje açıldı');
+    });
+  });
+
+  test('projects: found and missing files, the search draws once 200 ms after the last key', async () => {
+    const bridge: BridgeScript = {
+      settings: { recent: ['/p/atlas.vnkp', 'C:\\eski\\Kayip.VNKP'] },
+      stat: { '/p/atlas.vnkp': { name: 'Atlas', pages: 3, mtime: new Date(2026, 0, 2, 9, 5).getTime(), color: '#123456' } },
+      read: { '/p/atlas.vnkp': JSON.stringify(makeTemplate('kurumsal')) },
+    };
+    await withHome(bridge, async (page) => {
+      await page.click('#home [data-tab="projects"]');
+      await page.waitForSelector('#home .home-proj');
+      const rows = await page.$$eval('#home .home-proj', (els) => els.map((e) => e.textContent));
+      expect(rows[0]).toContain('3 sayfa · Son düzenleme 02.01.2026 09:05');
+      expect(rows[1]).toContain('Kayip');
+      expect(rows[1]).toContain('Dosya bulunamadı');
+      expect(await page.$$('#home .home-proj.is-missing [data-open]')).toHaveLength(0);
+
+      const field = page.locator('#home [data-pq]');
+      await field.pressSequentially('at');
+      await page.clock.runFor(150);
+      await field.press('l');
+      await page.clock.runFor(150);
+      // The last key restarted the wait: nothing drawn yet.
+      expect(await page.$$('#home .home-proj')).toHaveLength(2);
+      await page.clock.runFor(60);
+      await page.waitForFunction(() => document.querySelectorAll('#home .home-proj').length === 1);
+      expect(await page.evaluate(() => {
+        const f = document.activeElement as HTMLInputElement;
+        return [f.matches('[data-pq]'), f.selectionStart];
+      })).toEqual([true, 3]);
+
+      await page.click('#home [data-open="/p/atlas.vnkp"]');
+      await page.waitForFunction(() => document.title.startsWith('Atlas'));
+      expect(await homeShown(page)).toBe(false);
+    });
+  });
+
+  test('settings: each list is stored and written, the theme applies at once, the php path and list clearing', async () => {
+    await withHome({ settings: { recent: ['/a.vnkp', '/b.vnkp'] } }, async (page) => {
+      await page.click('#home [data-tab="settings"]');
+      expect(await page.textContent('#home')).toContain('2 proje kayıtlı.');
+      expect(await page.$eval('#home [data-set="phpDefault"]', (e) => (e as HTMLSelectElement).value)).toBe('8.1');
+      await page.selectOption('#home [data-set="startup"]', 'last');
+      await page.selectOption('#home [data-set="uiTheme"]', 'dark');
+      await page.selectOption('#home [data-set="phpDefault"]', '7.4');
+      await page.selectOption('#home [data-set="dbDefault"]', 'mysql');
+      expect(await toastText(page)).toBe('Ayar kaydedildi');
+      expect(await page.getAttribute('html', 'data-theme')).toBe('dark');
+      await page.click('#home [data-h="php"]');
+      await page.waitForFunction(() => document.querySelector('#home')!.textContent!.includes('C:/php/php.exe'));
+      expect((await calls(page, 'chooseFile'))[0]).toEqual([[{ name: 'PHP (php.exe)', extensions: ['exe'] }]]);
+      await page.click('#home [data-h="clear"]');
+      await page.click('.modal [data-ok]');
+      await page.waitForFunction(() => document.querySelector('#home')!.textContent!.includes('0 proje kayıtlı.'));
+      expect((await calls(page, 'setSettings')).at(-1)[0]).toMatchObject({
+        startup: 'last', uiTheme: 'dark', phpDefault: '7.4', dbDefault: 'mysql', phpPath: 'C:/php/php.exe', recent: [],
+      });
+    });
+  });
+
+  test('settings persist across a restart of the page in the browser fallback', async () => {
+    const page = await openDesigner(browser, { home: true });
+    try {
+      await page.click('#home [data-tab="settings"]');
+      await page.selectOption('#home [data-set="phpDefault"]', '8.3');
+      await page.reload();
+      await page.waitForSelector('#home .home-card');
+      await page.click('#home [data-tab="settings"]');
+      expect(await page.$eval('#home [data-set="phpDefault"]', (e) => (e as HTMLSelectElement).value)).toBe('8.3');
+      await page.screenshot({ path: join(__dirname, '..', '..', '.tmp', 'screens', 'home-settings.png') });
+      await page.click('#home [data-tab="new"]');
+      await page.screenshot({ path: join(__dirname, '..', '..', '.tmp', 'screens', 'home.png') });
+    } finally {
+      await page.context().close();
+    }
+  });
+});
