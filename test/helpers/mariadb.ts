@@ -34,7 +34,13 @@ export async function startMariaDb(): Promise<MariaDb> {
   const port = await freePort();
   const asRoot = process.getuid?.() === 0;
   const userArgs = asRoot ? ['--user=root'] : [];
-  const init = spawnSync(install, [`--datadir=${data}`, '--auth-root-authentication-method=normal', '--skip-test-db', ...userArgs], { encoding: 'utf8' });
+  // The bootstrap server has been seen to crash now and then on a loaded machine: try it again on a fresh folder.
+  let init = spawnSync('true', { encoding: 'utf8' });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    rmSync(data, { recursive: true, force: true });
+    init = spawnSync(install, [`--datadir=${data}`, '--auth-root-authentication-method=normal', '--skip-test-db', ...userArgs], { encoding: 'utf8' });
+    if (init.status === 0) break;
+  }
   if (init.status !== 0) throw new Error('mariadb-install-db: ' + init.stderr);
   const child: ChildProcess = spawn(server, ['--no-defaults', `--datadir=${data}`, `--socket=${socket}`, `--port=${port}`,
     '--bind-address=127.0.0.1', '--skip-grant-tables=0', `--pid-file=${join(dir, 'pid')}`, '--skip-log-bin', ...userArgs], { stdio: 'ignore' });

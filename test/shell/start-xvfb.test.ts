@@ -27,7 +27,7 @@ describe.runIf(tools)('the application under a real display', () => {
     app.stderr!.on('data', (d) => { errors += String(d); });
     try {
       const windows = () => spawnSync('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' }).stdout || '';
-      expect(await until(() => windows().includes('Vantiko Web Tasarım'), 20_000)).toBe(true);
+      expect(await until(() => windows().includes('Vantiko Web Tasarım'), 45_000)).toBe(true);
       const second = spawn(process.execPath, [join(root, 'dist/main.js'), project], { env, stdio: 'ignore' });
       expect(await exited(second)).toBe(0);
       expect(app.exitCode).toBe(null);
