@@ -1,37 +1,11 @@
 // The hotel and hospital templates compiled, served with the runtime as it stands in the
 // repository, their mail captured; plus date helpers in the site's time zone.
-import { chmodSync, cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
-import { startPhp } from '../helpers/php';
 import type { Project } from '../../src/model/types';
-import { compileTo, makeTemplate } from './compiled';
-import { SITE_SRC } from './fixture';
-import type { ServedSite } from './visitor-site';
+import { serveTemplate, type ServedSite } from './visitor-site';
 
-/** Compiles a template (changed by `edit`) with the repository's runtime files; serves it unless `serve` is false. */
-export async function bookingSite(key: 'otel' | 'hastane', edit: (p: Project) => void = () => {}, serve = true): Promise<ServedSite> {
-  const project = makeTemplate(key);
-  edit(project);
-  const { dir } = compileTo(project, { php: '7.2', db: { tur: 'sqlite' } } as never);
-  cpSync(SITE_SRC, dir, { recursive: true });
-  const box = mkdtempSync(join(tmpdir(), 'vnk-mail-'));
-  const script = join(box, 'sendmail.sh');
-  writeFileSync(script, `#!/bin/sh\ncat > "${box}/m-$(date +%s%N)-$$.eml"\n`);
-  chmodSync(script, 0o755);
-  const php = serve ? await startPhp(dir, { ini: { sendmail_path: script } }) : { url: '', port: 0, errors: () => '', stop: async () => {} };
-  let handle: Database.Database | null = null;
-  return {
-    dir, php,
-    mails: () => readdirSync(box).filter((f) => f.endsWith('.eml')).sort().map((f) => readFileSync(join(box, f), 'utf8')),
-    db: () => (handle ||= new Database(join(dir, 'data/site.db'))),
-    stop: async () => {
-      handle?.close();
-      await php.stop();
-      for (const d of [dir, box]) rmSync(d, { recursive: true, force: true });
-    },
-  };
+/** The hotel or hospital template served with its mail captured (not served when `serve` is false). */
+export function bookingSite(key: 'otel' | 'hastane', edit: (p: Project) => void = () => {}, serve = true): Promise<ServedSite> {
+  return serveTemplate(key, edit, { serve });
 }
 
 /** Today in the site's time zone, YYYY-MM-DD. */

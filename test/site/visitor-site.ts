@@ -1,5 +1,5 @@
 // A compiled shop site served by PHP with its mail captured, and a visitor with a cookie jar.
-import { chmodSync, cpSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -17,25 +17,40 @@ export interface ServedSite {
   stop(): Promise<void>;
 }
 
-/** Compiles a project (the shop template, changed by `edit`), writes it and serves it. */
-export async function serveShop(edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}, ini: Record<string, string> = {}): Promise<ServedSite> {
-  const project = makeTemplate('eticaret');
+/**
+ * Compiles a template (changed by `edit`) with the repository's runtime files, its mail captured;
+ * serves it unless `serve` is false.
+ */
+export async function serveTemplate(key: string, edit: (p: Project) => void = () => {},
+  o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean } = {}): Promise<ServedSite> {
+  const project = makeTemplate(key);
   edit(project);
-  const { dir } = compileTo(project);
+  const { dir } = compileTo(project, { php: '7.2', db: { tur: 'sqlite' } });
   // The runtime files as they stand in the repository, whatever the last build put into STATIC.
   cpSync(SITE_SRC, dir, { recursive: true });
   const box = mkdtempSync(join(tmpdir(), 'vnk-mail-'));
   const script = join(box, 'sendmail.sh');
   writeFileSync(script, `#!/bin/sh\ncat > "${box}/m-$(date +%s%N)-$$.eml"\n`);
   chmodSync(script, 0o755);
-  const php = await startPhp(dir, { ini: { sendmail_path: script, ...ini }, env });
+  const php = o.serve === false
+    ? { url: '', port: 0, errors: () => '', stop: async () => {} }
+    : await startPhp(dir, { ini: { sendmail_path: script, ...o.ini }, env: o.env });
   let handle: Database.Database | null = null;
   return {
     dir, php,
     mails: () => readdirSync(box).filter((f) => f.endsWith('.eml')).sort().map((f) => readFileSync(join(box, f), 'utf8')),
     db: () => (handle ||= new Database(join(dir, 'data/site.db'))),
-    stop: async () => { handle?.close(); await php.stop(); },
+    stop: async () => {
+      handle?.close();
+      await php.stop();
+      for (const d of [dir, box]) rmSync(d, { recursive: true, force: true });
+    },
   };
+}
+
+/** The shop template served as above. */
+export function serveShop(edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}, ini: Record<string, string> = {}): Promise<ServedSite> {
+  return serveTemplate('eticaret', edit, { env, ini });
 }
 
 /** Decodes the RFC 2047 Base64 subject and the body of a captured mail. */
