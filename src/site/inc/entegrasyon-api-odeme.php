@@ -231,7 +231,7 @@ function papara_check($o, $id = '') {
   if (!preg_match('/^[A-Za-z0-9-]{1,80}$/', $id)) return;
   list($st, $j) = api_json('GET', ent_url('papara', pay_test()) . '/payments?id=' . rawurlencode($id), null, papara_headers());
   $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : array();
-  $mine = is_string(iv($d, 'referenceId')) ? pay_by_oid($d['referenceId']) : null;
+  $mine = pay_by_oid(iv($d, 'referenceId'));
   if ($st === 200 && (string) iv($d, 'status') === '1' && $mine && (int) $mine['id'] === (int) $o['id']) {
     pay_mark_paid($o, (string) iv($d, 'id'), (float) iv($d, 'amount'));
   }
@@ -276,7 +276,7 @@ function pay_craftgate_return() {
   $j = null;
   if (preg_match('/^[A-Za-z0-9-]{1,100}$/', $token)) list(, $j) = cg_req('GET', '/payment/v1/checkout-payments/' . $token);
   $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : array());
-  $o = pay_by_oid(is_string(iv($d, 'conversationId')) ? $d['conversationId'] : '');
+  $o = pay_by_oid(iv($d, 'conversationId'));
   if (!$o) pay_answer(404, 'Sipariş bulunamadı');
   $status = (string) iv($d, 'paymentStatus');
   if ($status === 'SUCCESS') {
@@ -324,7 +324,7 @@ function pay_paypal_start($o, $base) {
   ));
   $link = '';
   foreach (is_array($j) && isset($j['links']) && is_array($j['links']) ? $j['links'] : array() as $l) {
-    if (is_array($l) && in_array(iv($l, 'rel'), array('payer-action', 'approve'), true) && is_string(iv($l, 'href'))) $link = $l['href'];
+    if (is_array($l) && in_array(iv($l, 'rel'), array('payer-action', 'approve'), true) && is_string(iv($l, 'href')) && iv($l, 'href') !== '') $link = $l['href'];
   }
   if ($link === '') return pay_start_fail($o, api_err($st, $j, $err));
   pay_handed($o, $a[1], $a[0], (string) iv($j, 'id'));

@@ -85,6 +85,11 @@ function pay_pane_start($o) {
 
 $d = qv('d');
 $n = (int) qv('n');
+// Back from a provider whose result is asked of it: until it answers, the buyer waits (the check runs
+// again on each reload) rather than being handed to the provider a second time.
+$ret = '';
+foreach (array('stripe', 'paypal', 'paparadon') as $rk) if (isset($_GET[$rk])) $ret = $rk;
+if ($d === '' && $ret !== '') $d = 'sonuc';
 $state = $o ? (string) $o['odeme_durum'] : '';
 if (!$o) {
   http_response_code(404);
@@ -101,7 +106,7 @@ if (!$o) {
   if ($state === 'Ödendi') {
     $pane = pay_pane_ok($o);
   } elseif ($waiting && $n < 8) {
-    header('Refresh: 3; url=' . pay_url($o, array('d' => $d, 'n' => $n + 1)));
+    header('Refresh: 3; url=' . pay_url($o, ($ret !== '' ? array($ret => qv($ret)) : array()) + array('d' => $d, 'n' => $n + 1)));
     $pane = pay_pane_wait();
   } elseif ($waiting) {
     $pane = pay_pane_late($o);
