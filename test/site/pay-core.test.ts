@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startFake, type Fake } from '../fakes/fake';
 import { KEYS, paytrNotifyHash, startPayFake } from '../fakes/payments';
-import { Visitor, readMail, type ServedSite } from './visitor-site';
+import { Visitor, readMail, serveTemplate, type ServedSite } from './visitor-site';
 import { cardOrder, orderRow, payText, put, servePayShop, usePayment } from './pay-site';
 
 let S: ServedSite;
@@ -205,7 +205,7 @@ describe('the payment page', () => {
 
   test('a wrong key or order gives 404 and shows nothing of the order; a payment without a ready provider shows the unavailable box', async () => {
     const { v, path, order } = await cardOrder(S);
-    for (const p of [path.replace(/k=./, 'k=0'), `odeme.php?s=${order.id}`, `odeme.php?s=0&k=${order.odeme_kod}`, `odeme.php?s=${order.id}&k[]=x`]) {
+    for (const p of [path.replace(/k=[0-9a-f]{32}/, 'k=' + 'f0'.repeat(16)), `odeme.php?s=${order.id}`, `odeme.php?s=0&k=${order.odeme_kod}`, `odeme.php?s=${order.id}&k[]=x`]) {
       const r = await v.get(p);
       expect(r.status).toBe(404);
       expect(payText(r.text)).toBe('Sipariş bulunamadı veya bağlantı geçersiz.');
@@ -213,5 +213,14 @@ describe('the payment page', () => {
     put(S, { 'ayar.odeme.paytr_salt': '' });
     expect(payText((await v.get(path)).text)).toContain('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.');
     expect(S.php.errors()).not.toMatch(/PHP /);
+  });
+
+  test('a site without card payment sends the payment page to the home page', async () => {
+    const plain = await serveTemplate('eticaret');
+    try {
+      expect(await new Visitor(plain.php.url).get('odeme.php?s=1&k=x')).toMatchObject({ status: 302, location: 'index.php' });
+    } finally {
+      await plain.stop();
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   KEYS, denizHash, garantiHash, listSigned, nestpayHash, parseForm, payforHash, payforResponseHash, paytrNotifyHash, paytrToken, startPayFake,
 } from '../fakes/payments';
 import { Visitor, type Answer, type ServedSite } from './visitor-site';
+import { phpEval } from './eval';
 import { cardOrder, orderRow, payText, put, servePayShop, usePayment, type Order } from './pay-site';
 
 let S: ServedSite;
@@ -113,7 +114,7 @@ const ROWS: Row[] = [
     },
     report: (c, amount, o) => {
       if (!o.bad) fake.state.paid[c.handle] = { amount: Math.round(amount * 100) };
-      return c.v.get(`${o.wrongKey ? c.path.replace(/k=./, 'k=0') : c.path}&stripe=${c.handle}`);
+      return c.v.get(`${o.wrongKey ? c.path.replace(/k=[0-9a-f]{32}/, 'k=' + 'f0'.repeat(16)) : c.path}&stripe=${c.handle}`);
     },
     bad: [200, '', 'Bekliyor'],
     wrongKey: [404, 'Sipariş bulunamadı veya bağlantı geçersiz.'],
@@ -222,7 +223,7 @@ const ROWS: Row[] = [
     // The USD amount handed off (2499 lira at 40) stands for the order's amount here.
     report: (c, amount, o) => {
       if (!o.bad) fake.state.paid[c.handle] = { amount: Math.round((62.48 + amount - c.order.toplam) * 100) / 100 };
-      return c.v.get(`${o.wrongKey ? c.path.replace(/k=./, 'k=0') : c.path}&paypal=1`);
+      return c.v.get(`${o.wrongKey ? c.path.replace(/k=[0-9a-f]{32}/, 'k=' + 'f0'.repeat(16)) : c.path}&paypal=1`);
     },
     bad: [200, '', 'Başarısız'],
     wrongKey: [404, 'Sipariş bulunamadı veya bağlantı geçersiz.'],
@@ -287,5 +288,133 @@ describe.each(ROWS)('$key', (row) => {
     expect(r.status === 404 && r.text.includes('<html') ? payText(r.text) : r.text.trim()).toBe(row.wrongKey[1]);
     expect(orderRow(S, c.order.id).odeme_durum).toBe('Bekliyor');
     expect(S.php.errors()).not.toMatch(/PHP /);
+  });
+});
+
+describe('provider details', () => {
+  const fieldsOf = async (key: string, extra: Record<string, string> = {}, o: { para?: string } = {}) => {
+    usePayment(S, key, extra);
+    fake.reset();
+    const { v, path, order } = await cardOrder(S, [{ id: 1 }], o);
+    const page = await v.get(path);
+    return { v, path, order: orderRow(S, order.id), page };
+  };
+
+  test('instalments up to 6: PayTR and iyzico offer them, NestPay still sends a single payment', async () => {
+    await fieldsOf('paytr', { 'ayar.odeme.taksit': '6' });
+    const f = fake.calls('POST /odeme/api/get-token')[0].form;
+    expect([f.get('no_installment'), f.get('max_installment')]).toEqual(['0', '6']);
+    const iy = await fieldsOf('iyzico', { 'ayar.odeme.taksit': '6' });
+    expect(fake.state.handoffs[iy.page.location.split('/').pop()!].enabledInstallments).toEqual([1, 2, 3, 4, 5, 6]);
+    const np = await fieldsOf('nestpay', { 'ayar.odeme.taksit': '6' });
+    expect(parseForm(np.page.text).fields.Instalment).toBe('');
+  });
+
+  test('iyzico gets a placeholder phone when the order has no digits; a Stripe return that is not a session id is not asked about', async () => {
+    usePayment(S, 'iyzico');
+    fake.reset();
+    const { v, path, order } = await cardOrder(S);
+    S.db().prepare("UPDATE siparisler SET telefon = 'yok' WHERE id = ?").run(order.id);
+    const r = await v.get(path);
+    expect(fake.state.handoffs[r.location.split('/').pop()!].buyer.gsmNumber).toBe('+905000000000');
+    const st = await fieldsOf('stripe');
+    const n = fake.requests.length;
+    expect(payText((await st.v.get(`${st.path}&stripe=../../v1/charges`)).text)).toMatch(/^Ödemeniz onaylanıyor…/);
+    expect(fake.requests.length).toBe(n);
+  });
+
+  test('Garanti: a declined report fails with the bank\'s message; a hash list that leaves out the result, or an unsigned approval, never pays', async () => {
+    const c = await fieldsOf('garanti');
+    const oid = parseForm(c.page.text).fields.orderid;
+    const sign = (f: Record<string, string>, list: string[]) => post(c.v, 'odeme.php?garanti=1', listSigned(f, list, KEYS.garanti.garanti_storekey, 'garanti'));
+    const base = { orderid: oid, mdstatus: '1', txnamount: cents(c.order.toplam), authcode: 'A' };
+    await sign({ ...base, procreturncode: '00', response: 'Approved' }, ['orderid', 'authcode', 'mdstatus', 'txnamount']);
+    expect(orderRow(S, c.order.id).odeme_durum).toBe('Bekliyor');
+    const unsigned = listSigned({ ...base, procreturncode: '05', errmsg: 'Red' }, ['orderid', 'procreturncode', 'mdstatus', 'txnamount'], KEYS.garanti.garanti_storekey, 'garanti');
+    await post(c.v, 'odeme.php?garanti=1', { ...unsigned, response: 'Approved' });
+    expect(orderRow(S, c.order.id)).toMatchObject({ odeme_durum: 'Başarısız', odeme_ref: 'Banka: Red' });
+    expect((await c.v.get(`${c.path}&d=sonuc`)).text).toContain('Banka: Red');
+  });
+
+  test('Denizbank: a hash list that leaves out the result is not taken; QNB with a wrong hash leaves the order waiting', async () => {
+    const d = await fieldsOf('denizbank');
+    const oid = parseForm(d.page.text).fields.OrderId;
+    await post(d.v, 'odeme.php?denizbank=1', listSigned({ OrderId: oid, ProcReturnCode: '00', PurchAmount: fix2(d.order.toplam) }, ['OrderId', 'PurchAmount'],
+      KEYS.denizbank.deniz_merchantpass, 'denizbank'));
+    expect(orderRow(S, d.order.id).odeme_durum).toBe('Bekliyor');
+    const q = await fieldsOf('qnbpayfor');
+    const r = await post(q.v, 'odeme.php?qnbpayfor=1', { OrderId: parseForm(q.page.text).fields.OrderId, ProcReturnCode: '00', ResponseHash: 'yanlis' });
+    expect(r.location).toBe(`${q.path}&d=sonuc`);
+    expect(payText((await q.v.get(r.location)).text)).toMatch(/^Ödemeniz onaylanıyor…/);
+    expect(payText((await q.v.get(`${r.location}&n=8`)).text)).toMatch(/^Ödemeniz hâlâ onaylanıyor/);
+  });
+
+  test('the card form offers 12 years from this one and sends the card straight to the bank', async () => {
+    const { page } = await fieldsOf('garanti');
+    const years = [...page.text.matchAll(/<option value="(\d\d)">(\d{4})<\/option>/g)].map((m) => [m[1], m[2]]);
+    const y = new Date().getFullYear();
+    expect(years).toEqual(Array.from({ length: 12 }, (_, i) => [String((y + i) % 100).padStart(2, '0'), String(y + i)]));
+    expect(page.text).toMatch(/<form class="gx-form gx-cardform" method="post" action="[^"]*\/servlet\/gt3dengine" autocomplete="off">/);
+  });
+
+  test('PayPal without a dollar rate refuses a lira order with its own message', async () => {
+    const rates = (S.db().prepare("SELECT v FROM icerik WHERE k = 'sys.kurlar'").get() as any).v;
+    put(S, { 'sys.kurlar': JSON.stringify({ t: Math.floor(Date.now() / 1000) + 3600, r: { EUR: 45 } }) });
+    try {
+      const { page } = await fieldsOf('paypal');
+      expect(payText(page.text)).toContain('PayPal Türk lirası kabul etmiyor. Lütfen sitenin üst menüsünden USD veya EUR seçin ya da başka bir ödeme yöntemi kullanın.');
+    } finally {
+      put(S, { 'sys.kurlar': rates });
+    }
+  });
+
+  test('the charged amount and currency: a lira order priced in dollars by the owner, a franc order through Stripe and through PayTR', async () => {
+    await fieldsOf('paytr', { 'ayar.odeme.para': 'USD' });
+    let f = fake.calls('POST /odeme/api/get-token')[0].form;
+    expect([f.get('currency'), f.get('payment_amount')]).toEqual(['USD', '249900']);
+    const chf = await fieldsOf('stripe', {}, { para: 'CHF' });
+    expect(chf.order).toMatchObject({ para_birimi: 'CHF', toplam: 49.98, kur: 50 });
+    const sf: URLSearchParams = fake.state.handoffs[chf.page.location.split('/').pop()!];
+    expect([sf.get('line_items[0][price_data][currency]'), sf.get('line_items[0][price_data][unit_amount]')]).toEqual(['chf', '4998']);
+    await fieldsOf('paytr', {}, { para: 'CHF' });
+    f = fake.calls('POST /odeme/api/get-token')[0].form;
+    expect([f.get('currency'), f.get('payment_amount')]).toEqual(['TL', '249900']);
+  });
+
+  test('Stripe counts yen in whole units both ways', async () => {
+    const c = await fieldsOf('stripe', {}, { para: 'JPY' });
+    const id = c.page.location.split('/').pop()!;
+    expect(c.order).toMatchObject({ para_birimi: 'JPY', toplam: 9996 });
+    expect(fake.state.handoffs[id].get('line_items[0][price_data][unit_amount]')).toBe('9996');
+    fake.state.paid[id] = { amount: 9996, currency: 'jpy' };
+    await c.v.get(`${c.path}&stripe=${id}`);
+    expect(orderRow(S, c.order.id).odeme_durum).toBe('Ödendi');
+  });
+
+  test('a report is checked against what was handed off, whatever the settings say by then', async () => {
+    const c = await fieldsOf('iyzico');
+    const token = c.page.location.split('/').pop()!;
+    put(S, { 'ayar.odeme.para': 'USD' });
+    fake.state.paid[token] = { amount: 2499, currency: 'TRY' };
+    await post(c.v, `odeme.php?iyzico=${c.order.id}&k=${c.order.odeme_kod}`, { token });
+    expect(orderRow(S, c.order.id).odeme_durum).toBe('Ödendi');
+    const d = await fieldsOf('iyzico');
+    const t2 = d.page.location.split('/').pop()!;
+    fake.state.paid[t2] = { amount: 2499, currency: 'USD' };
+    await post(d.v, `odeme.php?iyzico=${d.order.id}&k=${d.order.odeme_kod}`, { token: t2 });
+    expect(orderRow(S, d.order.id)).toMatchObject({ odeme_durum: 'Başarısız', odeme_ref: 'Para birimi uyuşmuyor: USD' });
+  });
+
+  test('the NestPay gate: the common test gate in test mode whatever the bank, else the bank\'s own, an https address typed by the owner, none for "Diğer"', () => {
+    const gate = (rows: Record<string, string>) => {
+      usePayment(S, 'nestpay', { 'ayar.odeme.nestpay_url': '', ...rows });
+      return phpEval(S.dir, ['pay_nestpay_url()', 'pay_ready()']);
+    };
+    expect(gate({ 'ayar.odeme.nestpay_banka': 'ziraat' })).toEqual(['https://entegrasyon.asseco-see.com.tr/fim/est3Dgate', true]);
+    expect(gate({ 'ayar.odeme.test': '0', 'ayar.odeme.nestpay_banka': 'ziraat' })).toEqual(['https://sanalpos2.ziraatbank.com.tr/fim/est3Dgate', true]);
+    expect(gate({ 'ayar.odeme.test': '0', 'ayar.odeme.nestpay_banka': 'diger' })).toEqual(['', false]);
+    expect(gate({ 'ayar.odeme.test': '0', 'ayar.odeme.nestpay_banka': 'diger', 'ayar.odeme.nestpay_url': 'https://pos.banka.example/fim/est3Dgate' }))
+      .toEqual(['https://pos.banka.example/fim/est3Dgate', true]);
+    expect(gate({ 'ayar.odeme.test': '0', 'ayar.odeme.nestpay_banka': 'diger', 'ayar.odeme.nestpay_url': 'http://pos.banka.example/gate' })).toEqual(['', false]);
   });
 });

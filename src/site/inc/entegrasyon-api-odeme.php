@@ -44,15 +44,17 @@ function pay_cardform($gate, $hidden, $names, $id) {
   $y = (int) date('Y');
   for ($i = 0; $i < 12; $i++) $years .= '<option value="' . sprintf('%02d', ($y + $i) % 100) . '">' . ($y + $i) . '</option>';
   $h .= '<div class="gx-fields gx-fields--2">'
-    . '<label class="gx-full"><span>' . e(ui('Kart numarası')) . '</span><input name="' . e($names[0]) . '" inputmode="numeric" autocomplete="cc-number"'
-    . ' maxlength="19" pattern="[0-9 ]{15,19}" required placeholder="0000 0000 0000 0000"></label>'
-    . '<label><span>' . e(ui('Son kullanma (ay / yıl)')) . '</span><span class="gx-cardform__exp"><select name="' . e($names[1]) . '" required autocomplete="cc-exp-month">'
-    . $months . '</select><select name="' . e($names[2]) . '" required autocomplete="cc-exp-year">' . $years . '</select></span></label>'
-    . '<label><span>' . e(ui('CVV')) . '</span><input name="' . e($names[3]) . '" inputmode="numeric" autocomplete="cc-csc" maxlength="4" pattern="[0-9]{3,4}" required></label>'
+    . '<div class="gx-field gx-field--full"><label for="ck_no">' . e(ui('Kart numarası')) . '</label><input id="ck_no" name="' . e($names[0])
+    . '" inputmode="numeric" autocomplete="cc-number" maxlength="19" pattern="[0-9 ]{15,19}" required placeholder="0000 0000 0000 0000"></div>'
+    . '<div class="gx-field"><label for="ck_ay">' . e(ui('Son kullanma (ay / yıl)')) . '</label><div class="gx-cardform__exp"><select id="ck_ay" name="'
+    . e($names[1]) . '" required autocomplete="cc-exp-month">' . $months . '</select><select name="' . e($names[2]) . '" required autocomplete="cc-exp-year"'
+    . ' aria-label="' . e(ui('Yıl')) . '">' . $years . '</select></div></div>'
+    . '<div class="gx-field"><label for="ck_cvv">' . e(ui('CVV')) . '</label><input id="ck_cvv" name="' . e($names[3])
+    . '" inputmode="numeric" autocomplete="cc-csc" maxlength="4" pattern="[0-9]{3,4}" required></div>'
     . '</div><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . icon('lock', 16) . ' ' . e(ui('Öde')) . '</button>'
     . '<p class="gx-hint">' . e(ui('Kart bilgileriniz doğrudan bankanın 3D Secure sistemine gönderilir; bu sitede saklanmaz.')) . '</p></form>'
     . '<script>(function(){var f=document.currentScript.previousElementSibling;f.addEventListener("submit",function(){var n=f.elements["'
-    . e($names[0]) . '"];n.value=n.value.replace(/\D/g,"");});})();</script>';
+    . e($names[0]) . '"];n.value=n.value.replace(/\\D/g,"");});})();</script>';
   return $h;
 }
 
