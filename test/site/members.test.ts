@@ -13,7 +13,7 @@ const siteTime = (ms: number) => new Intl.DateTimeFormat('sv-SE', { timeZone: 'E
 
 beforeAll(async () => {
   // Several workers, so that simultaneous posts really run side by side.
-  S = await serveTemplate('eticaret', (p) => { p.site.notifyEmail = 'sahip@ornek.com'; }, { env: { PHP_CLI_SERVER_WORKERS: '8' } });
+  S = await serveTemplate('eticaret', (p) => { p.site = { ...p.site, notifyEmail: 'sahip@ornek.com' }; }, { env: { PHP_CLI_SERVER_WORKERS: '8' } });
 });
 afterAll(async () => { await S?.stop(); });
 // Settings a test stores are gone before the next one, whether it passed or not.
