@@ -1,6 +1,7 @@
 // A compiled shop with card payment, every provider switched on and pointed at the local fakes, and the
 // buyer's road through the cart to the payment page.
 import type { Project } from '../../src/model/types';
+import type { DbOptions } from '../../src/compiler/types';
 import type { Fake } from '../fakes/fake';
 import { KEYS } from '../fakes/payments';
 import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
@@ -17,14 +18,14 @@ export const payEnv = (fake: Fake, more: NodeJS.ProcessEnv = {}): NodeJS.Process
 });
 
 /** The shop with card payment, every provider, the wallet and the currency integration on. */
-export function servePayShop(fake: Fake, edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}): Promise<ServedSite> {
+export function servePayShop(fake: Fake, edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}, db?: DbOptions): Promise<ServedSite> {
   return serveTemplate('eticaret', (p) => {
     p.payment = { enabled: true, provider: 'paytr', label: CARD };
     p.integrations = Object.fromEntries([...SERVICES, 'cuzdan', 'doviz'].map((k) => [k, true]));
     p.integOpts = { currencies: ['USD', 'EUR', 'CHF', 'JPY'], geo: false, switcher: true, topup: true, cashback: 5 } as any;
     p.site = { ...p.site, notifyEmail: 'sahip@ornek.com', phone: '+90 (212) 555 00 11', title: 'Örnek Mağaza' } as any;
     edit(p);
-  }, { env: payEnv(fake, env) });
+  }, { env: payEnv(fake, env), db });
 }
 
 /** Writes content rows (settings) straight into the site database. */
