@@ -15,7 +15,7 @@ export const KEYS = {
   papara: { papara_key: 'papara-api-key' },
   craftgate: { craftgate_key: 'cg-api-key', craftgate_secret: 'cg-secret-key' },
   paypal: { paypal_client: 'pp-client', paypal_secret: 'pp-secret' },
-} as const;
+};
 
 const b64 = (b: Buffer) => b.toString('base64');
 export const hmac256 = (key: string, text: string) => createHmac('sha256', key).update(text, 'utf8').digest();

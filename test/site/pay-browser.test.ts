@@ -2,32 +2,28 @@
 // NestPay does) and back to the paid order; then the payment page's panes as a person sees them.
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { launchChromium } from '../helpers/chromium';
 import type { Fake } from '../fakes/fake';
-import { KEYS, nestpayHash, startPayFake } from '../fakes/payments';
-import { Visitor, type ServedSite } from './visitor-site';
-import { cardOrder, orderRow, put, servePayShop, usePayment } from './pay-site';
+import { KEYS, nestpayHash } from '../fakes/payments';
+import type { ServedSite } from './visitor-site';
+import { cardOrder, orderRow, payShopSuite, usePayment } from './pay-site';
 
 const SHOTS = '/tmp/vnk-shots/odeme';
+const T = payShopSuite();
 let S: ServedSite;
 let fake: Fake;
 let browser: Browser;
+beforeEach(() => ({ S, fake } = T));
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  fake = await startPayFake();
-  S = await servePayShop(fake);
-  put(S, { 'sys.kurlar': JSON.stringify({ t: Math.floor(Date.now() / 1000) + 3600, r: { USD: 40, EUR: 45, CHF: 50, JPY: 0.25 } }) });
-  await new Visitor(S.php.url).get('index.php');
   browser = await launchChromium();
 });
 afterAll(async () => {
   await browser?.close();
-  await S?.stop();
-  await fake?.stop();
 });
 
 describe('a buyer in the browser', () => {

@@ -1,13 +1,15 @@
 // The card payment road on a compiled shop: order → payment page → provider report → paid order and
 // mails, with the page's panes, retries and the exactly-once settlement.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startFake, type Fake } from '../fakes/fake';
-import { KEYS, paytrNotifyHash, startPayFake } from '../fakes/payments';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Fake } from '../fakes/fake';
+import { KEYS, paytrNotifyHash } from '../fakes/payments';
 import { Visitor, readMail, serveTemplate, type ServedSite } from './visitor-site';
-import { cardOrder, orderRow, payText, put, servePayShop, usePayment } from './pay-site';
+import { cardOrder, orderRow, payShopSuite, payText, put } from './pay-site';
 
+const T = payShopSuite({ provider: 'paytr' });
 let S: ServedSite;
 let fake: Fake;
+beforeEach(() => ({ S, fake } = T));
 
 /** PayTR's notification for a provider order id, signed unless told otherwise. */
 function notify(oid: string, o: { status?: string; total?: number; amount?: number; hash?: string; reason?: string } = {}) {
@@ -21,19 +23,6 @@ function notify(oid: string, o: { status?: string; total?: number; amount?: numb
 
 const mailsTo = (to: string) => S.mails().map(readMail).filter((m) => m.to === to);
 
-beforeAll(async () => {
-  fake = await startPayFake();
-  S = await servePayShop(fake);
-  await new Visitor(S.php.url).get('index.php');
-});
-afterAll(async () => {
-  await S?.stop();
-  await fake?.stop();
-});
-beforeEach(() => {
-  fake.reset();
-  usePayment(S, 'paytr');
-});
 
 describe('card payment through PayTR', () => {
   test('the order goes to the payment page, which hands it to PayTR; the notification settles it once with both mails', async () => {

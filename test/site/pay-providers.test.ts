@@ -1,13 +1,13 @@
 // Every card provider against its fake: the hand-off's fields and signature, a good report settling the
 // order, a bad signature or an unconfirmed report, an amount short by a cent and by two, a foreign order key.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { Fake } from '../fakes/fake';
 import {
-  KEYS, denizHash, garantiHash, listSigned, nestpayHash, parseForm, payforHash, payforResponseHash, paytrNotifyHash, paytrToken, startPayFake,
+  KEYS, denizHash, garantiHash, listSigned, nestpayHash, parseForm, payforHash, payforResponseHash, paytrNotifyHash, paytrToken,
 } from '../fakes/payments';
 import { Visitor, type Answer, type ServedSite } from './visitor-site';
 import { phpEval } from './eval';
-import { cardOrder, orderRow, payText, put, servePayShop, usePayment, type Order } from './pay-site';
+import { cardOrder, orderRow, payShopSuite, payText, put, usePayment, type Order } from './pay-site';
 
 let S: ServedSite;
 let fake: Fake;
@@ -33,7 +33,7 @@ const json = (path: string, body: unknown) => fetch(S.php.url + '/' + path, { me
 const wrong = (oid: string) => oid.replace(/X([0-9a-f]{8})/, 'X00000000');
 const fix2 = (n: number) => n.toFixed(2);
 const cents = (n: number) => String(Math.round(n * 100));
-const redirected = (c: Ctx) => c.page.location.replace(fake.url, '');
+const redirected = (c: { page: Answer }) => c.page.location.replace(fake.url, '');
 const sonuc = (c: Ctx) => `${c.path}&d=sonuc`;
 
 const ROWS: Row[] = [
@@ -239,16 +239,8 @@ async function handed(row: Row): Promise<Ctx> {
   return { v, path, order: orderRow(S, order.id), page, ...h };
 }
 
-beforeAll(async () => {
-  fake = await startPayFake();
-  S = await servePayShop(fake);
-  put(S, { 'sys.kurlar': JSON.stringify({ t: Math.floor(Date.now() / 1000) + 3600, r: { USD: 40, EUR: 45, CHF: 50, JPY: 0.25 } }) });
-  await new Visitor(S.php.url).get('index.php');
-});
-afterAll(async () => {
-  await S?.stop();
-  await fake?.stop();
-});
+const T = payShopSuite();
+beforeEach(() => ({ S, fake } = T));
 
 describe.each(ROWS)('$key', (row) => {
   beforeEach(() => usePayment(S, row.key));

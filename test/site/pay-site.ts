@@ -2,8 +2,9 @@
 // buyer's road through the cart to the payment page.
 import type { Project } from '../../src/model/types';
 import type { DbOptions } from '../../src/compiler/types';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Fake } from '../fakes/fake';
-import { KEYS } from '../fakes/payments';
+import { KEYS, startPayFake } from '../fakes/payments';
 import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
 
 export const CARD = 'Kredi / Banka Kartı';
@@ -64,3 +65,29 @@ export async function cardOrder(S: ServedSite, items: Array<{ id: number; qty?: 
 export const payText = (html: string) => (/<div class="gx-pay">([\s\S]*?)<\/section>/.exec(html)?.[1] ?? '')
   .replace(/<script[\s\S]*?<\/script>/g, '').replace(/<[^>]+>/g, ' ').replace(/&quot;/g, '"').replace(/&#039;/g, "'").replace(/&amp;/g, '&')
   .replace(/\s+/g, ' ').trim();
+
+/** The exchange rates the pay shop tests use, stored fresh so the site never fetches any. */
+export const RATES = { USD: 40, EUR: 45, CHF: 50, JPY: 0.25 };
+
+/**
+ * Serves the pay shop and its fake for the tests of a file or a describe block, with fresh rates;
+ * before each test the fake forgets and the provider (when given) is selected again.
+ */
+export function payShopSuite(o: { provider?: string; edit?: (p: Project) => void } = {}) {
+  const ctx = {} as { S: ServedSite; fake: Fake };
+  beforeAll(async () => {
+    ctx.fake = await startPayFake();
+    ctx.S = await servePayShop(ctx.fake, o.edit);
+    put(ctx.S, { 'sys.kurlar': JSON.stringify({ t: Math.floor(Date.now() / 1000) + 3600, r: RATES }) });
+    await new Visitor(ctx.S.php.url).get('index.php');
+  });
+  afterAll(async () => {
+    await ctx.S?.stop();
+    await ctx.fake?.stop();
+  });
+  beforeEach(() => {
+    ctx.fake?.reset();
+    if (o.provider) usePayment(ctx.S, o.provider);
+  });
+  return ctx;
+}

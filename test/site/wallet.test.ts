@@ -7,7 +7,7 @@ import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { Visitor, type ServedSite } from './visitor-site';
 import { Member, accountText } from './member-site';
 import { phpEval } from './eval';
-import { orderRow, put, servePayShop, usePayment } from './pay-site';
+import { orderRow, payShopSuite, put, servePayShop } from './pay-site';
 
 const WALLET = 'Cüzdan bakiyesi';
 const BUYER = { ad: 'Ayşe Yılmaz', telefon: '0532 123 45 67', eposta: 'ayse@ornek.com', adres: 'Moda Cad. 1' };
@@ -44,24 +44,14 @@ async function members(S: ServedSite, email: string, sessions = 1) {
 }
 
 describe('wallet on SQLite', () => {
+  const T = payShopSuite({ provider: 'paytr' });
   let S: ServedSite;
-  let fake: Fake;
   const ledger = (uid: number) => S.db().prepare('SELECT tutar, tur, aciklama, ref, durum FROM cuzdan WHERE uye_id = ? ORDER BY id').all(uid) as any[];
   const uidOf = (email: string) => (S.db().prepare('SELECT id FROM uyeler WHERE eposta = ?').get(email) as any).id as number;
   const credit = (uid: number, amount: number) => S.db().prepare("INSERT INTO cuzdan (uye_id, uye, tutar, tur, aciklama, ref, durum) VALUES (?, 'x', ?, 'Hediye', 'ilk', '', 'Tamamlandı')").run(uid, amount);
 
-  beforeAll(async () => {
-    fake = await startPayFake();
-    S = await servePayShop(fake);
-    await new Visitor(S.php.url).get('index.php');
-  });
-  afterAll(async () => {
-    await S?.stop();
-    await fake?.stop();
-  });
   beforeEach(() => {
-    fake.reset();
-    usePayment(S, 'paytr');
+    S = T.S;
     S.db().prepare("DELETE FROM icerik WHERE k = 'ayar.ent.cuzdan.iade_orani'").run();
   });
 

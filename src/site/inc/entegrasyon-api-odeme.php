@@ -120,7 +120,7 @@ function pay_garanti_return() {
       && ((pay_covers($names, 'procreturncode') && pay_post('procreturncode') === '00')
         || (pay_covers($names, 'response') && strtolower(pay_post('response')) === 'approved'));
     $exp = pay_expected($o);
-    $amtOk = ctype_digit(pay_post('txnamount')) && (int) pay_post('txnamount') === pay_cents($exp);
+    $amtOk = pay_digits(pay_post('txnamount')) && (int) pay_post('txnamount') === pay_cents($exp);
     if ($ok && $amtOk) pay_mark_paid($o, pay_first_post(array('authcode', 'hostrefnum')), $exp);
     elseif ($ok) pay_mark_failed($o, 'Tutar uyuşmuyor: ' . plain_num((int) pay_post('txnamount') / 100));
     else pay_mark_failed($o, 'Banka: ' . pay_first_post(array('errmsg', 'mderrormessage'), 'başarısız'));

@@ -98,11 +98,11 @@ function pay_paytr_notify() {
   $o = pay_by_oid($oid);
   if ($o && $status === 'success') {
     // The signed total (instalment interest may raise it) must cover the amount handed off.
-    if (!ctype_digit($total) || (int) $total < pay_cents(pay_expected($o))) {
+    if (!pay_digits($total) || (int) $total < pay_cents(pay_expected($o))) {
       pay_mark_failed($o, 'Tutar uyuşmuyor: ' . plain_num((int) $total / 100));
     } else {
       $pa = pay_post('payment_amount');
-      pay_mark_paid($o, $oid, (ctype_digit($pa) ? (int) $pa : (int) $total) / 100);
+      pay_mark_paid($o, $oid, (pay_digits($pa) ? (int) $pa : (int) $total) / 100);
     }
   } elseif ($o) {
     $why = trim(pay_post('failed_reason_msg'));

@@ -166,6 +166,11 @@ function pay_num($v) {
   return number_format(round((float) $v, 2), 2, '.', '');
 }
 
+/** True for a non-empty run of digits (a whole amount in cents). */
+function pay_digits($s) {
+  return is_string($s) && preg_match('/^\d{1,15}$/', $s) === 1;
+}
+
 /** A posted text value, or the empty string. */
 function pay_post($k) {
   return isset($_POST[$k]) && is_string($_POST[$k]) ? $_POST[$k] : '';
