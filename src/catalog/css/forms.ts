@@ -258,8 +258,6 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 @keyframes gxspin{to{transform:rotate(360deg)}}
 .gx-pay .gx-btns{justify-content:center;margin-top:18px}
 .gx-cardform__exp{display:flex;gap:10px}
-.gx-cardform>.gx-btn{margin-top:22px}
-.gx-cardform>.gx-hint{margin-top:10px}
 `;
 
 const at1020 = `

@@ -51,8 +51,8 @@ function pay_cardform($gate, $hidden, $names, $id) {
     . ' aria-label="' . e(ui('Yıl')) . '">' . $years . '</select></div></div>'
     . '<div class="gx-field"><label for="ck_cvv">' . e(ui('CVV')) . '</label><input id="ck_cvv" name="' . e($names[3])
     . '" inputmode="numeric" autocomplete="cc-csc" maxlength="4" pattern="[0-9]{3,4}" required></div>'
-    . '</div><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . icon('lock', 16) . ' ' . e(ui('Öde')) . '</button>'
-    . '<p class="gx-hint">' . e(ui('Kart bilgileriniz doğrudan bankanın 3D Secure sistemine gönderilir; bu sitede saklanmaz.')) . '</p></form>'
+    . '</div><div class="gx-form__foot"><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . icon('lock', 16) . ' ' . e(ui('Öde')) . '</button>'
+    . '<p class="gx-hint">' . e(ui('Kart bilgileriniz doğrudan bankanın 3D Secure sistemine gönderilir; bu sitede saklanmaz.')) . '</p></div></form>'
     . '<script>(function(){var f=document.currentScript.previousElementSibling;f.addEventListener("submit",function(){var n=f.elements["'
     . e($names[0]) . '"];n.value=n.value.replace(/\\D/g,"");});})();</script>';
   return $h;
