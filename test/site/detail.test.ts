@@ -20,10 +20,10 @@ beforeAll(async () => {
     serveTemplate('eticaret', (p) => {
       p.langs = [{ code: 'tr' }, { code: 'en' }];
       // A second product table whose detail pages are off.
-      p.collections.push({ ...JSON.parse(JSON.stringify(p.collections[0])), name: 'gizli', label: 'Gizli', detail: false });
+      p.collections!.push({ ...JSON.parse(JSON.stringify(p.collections![0])), name: 'gizli', label: 'Gizli', detail: false });
     }),
     serveTemplate('otel', (p) => {
-      const rooms = p.collections.find((c) => c.name === 'odalar')!;
+      const rooms = p.collections!.find((c) => c.name === 'odalar')!;
       rooms.fields.push({ name: 'konum', label: 'Konum', type: 'map' } as Field);
     }),
     serveTemplate('hastane'),
