@@ -4,7 +4,7 @@ import { build } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launchChromium } from '../helpers/chromium';
 import { serveTemplate, type ServedSite } from '../site/visitor-site';
@@ -40,6 +40,17 @@ async function open(S: ServedSite, path: string) {
   return { page, errors, close: () => ctx.close() };
 }
 const visible = (page: Page) => page.locator('#hesap [data-uye-pane]:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-uye-pane')));
+/** Fills the registration form inside `reg` and sends it; waits for the dashboard. */
+async function register(page: Page, reg: Locator, name: string, mail: string) {
+  await reg.locator('input[name="ad"]').fill(name);
+  await reg.locator('input[name="eposta"]').fill(mail);
+  await reg.locator('input[name="telefon"]').fill('0532 444 55 66');
+  await reg.getByLabel(/^Şifre \(en az 8 karakter\)/).fill('Tarayici-1');
+  await reg.getByLabel(/^Şifre \(tekrar\)/).fill('Tarayici-1');
+  await reg.locator('input[name="kvkk"]').check();
+  await reg.getByRole('button', { name: 'Üye Ol' }).click();
+  await page.locator('.gx-dash').waitFor();
+}
 const onTab = (page: Page) => page.locator('#hesap .gx-acc__tabs .is-on').getAttribute('data-uye-tab');
 
 describe('account page', () => {
@@ -69,14 +80,7 @@ describe('account page', () => {
   test('registering through the form opens the dashboard; the sections are links', async () => {
     const { page, errors, close } = await open(shop, 'hesabim.php?kayit=1');
     const reg = page.locator('[data-uye-pane="kayit"]');
-    await reg.locator('input[name="ad"]').fill('Selin Tarayıcı');
-    await reg.locator('input[name="eposta"]').fill('selin@ornek.com');
-    await reg.locator('input[name="telefon"]').fill('0532 444 55 66');
-    await reg.getByLabel(/^Şifre \(en az 8 karakter\)/).fill('Tarayici-1');
-    await reg.getByLabel(/^Şifre \(tekrar\)/).fill('Tarayici-1');
-    await reg.locator('input[name="kvkk"]').check();
-    await reg.getByRole('button', { name: 'Üye Ol' }).click();
-    await page.locator('.gx-dash').waitFor();
+    await register(page, reg, 'Selin Tarayıcı', 'selin@ornek.com');
     expect(await page.locator('.gx-dash__main h2').textContent()).toBe('Hoş geldiniz, Selin');
     expect(await page.locator('.gx-acct').textContent()).toBe('Selin');
     await page.getByRole('link', { name: 'Bilgilerim' }).click();
@@ -90,14 +94,7 @@ describe('account page', () => {
     const { page, errors, close } = await open(clinic, 'hesabim.php');
     expect(await page.locator('#hesap .gx-acc__tabs').count()).toBe(0);
     const reg = page.locator('.gx-acc__duo .gx-acc__box').nth(1);
-    await reg.locator('input[name="ad"]').fill('Mert Ok');
-    await reg.locator('input[name="eposta"]').fill('mert@ornek.com');
-    await reg.locator('input[name="telefon"]').fill('0532 777 88 99');
-    await reg.getByLabel(/^Şifre \(en az 8 karakter\)/).fill('Tarayici-2');
-    await reg.getByLabel(/^Şifre \(tekrar\)/).fill('Tarayici-2');
-    await reg.locator('input[name="kvkk"]').check();
-    await reg.getByRole('button', { name: 'Üye Ol' }).click();
-    await page.locator('.gx-dash').waitFor();
+    await register(page, reg, 'Mert Ok', 'mert@ornek.com');
     const id = (clinic.db().prepare("SELECT id FROM uyeler WHERE eposta = 'mert@ornek.com'").get() as any).id;
     clinic.db().prepare("INSERT INTO randevular (ad, telefon, kaynak, kaynak_id, tarih, saat, uye_id, durum) VALUES ('Mert Ok', '1', 'Prof. Dr. Ahmet Kılıç', 1, ?, '09:00', ?, 'Onaylandı')")
       .run(nextWeekday(plus(today(), 2), 1), id);
