@@ -49,11 +49,14 @@ describe('fresh site', () => {
       a.act('setup', { kullanici: 'birinci', sifre: 'uzun-sifre-1', sifre2: 'uzun-sifre-1' }),
       b.act('setup', { kullanici: 'ikinci', sifre: 'uzun-sifre-2', sifre2: 'uzun-sifre-2' }),
     ]);
-    expect([ra.status, rb.status]).toEqual([303, 303]);
     expect(admins(S)).toHaveLength(1);
     const winner = admins(S)[0] === 'birinci' ? a : b;
     const loser = winner === a ? b : a;
-    const home = await winner.follow(winner === a ? ra : rb);
+    const [won, lost] = winner === a ? [ra, rb] : [rb, ra];
+    expect(won.status).toBe(303);
+    // The later post either lost inside the insert (303) or already found the admin (the login page).
+    if (lost.status !== 303) expect(lost.text).toContain('<h1>Yönetim Paneli</h1>');
+    const home = await winner.follow(won);
     expect(notice(home.text)).toBe('ok: Yönetici hesabınız oluşturuldu. Hoş geldiniz!');
     expect(home.text).toContain('<h1>Genel Bakış</h1>');
     expect((await loser.screen('panel')).text).toContain('<h1>Yönetim Paneli</h1>');
