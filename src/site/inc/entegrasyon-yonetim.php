@@ -432,10 +432,10 @@ function ent_iade() {
 
 /* ---------- marketplaces ---------- */
 
-/** The marketplace actions: push or pull one marketplace, save the price differences. */
+/** The marketplace actions: push or pull one marketplace, save the price differences (keys keep their digits: n11). */
 function mp_post($p) {
   if ($p === 'mp_islem') {
-    $k = preg_replace('/[^a-z]/', '', ent_pv('mp'));
+    $k = preg_replace('/[^a-z0-9]/', '', ent_pv('mp'));
     if (in_array($k, mp_list(), true)) {
       if (isset($_POST['fark']) && is_string($_POST['fark'])) ent_put($k, 'fark', ent_num($_POST['fark']));
       if (!ent_ready($k)) {
