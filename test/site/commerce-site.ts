@@ -6,6 +6,7 @@ import { MKEYS, startCommerceFake } from '../fakes/commerce';
 import { startSoapFake, type SoapFake } from '../fakes/soap';
 import { startPayFake } from '../fakes/payments';
 import { Panel } from './admin-site';
+import { phpEvalAsync } from './eval';
 import { payEnv, put, usePayment } from './pay-site';
 import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
 
@@ -18,7 +19,11 @@ export const CARRIER_KEYS: Record<string, Record<string, string>> = {
   kolaygelsin: MKEYS.kolaygelsin,
 };
 
-export interface CommerceCtx { S: ServedSite; json: Fake; soap: SoapFake; pay: Fake; panel: Panel }
+export interface CommerceCtx {
+  S: ServedSite; json: Fake; soap: SoapFake; pay: Fake; panel: Panel;
+  /** Evaluates PHP expressions of the site under the command line with the server's service addresses. */
+  php(exprs: string[]): Promise<unknown[]>;
+}
 
 /** Stores an integration's connection settings (every field of the fake's credentials). */
 export function connect(S: ServedSite, key: string) {
@@ -38,6 +43,7 @@ export function commerceSuite() {
       ...Object.fromEntries(['YURTICI', 'ARAS_SIPARIS', 'ARAS_SORGU'].map((s) => [`GX_ADRES_${s}`, ctx.soap.url])),
       GX_KUR_ADRESI: ctx.json.url + '/kurlar/today.xml',
     });
+    ctx.php = (exprs) => phpEvalAsync(ctx.S.dir, exprs, env);
     ctx.S = await serveTemplate('eticaret', (p) => {
       p.payment = { enabled: true, provider: 'paytr', label: 'Kredi / Banka Kartı' };
       p.integrations = Object.fromEntries([...MARKETS, ...CARRIERS, 'paytr', 'cuzdan', 'doviz'].map((k) => [k, true]));
