@@ -329,10 +329,9 @@ function ent_doviz_save() {
   }
   ent_put('doviz', 'kapali', implode(',', $off));
   if (isset($_POST['yenile'])) {
-    $start = time();
+    $before = cur_store();
     cur_rates(true);
-    $s = cur_store();
-    if ($s['t'] >= $start) msg('Kurlar TCMB\'den güncellendi.');
+    if (cur_store() !== $before) msg('Kurlar TCMB\'den güncellendi.');
     else msg('TCMB\'ye ulaşılamadı; elle kur girebilirsiniz.', 'err');
   } else {
     msg('Kur ayarları kaydedildi.');
@@ -363,8 +362,8 @@ function ent_cuzdan_screen() {
     exit;
   }
   list($rows, $sum) = ent_wallet_members();
-  echo '<div class="stats"><div class="card stat"><small class="muted">Üyelerdeki toplam bakiye</small><b>' . e(money($sum)) . '</b></div>'
-    . '<div class="card stat"><small class="muted">Sipariş iade oranı</small><b>%' . e(wallet_rate_text(wallet_cashback_rate())) . '</b></div></div>';
+  echo '<div class="stats tiles"><div class="stat tile"><span class="tile-l">Üyelerdeki toplam bakiye</span><strong>' . e(money($sum)) . '</strong></div>'
+    . '<div class="stat tile"><span class="tile-l">Sipariş iade oranı</span><strong>%' . e(wallet_rate_text(wallet_cashback_rate())) . '</strong></div></div>';
   echo '<form method="post" action="' . e(url('ent_cuzdan_save')) . '" class="card">' . csrf_field() . '<div class="card-h"><h3>Bakiye ekle / düş</h3></div>'
     . '<div class="pad"><div class="fgrid"><div class="frow"><label class="flabel" for="w-uye">Üye</label><select id="w-uye" name="uye"><option value="">— Seçin —</option>';
   foreach ($rows as $r) {
@@ -479,11 +478,11 @@ function mp_page() {
     $ready = ent_ready($k);
     $s = ent_set($k, '_son_esitleme', '—');
     $o = ent_set($k, '_son_siparis', '—');
-    echo '<form method="post" action="' . e(url('mp_islem')) . '" class="card mp-act">' . csrf_field() . '<input type="hidden" name="mp" value="' . e($k) . '">'
+    echo '<form method="post" action="' . e(url('mp_islem')) . '" class="card">' . csrf_field() . '<input type="hidden" name="mp" value="' . e($k) . '">'
       . '<div class="card-h"><b>' . e(mp_name($k)) . '</b><span class="badge ' . ($ready ? 'b-ok">Bağlantı bilgileri girili' : 'b-bad">Bilgi eksik') . '</span></div>'
       . '<div class="pad"><p class="small muted">Son stok/fiyat: ' . e($s) . ' · Son sipariş: ' . e($o) . '</p><label class="flabel" for="fark-' . e($k)
       . '">Fiyat farkı (%) — komisyon için</label><input id="fark-' . e($k) . '" name="fark" value="' . e(ent_set($k, 'fark', '0')) . '" inputmode="decimal">'
-      . '<div class="row-btns"><button type="submit" class="btn primary" name="islem" value="stok">Stok ve fiyatı gönder</button>'
+      . '<div class="mp-act"><button type="submit" class="btn primary" name="islem" value="stok">Stok ve fiyatı gönder</button>'
       . '<button type="submit" class="btn" name="islem" value="siparis">Siparişleri çek</button></div>' . ent_last($k) . '</div></form>';
   }
   echo '</div><div class="card"><div class="card-h"><h3>Otomatik eşitleme</h3></div><div class="pad"><p>Hosting panelinizde (cPanel / Plesk › Zamanlanmış Görevler)'
