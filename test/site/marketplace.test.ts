@@ -3,11 +3,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Fake } from '../fakes/fake';
 import { startCommerceFake } from '../fakes/commerce';
-import { startMariaDb, type MariaDb } from '../helpers/mariadb';
+import type { MariaDb } from '../helpers/mariadb';
 import { notice } from './admin-site';
 import { readMail, serveTemplate, type ServedSite } from './visitor-site';
 import { commerceSuite } from './commerce-site';
-import { put } from './pay-site';
+import { put, siteMariaDb } from './pay-site';
 
 const T = commerceSuite();
 const orders = (kaynak: string) => T.S.db().prepare('SELECT * FROM siparisler WHERE kaynak = ? ORDER BY id').all(kaynak) as any[];
@@ -177,14 +177,13 @@ describe('order import on MariaDB', () => {
   let m: MariaDb;
   let S: ServedSite;
   let fake: Fake;
-  const one = (sql: string) => m.sql(sql, 'site').trim();
+  let one: (sql: string) => string;
 
   beforeAll(async () => {
-    m = await startMariaDb();
-    m.sql('CREATE DATABASE site CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
+    const my = await siteMariaDb();
+    ({ m, one } = my);
     fake = await startCommerceFake();
-    S = await serveTemplate('eticaret', (p) => { p.integrations = { trendyol: true }; },
-      { env: { GX_ADRES_TRENDYOL: fake.url, PHP_CLI_SERVER_WORKERS: '8' }, db: { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad: 'site', kullanici: m.user, sifre: m.password } });
+    S = await serveTemplate('eticaret', (p) => { p.integrations = { trendyol: true }; }, { env: { GX_ADRES_TRENDYOL: fake.url, PHP_CLI_SERVER_WORKERS: '8' }, db: my.db });
     await fetch(S.php.url + '/index.php');
     m.sql(`REPLACE INTO icerik (k, v) VALUES ('ayar.ent.trendyol.ty_seller', '2738'), ('ayar.ent.trendyol.ty_key', 'ty-key'), ('ayar.ent.trendyol.ty_secret', 'ty-secret'),
       ('ayar.ent.sys.cron', 'abcdefabcdefabcdefabcdef')`, 'site');

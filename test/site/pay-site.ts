@@ -5,6 +5,7 @@ import type { DbOptions } from '../../src/compiler/types';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Fake } from '../fakes/fake';
 import { KEYS, startPayFake } from '../fakes/payments';
+import { startMariaDb } from '../helpers/mariadb';
 import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
 
 export const CARD = 'Kredi / Banka Kartı';
@@ -90,4 +91,12 @@ export function payShopSuite(o: { provider?: string; edit?: (p: Project) => void
     if (o.provider) usePayment(ctx.S, o.provider);
   });
   return ctx;
+}
+
+/** A private MariaDB with an empty site database: the server, the compile's database options and a query answering its trimmed text. */
+export async function siteMariaDb() {
+  const m = await startMariaDb();
+  m.sql('CREATE DATABASE site CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
+  const db: DbOptions = { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad: 'site', kullanici: m.user, sifre: m.password };
+  return { m, db, one: (sql: string) => m.sql(sql, 'site').trim() };
 }
