@@ -266,7 +266,7 @@ export function shopProject(key: string, si: number): Project {
         about: `${name} — ${copy.about}`, menuTitle: 'Mağaza', contactTitle: 'Müşteri Hizmetleri', copyright: '© 2026 ' + name,
       }),
       whatsapp: slot('whatsapp', 'waAssist', { enabled: true, name: name + ' Destek', phone: '' }),
-      assistant: slot('assistant', 'siteAssist', { enabled: true, side: 'left', name: name + ' Asistan', fabText: 'Asistan' }),
+      assistant: slot('assistant', 'siteAssist', { enabled: true, side: 'right', name: name + ' Asistan', fabText: 'Asistan' }),
       popup: slot('popup', 'popupAd', {
         enabled: true, trigger: 'load', delay: '5', freq: 'day', where: 'home',
         items: [{
