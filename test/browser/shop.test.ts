@@ -627,7 +627,7 @@ describe('compiled shop pages', () => {
     }
   });
 
-  test.each([1280, 390])('at %i px no add button is cut, no rail arrow covers a card title, the assistant sits above WhatsApp', async (width) => {
+  test.each([1280, 390])('at %i px no add button is cut, no rail arrow covers a card title, the assistant sits at the bottom left', async (width) => {
     const s = await open(coffee, 'index.php', { width, touch: width < 700 });
     try {
       const look = await s.page.evaluate(() => {
@@ -636,11 +636,13 @@ describe('compiled shop pages', () => {
         const cut = [...document.querySelectorAll('.gx-pc__add span')].filter((s) => s.scrollWidth > s.clientWidth + 1 || box(s).height > 30);
         const titles = [...document.querySelectorAll('.gx-pc__t')].map(box);
         const arrows = [...document.querySelectorAll('.gx-railnav button')].filter((b) => titles.some((t) => meet(box(b), t)));
+        // The help page sends the visitor to the assistant "sol altta"; WhatsApp keeps the right corner.
         const ai = box(document.querySelector('.gx-ai__fab')!);
         const wa = box(document.querySelector('.gx-wa2__fab')!);
-        return { cut: cut.length, arrows: arrows.length, aiRight: ai.right > innerWidth / 2, stacked: ai.bottom <= wa.top };
+        return { cut: cut.length, arrows: arrows.length, aiLeft: ai.left < 40 && innerHeight - ai.bottom < 40, waRight: innerWidth - wa.right < 40 };
       });
-      expect(look).toEqual({ cut: 0, arrows: 0, aiRight: true, stacked: true });
+      expect(look).toEqual({ cut: 0, arrows: 0, aiLeft: true, waRight: true });
+      expect(await s.page.evaluate(async () => (await (await fetch('yardim.php')).text()).includes('sol alttaki asistana'))).toBe(true);
     } finally {
       await s.close();
     }
