@@ -19,7 +19,7 @@ export async function buildSiteScripts(srcDir, scripts = SITE_SCRIPTS) {
     if (!existsSync(file)) throw new Error(`site script entry missing: src/${entry} (built to ${sitePath})`);
     const result = await build({
       entryPoints: [file], bundle: true, format: 'iife', target: 'es2017',
-      write: false, minify: false, legalComments: 'none', charset: 'utf8',
+      write: false, minify: true, legalComments: 'none', charset: 'utf8',
     });
     built[sitePath] = result.outputFiles[0].text;
   }

@@ -3,6 +3,12 @@
 
 /** Ends the request with a 303 back to the referring page on this host (else index.php), plus an anchor. */
 function go_back($anchor = '') {
+  header('Location: ' . back_url($anchor), true, 303);
+  exit;
+}
+
+/** The referring page on this host without its fragment (else index.php), plus an anchor. */
+function back_url($anchor = '') {
   $to = 'index.php';
   $ref = isset($_SERVER['HTTP_REFERER']) ? (string) $_SERVER['HTTP_REFERER'] : '';
   if ($ref !== '' && !preg_match('/[\x00-\x1f\x7f]/', $ref)) {
@@ -14,8 +20,7 @@ function go_back($anchor = '') {
     }
   }
   if ((string) $anchor !== '') $to .= '#' . $anchor;
-  header('Location: ' . $to, true, 303);
-  exit;
+  return $to;
 }
 
 /** The host name of the request's Host header, without its port ("" when absent). */
@@ -56,4 +61,39 @@ function notify($subject, $body) {
 function notify_guest($to, $subject, $body) {
   if (bset_int('genel', 'musteriMail', 1) !== 1) return;
   mail_send(trim((string) $to), $subject, $body, trim(c('site.email')));
+}
+
+/**
+ * Takes the site-wide lock of a name, so that a check and the write it allows happen as one step
+ * (SQLite: a write transaction; MySQL: a named lock). False when it could not be had in time.
+ */
+function lock_take($name) {
+  $pdo = db();
+  try {
+    if (db_driver() === 'mysql') {
+      return (int) q("SELECT GET_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))), 10)", array((string) $name), $pdo)->fetchColumn() === 1;
+    }
+    $pdo->exec('BEGIN IMMEDIATE');
+    return true;
+  } catch (Exception $e) {
+    return false;
+  }
+}
+
+/** Gives back a lock of lock_take; on SQLite this commits what was written under it (false when that failed). */
+function lock_drop($name) {
+  $pdo = db();
+  try {
+    if (db_driver() === 'mysql') q("SELECT RELEASE_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))))", array((string) $name), $pdo);
+    else $pdo->exec('COMMIT');
+    return true;
+  } catch (Exception $e) {
+    if (db_driver() === 'mysql') return true;
+    try {
+      $pdo->exec('ROLLBACK');
+    } catch (Exception $e2) {
+      // Nothing left to undo.
+    }
+    return false;
+  }
 }
