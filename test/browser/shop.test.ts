@@ -65,9 +65,11 @@ interface Opened {
 interface OpenOptions {
   width?: number;
   touch?: boolean;
-  /** Installs the clock at this moment (Istanbul time) before the first page loads. */
+  /** Stops the page clock at this moment (Istanbul time) before the first page loads; tests move it on. */
   at?: string;
   init?: () => void;
+  /** Lets the shop's "day" pop-up and the WhatsApp greeting come by themselves (off: marked as already seen). */
+  greetings?: boolean;
 }
 
 /** A fresh browser profile on a site: remote requests refused, window.open recorded. */
@@ -86,8 +88,18 @@ async function open(site: ServedSite, path: string, o: OpenOptions = {}): Promis
       return null;
     };
   });
+  if (!o.greetings) {
+    await ctx.addInitScript(() => {
+      localStorage.setItem('gx_pop_day', String(Date.now()));
+      sessionStorage.setItem('gx_wa_seen', '1');
+    });
+  }
   if (o.init) await ctx.addInitScript(o.init);
-  if (o.at) await ctx.clock.install({ time: new Date(o.at) });
+  if (o.at) {
+    const at = new Date(o.at).getTime();
+    await ctx.clock.install({ time: at - 1000 });
+    await ctx.clock.pauseAt(at);
+  }
   const page = await ctx.newPage();
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push('betik: ' + e.message));
@@ -114,12 +126,10 @@ const toastText = (page: Page) => page.locator('.gx-toast').textContent();
 
 describe('countdowns and announcements', () => {
   test('a dated deal counts to the last second of its day and then shows 00 and is-done; a weekly deal ends at Monday 00:00', async () => {
-    const s = await open(fashion, 'index.php', { at: `2029-12-31T11:59:58${TZ}` });
+    const s = await open(fashion, 'index.php', { at: `2029-12-31T12:00:00${TZ}` });
     try {
-      await s.page.clock.pauseAt(new Date(`2029-12-31T12:00:00${TZ}`));
       const cd = '[data-countdown][data-mode="date"]';
       expect(await s.page.getAttribute(cd, 'data-end')).toBe('2030-01-01');
-      await s.page.evaluate(() => (window as unknown as { GXShop: { site: { refresh(): void } } }).GXShop.site.refresh());
       expect(await slots(s.page, cd)).toEqual(['01', '11', '59', '59']);
       expect(await s.page.getAttribute(cd, 'class')).not.toContain('is-done');
       await s.page.clock.pauseAt(new Date(`2030-01-02T00:00:01${TZ}`));
@@ -143,9 +153,8 @@ describe('countdowns and announcements', () => {
   });
 
   test('a weekly deal seen on Wednesday 2025-03-12 ends at 2025-03-17 00:00', async () => {
-    const s = await open(fashion, 'kampanyalar.php', { at: `2025-03-12T11:59:59${TZ}` });
+    const s = await open(fashion, 'kampanyalar.php', { at: `2025-03-12T12:00:00${TZ}` });
     try {
-      await s.page.clock.pauseAt(new Date(`2025-03-12T12:00:00${TZ}`));
       await s.page.clock.runFor(1000);
       // 4 days 11:59:59 after 12:00:01 on Wednesday.
       expect(await slots(s.page, '[data-countdown][data-mode="weekly"]')).toEqual(['04', '11', '59', '59']);
@@ -262,7 +271,7 @@ describe('branch map', () => {
 
 describe('WhatsApp widget', () => {
   test('the greeting shows after its delay; dismissing it marks the session; a typed message opens the chat for the digits', async () => {
-    const s = await open(fashion, 'magaza.php', { at: `2026-05-04T10:00:00${TZ}` });
+    const s = await open(fashion, 'magaza.php', { at: `2026-05-04T10:00:00${TZ}`, greetings: true });
     try {
       const bubble = s.page.locator('[data-wa-bubble]');
       await s.page.clock.runFor(5000);
@@ -312,7 +321,7 @@ describe('WhatsApp widget', () => {
 
 describe('pop-ups', () => {
   test('a "day" pop-up shown at 10:00 stays away at 09:59 the next day and returns at 10:01; home-only never shows elsewhere', async () => {
-    const s = await open(fashion, 'index.php', { at: `2026-05-04T09:59:55${TZ}` });
+    const s = await open(fashion, 'index.php', { at: `2026-05-04T09:59:58${TZ}`, greetings: true });
     try {
       const pop = s.page.locator('[data-popup]');
       await s.page.clock.runFor(4000);
@@ -321,7 +330,7 @@ describe('pop-ups', () => {
       expect(await pop.isVisible()).toBe(true);
       expect(await s.page.evaluate(() => document.documentElement.style.overflow)).toBe('hidden');
       const shownAt = await stored(s.page, 'gx_pop_day');
-      expect(new Date(shownAt).toISOString()).toMatch(/^2026-05-04T07:00:0/);
+      expect(new Date(shownAt).toISOString()).toBe('2026-05-04T07:00:03.000Z');
       // The code button copies and tells the code, the backdrop closes and gives scrolling back.
       await s.page.click('[data-popup] [data-copy]');
       expect(await toastText(s.page)).toBe('Kod kopyalandı: ' + await s.page.getAttribute('[data-popup] [data-copy]', 'data-copy'));
@@ -493,8 +502,9 @@ describe('visitor assistant', () => {
     expect(await s.page.isVisible('[data-ai-panel]')).toBe(true);
   };
 
+  // The cosmetics shop's pop-up shows on every view of its home page, so its assistant is tried elsewhere.
   test('answers from its own entries, the contact details, then the fallback with a call button; stop words ask nothing', async () => {
-    const s = await open(beauty, 'index.php');
+    const s = await open(beauty, 'magaza.php');
     const searches: string[] = [];
     s.page.on('request', (r) => { if (r.url().includes('api.php?a=ara')) searches.push(new URL(r.url()).searchParams.get('q')!); });
     try {
@@ -516,7 +526,7 @@ describe('visitor assistant', () => {
   });
 
   test('search answers: not JSON still replies, six results list four links, unsafe addresses and markup stay inert; replies may cross', async () => {
-    const s = await open(beauty, 'index.php');
+    const s = await open(beauty, 'magaza.php');
     try {
       const found = (n: number) => Array.from({ length: n }, (_, i) => ({ baslik: 'Ürün ' + i, tablo: 'Ürünler', url: `detay.php?t=urunler&id=${i + 1}`, fiyat: i ? '10,00 ₺' : 25, resim: '', ozet: '' }));
       await s.page.route('**/api.php?a=ara*', async (r) => {
@@ -581,7 +591,7 @@ describe('visitor assistant', () => {
 describe('preview mode', () => {
   test('a preview instance opens nothing by itself and guards favourites, videos and chats until active answers yes', async () => {
     const s = await open(fashion, 'index.php', {
-      at: `2026-05-04T10:00:00${TZ}`,
+      at: `2026-05-04T10:00:00${TZ}`, greetings: true,
       init: () => { Object.assign(window, { GX_EDITOR: 1, __active: false }); },
     });
     try {
