@@ -190,6 +190,22 @@ describe('passwords', () => {
 });
 
 describe('the member account', () => {
+  test('an unknown section shows the overview; a nameless member gets "?"; an order keeps its own currency', async () => {
+    const v = new Member(S);
+    await v.register('Berk Yücel', 'berk@ornek.com');
+    const id = members().find((m) => m.eposta === 'berk@ornek.com').id;
+    const over = await v.html('?bolum=cuzdan');
+    expect(over).toContain('<a href="hesabim.php?bolum=ozet" class="is-on" aria-current="page">');
+    expect(over).not.toContain('bolum=cuzdan');
+    S.db().prepare("UPDATE uyeler SET ad = '' WHERE id = ?").run(id);
+    S.db().prepare("INSERT INTO siparisler (ad, eposta, urunler, toplam, para_birimi, uye_id, durum, created_at) VALUES ('B', 'berk@ornek.com', '1 x A', 12.5, 'EUR', ?, 'Kargoda', '2026-03-01 10:00:00')").run(id);
+    const html = await v.html();
+    expect(html).toContain('<span class="gx-dash__av">?</span>');
+    expect(html).toContain('<h2>Hoş geldiniz, </h2>');
+    expect(accountText(html)).toContain('01.03.2026 12,50 € Kargoda');
+    expect(html).toContain('<span class="gx-badge gx-badge--ok">Kargoda</span>');
+  });
+
   test('a logged-out visitor posting a member action is asked to log in', async () => {
     const v = new Member(S);
     for (const a of ['uye_profil', 'uye_sifre', 'uye_iptal']) {
