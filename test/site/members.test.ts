@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { readMail, serveTemplate, type ServedSite } from './visitor-site';
 import { setSettings } from './booking-site';
 import { Member, accountText, mailedLinks } from './member-site';
+import { phpEval } from './eval';
 
 let S: ServedSite;
 const members = () => S.db().prepare('SELECT * FROM uyeler ORDER BY id').all() as any[];
@@ -120,6 +121,33 @@ describe('registration and login', () => {
     const body = (t: string) => ({ _csrf: t, ad: 'Eş Zaman', eposta: 'es@ornek.com', telefon: '0532 000 00 00', sifre: 'Gizli-Sifre1', sifre2: 'Gizli-Sifre1', kvkk: '1', website: '' });
     await Promise.all(vs.map((v, i) => v.post('islem.php?a=uye_kayit', body(tokens[i]), { referer: S.php.url + '/hesabim.php' })));
     expect(members().filter((m) => m.eposta === 'es@ornek.com')).toHaveLength(1);
+  });
+});
+
+describe('the guest screens by variant', () => {
+  /** The account block of the store drawn in a variant, as the block's page calls it. */
+  const draw = (variant: string) => phpEval(S.dir, [`(function () { ob_start(); uye_render(uye_cfg()['id'], '${variant}'); return ob_get_clean(); })()`])[0] as string;
+  /** The block's layout as a list of its classes and hooks, in document order. */
+  const shape = (html: string) => [...html.matchAll(/class="(gx-acc__(?:split|side|main|intro|duo|box(?: gx-acc__box--narrow)?|tabs|perks))"|data-uye-pane="(\w+)"/g)]
+    .map((m) => m[1] || 'pane:' + m[2]);
+
+  test.each([
+    ['split', ['gx-acc__split', 'gx-acc__side', 'gx-acc__perks', 'gx-acc__main', 'gx-acc__tabs', 'pane:giris', 'pane:kayit', 'pane:unuttum']],
+    ['tabs', ['gx-acc__intro', 'gx-acc__duo', 'gx-acc__box', 'pane:giris', 'pane:unuttum', 'gx-acc__box', 'gx-acc__perks']],
+    ['card', ['gx-acc__box gx-acc__box--narrow', 'gx-acc__tabs', 'pane:giris', 'pane:kayit', 'pane:unuttum']],
+    ['dark', ['gx-acc__box gx-acc__box--narrow', 'gx-acc__tabs', 'pane:giris', 'pane:kayit', 'pane:unuttum', 'gx-acc__perks']],
+  ])('%s', (variant, want) => {
+    const html = draw(variant);
+    expect(html).toMatch(new RegExp(`^<div class="gx-acc gx-acc--${variant} is-guest" id="hesap">`));
+    expect(shape(html)).toEqual(want);
+    // Every form carries the token; the login and registration forms the honeypot.
+    expect(html.match(/<form /g)!.length).toBe(html.match(/name="_csrf"/g)!.length);
+    expect(html.match(/name="website"/g)).toHaveLength(2);
+  });
+
+  test('without membership the block says so', () => {
+    expect(phpEval(S.dir, [`(function () { $GLOBALS['GX']['member'] = null; ob_start(); uye_render('b1', 'split'); return ob_get_clean(); })()`, 'uye_link()', 'uye_can_order()', 'uye_url()']))
+      .toEqual(['<p class="gx-empty">Üyelik sistemi etkin değil.</p>', '', true, 'index.php']);
   });
 });
 
