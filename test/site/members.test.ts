@@ -1,9 +1,10 @@
 // Members of the compiled store: registration, login and lock-out, approval, password change and
 // reset, profile, orders in the account and the e-mail confirmation that joins guest orders.
+import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { readMail, serveTemplate, type ServedSite } from './visitor-site';
 import { setSettings } from './booking-site';
-import { Member, accountText, mailedLinks } from './member-site';
+import { Member, accountText, mailedLinks, postAs } from './member-site';
 import { phpEval } from './eval';
 
 let S: ServedSite;
@@ -78,13 +79,28 @@ describe('registration and login', () => {
     }
   });
 
-  test('five wrong passwords lock the login for ten minutes, a right one too', async () => {
+  test('five wrong passwords lock the address at this client for ten minutes, in a new session too', async () => {
+    await new Member(S).register('Kilit Deneme', 'kilit@ornek.com');
     const v = new Member(S);
-    for (let i = 0; i < 5; i++) expect((await v.login('ayse.yilmaz@ornek.com', 'yanlis-sifre')).boxes).toEqual(err('E-posta veya şifre hatalı.'));
-    const locked = await v.login('ayse.yilmaz@ornek.com', 'çğışöüİı');
+    for (let i = 0; i < 5; i++) expect((await v.login('kilit@ornek.com', 'yanlis-sifre')).boxes).toEqual(err('E-posta veya şifre hatalı.'));
+    const locked = await v.login('kilit@ornek.com');
     expect(locked.boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.'));
     expect(locked.html).toContain('is-guest');
-    expect(locked.html).toContain('value="ayse.yilmaz@ornek.com"');
+    expect(locked.html).toContain('value="kilit@ornek.com"');
+    // Dropping the cookie does not help; another address is not locked.
+    const fresh = new Member(S);
+    expect((await fresh.login('KILIT@ornek.com')).boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.'));
+    expect((await fresh.login('ayse.yilmaz@ornek.com', 'çğışöüİı')).html).toContain('is-member');
+    // 59 seconds left read as one minute; once the lock has run out the right password opens and clears the count.
+    // The counter of the address at this client (the test's 127.0.0.1).
+    const row = { k: 'sys.kilit.uye.' + createHash('sha256').update('kilit@ornek.com\n127.0.0.1').digest('hex').slice(0, 40) };
+    expect(S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(row.k)).toBeTruthy();
+    const now = Math.floor(Date.now() / 1000);
+    S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`0|${now + 59}|${now - 541}`, row.k);
+    expect((await new Member(S).login('kilit@ornek.com')).boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 1 dakika sonra tekrar deneyin.'));
+    S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`0|${now - 1}|${now - 601}`, row.k);
+    expect((await new Member(S).login('kilit@ornek.com')).html).toContain('is-member');
+    expect(S.db().prepare('SELECT COUNT(*) AS n FROM icerik WHERE k = ?').get(row.k)).toEqual({ n: 0 });
   });
 
   test('with registration closed the tab disappears and a registration post is refused', async () => {
@@ -200,6 +216,16 @@ describe('passwords', () => {
     expect(again.boxes).toEqual(err('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'));
     expect(again.html).toMatch(/data-uye-pane="unuttum">/);
     expect((await new Member(S).login('deniz@ornek.com', 'Uc-Sifre333')).html).toContain('is-member');
+  });
+
+  test('once the site address is stored, a forged Host header does not steer the reset link', async () => {
+    setSettings(S, 'genel', { siteUrl: 'https://www.novacarsi.com/' });
+    const v = new Member(S);
+    const forged = 'kotu.example:' + new URL(S.php.url).port;
+    expect(await postAs(v, forged, 'islem.php?a=uye_unuttum', { _csrf: await v.token('hesabim.php'), eposta: 'deniz@ornek.com' })).toBe(303);
+    const links = mailedLinks(S, 'deniz@ornek.com');
+    expect(links.at(-1)).toMatch(/^https:\/\/www\.novacarsi\.com\/hesabim\.php\?u=\d+&sifirla=[0-9a-f]{40}$/);
+    expect(links.join(' ')).not.toContain('kotu.example');
   });
 
   test('a reset link older than one hour fails; a logged-in member opening a link sees the dashboard', async () => {
