@@ -5,7 +5,7 @@ import * as h from './handlers';
 import { langsIn, pickClose } from './lookups';
 import { err, esc, i, q } from './markup';
 import * as talk from './talk';
-import { any, hasStem, norm } from './text';
+import { holdsAny, hasStem, norm } from './text';
 import type { CommandResult } from './types';
 
 /** A step that runs only when its test holds. */
@@ -28,16 +28,16 @@ const READING: Step[] = [
 
 /** Steps that may change the project. */
 const EDITING: Step[] = [
-  when((N) => any(N, PAYMENT), h.payment),
-  when((N) => any(N, MEMBERSHIP) && !any(N, ['kapat', 'kaldir', 'sil']), h.membership),
-  when((N) => any(N, GUEST), h.guestOrdering),
+  when((N) => holdsAny(N, PAYMENT), h.payment),
+  when((N) => holdsAny(N, MEMBERSHIP) && !holdsAny(N, ['kapat', 'kaldir', 'sil']), h.membership),
+  when((N) => holdsAny(N, GUEST), h.guestOrdering),
   when(h.isModuleCommand, h.readyModule),
   h.rules,
-  when((N) => any(N, LANGUAGE) || langsIn(N).length > 0, h.languages),
+  when((N) => holdsAny(N, LANGUAGE) || langsIn(N).length > 0, h.languages),
   h.theme,
-  when((N) => any(N, MENU) && !any(N, NOT_MENU), h.header),
+  when((N) => holdsAny(N, MENU) && !holdsAny(N, NOT_MENU), h.header),
   h.siteInfo,
-  when((N) => any(N, SUGGEST), h.suggest),
+  when((N) => holdsAny(N, SUGGEST), h.suggest),
   when((N) => hasStem(N, 'seo'), h.seo),
   when((N) => hasStem(N, 'sayfa'), h.pageOps),
   when((N) => hasStem(N, 'tablo') && hasStem(N, 'alan'), h.fieldAdd),

@@ -2,7 +2,7 @@
 // tried on the whole message before it is cut into commands.
 import { b, esc, hint, i, line, list, small, info, ok } from './markup';
 import { forget, teachFact, teachPhrase, topUsage } from './memory';
-import { any, cap, deacc, hasVerb, isQuestion, norm, typedGroups, typedPattern } from './text';
+import { holdsAny, cap, deacc, hasVerb, isQuestion, norm, typedGroups, typedPattern } from './text';
 import type { AssistantAction, Brain } from './types';
 
 export interface MemoryReply {
@@ -10,7 +10,9 @@ export interface MemoryReply {
   acts?: AssistantAction[];
 }
 
-const TEACH_START = typedPattern(String.raw`^(?:öğren|ogren|hatırla|hatirla|not al)(?:\s*[:\-]\s*|\s+)([\s\S]+?)\s*(?:=>|:=|=|→)\s*([\s\S]+)$`);
+const TEACH_START = typedPattern(
+  String.raw`^(?:öğren|ogren|hatırla|hatirla|not al)(?:\s*[:\-]\s*|\s+)([\s\S]+?)\s*(?:=>|:=|=|→)\s*([\s\S]+)$`,
+);
 const TEACH_SAY = typedPattern(String.raw`^([\s\S]+?)\s+(?:dediğimde|dedigimde|dersem|yazarsam|yazdığımda|yazdigimda)\s+([\s\S]+)$`);
 const NAME = typedPattern(String.raw`^(?:benim\s+)?(?:adım|adim)\s+([^.]+)`);
 const FORGET_START = typedPattern(String.raw`^unut(?:\s*[:\-]\s*|\s+)([\s\S]+)$`);
@@ -73,21 +75,21 @@ export function learnCmd(brain: Brain, text: string, save: () => void, now: numb
     save();
     return { html: line(info(`Memnun oldum ${esc(brain.user.name)}! Bundan sonra size adınızla hitap edeceğim.`)) };
   }
-  if (any(N, WIPE)) {
+  if (holdsAny(N, WIPE)) {
     return {
       html: line(info('Öğrendiğim tüm ifade ve bilgiler silinsin mi?')),
       acts: [{ label: 'Evet, hafızayı temizle', run: 'wipe:' }],
     };
   }
-  if (any(N, LISTING)) return { html: line(info(listing(brain))) };
+  if (holdsAny(N, LISTING)) return { html: line(info(listing(brain))) };
   const k = typedGroups(FORGET_START, text) || typedGroups(FORGET_END, text);
   if (k && k[0].trim()) {
     const n = forget(brain, k[0].trim());
     save();
     return { html: line(n ? ok(`${n} kaydı unuttum.`) : info('Bununla ilgili öğrendiğim bir şey yok.')) };
   }
-  if (any(N, WEB_OFF)) return setWeb(brain, false, save);
-  if (any(N, WEB_ON)) return setWeb(brain, true, save);
+  if (holdsAny(N, WEB_OFF)) return setWeb(brain, false, save);
+  if (holdsAny(N, WEB_ON)) return setWeb(brain, true, save);
   return undefined;
 }
 

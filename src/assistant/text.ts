@@ -70,10 +70,10 @@ export function hasStem(N: string, stem: string): boolean {
 }
 
 /** N holds one of the words (fuzzy test). */
-export const any = (N: string, list: readonly string[]): boolean => list.some((w) => hasStem(N, w));
+export const holdsAny = (N: string, list: readonly string[]): boolean => list.some((w) => hasStem(N, w));
 
 /** N holds one of the words exactly at a word start. */
-export const anyExact = (N: string, list: readonly string[]): boolean => list.some((w) => hasExact(N, w));
+export const holdsAnyExact = (N: string, list: readonly string[]): boolean => list.some((w) => hasExact(N, w));
 
 /** N holds the whole word (or phrase), with blanks on both sides. */
 export const hasWord = (N: string, w: string): boolean => N.includes(' ' + w + ' ');

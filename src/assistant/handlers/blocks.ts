@@ -4,7 +4,7 @@ import type { Page } from '../../model';
 import type { Ctx, Step } from '../context';
 import { blockIn } from '../lookups';
 import { b, err, esc, ok, q } from '../markup';
-import { any, hasStem } from '../text';
+import { holdsAny, hasStem } from '../text';
 import { numberIn, quoted } from '../values';
 import { fill } from './fill';
 import { contentFor, homeOf, label, targetPage } from './find';
@@ -32,7 +32,7 @@ function targetBlock(c: Ctx, N: string, type: string | undefined, ref: boolean):
   }
   const page = targetPage(c, N);
   const ofType = page.blocks.filter((bl) => bl.type === type);
-  const block = any(N, ['son', 'alttaki']) ? ofType[ofType.length - 1] : ofType[0];
+  const block = holdsAny(N, ['son', 'alttaki']) ? ofType[ofType.length - 1] : ofType[0];
   return block ? [page, block] : null;
 }
 
@@ -41,8 +41,8 @@ function move(c: Ctx, N: string, page: Page, block: Block): ReturnType<Step> {
   const from = list.indexOf(block);
   list.splice(from, 1);
   let to: number;
-  if (any(N, ['en uste', 'basa'])) to = 0;
-  else if (any(N, ['en alta', 'sona'])) to = list.length;
+  if (holdsAny(N, ['en uste', 'basa'])) to = 0;
+  else if (holdsAny(N, ['en alta', 'sona'])) to = list.length;
   else if (hasStem(N, 'yukari')) to = Math.max(0, from - 1);
   else to = Math.min(list.length, from + 1);
   list.splice(to, 0, block);
@@ -55,15 +55,15 @@ function move(c: Ctx, N: string, page: Page, block: Block): ReturnType<Step> {
 /** Where a new block goes on its page. */
 function position(c: Ctx, N: string, page: Page, block: Block): number {
   const list = page.blocks;
-  if (any(N, ['en uste', 'en basa', 'sayfanin basina', 'ustune'])) {
+  if (holdsAny(N, ['en uste', 'en basa', 'sayfanin basina', 'ustune'])) {
     return list.length && HEADS.includes(list[0].type) && !['hero', 'slider'].includes(block.type) ? 1 : 0;
   }
   const selected = c.env.selected();
-  if (any(N, ['secili blogun altina', 'bunun altina']) && selected) {
+  if (holdsAny(N, ['secili blogun altina', 'bunun altina']) && selected) {
     const at = list.indexOf(selected);
     return at >= 0 ? at + 1 : list.length;
   }
-  if (!any(N, ['en alta', 'sona', 'en sona']) && BEFORE_CLOSERS.includes(block.type)) {
+  if (!holdsAny(N, ['en alta', 'sona', 'en sona']) && BEFORE_CLOSERS.includes(block.type)) {
     const closer = list.findIndex((bl, k) => k > 0 && CLOSERS.includes(bl.type));
     if (closer > 0) return closer;
   }
@@ -94,10 +94,10 @@ function insert(c: Ctx, N: string, type: string): ReturnType<Step> {
 /** Block commands, tried in order; forms are created here when the block named is a form. */
 export const blockOps: Step = (c, N, raw) => {
   const type = blockIn(N);
-  const ref = any(N, REFERENCE);
-  const inserting = any(N, INSERT) || N.includes('ekle') || N.includes('koy');
+  const ref = holdsAny(N, REFERENCE);
+  const inserting = holdsAny(N, INSERT) || N.includes('ekle') || N.includes('koy');
   const found = () => targetBlock(c, N, type, ref);
-  if ((type || ref) && any(N, ['sil', 'kaldir', 'cikar'])) {
+  if ((type || ref) && holdsAny(N, ['sil', 'kaldir', 'cikar'])) {
     const hit = found();
     if (!hit) return err(`Silinecek bloğu bulamadım. Tuvalde bloğu seçip ${q('seçili bloğu sil')} yazabilirsiniz.`);
     const [page, block] = hit;
@@ -105,11 +105,11 @@ export const blockOps: Step = (c, N, raw) => {
     return ok(`${q(label(block.type))} bloğu silindi.`, { changed: true });
   }
   // "En alta SSS ekle" places a new block; only a command without an insert verb moves one.
-  if ((type || ref) && any(N, MOVE) && !(type && any(N, ['ekle', 'koy', 'yerlestir', 'ilave']))) {
+  if ((type || ref) && holdsAny(N, MOVE) && !(type && holdsAny(N, ['ekle', 'koy', 'yerlestir', 'ilave']))) {
     const hit = found();
     return hit ? move(c, N, hit[0], hit[1]) : err('Taşınacak bloğu bulamadım.');
   }
-  if ((type || ref) && any(N, ['cogalt', 'kopyala'])) {
+  if ((type || ref) && holdsAny(N, ['cogalt', 'kopyala'])) {
     const hit = found();
     if (!hit) return err('Çoğaltılacak bloğu bulamadım.');
     const [page, block] = hit;
@@ -118,7 +118,7 @@ export const blockOps: Step = (c, N, raw) => {
     c.mem.lastBlock = copy.id;
     return ok('Blok çoğaltıldı.', { changed: true });
   }
-  if (type && any(N, TEXT_FIELDS) && (quoted(raw) || any(N, ['yap', 'olsun', 'degistir']))) return undefined;
+  if (type && holdsAny(N, TEXT_FIELDS) && (quoted(raw) || holdsAny(N, ['yap', 'olsun', 'degistir']))) return undefined;
   if (type && inserting) return type === 'form' ? formAdd(c, N, raw) : insert(c, N, type);
   return undefined;
 };

@@ -3,7 +3,7 @@ import { newBlock, slug } from '../../catalog';
 import { FORM_PRESETS, parseQuickFields, type Form, type Project } from '../../model';
 import type { Step } from '../context';
 import { ok, q } from '../markup';
-import { any, typedGroups, typedPattern } from '../text';
+import { holdsAny, typedGroups, typedPattern } from '../text';
 import { quoted } from '../values';
 import { targetPage } from './find';
 import { showBlock } from './show';
@@ -46,7 +46,7 @@ function listedFields(raw: string): string | null {
 export const formAdd: Step = (c, N, raw) => {
   const P = c.env.P();
   const page = targetPage(c, N);
-  const key = PRESET_WORDS.find(([, words]) => any(N, words))?.[0] ?? 'iletisim';
+  const key = PRESET_WORDS.find(([, words]) => holdsAny(N, words))?.[0] ?? 'iletisim';
   let { title, text } = FORM_PRESETS[key];
   const listed = listedFields(raw);
   if (listed) {

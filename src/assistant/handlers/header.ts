@@ -1,7 +1,7 @@
 // The top menu's look: colour style, arrangement, phone menu, sticking, contact strip and button.
 import type { Step } from '../context';
 import { ok, q } from '../markup';
-import { any } from '../text';
+import { holdsAny } from '../text';
 import { valueAfter } from '../values';
 
 /** [words, value, name in the reply]; the first row whose words the command holds wins. */
@@ -28,7 +28,7 @@ const MOBILE: Choice = [
   [['asagi', 'acilir'], 'dropdown', 'aşağı açılan'],
 ];
 
-const pick = (N: string, rows: Choice) => rows.find(([words]) => any(N, words));
+const pick = (N: string, rows: Choice) => rows.find(([words]) => holdsAny(N, words));
 
 export const header: Step = (c, N, raw) => {
   const block = c.env.P().layout?.header;
@@ -45,20 +45,20 @@ export const header: Step = (c, N, raw) => {
     props.layout = layout[1];
     phrases.push(`Menü düzeni ${layout[2]}`);
   }
-  const mobile = any(N, ['mobil']) ? pick(N, MOBILE) : undefined;
+  const mobile = holdsAny(N, ['mobil']) ? pick(N, MOBILE) : undefined;
   if (mobile) {
     props.mobile = mobile[1];
     phrases.push(`Mobil menü ${mobile[2]}`);
   }
-  if (any(N, ['sabit', 'yapiskan'])) {
-    props.sticky = !any(N, ['olmasin', 'kaldir', 'kapat']);
+  if (holdsAny(N, ['sabit', 'yapiskan'])) {
+    props.sticky = !holdsAny(N, ['olmasin', 'kaldir', 'kapat']);
     phrases.push(props.sticky ? 'Menü sabitlendi' : 'Menü sabitliği kaldırıldı');
   }
-  if (any(N, ['serit', 'iletisim seridi', 'topbar'])) {
-    props.topbar = !any(N, ['kaldir', 'gizle', 'olmasin', 'kapat']);
+  if (holdsAny(N, ['serit', 'iletisim seridi', 'topbar'])) {
+    props.topbar = !holdsAny(N, ['kaldir', 'gizle', 'olmasin', 'kapat']);
     phrases.push(props.topbar ? 'İletişim şeridi açıldı' : 'İletişim şeridi kapatıldı');
   }
-  const button = any(N, ['buton']) ? valueAfter(raw, ['butonu', 'butonunu', 'buton metnini', 'butonun metnini']) : '';
+  const button = holdsAny(N, ['buton']) ? valueAfter(raw, ['butonu', 'butonunu', 'buton metnini', 'butonun metnini']) : '';
   if (button) {
     props.ctaText = button;
     phrases.push(`Menü butonu ${q(button)} oldu`);

@@ -31,7 +31,7 @@ export const seo: Step = (c) => {
     page.seoDesc = (head + base).slice(0, SEO_MAX).trim();
     n++;
   }
-  return n
-    ? ok(`${n} sayfanın arama motoru (SEO) açıklaması sayfa içeriğinden yazıldı. Sayfa ayarlarından düzenleyebilirsiniz.`, { changed: true })
-    : info('Tüm sayfaların SEO açıklaması zaten dolu.');
+  if (!n) return info('Tüm sayfaların SEO açıklaması zaten dolu.');
+  const done = `${n} sayfanın arama motoru (SEO) açıklaması sayfa içeriğinden yazıldı. Sayfa ayarlarından düzenleyebilirsiniz.`;
+  return ok(done, { changed: true });
 };

@@ -6,7 +6,7 @@ import type { Step } from '../context';
 import { langsIn, mkLang, nameOf } from '../lookups';
 import { err, i, info, ok, q } from '../markup';
 import { TITLE_IDX, TITLE_TR } from '../library';
-import { any, trLower } from '../text';
+import { holdsAny, trLower } from '../text';
 import { folded } from './find';
 
 const names = (codes: string[]) => codes.map(nameOf).join(', ');
@@ -52,22 +52,22 @@ function translateMenus(P: Project, code: string): number {
 }
 
 export const languages: Step = (c, N) => {
-  const main = any(N, ['ana dil', 'varsayilan']);
+  const main = holdsAny(N, ['ana dil', 'varsayilan']);
   const codes = langsIn(N).filter((code) => code !== 'tr' || main);
   if (!codes.length) return undefined;
   const P = c.env.P();
   ready(P);
-  if (any(N, ['ana dil', 'varsayilan dil'])) {
+  if (holdsAny(N, ['ana dil', 'varsayilan dil'])) {
     if (!has(P, codes[0])) P.langs!.push(mkLang(codes[0]));
     P.defLang = codes[0];
     return ok(`Ana dil ${nameOf(codes[0])} yapıldı (tasarımdaki metinlerin bu dilde olduğunu varsayarım).`, { changed: true });
   }
-  if (any(N, ['kaldir', 'sil', 'cikar'])) {
+  if (holdsAny(N, ['kaldir', 'sil', 'cikar'])) {
     const gone = codes.filter((code) => code !== P.defLang);
     P.langs = P.langs!.filter((l) => !gone.includes(l.code));
     return ok(gone.map((code) => `${nameOf(code)} kaldırıldı`).join(', ') + '.', { changed: true });
   }
-  if (any(N, ['cevir', 'ceviri'])) {
+  if (holdsAny(N, ['cevir', 'ceviri'])) {
     let n = 0;
     for (const code of codes) {
       if (!has(P, code)) P.langs!.push(mkLang(code));

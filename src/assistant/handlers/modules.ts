@@ -5,7 +5,7 @@ import { MODULE_WORDS } from '../dispatch-words';
 import { blockIn } from '../lookups';
 import { err, esc, info, ok, q } from '../markup';
 import { sector } from '../sector';
-import { any, hasStem, norm } from '../text';
+import { holdsAny, hasStem, norm } from '../text';
 import { isRule } from './rules';
 
 const OWN_BANKS = ['garanti', 'yapi kredi', 'vakif'];
@@ -24,20 +24,20 @@ function installed(c: Ctx, result: ModuleResult, note = ''): ReturnType<Step> {
 function provider(N: string): string | undefined {
   if (hasStem(N, 'iyzico')) return 'iyzico';
   if (hasStem(N, 'stripe')) return 'stripe';
-  const bank = any(N, ['nestpay', 'akbank', 'is bankasi', 'isbank', 'ziraat', 'halkbank', 'qnb', 'teb'])
-    || (hasStem(N, 'banka') && !any(N, OWN_BANKS));
+  const bank = holdsAny(N, ['nestpay', 'akbank', 'is bankasi', 'isbank', 'ziraat', 'halkbank', 'qnb', 'teb'])
+    || (hasStem(N, 'banka') && !holdsAny(N, OWN_BANKS));
   if (bank) return 'nestpay';
-  if (any(N, ['paytr', ...OWN_BANKS])) return 'paytr';
+  if (holdsAny(N, ['paytr', ...OWN_BANKS])) return 'paytr';
   return undefined;
 }
 
 export const payment: Step = (c, N) => {
   const P = c.env.P();
-  if (any(N, ['kaldir', 'kapat', 'sil'])) {
+  if (holdsAny(N, ['kaldir', 'kapat', 'sil'])) {
     if (P.payment) P.payment.enabled = false;
     return ok('Online ödeme kaldırıldı.', { changed: true });
   }
-  return installed(c, applyModule(P, 'odeme', { provider: provider(N) }), any(N, OWN_BANKS) ? BANK_NOTE : '');
+  return installed(c, applyModule(P, 'odeme', { provider: provider(N) }), holdsAny(N, OWN_BANKS) ? BANK_NOTE : '');
 };
 
 const VARIANTS: Array<[string, string[]]> = [
@@ -51,7 +51,7 @@ const accountPage = (P: Project) => P.pages.find((p) => p.blocks.some((b) => b.t
 
 export const membership: Step = (c, N) => {
   const P = c.env.P();
-  const variant = VARIANTS.find(([, words]) => any(N, words))?.[0];
+  const variant = VARIANTS.find(([, words]) => holdsAny(N, words))?.[0];
   const page = accountPage(P);
   if (page && !variant) {
     c.env.goto(page.id);
@@ -64,7 +64,7 @@ export const membership: Step = (c, N) => {
 export const guestOrdering: Step = (c, N) => {
   const account = c.env.P().pages.flatMap((p) => p.blocks).find((b) => b.type === 'account');
   if (!account) return err(`Önce ${q('üyelik sistemi ekle')} yazın.`);
-  const guest = !any(N, ['zorunlu', 'olmasin', 'verilemesin', 'kapat', 'yasak']);
+  const guest = !holdsAny(N, ['zorunlu', 'olmasin', 'verilemesin', 'kapat', 'yasak']);
   account.props.guest = guest;
   return ok(guest ? 'Üye olmadan da sipariş verilebilir.' : 'Sipariş için üyelik zorunlu hale getirildi.', { changed: true });
 };
@@ -76,7 +76,7 @@ const BY_SECTOR: Record<string, string> = {
 
 /** The booking module a command asks for: by its words, else by the project's sector. */
 function moduleKey(N: string, P: Project): string {
-  const named = MODULE_WORDS.find(([, words]) => any(N, words))?.[0];
+  const named = MODULE_WORDS.find(([, words]) => holdsAny(N, words))?.[0];
   if (named) return named;
   const s = sector(N, P);
   if (hasStem(N, 'rezervasyon')) return s === 'restoran' ? 'masaRezervasyon' : 'otelRezervasyon';
@@ -85,10 +85,10 @@ function moduleKey(N: string, P: Project): string {
 
 /** The module test of the dispatcher. */
 export function isModuleCommand(N: string): boolean {
-  if (any(N, ['modul', 'randevu sistemi kur', 'randevu sistemi ekle', 'rezervasyon sistemi', 'randevu modul'])) return true;
+  if (holdsAny(N, ['modul', 'randevu sistemi kur', 'randevu sistemi ekle', 'rezervasyon sistemi', 'randevu modul'])) return true;
   const type = blockIn(N);
-  return (!type || type === 'appointment' || type === 'reservation') && any(N, ['randevu', 'rezervasyon'])
-    && any(N, ['ekle', 'kur', 'olustur', 'bagla']) && !any(N, ['kural', 'ayni gun', 'sure', 'tablo', 'alan']);
+  return (!type || type === 'appointment' || type === 'reservation') && holdsAny(N, ['randevu', 'rezervasyon'])
+    && holdsAny(N, ['ekle', 'kur', 'olustur', 'bagla']) && !holdsAny(N, ['kural', 'ayni gun', 'sure', 'tablo', 'alan']);
 }
 
 /** Installs a booking module; rules after a comma ("…modülü kur, aynı gün randevu alınmasın") run next. */

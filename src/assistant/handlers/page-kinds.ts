@@ -52,7 +52,9 @@ export const PAGE_KINDS: Record<string, (S: SectorContent, P: Project) => BlockS
     ];
   },
   galeri: () => [
-    ['gallery', { title: '', eyebrow: '', cols: '3', items: Array.from({ length: 6 }, (_, i) => ({ image: '', caption: `Görsel ${i + 1}` })) }],
+    ['gallery', {
+      title: '', eyebrow: '', cols: '3', items: Array.from({ length: 6 }, (_, i) => ({ image: '', caption: `Görsel ${i + 1}` })),
+    }],
   ],
   fiyat: (S) => [
     ['pricing', {
@@ -76,7 +78,8 @@ export const PAGE_KINDS: Record<string, (S: SectorContent, P: Project) => BlockS
   kariyer: (_S, P) => [
     ['text', {
       title: 'Ekibimize katılın',
-      body: '<p>Gelişime açık, takım çalışmasına yatkın yeni arkadaşlar arıyoruz. Açık pozisyonlar için başvuru formunu doldurabilirsiniz.</p>',
+      body: '<p>Gelişime açık, takım çalışmasına yatkın yeni arkadaşlar arıyoruz. Açık pozisyonlar için başvuru formunu '
+        + 'doldurabilirsiniz.</p>',
     }],
     ['form', { title: 'Başvuru formu', formId: readyForm(P, 'basvuru', 'İş Başvurusu'), layout: 'single', bg: 'soft' }],
   ],

@@ -6,7 +6,7 @@ import type { Ctx, Step } from '../context';
 import { PAGE_PRESETS } from '../dispatch-words';
 import { blockIn } from '../lookups';
 import { err, i, info, ok, q } from '../markup';
-import { any, anyExact, cap, trLower, typedGroups, typedPattern } from '../text';
+import { holdsAny, holdsAnyExact, cap, trLower, typedGroups, typedPattern } from '../text';
 import { quoted, valueAfter } from '../values';
 import { contentFor, findPage, folded, homeOf, namedPage } from './find';
 import { PAGE_KINDS, type BlockSpec } from './page-kinds';
@@ -71,7 +71,7 @@ function newTitle(raw: string, kindTitle: string | undefined): string {
 
 function create(c: Ctx, N: string, raw: string): ReturnType<Step> {
   const P = c.env.P();
-  const kind = PAGE_PRESETS.find(([, words]) => any(N, words));
+  const kind = PAGE_PRESETS.find(([, words]) => holdsAny(N, words));
   const title = newTitle(raw, kind?.[2]);
   const named = findPage(P, N);
   if (named && folded(named.title) === folded(title)) {
@@ -96,22 +96,22 @@ function create(c: Ctx, N: string, raw: string): ReturnType<Step> {
 export const pageOps: Step = (c, N, raw) => {
   const page = findPage(c.env.P(), N) || c.env.page();
   if (DELETE.test(N)) return remove(c, page);
-  if (anyExact(N, RENAME)) return rename(page, raw);
-  if (any(N, ['menuden kaldir', 'menude gosterme', 'menuden cikar', 'menude gizle'])) {
+  if (holdsAnyExact(N, RENAME)) return rename(page, raw);
+  if (holdsAny(N, ['menuden kaldir', 'menude gosterme', 'menuden cikar', 'menude gizle'])) {
     page.inMenu = false;
     return ok(`${q(page.title)} menüden kaldırıldı.`, { changed: true });
   }
-  if (any(N, ['menuye ekle', 'menude goster'])) {
+  if (holdsAny(N, ['menuye ekle', 'menude goster'])) {
     page.inMenu = true;
     return ok(`${q(page.title)} menüye eklendi.`, { changed: true });
   }
-  if (any(N, ['ana sayfa yap'])) return makeHome(c, N);
+  if (holdsAny(N, ['ana sayfa yap'])) return makeHome(c, N);
   const last = N.trim().split(' ').pop() || '';
   const named = findPage(c.env.P(), N);
   if (OPEN_VERBS.some((v) => last.startsWith(v)) && named && !blockIn(N)) {
     c.env.goto(named.id);
     return info(`${q(named.title)} sayfasını açtım.`);
   }
-  if (CREATE.test(N) || any(N, NEW_PAGE)) return create(c, N, raw);
+  if (CREATE.test(N) || holdsAny(N, NEW_PAGE)) return create(c, N, raw);
   return undefined;
 };

@@ -4,7 +4,7 @@ import type { Block } from '../../catalog';
 import type { Collection, Project } from '../../model';
 import type { Step } from '../context';
 import { err, esc, ok, q } from '../markup';
-import { any, hasStem, norm } from '../text';
+import { holdsAny, hasStem, norm } from '../text';
 import { numberIn } from '../values';
 
 const RULE_WORDS = [
@@ -14,9 +14,12 @@ const RULE_WORDS = [
 ];
 const SAME_DAY_OFF = ['alinmasin', 'olmasin', 'yapilmasin', 'kapat', 'kabul etme', 'alinamasin', 'yasak', 'alinamaz', 'verilmesin'];
 const TITLES = ['prof', 'doc', 'uzm', 'dr', 'op', 'dt', 'av'];
+/** A rule about hotel nights names a stay and no appointment. */
+const NIGHT_WORDS = ['otel', 'oda', 'gece', 'konaklama', 'rezervasyon'];
+const DAY_WORDS = ['randevu', 'muayene', 'doktor', 'seans'];
 
 /** The command sets a booking rule. */
-export const isRule = (N: string): boolean => any(N, RULE_WORDS);
+export const isRule = (N: string): boolean => holdsAny(N, RULE_WORDS);
 
 const blocksOf = (P: Project, types: string[]): Block[] =>
   P.pages.flatMap((p) => p.blocks).filter((b) => types.includes(b.type));
@@ -33,22 +36,22 @@ interface RuleCtx {
 const RULES: Array<(r: RuleCtx) => string | undefined> = [
   ({ N, props, kind }) => {
     if (!hasStem(N, 'ayni gun')) return undefined;
-    const off = any(N, SAME_DAY_OFF);
+    const off = holdsAny(N, SAME_DAY_OFF);
     props.minDays = off ? '1' : '0';
     return off ? `Aynı gün için online ${kind} kapatıldı (en erken yarın)` : `Aynı gün ${kind} alınabilir`;
   },
   ({ N, props }) => {
     const d = numberIn(N, 'gun once|gun onceden');
-    if (d === null || !any(N, ['onceden', 'gun once'])) return undefined;
+    if (d === null || !holdsAny(N, ['onceden', 'gun once'])) return undefined;
     props.minDays = String(d);
     return `En az ${d} gün önceden alınır`;
   },
   ({ N, props, appointment, table }) => {
     const m = numberIn(N, 'dakika|dk');
-    if (!appointment || !m || !any(N, ['sure', 'muayene', 'seans'])) return undefined;
+    if (!appointment || !m || !holdsAny(N, ['sure', 'muayene', 'seans'])) return undefined;
     props.defDur = String(m);
     const field = String(props.f_dur || '');
-    if (table && field && any(N, ['tum', 'hepsi', 'herkes', 'butun'])) {
+    if (table && field && holdsAny(N, ['tum', 'hepsi', 'herkes', 'butun'])) {
       for (const row of table.seed || []) row[field] = m;
       return `Tüm kişilerin süresi ${m} dakika yapıldı`;
     }
@@ -57,13 +60,13 @@ const RULES: Array<(r: RuleCtx) => string | undefined> = [
   },
   ({ N, props }) => {
     const d = numberIn(N, 'gun ileri|gun sonra|gunluk');
-    if (!d || !any(N, ['ileri', 'sonrasina', 'kadar'])) return undefined;
+    if (!d || !holdsAny(N, ['ileri', 'sonrasina', 'kadar'])) return undefined;
     props.maxDays = String(d);
     return `${d} gün ileriye kadar alınır`;
   },
   ({ N, props }) => {
     const months = numberIn(N, 'ay ileri|ay sonra|aylik');
-    if (!months || !any(N, ['ileri', 'kadar'])) return undefined;
+    if (!months || !holdsAny(N, ['ileri', 'kadar'])) return undefined;
     props.maxDays = String(30 * months);
     return `${months} ay ileriye kadar alınır`;
   },
@@ -86,26 +89,26 @@ const RULES: Array<(r: RuleCtx) => string | undefined> = [
     return 'Gelenler otomatik onaylanır';
   },
   ({ N, props }) => {
-    if (!any(N, ['onay bekle', 'onayla sonra', 'manuel onay'])) return undefined;
+    if (!holdsAny(N, ['onay bekle', 'onayla sonra', 'manuel onay'])) return undefined;
     props.status = 'Beklemede';
     return 'Gelenler onay bekler';
   },
   ({ N, props, appointment }) => {
     if (!appointment || !hasStem(N, 'tc kimlik')) return undefined;
-    const tc = any(N, ['sorma', 'olmasin', 'kaldir']) ? '' : hasStem(N, 'zorunlu') ? 'req' : 'opt';
+    const tc = holdsAny(N, ['sorma', 'olmasin', 'kaldir']) ? '' : hasStem(N, 'zorunlu') ? 'req' : 'opt';
     props.tc = tc;
     return 'TC Kimlik No: ' + (tc === 'req' ? 'zorunlu' : tc === 'opt' ? 'isteğe bağlı' : 'sorulmaz');
   },
   ({ N, props, appointment }) => {
-    if (!appointment || !any(N, ['tek randevu', 'bir randevu'])) return undefined;
-    const one = !any(N, ['birden fazla', 'sinirsiz']);
+    if (!appointment || !holdsAny(N, ['tek randevu', 'bir randevu'])) return undefined;
+    const one = !holdsAny(N, ['birden fazla', 'sinirsiz']);
     props.perDay = one;
     return one ? 'Bir kişi aynı güne tek randevu alabilir' : 'Aynı güne birden fazla randevu alınabilir';
   },
   ({ N, props, table }) => {
     const open = String(props.f_open || '');
     const name = String(props.f_name || '');
-    if (!table || !open || !any(N, ['kapat', 'ac']) || !any(N, ['randevuya', 'rezervasyona'])) return undefined;
+    if (!table || !open || !holdsAny(N, ['kapat', 'ac']) || !holdsAny(N, ['randevuya', 'rezervasyona'])) return undefined;
     const closing = hasStem(N, 'kapat');
     const hit = (table.seed || []).filter((row) => {
       // "Op. Dr. Selin Yurt": the titles' dots go, so the titles are left out as meant.
@@ -120,7 +123,7 @@ const RULES: Array<(r: RuleCtx) => string | undefined> = [
 export const rules: Step = (c, N) => {
   if (!isRule(N)) return undefined;
   const P = c.env.P();
-  const nights = any(N, ['otel', 'oda', 'gece', 'konaklama', 'rezervasyon']) && !any(N, ['randevu', 'muayene', 'doktor', 'seans']);
+  const nights = holdsAny(N, NIGHT_WORDS) && !holdsAny(N, DAY_WORDS);
   if (nights && !blocksOf(P, ['reservation']).length) {
     return err(`Bu projede otel rezervasyonu yok. Önce ${q('otel rezervasyon modülü ekle')} yazın.`);
   }

@@ -2,7 +2,7 @@
 import type { Project, SiteSettings } from '../../model';
 import type { Step } from '../context';
 import { esc, ok, q } from '../markup';
-import { any, hasStem } from '../text';
+import { holdsAny, hasStem } from '../text';
 import { quoted, valueAfter } from '../values';
 
 const PHONE = /\+?\d[\d\s()\-]{8,}\d/;
@@ -21,7 +21,7 @@ function whatsappDigits(text: string): string {
 /** Each part that finds its value writes it and adds a phrase. */
 const PARTS: Array<(N: string, raw: string, site: SiteSettings, P: Project) => string | undefined> = [
   (N, raw, site) => {
-    const phone = any(N, ['telefon', 'tel no', 'numara']) && !hasStem(N, 'whatsapp') ? PHONE.exec(raw)?.[0].trim() : undefined;
+    const phone = holdsAny(N, ['telefon', 'tel no', 'numara']) && !hasStem(N, 'whatsapp') ? PHONE.exec(raw)?.[0].trim() : undefined;
     if (!phone) return undefined;
     site.phone = phone;
     return `Telefon ${esc(phone)}`;
@@ -33,7 +33,7 @@ const PARTS: Array<(N: string, raw: string, site: SiteSettings, P: Project) => s
     return `WhatsApp ${site.whatsapp}`;
   },
   (N, raw, site) => {
-    const mail = any(N, ['e-posta', 'eposta', 'mail']) ? EMAIL.exec(raw)?.[0] : undefined;
+    const mail = holdsAny(N, ['e-posta', 'eposta', 'mail']) ? EMAIL.exec(raw)?.[0] : undefined;
     if (!mail) return undefined;
     if (hasStem(N, 'bildirim')) {
       site.notifyEmail = mail;
@@ -43,7 +43,7 @@ const PARTS: Array<(N: string, raw: string, site: SiteSettings, P: Project) => s
     return `E-posta ${esc(mail)}`;
   },
   (N, raw, site) => {
-    if (!hasStem(N, 'adres') || any(N, ['e-posta', 'eposta', 'mail', 'web adres', 'site adres'])) return undefined;
+    if (!hasStem(N, 'adres') || holdsAny(N, ['e-posta', 'eposta', 'mail', 'web adres', 'site adres'])) return undefined;
     const address = quoted(raw) || valueAfter(raw, ['adresi', 'adresini', 'adres']);
     if (!address) return undefined;
     site.address = address;
@@ -51,14 +51,14 @@ const PARTS: Array<(N: string, raw: string, site: SiteSettings, P: Project) => s
   },
   (N, raw, site) => {
     // Hours of a doctor or of the booking belong to the booking table, not to the site.
-    if (!any(N, ['calisma saat', 'mesai']) || any(N, ['doktor', 'randevu'])) return undefined;
+    if (!holdsAny(N, ['calisma saat', 'mesai']) || holdsAny(N, ['doktor', 'randevu'])) return undefined;
     const hours = quoted(raw) || valueAfter(raw, ['saatlerini', 'saatleri', 'mesaiyi']);
     if (!hours) return undefined;
     site.hours = hours;
     return `Çalışma saatleri ${q(hours)}`;
   },
   (N, raw, site, P) => {
-    if (!any(N, ['site adi', 'firma adi', 'sitenin adi', 'site basligi'])) return undefined;
+    if (!holdsAny(N, ['site adi', 'firma adi', 'sitenin adi', 'site basligi'])) return undefined;
     const name = valueAfter(raw, ['adını', 'adini', 'adı', 'adi', 'başlığını', 'basligini']);
     if (!name) return undefined;
     site.title = name;
@@ -67,14 +67,14 @@ const PARTS: Array<(N: string, raw: string, site: SiteSettings, P: Project) => s
     return `Site adı ${q(name)}`;
   },
   (N, raw, _site, P) => {
-    if (!hasStem(N, 'logo') || !any(N, ['yazi', 'metin', 'adi']) || !P.layout?.header) return undefined;
+    if (!hasStem(N, 'logo') || !holdsAny(N, ['yazi', 'metin', 'adi']) || !P.layout?.header) return undefined;
     const text = valueAfter(raw, ['logoyu', 'logo yazısını', 'logo metnini', 'logo adını', 'logo']);
     if (!text) return undefined;
     P.layout.header.props.logoText = text;
     return `Logo metni ${q(text)}`;
   },
   (N, raw, site) => {
-    if (!any(N, [...SOCIAL, 'twitter'])) return undefined;
+    if (!holdsAny(N, [...SOCIAL, 'twitter'])) return undefined;
     const url = WEB.exec(raw)?.[0];
     if (!url) return undefined;
     const key = SOCIAL.find((s) => hasStem(N, s)) || 'xsocial';

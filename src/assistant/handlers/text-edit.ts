@@ -3,7 +3,7 @@ import type { Block } from '../../catalog';
 import type { Step } from '../context';
 import { blockIn } from '../lookups';
 import { err, esc, i, ok, q } from '../markup';
-import { any } from '../text';
+import { holdsAny } from '../text';
 import { valueAfter } from '../values';
 import { hasProp, label, targetPage } from './find';
 
@@ -45,7 +45,7 @@ function write(block: Block, field: TextField, text: string): boolean {
 }
 
 export const textEdit: Step = (c, N, raw) => {
-  const row = FIELDS.find(([, words]) => any(N, words));
+  const row = FIELDS.find(([, words]) => holdsAny(N, words));
   if (!row) return undefined;
   const [field, , fieldName] = row;
   const text = valueAfter(raw, KEYWORDS);

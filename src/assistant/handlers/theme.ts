@@ -4,7 +4,7 @@ import type { Theme } from '../../catalog';
 import type { Step } from '../context';
 import { COLORS, COLOR_TR, NAME_ENDINGS, NOT_COLOR } from '../dispatch-words';
 import { esc, ok, q } from '../markup';
-import { any, hasStem } from '../text';
+import { holdsAny, hasStem } from '../text';
 import { folded } from './find';
 
 /** N holds the name at a word start, followed only by an ending the name may take ("yeşile", "Poppins yap"). */
@@ -39,7 +39,7 @@ export const theme: Step = (c, N, raw) => {
   const t = (P.theme = P.theme || {}) as Partial<Theme>;
   const phrases: string[] = [];
   const ready = Object.entries(THEMES).find(([key, th]) => hasStem(N, folded(th.name))
-    || (any(N, ['hazir tema', 'tema']) && hasStem(N, key)));
+    || (holdsAny(N, ['hazir tema', 'tema']) && hasStem(N, key)));
   if (ready) {
     Object.assign(t, JSON.parse(JSON.stringify(ready[1])));
     phrases.push(`${q(ready[1].name)} teması uygulandı`);
@@ -47,8 +47,8 @@ export const theme: Step = (c, N, raw) => {
   const hex = /#(?:[0-9a-f]{6}|[0-9a-f]{3})(?![0-9a-z])/i.exec(raw)?.[0];
   const word = hex ? undefined : COLOR_ORDER.find(([w]) => namesWord(N, w));
   const value = hex || word?.[1];
-  if (value && any(N, ['renk', 'tema', 'yap', 'olsun']) && !any(N, ['menu', 'header'])) {
-    const [key, , name] = TARGETS.find(([, words]) => any(N, words)) || ['primary', [], 'Ana renk'];
+  if (value && holdsAny(N, ['renk', 'tema', 'yap', 'olsun']) && !holdsAny(N, ['menu', 'header'])) {
+    const [key, , name] = TARGETS.find(([, words]) => holdsAny(N, words)) || ['primary', [], 'Ana renk'];
     (t as Record<string, unknown>)[key] = value;
     const shown = hex || (word && (COLOR_TR[word[0]] || word[0]));
     phrases.push(`${name} ${esc(shown)} (${esc(value)}) yapıldı`);
@@ -56,20 +56,20 @@ export const theme: Step = (c, N, raw) => {
   const font = FONT_ORDER.find((f) => namesWord(N, folded(f)));
   if (font) {
     const heading = hasStem(N, 'baslik');
-    const body = any(N, ['metin', 'govde', 'paragraf']);
+    const body = holdsAny(N, ['metin', 'govde', 'paragraf']);
     if (heading || !body) t.headingFont = font;
     if (body || !heading) t.bodyFont = font;
     phrases.push(`Yazı tipi ${font} yapıldı`);
-  } else if (any(N, ['yazi tipi', 'font'])) {
-    const pair = PAIRS.find(([words]) => any(N, words));
+  } else if (holdsAny(N, ['yazi tipi', 'font'])) {
+    const pair = PAIRS.find(([words]) => holdsAny(N, words));
     if (pair) {
       [, t.headingFont, t.bodyFont] = pair;
       phrases.push(`Yazı tipleri ${pair[1]} / ${pair[2]} yapıldı`);
     }
   }
-  if (any(N, ['kose', 'yuvarlak', 'keskin', 'kare'])) {
-    const corner: [number, string] | undefined = any(N, ['keskin', 'kare', 'koseli', 'duz']) ? [0, 'keskin']
-      : any(N, ['cok yuvarlak', 'oval', 'yumusak']) ? [20, 'çok yuvarlak'] : hasStem(N, 'yuvarlak') ? [12, 'yuvarlak'] : undefined;
+  if (holdsAny(N, ['kose', 'yuvarlak', 'keskin', 'kare'])) {
+    const corner: [number, string] | undefined = holdsAny(N, ['keskin', 'kare', 'koseli', 'duz']) ? [0, 'keskin']
+      : holdsAny(N, ['cok yuvarlak', 'oval', 'yumusak']) ? [20, 'çok yuvarlak'] : hasStem(N, 'yuvarlak') ? [12, 'yuvarlak'] : undefined;
     if (corner) {
       t.radius = corner[0];
       phrases.push(`Köşeler ${corner[1]} yapıldı`);
