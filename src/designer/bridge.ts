@@ -1,6 +1,7 @@
 // The page's road to the desktop: the shell's `window.api`, or, in a plain web view, a
 // replacement that keeps settings, autosave and the last project in local storage.
 import type { Project } from '../model/types';
+import type { Settings } from './types';
 
 export interface OpenedFile {
   path: string;
@@ -27,8 +28,8 @@ export interface Api {
   openPath(path: string): Promise<unknown> | void;
   showInFolder(path: string): Promise<unknown> | void;
   openExternal(url: string): Promise<unknown> | void;
-  getSettings(): Promise<Record<string, any>>;
-  setSettings(settings: Record<string, any>): Promise<unknown>;
+  getSettings(): Promise<Settings>;
+  setSettings(settings: Settings): Promise<unknown>;
   autosave(rec?: AutosaveRecord | null): Promise<unknown>;
   loadAutosave(): Promise<AutosaveRecord | null>;
   pickMedia(kind: string): Promise<string | null>;
@@ -70,7 +71,7 @@ function writeStored(key: string, value: unknown): void {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The replacement used when the page runs without the desktop shell. */
 export function browserApi(notify: (msg: string, error?: boolean) => void): Api {
@@ -105,7 +106,7 @@ export function browserApi(notify: (msg: string, error?: boolean) => void): Api 
     autosave: async (rec) => writeStored(STORE.autosave, rec ?? null),
     async loadAutosave() {
       const r = readStored(STORE.autosave);
-      return isRecord(r) ? (r as AutosaveRecord) : null;
+      return isRecord(r) ? (r as unknown as AutosaveRecord) : null;
     },
     async pickMedia() {
       notify('Dosya seçimi yalnız masaüstü uygulamasında çalışır.', true);

@@ -71,9 +71,9 @@ function fakeBridge(script: BridgeScript): void {
 
 export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string; home?: boolean } = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 } });
-  // The test machine is offline: remote pictures (template cards, sample photos) are refused at once
-  // instead of holding the page's load event on name look-ups that a busy machine answers late.
-  await ctx.route((u) => u.protocol === 'http:' || u.protocol === 'https:', (r) => r.abort());
+  // The machine has no network: refuse web addresses at once rather than wait for each name
+  // look-up to fail (110 template pictures and the web fonts would hold the page's load event).
+  await ctx.route(/^https?:\/\//, (route) => route.abort('internetdisconnected'));
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
