@@ -1,20 +1,15 @@
 // Page contents, site settings, the media library and the dashboard of the panel, each change
 // driven over HTTP and seen on the public site.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newBlock } from '../../src/catalog/index';
-import { Browser, Panel, notice, type Fields } from './admin-site';
+import { Browser, Panel, notice, schemaOf, type Fields } from './admin-site';
 import { serveTemplate, Visitor, type ServedSite } from './visitor-site';
 import { today, plus } from './booking-site';
 
 interface Field { key: string; label: string; type: string; item?: { k: string; t: string }[] }
 interface Block { id: string; label: string; fields: Field[] }
-
-/** The compiled site description of a served site. */
-export function schemaOf(S: ServedSite): any {
-  return JSON.parse(readFileSync(join(S.dir, 'inc/schema.php'), 'utf8').split('\n')[3]);
-}
 
 /** The editable blocks of the site, with their group number. */
 function blocks(S: ServedSite): (Block & { g: number })[] {
