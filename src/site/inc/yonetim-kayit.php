@@ -114,7 +114,7 @@ function list_page($t, $cs) {
   if (!$rows) {
     echo '<p class="pad muted">' . ($q !== '' || $durum !== '' ? 'Aramanızla eşleşen kayıt yok.' : 'Bu tabloda henüz kayıt yok. "Yeni kayıt" ile ekleyebilirsiniz.') . '</p>';
   } else {
-    echo '<div class="tablewrap"><table><thead><tr><th class="cb"><input type="checkbox" data-check-all aria-label="Tümünü seç"></th><th>No</th>'
+    echo '<div class="tablewrap"><table class="list"><thead><tr><th class="cb"><input type="checkbox" data-check-all aria-label="Tümünü seç"></th><th>No</th>'
       . ($img !== '' ? '<th><span class="muted">Görsel</span></th>' : '');
     foreach ($cols as $c) echo '<th>' . e(iv($c, 'label')) . '</th>';
     echo ($opts ? '<th>Durum</th>' : '') . ($content ? '<th>Yayında</th>' : '') . '<th>Tarih</th><th></th></tr></thead><tbody>';
@@ -126,7 +126,7 @@ function list_page($t, $cs) {
       foreach ($cols as $i => $c) {
         $cell = cell_html($c, iv($r, $c['name']));
         if ($i === 0) $cell = '<strong><a href="' . e($edit) . '">' . ($cell !== '' ? $cell : '#' . $id) . '</a></strong>';
-        echo '<td>' . $cell . '</td>';
+        echo '<td' . ($i === 0 ? ' class="lead"' : '') . '>' . $cell . '</td>';
       }
       if ($opts) echo '<td>' . badge(iv($r, 'durum')) . '</td>';
       if ($content) {
