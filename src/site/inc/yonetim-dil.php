@@ -281,7 +281,7 @@ function langs_save() {
   foreach (isset($_POST['l']) && is_array($_POST['l']) ? $_POST['l'] : array() as $l) {
     if (!is_array($l)) continue;
     $code = lang_code(isset($l['code']) ? $l['code'] : '');
-    if (!lang_code_ok($code) || isset($out[$code]) || (!empty($l['sil']) && $code !== $def)) continue;
+    if (!lang_code_ok($code) || isset($out[$code]) || !empty($l['sil'])) continue;
     $out[$code] = array('code' => $code, 'name' => lang_name(isset($l['name']) ? $l['name'] : '', $code),
       'dir' => isset($l['dir']) && $l['dir'] === 'rtl' ? 'rtl' : 'ltr', 'on' => $code === $def || !empty($l['on']));
   }
