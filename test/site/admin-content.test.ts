@@ -237,6 +237,13 @@ describe('dashboard', () => {
       expect(page).toMatch(/<a href="index.php\?p=list&amp;t=form_teklif"><span>Teklif İste<\/span><span class="count">1<\/span><\/a>/);
       expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;Ayşe</a></td><td><span class="badge b-new">Yeni</span>');
       expect(page).not.toContain('<img src=x');
+      const list = (await P.screen('list', { t: 'form_teklif' })).text;
+      const edit = (await P.screen('edit', { t: 'form_teklif', id: 1 })).text;
+      for (const h of [list, edit]) {
+        expect(h).toContain('&lt;img src=x onerror=alert(1)&gt;Ayşe');
+        expect(h).not.toContain('<img src=x');
+        expect(h).not.toContain('<script>x');
+      }
       expect(S.php.errors()).toBe('');
     } finally {
       await S.stop();
