@@ -239,8 +239,11 @@ describe('dashboard', () => {
       expect(page).not.toContain('<img src=x');
       const list = (await P.screen('list', { t: 'form_teklif' })).text;
       const edit = (await P.screen('edit', { t: 'form_teklif', id: 1 })).text;
+      // The list shows a tag-free excerpt; the edit screen the whole value, escaped.
+      expect(list).toContain('>Ayşe</a></strong>');
+      expect(edit).toContain('value="&lt;img src=x onerror=alert(1)&gt;Ayşe"');
+      expect(edit).toContain('Detay &lt;script&gt;x&lt;/script&gt;</textarea>');
       for (const h of [list, edit]) {
-        expect(h).toContain('&lt;img src=x onerror=alert(1)&gt;Ayşe');
         expect(h).not.toContain('<img src=x');
         expect(h).not.toContain('<script>x');
       }
