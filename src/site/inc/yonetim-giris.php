@@ -103,8 +103,10 @@ function login_page($p, $post) {
       $row = $name !== '' ? admin_by_name($name) : null;
       if ($row) $ok = password_verify($pw, (string) $row['sifre']);
       else {
-        // An unknown name costs as much as a wrong password, so the answer time tells nothing.
-        pw_hash($pw);
+        // An unknown name costs as much as a wrong password (a check against a real hash), so the answer time tells nothing.
+        $any = q('SELECT sifre FROM yonetici ORDER BY id LIMIT 1')->fetchColumn();
+        if (is_string($any) && $any !== '') password_verify($pw, $any);
+        else pw_hash($pw);
         $ok = false;
       }
       if ($ok) {
