@@ -147,6 +147,10 @@ describe('marketplace screen', () => {
 describe('the screens as the owner sees them', () => {
   test('photographed at desktop and phone width', async () => {
     mkdirSync(SHOTS, { recursive: true });
+    const uid = Number(T.S.db().prepare("INSERT INTO uyeler (ad, eposta, durum, sifre) VALUES ('Foto Üye', 'foto@ornek.com', 'Aktif', 'x')").run().lastInsertRowid);
+    const shipped = Number(T.S.db().prepare("INSERT INTO siparisler (ad, telefon, adres, il, ilce, urunler, toplam, para_birimi, kur, uye_id, tip, odeme, odeme_durum, kargo,"
+      + " kargo_firma, kargo_durum, durum) VALUES ('Foto Üye', '0532 000 00 00', 'Moda', 'İstanbul', 'Kadıköy', '1 x Saat', 750, 'TRY', 1, ?, 'siparis', 'Kredi / Banka Kartı',"
+      + " 'Ödendi', '7330000123', 'Yurtiçi Kargo', 'Kargo yolda', 'Kargoda')").run(uid).lastInsertRowid);
     const browser = await launchChromium();
     try {
       const [name, value] = T.panel.cookie.split('=');
@@ -154,10 +158,10 @@ describe('the screens as the owner sees them', () => {
         const ctx = await browser.newContext({ viewport: { width: w, height: 900 } });
         await ctx.addCookies([{ name, value, url: T.S.php.url }]);
         const page = await ctx.newPage();
-        for (const p of ['ent', 'ent_doviz', 'ent_cuzdan', 'ent_pazaryeri']) {
+        for (const p of ['ent', 'ent_doviz', 'ent_cuzdan', 'ent_pazaryeri', `edit&t=siparisler&id=${shipped}`]) {
           await page.goto(`${T.S.php.url}/admin/index.php?p=${p}`);
           expect(await page.locator('h1').first().textContent()).not.toBe('Giriş');
-          await page.screenshot({ path: `${SHOTS}/${p}-${w}.png`, fullPage: true });
+          await page.screenshot({ path: `${SHOTS}/${p.replace(/&.*id=/, '-siparis-')}-${w}.png`, fullPage: true });
         }
         await ctx.close();
       }

@@ -124,6 +124,33 @@ describe('shipments', () => {
   });
 });
 
+describe('the order card on the edit screen', () => {
+  test('offers the carriers before shipping, the tracking and the state query after, and the refund for a paid member order only', async () => {
+    const m = new Member(T.S);
+    await m.register('Kart Üye', 'kart.uye@ornek.com');
+    const id = await memberOrder(m);
+    const edit = async () => (await T.panel.screen('edit', { t: 'siparisler', id })).text;
+    let page = await edit();
+    expect(page).toContain('<h3>Kargo ve iade</h3>');
+    expect([...page.matchAll(/<option value="(\w+)"( disabled)?>([^<]+)<\/option>/g)].filter((x) => CARRIERS.includes(x[1])).map((x) => x[3]))
+      .toEqual(['Yurtiçi Kargo', 'Aras Kargo', 'MNG Kargo', 'Kolay Gelsin']);
+    expect(page).toContain('data-confirm="Kargo gönderisi oluşturulsun mu?">Kargoya ver</button>');
+    expect(page).not.toContain('Tutarı cüzdana iade et');
+    put(T.S, { 'ayar.ent.aras.aras_pass': '' });
+    expect(await edit()).toContain('<option value="aras" disabled>Aras Kargo (bilgi eksik)</option>');
+    put(T.S, { 'ayar.ent.aras.aras_pass': 'aras&pass' });
+    T.S.db().prepare("UPDATE siparisler SET odeme_durum = 'Ödendi' WHERE id = ?").run(id);
+    expect(await ship(id, 'kolaygelsin')).toMatch(/^ok: Gönderi oluşturuldu/);
+    page = await edit();
+    const no = order(id).kargo;
+    expect(page).toContain(`Kargo: <b>Kolay Gelsin</b> · Takip no: <b>${no}</b> · Durum: Gönderi oluşturuldu <a href="https://www.kolaygelsin.com/gonderi-takip?trackingNumber=${no}" target="_blank" rel="noopener">Takip sayfası ↗</a>`);
+    expect(page).toContain('>Durumu sorgula</button>');
+    expect(page).toContain('data-confirm="Sipariş tutarı üyenin cüzdanına iade edilsin mi?">Tutarı cüzdana iade et</button>');
+    T.S.db().prepare("UPDATE siparisler SET tip = 'cuzdan' WHERE id = ?").run(id);
+    expect(await edit()).not.toContain('Tutarı cüzdana iade et');
+  });
+});
+
 describe('carrier details', () => {
   test('MNG renews a token with 200 s left and reuses one with 400 s; Kolay Gelsin keeps its token for 19 hours', async () => {
     const uid = Number(T.S.db().prepare("INSERT INTO siparisler (ad, kargo, kargo_firma, durum) VALUES ('x', 'MNG1', 'MNG Kargo', 'Kargoda')").run().lastInsertRowid);

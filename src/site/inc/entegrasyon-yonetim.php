@@ -494,20 +494,20 @@ function mp_page() {
 
 /* ---------- the order card: shipping and refund ---------- */
 
-/** The shipping and refund card on an order's edit screen. */
+/** The shipping and refund card on an order's edit screen (HTML, empty when neither applies). */
 function ent_order_tools($o) {
-  if (!is_array($o)) return;
+  if (!is_array($o)) return '';
   $carriers = cargo_list();
   $refund = wallet_on() && (int) iv($o, 'uye_id') > 0 && (string) iv($o, 'odeme_durum') === 'Ödendi' && iv($o, 'tip') !== 'cuzdan';
-  if (!$carriers && !$refund) return;
+  if (!$carriers && !$refund) return '';
   $id = (int) $o['id'];
-  echo '<div class="card"><div class="card-h"><h3>Kargo ve iade</h3></div><div class="pad">';
+  $h = '<div class="card"><div class="card-h"><h3>Kargo ve iade</h3></div><div class="pad">';
   if ($carriers) {
     $no = trim((string) iv($o, 'kargo'));
     if ($no !== '') {
       $firm = (string) iv($o, 'kargo_firma');
       $track = cargo_track_url($firm, $no);
-      echo '<p>Kargo: <b>' . e($firm) . '</b> · Takip no: <b>' . e($no) . '</b> · Durum: ' . e(iv($o, 'kargo_durum') !== '' ? iv($o, 'kargo_durum') : '—')
+      $h .= '<p>Kargo: <b>' . e($firm) . '</b> · Takip no: <b>' . e($no) . '</b> · Durum: ' . e(iv($o, 'kargo_durum') !== '' ? iv($o, 'kargo_durum') : '—')
         . ($track !== '' ? ' <a href="' . e($track) . '" target="_blank" rel="noopener">Takip sayfası ↗</a>' : '') . '</p>'
         . '<form method="post" action="' . e(url('kargo_sorgu')) . '">' . csrf_field() . '<input type="hidden" name="id" value="' . $id . '">'
         . '<button type="submit" class="btn">Durumu sorgula</button></form>';
@@ -515,26 +515,26 @@ function ent_order_tools($o) {
       $any = false;
       foreach ($carriers as $k) if (ent_ready($k)) $any = true;
       if (!$any) {
-        echo '<p class="muted">Kargoya vermek için önce <a href="' . e(url('ent', array('g' => 'kargo'))) . '">Entegrasyonlar › Kargo</a> bölümünde kargo firmanızın'
+        $h .= '<p class="muted">Kargoya vermek için önce <a href="' . e(url('ent', array('g' => 'kargo'))) . '">Entegrasyonlar › Kargo</a> bölümünde kargo firmanızın'
           . ' bağlantı bilgilerini girin.</p>';
       } else {
-        echo '<form method="post" action="' . e(url('kargo_ver')) . '" class="row-btns">' . csrf_field() . '<input type="hidden" name="id" value="' . $id . '">'
+        $h .= '<form method="post" action="' . e(url('kargo_ver')) . '" class="row-btns">' . csrf_field() . '<input type="hidden" name="id" value="' . $id . '">'
           . '<select name="firma" aria-label="Kargo firması">';
         foreach ($carriers as $k) {
           $ok = ent_ready($k);
-          echo '<option value="' . e($k) . '"' . ($ok ? '' : ' disabled') . '>' . e(cargo_name($k) . ($ok ? '' : ' (bilgi eksik)')) . '</option>';
+          $h .= '<option value="' . e($k) . '"' . ($ok ? '' : ' disabled') . '>' . e(cargo_name($k) . ($ok ? '' : ' (bilgi eksik)')) . '</option>';
         }
-        echo '</select><button type="submit" class="btn primary" data-confirm="Kargo gönderisi oluşturulsun mu?">Kargoya ver</button></form>'
+        $h .= '</select><button type="submit" class="btn primary" data-confirm="Kargo gönderisi oluşturulsun mu?">Kargoya ver</button></form>'
           . '<p class="small muted">Gönderi oluşturulunca takip numarası siparişe yazılır, müşteriye e-posta gider ve sipariş "Kargoda" olur. Kargo şubesine'
           . ' teslimde barkod için sipariş numarasını söylemeniz yeterlidir.</p>';
       }
     }
   }
   if ($refund) {
-    echo '<form method="post" action="' . e(url('ent_iade')) . '">' . csrf_field() . '<input type="hidden" name="id" value="' . $id . '">'
+    $h .= '<form method="post" action="' . e(url('ent_iade')) . '">' . csrf_field() . '<input type="hidden" name="id" value="' . $id . '">'
       . '<button type="submit" class="btn danger" data-confirm="Sipariş tutarı üyenin cüzdanına iade edilsin mi?">Tutarı cüzdana iade et</button></form>';
   }
-  echo '</div></div>';
+  return $h . '</div></div>';
 }
 
 /** The shipment actions of the order card. */
