@@ -297,6 +297,7 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     u: (k) => (php ? `<?= e(${C(k)}) ?>` : esc(tr(k))),
     ml: (k) => (php ? `<?= nl(${C(k)}) ?>` : nl2br(tr(k))),
     has: (k, body) => (php ? ifPhp(`trim((string)${C(k)}) !== ''`, body()) : blank(tr(k)) ? '' : body()),
+    sub: () => (php ? `<?= trim((string)${C('title')}) !== '' ? 3 : 2 ?>` : blank(tr('title')) ? '2' : '3'),
     each: (k, body) => {
       if (php) {
         return `<?php foreach (ci(${pq(key(k))}) as $i => $it): ?>${body(itemAcc(true, null, 0, ctx), 0)}<?php endforeach; ?>`;

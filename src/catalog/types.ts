@@ -102,6 +102,8 @@ export interface BlockAccessor {
   u(k: string): string;
   ml(k: string): string;
   has(k: string, body: () => string): string;
+  /** The level of the block's item headings: 3 under the block's own title, 2 when it has none (so none is skipped). */
+  sub(): string;
   each(k: string, body: (I: ItemAccessor, i: number) => string): string;
   link(k: string): string;
   rich(k: string): string;
