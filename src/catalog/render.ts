@@ -371,6 +371,11 @@ export function sec(A: BlockAccessor, klass: string, inner: string): string {
   return `<section class="${c}"${anchor ? ` id="${anchor}"` : ''}><div class="gx-wrap">${inner}</div></section>`;
 }
 
+/** True when the block opens its page: its first headline is then the page's h1. */
+export function opensPage(A: BlockAccessor): boolean {
+  return !!A.ctx.page && A.ctx.page.blocks[0]?.id === A.id;
+}
+
 /** The eyebrow, title and subtitle of a block with the HEAD props. */
 export function head(A: BlockAccessor): string {
   return A.has('title', () =>

@@ -111,7 +111,8 @@ export function radiusPx(radius: unknown): string {
 }
 
 function rootRule(theme: ThemeIn, rest: string): string {
-  return `.gx{--p:${readablePrimary(colour(theme, 'primary'), colour(theme, 'bg'))};--a:${colour(theme, 'accent')};--ink:${colour(theme, 'ink')};--bg:${colour(theme, 'bg')};`
+  const primary = readablePrimary(colour(theme, 'primary'), colour(theme, 'bg'));
+  return `.gx{--p:${primary};--a:${colour(theme, 'accent')};--ink:${colour(theme, 'ink')};--bg:${colour(theme, 'bg')};`
     + `--fh:${fontStack(theme.headingFont)};--fb:${fontStack(theme.bodyFont)};--r:${radiusPx(theme.radius)};`
     + '--muted:color-mix(in srgb,var(--ink) 72%,var(--bg));--line:color-mix(in srgb,var(--ink) 11%,var(--bg));'
     + '--soft:color-mix(in srgb,var(--p) 6%,var(--bg));--ptint:color-mix(in srgb,var(--p) 12%,var(--bg));'

@@ -3,7 +3,7 @@ import type { BlockAccessor, BlockDef, ItemAccessor, PropDescriptor, RenderConte
 import type { Page } from '../../model/types';
 import { cls, esc, pq, safeKey, text, toNum } from '../esc';
 import { icon } from '../icons';
-import { ANCHOR, btns, pageFile } from '../render';
+import { ANCHOR, btns, opensPage, pageFile } from '../render';
 
 /** A design value when it is one of the allowed options, else the fallback. */
 function pick(v: unknown, allowed: readonly string[], fallback: string): string {
@@ -308,8 +308,7 @@ function sliderRender(A: BlockAccessor): string {
   const outline = variant === 'split' || variant === 'box' ? 'gx-btn--o' : 'gx-btn--ow';
 
   // Opening its page, the slider's first slide carries the page's h1, as a hero does.
-  const pageTop = !!A.ctx.page && A.ctx.page.blocks[0]?.id === A.id;
-  const level = (I: ItemAccessor) => (pageTop ? I.first('1', '2') : '2');
+  const level = (I: ItemAccessor) => (opensPage(A) ? I.first('1', '2') : '2');
   const slideText = (I: ItemAccessor) => '<div class="gx-slide__txt">'
     + I.has('eyebrow', () => `<span class="gx-eyebrow">${I.t('eyebrow')}</span>`)
     + `<h${level(I)} class="gx-slide__title">${I.ml('title')}</h${level(I)}>`

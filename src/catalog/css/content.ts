@@ -33,7 +33,6 @@ const base = `
 .gx-stat{display:flex;flex-direction:column;gap:4px;padding-block:8px;padding-inline:24px 0;border-inline-start:2px solid color-mix(in srgb,currentColor 22%,transparent)}
 .gx-stat strong{font-family:var(--fh);font-size:clamp(2.2rem,4cqi,3.2rem);line-height:1.05;font-weight:700;font-variant-numeric:tabular-nums}
 .gx-sec--dark .gx-stat strong{color:var(--a)}
-.gx-stat span{opacity:.75}
 .gx-card{display:flex;flex-direction:column;background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.4);overflow:hidden;transition:transform .3s,box-shadow .3s}
 .gx-card:hover{transform:translateY(-6px);box-shadow:0 34px 60px -36px color-mix(in srgb,var(--ink) 55%,transparent)}
 .gx-card__media{position:relative;aspect-ratio:4/3;overflow:hidden;background:linear-gradient(var(--ptint),color-mix(in srgb,var(--a) 18%,var(--bg)))}

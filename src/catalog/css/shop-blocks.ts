@@ -119,8 +119,8 @@ ${HOVER}{
 .gx-bn:hover .gx-bn__img{transform:scale(1.04)}
 .gx-bn__txt{display:flex;flex-direction:column;align-items:flex-start;gap:10px;padding:clamp(22px,3cqi,40px);max-width:min(440px,72%);align-self:center}
 .gx-bngrid--b12>:first-child .gx-bn__txt,.gx-bngrid--b13>:first-child .gx-bn__txt,.gx-bngrid--b21>:nth-child(3) .gx-bn__txt{align-self:flex-start;padding-top:clamp(30px,5cqi,64px)}
-.gx-bn__txt h3{font-family:var(--fh);font-size:clamp(1.35rem,2.4cqi,2.1rem);line-height:1.12;margin:0;font-weight:600}
-.gx-bngrid--b12>:first-child h3,.gx-bngrid--b13>:first-child h3,.gx-bngrid--b21>:nth-child(3) h3,.gx-bngrid--wide h3{font-size:clamp(1.8rem,3.6cqi,3rem)}
+.gx-bn__txt :is(h1,h2,h3){font-family:var(--fh);font-size:clamp(1.35rem,2.4cqi,2.1rem);line-height:1.12;margin:0;font-weight:600}
+.gx-bngrid--b12>:first-child :is(h1,h2,h3),.gx-bngrid--b13>:first-child :is(h1,h2,h3),.gx-bngrid--b21>:nth-child(3) :is(h1,h2,h3),.gx-bngrid--wide :is(h1,h2,h3){font-size:clamp(1.8rem,3.6cqi,3rem)}
 .gx-bn__txt p{font-size:.98rem;opacity:.8;margin:0}
 .gx-bn__eb{font-size:.75rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;opacity:.75}
 .gx-bn--dark{color:#fff}
