@@ -192,7 +192,7 @@ function showcase(A: BlockAccessor): string {
     const label = (i: number) => (A.php
       ? `<?= e(iv(iv($__tb, ${i}), 'label')) ?>`
       : esc(rec((shown as unknown[])[i]).label));
-    const bar = '<div class="gx-tabs" role="tablist">' + tabs.map((_, i) =>
+    const bar = '<div class="gx-tabs">' + tabs.map((_, i) =>
       `<button type="button" class="gx-tab${i === 0 ? ' is-on' : ''}" data-tab="${i}">${label(i)}</button>`).join('') + '</div>';
     const panes = tabs.map((row, i) => {
       const val = text(rec(row).val);
