@@ -109,7 +109,8 @@ function headerRender(A: BlockAccessor, ctx: RenderContext): string {
 
   const cartPage = pageWith(ctx, 'cart');
   const cart = (inShop: boolean) => cartPage
-    ? `<a class="gx-cartlink${inShop ? ' gx-hico' : ''}" href="${pageHref(ctx, cartPage)}" aria-label="${A.ui('Sepet')}">`
+    // With its caption the link is named by what it shows; the icon-only link by its label.
+    ? `<a class="gx-cartlink${inShop ? ' gx-hico' : ''}" href="${pageHref(ctx, cartPage)}"${inShop ? '' : ` aria-label="${A.ui('Sepet')}"`}>`
       + `${icon('cart', 22)}<span data-cart-count>0</span>${inShop ? `<em>${A.ui('Sepetim')}</em>` : ''}</a>`
     : '';
 
@@ -191,7 +192,7 @@ export function shopHeader(A: BlockAccessor, ctx: RenderContext, h: HeaderParts)
     : '';
 
   const fav = favTo
-    ? `<a class="gx-hico" href="${favTo}" aria-label="${A.ui('Favorilerim')}">${icon('heart', 21)}<span data-fav-count>0</span><em>${A.ui('Favorilerim')}</em></a>`
+    ? `<a class="gx-hico" href="${favTo}">${icon('heart', 21)}<span data-fav-count>0</span><em>${A.ui('Favorilerim')}</em></a>`
     : '';
   const icons = `<div class="gx-hicons">${h.switchers}${fav}${h.cart(true)}${h.burger}</div>`;
 

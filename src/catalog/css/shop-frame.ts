@@ -154,7 +154,7 @@ const at1020 = `
 .gx-shop__row--c>span:first-child{display:none}
 .gx-shop__row--c>.gx-logo{font-size:1.42rem}
 .gx-shop__nav{display:none}
-.gx-hico em{display:none}
+.gx-hico em{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap}
 .gx-shop__row>.gx-search,.gx-shop__row .gx-search--mini,.gx-shop__row .gx-hot,.gx-shop__row .gx-mega{display:none}
 `;
 
