@@ -143,7 +143,8 @@ export function productCard(A: BlockAccessor, R: RowAccessor, P: PropGetter): st
     + ` data-url="${R.url}" aria-label="${A.ui('Favorilere ekle')}">${icon('heart', 18)}</button>`;
   const media = '<div class="gx-pc__media">'
     // The picture repeats the title link: out of the tab order and of the link list.
-    + `<a href="${R.url}" tabindex="-1" aria-hidden="true">${R.has(f('f_img'), () => `<img src="${img}" alt="${name}" loading="lazy">`)}</a>`
+    + `<a href="${R.url}" tabindex="-1" aria-hidden="true">`
+    + `${R.has(f('f_img'), () => `<img src="${img}" alt="${name}" loading="lazy">`)}</a>`
     + badges + fav + '</div>';
   const opts = R.has(f('f_opts'), () => '<div class="gx-pc__opts" data-opts>'
     + R.opts(f('f_opts'), (n, _v, on) => `<button type="button" class="gx-chip${on}" data-opt="${n}">${n}</button>`) + '</div>');

@@ -28,7 +28,8 @@ const base = `
 .gx-sec--primary{background:var(--p);color:#fff}
 .gx-sec--primary .gx-lead{color:rgba(255,255,255,.8)}
 .gx-head{max-width:740px;margin:0 auto 60px;text-align:center}
-.gx-head h2{margin-bottom:.3em}
+.gx-head :is(h2,.gx-head__t){margin-bottom:.3em}
+.gx-head__t{font-size:clamp(1.8rem,3.4cqi,2.8rem)}
 .gx-head--left{margin-inline-start:0;text-align:start}
 .gx-eyebrow{display:inline-block;font-size:.78rem;font-weight:700;letter-spacing:.16em;text-transform:uppercase;color:var(--p);margin-bottom:14px}
 .gx-sec--dark .gx-eyebrow,.gx-hero--image .gx-eyebrow,.gx-hero--center .gx-eyebrow{color:var(--a)}

@@ -32,7 +32,7 @@ function uye_honeypot() {
 }
 
 /** Prints the account block's body: the guest screens or the member's dashboard. */
-function uye_render($id, $variant = 'split') {
+function uye_render($id, $variant = 'split', $opens_page = false) {
   if (!uye_cfg()) {
     echo '<p class="gx-empty">' . e(ui('Üyelik sistemi etkin değil.')) . '</p>';
     return;
@@ -42,7 +42,14 @@ function uye_render($id, $variant = 'split') {
   $m = uye();
   if (qv('dogrula') !== '' && qv('u') !== '') $body = uye_confirm_box($msg);
   else $body = $m ? uye_dash($m, $msg) : uye_guest((string) $id, $v, $msg);
+  // Opening its page, the block's first title is the page's h1: every heading moves up one level.
+  if ($opens_page) $body = preg_replace_callback('#<(/?)h([2-6])\b#', 'uye_heading_up', $body);
   echo '<div class="gx-acc gx-acc--' . e($v) . ' ' . ($m ? 'is-member' : 'is-guest') . '" id="hesap">' . $body . '</div>';
+}
+
+/** One heading tag a level up (h3 becomes h2). */
+function uye_heading_up($m) {
+  return '<' . $m[1] . 'h' . ((int) $m[2] - 1);
 }
 
 /* ---------- guest side ---------- */
@@ -208,7 +215,7 @@ function uye_dash($m, $msg) {
   elseif ($cur === 'cuzdan') $body = function_exists('wallet_section') ? wallet_section($m) : '';
   elseif ($cur === 'bilgi') $body = uye_profile_form($m);
   else $body = uye_password_form();
-  return '<div class="gx-dash">' . $side . '<div class="gx-dash__main">' . $msg . '<h2>' . e($title) . '</h2>' . $body . '</div></div>';
+  return '<div class="gx-dash">' . $side . '<div class="gx-dash__main">' . $msg . '<h2 class="gx-dash__t">' . e($title) . '</h2>' . $body . '</div></div>';
 }
 
 /** The overview: a tile per section, then the latest orders, appointments and reservations. */
