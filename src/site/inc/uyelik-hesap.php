@@ -4,7 +4,11 @@
 
 /** One labelled input of the member forms (a password comes with its show button, a textarea has three rows). */
 function uye_field($name, $label, $type = 'text', $req = true, $value = '', $extra = '', $full = true) {
+  static $used = array();
   $id = 'u_' . preg_replace('/[^a-z0-9_]/', '', strtolower((string) $name)) . '_' . substr(md5($label . $type), 0, 4);
+  // The login, registration and reminder forms of one page each ask for the e-mail: ids stay unique.
+  $used[$id] = isset($used[$id]) ? $used[$id] + 1 : 1;
+  if ($used[$id] > 1) $id .= '_' . $used[$id];
   $attrs = ' id="' . e($id) . '" name="' . e($name) . '"' . ($req ? ' required' : '') . ($extra !== '' ? ' ' . $extra : '');
   $ctl = $type === 'textarea' ? '<textarea rows="3"' . $attrs . '>' . e($value) . '</textarea>'
     : '<input type="' . e($type) . '"' . $attrs . ($type !== 'password' ? ' value="' . e($value) . '"' : '') . '>';
