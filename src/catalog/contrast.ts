@@ -29,7 +29,7 @@ export function contrast(a: Rgb, b: Rgb): number {
 
 /**
  * The primary colour, darkened just enough that white text on it and text in it on the page and on its
- * tints (up to 15 % of it over the page colour) reach 4.5:1. Themes on a dark page, and colours that are not
+ * soft tint (6 % of it over the page colour) reach 4.5:1. Themes on a dark page, and colours that are not
  * hex codes, are kept as they are.
  */
 export function readablePrimary(primary: string, bg: string): string {
@@ -37,7 +37,7 @@ export function readablePrimary(primary: string, bg: string): string {
   const page = rgb(bg);
   if (!p || !page || luminance(page) < 0.5) return primary;
   const white: Rgb = [255, 255, 255];
-  const ok = (c: Rgb) => contrast(white, c) >= 4.5 && contrast(c, page) >= 4.5 && contrast(c, mix(c, page, 0.15)) >= 4.5;
+  const ok = (c: Rgb) => contrast(white, c) >= 4.5 && contrast(c, page) >= 4.5 && contrast(c, mix(c, page, 0.06)) >= 4.5;
   if (ok(p)) return primary;
   for (let i = 0; i < 40 && !ok(p); i++) p = mix(p, [0, 0, 0], 0.97);
   return hex(p);

@@ -65,7 +65,7 @@ describe('siteCss', () => {
     const v = rootVars(siteCss(THEMES.otel));
     expect(v).toMatchObject({
       // The hotel theme's #8a6a3b, darkened just enough for 4.5:1 on its tints.
-      '--p': '#7a5e34', '--a': '#c9a45c', '--ink': '#1c1917', '--bg': '#fbf9f5', '--r': '2px',
+      '--p': '#866739', '--a': '#c9a45c', '--ink': '#1c1917', '--bg': '#fbf9f5', '--r': '2px',
       '--muted': 'color-mix(in srgb,var(--ink) 72%,var(--bg))',
       '--line': 'color-mix(in srgb,var(--ink) 11%,var(--bg))',
       '--soft': 'color-mix(in srgb,var(--p) 6%,var(--bg))',
@@ -156,7 +156,7 @@ describe('fontLink', () => {
 describe('readable primary colour', () => {
   test.each([
     ['kept when white text on it and it on the page reach 4.5:1', '#1e3a8a', '#ffffff', '#1e3a8a'],
-    ['darkened just enough otherwise', '#8a6a3b', '#fbf9f5', '#7a5e34'],
+    ['darkened just enough otherwise', '#8a6a3b', '#fbf9f5', '#866739'],
     ['kept on a dark page', '#8a6a3b', '#111111', '#8a6a3b'],
     ['kept when not a hex code', 'rebeccapurple', '#ffffff', 'rebeccapurple'],
   ])('%s', (_, primary, bg, out) => {

@@ -21,7 +21,7 @@ const base = `
 .gx-bnbtn:hover{transform:translateX(3px);background:var(--p)}
 .gx-bnbtn--block{align-self:stretch;justify-content:center}
 .gx-tint--dark .gx-bnbtn{background:#fff;color:#1c1a1f}
-.gx-deal__eb{font-size:.78rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;color:var(--p);margin-bottom:10px}
+.gx-deal__eb{font-size:.78rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;color:color-mix(in srgb,var(--p) 70%,var(--ink));margin-bottom:10px}
 .gx-tint--dark .gx-deal__eb{color:var(--a)}
 .gx-railbox{position:relative;min-width:0}
 .gx-rail{overflow-x:auto;scroll-snap-type:x mandatory;scrollbar-width:none;-ms-overflow-style:none;scroll-behavior:smooth;scroll-padding-inline:6px;margin:-6px;padding:6px}
