@@ -1,8 +1,8 @@
 // Compiled sites under Apache with mod_php and the opcode cache, against a bare `<?php echo "x";` page on the
-// same server, measured with one client (autocannon, bounded): warm latency ratios (goals: home pages of the
+// same server, measured with one client (autocannon, bounded): warm time-per-answer ratios (goals: home pages of the
 // corporate and shop templates within 1.5×, a record's detail page within 2×), requests per second, the home
 // page's transferred bytes (HTML + CSS + JS, gzip); then Lighthouse 12.2.3 (mobile preset) on each home page
-// (goal: 95 or more in every category). The figures are printed at exit.
+// (goal: 95 or more in every category). The figures are printed after the last run.
 import { request } from 'node:http';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,14 +29,14 @@ const PAGES: Record<string, [string, string]> = {
   'ürün detayı': ['eticaret', 'detay.php?t=urunler&id=1'],
 };
 const url = (name: string) => `${A.url(PAGES[name][0])}/${PAGES[name][1]}`;
-const measured: Record<string, { p50: number; rps: number }> = {};
+const measured: Record<string, { ms: number; rps: number }> = {};
 
-/** Four seconds of eight connections against one page, after a warm-up; the median latency and the throughput. */
+/** Four seconds of one connection against one page, after a warm-up: the time per answer and the throughput. */
 async function load(name: string) {
   for (let i = 0; i < 20; i++) await (await fetch(url(name))).text();
-  const r = await autocannon({ url: url(name), connections: 8, duration: 4 });
+  const r = await autocannon({ url: url(name), connections: 1, duration: 4 });
   if (r.non2xx || r.errors) throw new Error(`${name}: ${r.non2xx} yanıt 2xx değil, ${r.errors} hata`);
-  measured[name] = { p50: r.latency.p50, rps: r.requests.average };
+  measured[name] = { ms: 1000 / r.requests.average, rps: r.requests.average };
 }
 
 /** The bytes that travel for an address with gzip asked for. */
@@ -74,17 +74,15 @@ async function lighthouse(address: string): Promise<Record<string, number>> {
 }
 
 const report: string[] = [];
-process.on('exit', () => process.stdout.write('\n' + report.join('\n') + '\n'));
 
 describe('sites under Apache with mod_php and opcache', () => {
   bench('warm pages against a bare page (autocannon)', async () => {
     for (const name of Object.keys(PAGES)) await load(name);
     const bare = measured.bare;
-    report.push('hosts.bench: Apache + mod_php + opcache, 8 connections, 4 s per page');
+    report.push('hosts.bench: Apache + mod_php + opcache, one connection (keep-alive), 4 s per page');
     for (const [name, m] of Object.entries(measured)) {
       const goal = name === 'bare' ? '' : name === 'ürün detayı' ? ' (hedef ≤ 2)' : ' (hedef ≤ 1.5)';
-      report.push(`  ${name.padEnd(20)} p50 ${m.p50.toFixed(2)} ms, ${m.rps.toFixed(0)} istek/s, oran ${(Math.max(m.p50, 0.01) / Math.max(bare.p50, 0.01)).toFixed(2)}`
-        + `, istek/s oranı ${(bare.rps / m.rps).toFixed(2)}${goal}`);
+      report.push(`  ${name.padEnd(20)} ${m.ms.toFixed(3)} ms/yanıt, ${m.rps.toFixed(0)} istek/s, süre oranı ${(m.ms / bare.ms).toFixed(2)}${goal}`);
     }
     for (const site of ['kurumsal', 'eticaret']) report.push(`  ${site} ana sayfa aktarımı (HTML + CSS + JS, gzip): ${((await transferred(site)) / 1024).toFixed(1)} KiB`);
   }, { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 });
@@ -95,5 +93,6 @@ describe('sites under Apache with mod_php and opcache', () => {
       report.push(`  Lighthouse ${site}: performans ${s.performance}, erişilebilirlik ${s.accessibility}, en iyi uygulamalar ${s['best-practices']}, SEO ${s.seo} (hedef ≥ 95)`);
     }
     await A.stop();
+    console.log('\n' + report.join('\n'));
   }, { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 });
 });
