@@ -13,7 +13,7 @@ export { allCollections } from './collections';
 /** buildSql(collections, hash, 'sqlite' | 'mysql') → { sql, tables, rows }. */
 export { buildSql } from './sql';
 /** Table names, field types, site settings and the 32-bit FNV-1a hash used for names and versions. */
-export { RESERVED, FIELD_TYPES, SITE_FIELDS, hash } from './tables';
+export { RESERVED, RESERVED_FIELDS, RESERVED_PAGES, FIELD_TYPES, SITE_FIELDS, hash } from './tables';
 /** The 32 site languages a project may offer. */
 export { LANG_PRESETS } from './i18n-langs';
 /** The built-in interface dictionary, its source texts and the texts the site scripts need. */

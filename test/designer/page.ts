@@ -26,6 +26,8 @@ export interface BridgeScript {
   read?: Record<string, string>;
   /** Answer of loadAutosave. */
   autosave?: unknown;
+  /** Answers of pickMedia, in order (a path, or null when cancelled). */
+  media?: Array<string | null>;
   /** Summaries answered by projectStat, by path; without it the bridge has no projectStat. */
   stat?: Record<string, Record<string, unknown>>;
 }
@@ -54,6 +56,8 @@ function fakeBridge(script: BridgeScript): void {
     loadAutosave: async () => script.autosave ?? null,
     chooseFile: async (f: unknown) => (rec('chooseFile', [f]), 'C:/php/php.exe'),
     showInFolder: (p: string) => rec('showInFolder', [p]),
+    pickMedia: (...a: unknown[]) => (rec('pickMedia', a), take(script.media)),
+    filePath: () => '',
     aiMemLoad: async () => null,
     setTitle: (t: string) => { document.title = t; },
     setDirty: (f: boolean) => rec('setDirty', [f]),
