@@ -3,7 +3,7 @@
 // and asks for exactly the redraws that the change affects.
 import { BLOCKS, autoBind, esc, icon, slug } from '../catalog';
 import { touch } from './history';
-import { S, defLang, page, redraw, selectedBlock } from './state';
+import { S, defLang, isWidget, page, redraw, selectedBlock } from './state';
 import type { Redraw } from './types';
 
 export type Scope = 'block' | 'item' | 'page' | 'site' | 'theme' | 'project';
@@ -71,6 +71,8 @@ export function afterWrite(el: Bindable, key: string): void {
       r.right = true;
     }
     r.block = b.id;
+    // The "Genel" list shows which site-wide widgets are on.
+    r.left = key === 'enabled' && isWidget(b.id) && S.tab === 'blocks';
   } else if (scope === 'page') {
     const pg = page();
     if (key === 'slug') pg.slug = slug(pg.slug);

@@ -23,7 +23,8 @@ export function integExtra(key: string): string {
   if (key === 'doviz') {
     const chosen = currencies();
     const chips = CURRENCIES.map(([code, name]) =>
-      `<button type="button" class="chip${chosen.includes(code) ? ' is-on' : ''}" data-cur="${code}" title="${esc(name)}">${code}</button>`);
+      `<button type="button" class="chip${chosen.includes(code) ? ' is-on' : ''}" data-cur="${code}" ` +
+      `title="${esc(name)}">${code}</button>`);
     return `<p class="lp-hint">Sitede gösterilecek para birimleri (TL her zaman var):</p><div class="chips">${chips.join('')}</div>` +
       option('geo', 'Ziyaretçinin ülkesine göre dil ve kuru otomatik seç') +
       option('switcher', 'Üst menüde para birimi seçici göster') +
@@ -44,7 +45,8 @@ export function integExtra(key: string): string {
     return hint('Yönetim panelinde siparişte "Kargoya ver" düğmesi; takip numarası müşteriye e-posta ile gider ve Hesabım\'da görünür.');
   }
   if (e.pay) {
-    return hint('Sepette "Kredi / Banka Kartı" seçeneği açılır. Birden çok ödeme yöntemi açıksa varsayılanı yönetim panelinden seçersiniz.');
+    return hint('Sepette "Kredi / Banka Kartı" seçeneği açılır. Birden çok ödeme yöntemi açıksa varsayılanı ' +
+      'yönetim panelinden seçersiniz.');
   }
   return '';
 }

@@ -37,8 +37,8 @@ function fonts(): string {
     `<label class="pf"><span class="pf-l">${l}</span><select${bind('theme', k)}>${optList(names, theme[k])}</select></label>`;
   const r = Number(theme.radius ?? 0);
   return section('Yazı tipleri', pick('headingFont', 'Başlık yazı tipi') + pick('bodyFont', 'Metin yazı tipi')) +
-    section('Köşe yuvarlaklığı', `<label class="pf"><span class="pf-range"><input type="range" min="0" max="24"${bind('theme', 'radius')} ` +
-      `value="${r}"><output data-out>${r}px</output></span></label>`);
+    section('Köşe yuvarlaklığı', `<label class="pf"><span class="pf-range">` +
+      `<input type="range" min="0" max="24"${bind('theme', 'radius')} value="${r}"><output data-out>${r}px</output></span></label>`);
 }
 
 function credit(): string {
@@ -59,7 +59,8 @@ function languages(): string {
     return (
       `<div class="lp-entry is-static"><span class="lp-code">${esc(l.code.toUpperCase())}</span>` +
       `<span class="lp-txt"><b>${esc(l.name)}</b><small>${esc(sub)}</small></span>` +
-      (main ? '' : `<span class="lp-acts is-shown"><button type="button" class="btn btn-sm" data-lang-tr="${esc(l.code)}" disabled>Çevir</button>` +
+      (main ? '' : `<span class="lp-acts is-shown">` +
+        `<button type="button" class="btn btn-sm" data-lang-tr="${esc(l.code)}" disabled>Çevir</button>` +
         `<button type="button" class="icon-btn" data-lang-del="${esc(l.code)}" title="Kaldır">${ic('trash', 14)}</button></span>`) +
       `</div>`
     );
@@ -88,7 +89,8 @@ function siteInfo(): string {
   });
   return section('Site bilgileri',
     `<p class="lp-hint">Yeşil noktalı tüm bilgiler sonradan yönetim panelinden de değiştirilebilir.</p>` +
-    `<label class="pf"><span class="pf-l">Proje adı</span><input type="text"${bind('project', 'name')} value="${esc(S.project.name)}"></label>` +
+    `<label class="pf"><span class="pf-l">Proje adı</span>` +
+    `<input type="text"${bind('project', 'name')} value="${esc(S.project.name)}"></label>` +
     rows.join(''));
 }
 

@@ -7,8 +7,8 @@ export function addPage(): void {
   m.body.innerHTML =
     `<label class="pf"><span class="pf-l">Sayfa adı</span><input type="text" data-page-name placeholder="ör. Hizmetlerimiz"></label>` +
     `<fieldset class="pf pf-choice"><legend class="pf-l">Başlangıç düzeni</legend>` +
-    PAGE_LAYOUTS.map(([k, l], i) =>
-      `<label class="pf-radio"><input type="radio" name="page-layout" value="${k}"${i ? '' : ' checked'}><span>${l}</span></label>`).join('') +
+    PAGE_LAYOUTS.map(([k, l], i) => `<label class="pf-radio">` +
+      `<input type="radio" name="page-layout" value="${k}"${i ? '' : ' checked'}><span>${l}</span></label>`).join('') +
     `</fieldset>`;
   m.foot!.innerHTML =
     `<button type="button" class="btn" data-close>Vazgeç</button>` +

@@ -31,7 +31,9 @@ export function pagePanel(): string {
     field('Açıklama', `<textarea rows="3"${bind('page', 'seoDesc')} ` +
       `placeholder="Google sonuçlarında görünecek kısa açıklama">${esc(pg.seoDesc)}</textarea>`) +
     `</div><div class="rp-group"><h4>İşlemler</h4><div class="pf-btns">` +
-    (pg.home ? `<span class="tag">Ana sayfa</span>` : `<button type="button" class="btn btn-sm" data-page-act="home">${ic('home', 14)}Ana sayfa yap</button>`) +
+    (pg.home
+      ? `<span class="tag">Ana sayfa</span>`
+      : `<button type="button" class="btn btn-sm" data-page-act="home">${ic('home', 14)}Ana sayfa yap</button>`) +
     `<button type="button" class="btn btn-sm" data-page-act="dup">${ic('copy', 14)}Çoğalt</button>` +
     (S.project.pages.length > 1
       ? `<button type="button" class="btn btn-sm btn-danger-ghost" data-page-act="del">${ic('trash', 14)}Sil</button>`

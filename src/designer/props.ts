@@ -12,6 +12,11 @@ const label = (d: PropDescriptor) => `<span class="pf-l">${esc(d.l)}${dynDot(d.d
 const wrap = (d: PropDescriptor, control: string, tag = 'label') => `<${tag} class="pf">${label(d)}${control}</${tag}>`;
 const selectOf = (d: PropDescriptor, pairs: Array<[unknown, unknown]>, v: unknown) =>
   `<select${bind('block', d.k)}>${optList(pairs, v)}</select>`;
+const buttons = (...html: string[]) => `<span class="pf-btns">${html.join('')}</span>`;
+const addButton = (cmd: string, text: string) =>
+  `<button type="button" class="btn btn-sm" data-act="${cmd}">${ic('plus', 14)}${text}</button>`;
+const pairsOf = <T>(list: T[] | undefined, value: (x: T) => string, text: (x: T) => string): Array<[string, string]> =>
+  (list || []).map((x) => [value(x), text(x)]);
 
 /** The control markup for one prop of the block; a kind the panel does not know draws nothing. */
 export function propField(d: PropDescriptor, props: Record<string, unknown>, b: Block): string {
@@ -52,25 +57,23 @@ export function propField(d: PropDescriptor, props: Record<string, unknown>, b: 
     case 'page':
       return wrap(d, selectOf(d, [['', 'Seçiniz'], ...S.project.pages.map((p) => [p.id, p.title] as [string, string])], v));
     case 'collection': {
-      const pairs: Array<[string, string]> = [['', 'Tablo seçin'], ...contentColls().map((c) => [c.name, c.label] as [string, string])];
+      const pairs = [['', 'Tablo seçin'] as [string, string], ...pairsOf(contentColls(), (c) => c.name, (c) => c.label)];
       const edit = v ? `<button type="button" class="btn btn-sm" data-edit-coll="${esc(v)}" disabled>Tabloyu düzenle</button>` : '';
-      return wrap(d, selectOf(d, pairs, v) +
-        `<span class="pf-btns"><button type="button" class="btn btn-sm" data-act="addColl">${ic('plus', 14)}Yeni tablo</button>${edit}</span>`, 'div');
+      return wrap(d, selectOf(d, pairs, v) + buttons(addButton('addColl', 'Yeni tablo'), edit), 'div');
     }
     case 'field': {
       const table = (S.project.collections || []).find((c) => c.name === props[d.of || 'coll']);
-      const pairs: Array<[string, string]> = [['', '— Kullanma —'], ...(table?.fields || []).map((f) => [f.name, f.label] as [string, string])];
+      const pairs = [['', '— Kullanma —'] as [string, string], ...pairsOf(table?.fields, (f) => f.name, (f) => f.label)];
       return wrap(d, selectOf(d, pairs, v));
     }
     case 'form': {
-      const pairs: Array<[string, string]> = [['', 'Form seçin'], ...(S.project.forms || []).map((f) => [f.id, f.title] as [string, string])];
+      const pairs = [['', 'Form seçin'] as [string, string], ...pairsOf(S.project.forms, (f) => f.id, (f) => f.title)];
       const edit = v ? `<button type="button" class="btn btn-sm" data-edit-form="${esc(v)}" disabled>Formu düzenle</button>` : '';
-      return wrap(d, selectOf(d, pairs, v) +
-        `<span class="pf-btns"><button type="button" class="btn btn-sm" data-act="addForm">${ic('plus', 14)}Yeni form</button>${edit}</span>`, 'div');
+      return wrap(d, selectOf(d, pairs, v) + buttons(addButton('addForm', 'Yeni form'), edit), 'div');
     }
     case 'schedule':
       return wrap(d, `<textarea class="mono" rows="3"${at}>${esc(v)}</textarea>` +
-        `<span class="pf-btns"><button type="button" class="btn btn-sm" data-schedule="${esc(d.k)}">Haftalık tabloda düzenle</button></span>`, 'div');
+        buttons(`<button type="button" class="btn btn-sm" data-schedule="${esc(d.k)}">Haftalık tabloda düzenle</button>`), 'div');
     case 'code':
       return wrap(d, `<textarea class="mono" rows="${d.rows || 8}" spellcheck="false"${at}>${esc(v)}</textarea>` +
         `<small class="pf-note">Bu içerik yönetim panelinden değiştirilemez.</small>`);

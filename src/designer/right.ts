@@ -40,7 +40,8 @@ function blockPanel(b: Block): string {
   if (CONTACT_HINT_TYPES.includes(b.type)) {
     h += `<p class="rp-note">Telefon, e-posta, adres ve sosyal medya bilgileri <b>Tema → Site bilgileri</b> bölümündedir.</p>`;
   }
-  return h + `<p class="rp-note rp-dyn"><i class="pf-dyn"></i>Yeşil noktalı alanlar derlenen sitenin yönetim panelinden de değiştirilebilir.</p>`;
+  return h + `<p class="rp-note rp-dyn"><i class="pf-dyn"></i>` +
+    `Yeşil noktalı alanlar derlenen sitenin yönetim panelinden de değiştirilebilir.</p>`;
 }
 
 let drawn = '';

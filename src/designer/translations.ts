@@ -39,7 +39,8 @@ function blockEntries(b: Block, group: string): TransEntry[] {
     }
     const text = str(v);
     if (!text.trim()) continue;
-    out.push({ group, key, label, value: text, long: d.t === 'textarea' || d.t === 'richtext' || text.length > LONG, rich: d.t === 'richtext' });
+    const long = d.t === 'textarea' || d.t === 'richtext' || text.length > LONG;
+    out.push({ group, key, label, value: text, long, rich: d.t === 'richtext' });
   }
   return out;
 }

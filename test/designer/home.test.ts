@@ -85,6 +85,19 @@ describe('home screen', () => {
     }
   });
 
+  test('below 900 px the side bar narrows to 64 px and keeps its icons only', async () => {
+    await withHome({}, async (page) => {
+      await page.setViewportSize({ width: 880, height: 700 });
+      expect(await page.$eval('#home .home-side', (e) => e.getBoundingClientRect().width)).toBe(64);
+      expect(await page.isVisible('#home .home-nav-i .ic')).toBe(true);
+      expect(await page.isVisible('#home .home-nav-i span')).toBe(false);
+      expect(await page.isVisible('#home .home-brand b')).toBe(false);
+      await page.setViewportSize({ width: 1200, height: 700 });
+      expect(await page.$eval('#home .home-side', (e) => e.getBoundingClientRect().width)).toBe(232);
+      expect(await page.isVisible('#home .home-nav-i span')).toBe(true);
+    });
+  });
+
   test('a template card opens its project dirty; a later one asks first while work is unsaved; blank stays clean', async () => {
     await withHome({}, async (page) => {
       await page.click('#home [data-tpl="kurumsal"]');

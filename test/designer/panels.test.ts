@@ -278,6 +278,29 @@ describe('pictures and videos', () => {
       expect(await page.inputValue('#right input[data-bind="image"]')).toBe('');
       expect(await page.getAttribute('#right input[data-bind="image"]', 'placeholder')).toBe('Bilgisayardan seçilen görsel');
 
+      // A large photo: re-encoded as JPEG at its own size.
+      const jpeg = Buffer.from(await page.evaluate(() => {
+        const c = document.createElement('canvas');
+        c.width = 1000;
+        c.height = 800;
+        const g = c.getContext('2d')!;
+        const img = g.createImageData(1000, 800);
+        for (let i = 0; i < img.data.length; i++) img.data[i] = (i % 4 === 3) ? 255 : Math.floor(Math.random() * 256);
+        g.putImageData(img, 0, 0);
+        return c.toDataURL('image/jpeg', 0.98).split(',')[1];
+      }), 'base64');
+      expect(jpeg.length).toBeGreaterThanOrEqual(250 * 1024);
+      await choose({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      await page.waitForFunction(() => document.querySelector('#right .pf-thumb')!.getAttribute('style')!.includes('image/jpeg'));
+      const photo = await stored();
+      expect(photo.startsWith('data:image/jpeg')).toBe(true);
+      expect(photo).not.toBe(`data:image/jpeg;base64,${jpeg.toString('base64')}`);
+      expect(await page.evaluate((src) => new Promise<number[]>((r) => {
+        const i = new Image();
+        i.onload = () => r([i.naturalWidth, i.naturalHeight]);
+        i.src = src;
+      }), photo)).toEqual([1000, 800]);
+
       const small = Buffer.from(await page.evaluate(() => {
         const c = document.createElement('canvas');
         c.width = c.height = 8;
