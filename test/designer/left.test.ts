@@ -1,18 +1,13 @@
 // The left panel in headless Chromium: the six tabs with what each lists, the theme's effect on
 // the canvas stylesheet, languages, integrations and their options.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { MODULES, MODULE_ORDER, type Project } from '../../src/model';
 import { BLOCKS, THEMES } from '../../src/catalog';
 import { makeTemplate } from '../../src/model/templates';
-import { buildOnce, launchChromium, openDesigner, pageErrors } from './page';
+import { openProject, pageErrors, savedProject as saved, sharedBrowser } from './page';
 
-let browser: Browser;
-beforeAll(async () => {
-  buildOnce();
-  browser = await launchChromium();
-}, 60_000);
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, err: e.classList.contains('is-err') }));
 const body = (page: Page) => page.textContent('#left-body');
@@ -20,22 +15,13 @@ const siteCss = (page: Page) => page.$eval('#site-css', (e) => e.textContent || 
 const tab = (page: Page, t: string) => page.click(`#left [data-tab="${t}"]`);
 
 async function withDoc(doc: Project, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openDesigner(browser, { bridge: { open: [{ path: '/p/site.vnkp', data: JSON.stringify(doc) }], save: [] } });
+  const page = await openProject(browser(), doc);
   try {
-    await page.keyboard.press('Control+o');
-    await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('/p/site.vnkp'));
     await run(page);
     expect(pageErrors(page)).toEqual([]);
   } finally {
     await page.context().close();
   }
-}
-
-async function saved(page: Page): Promise<Project> {
-  const n = await page.evaluate(() => (window as any).calls.filter((c: any) => c.op === 'saveProject').length);
-  await page.keyboard.press('Control+s');
-  await page.waitForFunction((k) => (window as any).calls.filter((c: any) => c.op === 'saveProject').length > k, n);
-  return page.evaluate(() => (window as any).calls.filter((c: any) => c.op === 'saveProject').at(-1).args[1]);
 }
 
 describe('blocks tab', () => {

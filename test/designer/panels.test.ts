@@ -1,45 +1,28 @@
 // The property panel in headless Chromium: every prop kind of the catalog edited through its
 // control, the one-block redraw while typing, the page panel and page operations, pictures,
 // videos, the weekly-hours overlay, item lists and links.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { BLOCKS, type PropDescriptor } from '../../src/catalog';
 import { makeTemplate } from '../../src/model/templates';
-import type { Project } from '../../src/model';
-import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
+import { openDesigner, openProject, pageErrors, savedProject as saved, sharedBrowser, type BridgeScript } from './page';
 
-let browser: Browser;
-beforeAll(async () => {
-  buildOnce();
-  browser = await launchChromium();
-}, 60_000);
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, err: e.classList.contains('is-err') }));
 const blocks = (page: Page) => page.$$eval('#canvas [data-main] > .cv-block', (els) => els.map((e) => (e as HTMLElement).dataset.bid!));
 const field = (page: Page, k: string) => page.locator(`#right [data-scope="block"][data-bind="${k}"]:not(button)`).first();
 
+/** The corporate template (or `open`) behind the scripted bridge; without a bridge the blank project in the browser fallback. */
 async function withDesigner(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>, open = KURUMSAL): Promise<void> {
-  const page = await openDesigner(browser, { bridge: bridge && { open: [{ path: '/p/atlas.vnkp', data: open }], save: [], ...bridge } });
+  const page = bridge ? await openProject(browser(), open, bridge) : await openDesigner(browser());
   try {
-    if (bridge) {
-      await page.keyboard.press('Control+o');
-      await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('/p/atlas.vnkp'));
-    }
     await run(page);
     expect(pageErrors(page)).toEqual([]);
   } finally {
     await page.context().close();
   }
-}
-
-/** Saves through the bridge and answers the project as the shell received it. */
-async function saved(page: Page): Promise<Project> {
-  const before = await page.evaluate(() => (window as any).calls.filter((c: any) => c.op === 'saveProject').length);
-  await page.keyboard.press('Control+s');
-  await page.waitForFunction((n) => (window as any).calls.filter((c: any) => c.op === 'saveProject').length > n, before);
-  return page.evaluate(() => (window as any).calls.filter((c: any) => c.op === 'saveProject').at(-1).args[1]);
 }
 
 const selectedProps = async (page: Page, id: string) => {
