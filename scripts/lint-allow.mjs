@@ -4,20 +4,13 @@
 export const ALLOW = {
   // Lines over the print width, per file.
   width: {
-    'src/assistant/learn.ts': 1,
-    'src/assistant/library/business.ts': 9,
-    'src/assistant/library/care.ts': 6,
-    'src/assistant/library/hospitality.ts': 5,
-    'src/assistant/talk.ts': 1,
-    'src/browser/admin/panel.ts': 5,
-    'src/browser/admin/schedule.ts': 2,
     'src/browser/rich/clean.ts': 3,
     'src/browser/rich/dialog.ts': 1,
     'src/browser/rich/editor.ts': 4,
     'src/browser/rich/media.ts': 1,
     'src/browser/site/calendar.ts': 7,
     'src/browser/site/page.ts': 1,
-    'src/catalog/blocks/booking.ts': 33,
+    'src/catalog/blocks/booking.ts': 31,
     'src/catalog/blocks/cart.ts': 21,
     'src/catalog/blocks/content.ts': 11,
     'src/catalog/blocks/data.ts': 16,
@@ -60,10 +53,6 @@ export const ALLOW = {
   },
   // Explicit `any`, per file. Block props and defaults are open JSON read by key.
   any: {
-    'src/assistant/learn.ts': 1,
-    'src/assistant/lookups.ts': 1,
-    'src/assistant/sector.ts': 1,
-    'src/assistant/talk.ts': 1,
     'src/browser/site/calendar.ts': 1,
     'src/catalog/blocks/shop-products.ts': 1,
     'src/catalog/types.ts': 4,

@@ -32,6 +32,9 @@ export interface BridgeScript {
   media?: Array<string | null>;
   /** Summaries answered by projectStat, by path; without it the bridge has no projectStat. */
   stat?: Record<string, Record<string, unknown>>;
+  /** The assistant's memory store (aiMemLoad answers `mem`) and, with `search`, a look-up whose
+   *  answers the test gives: window.searches holds the questions, window.answerSearch(i, result) answers one, window.failSearch(i) rejects it. */
+  ai?: { mem?: unknown; search?: boolean };
 }
 
 /** Installed before the page's scripts: a bridge that records every call. */
@@ -60,7 +63,7 @@ function fakeBridge(script: BridgeScript): void {
     showInFolder: (p: string) => rec('showInFolder', [p]),
     pickMedia: (...a: unknown[]) => (rec('pickMedia', a), take(script.media)),
     filePath: () => '',
-    aiMemLoad: async () => null,
+    aiMemLoad: async () => script.ai?.mem ?? null,
     setTitle: (t: string) => { document.title = t; },
     setDirty: (f: boolean) => rec('setDirty', [f]),
     confirmClose: () => rec('confirmClose', []),
@@ -68,6 +71,22 @@ function fakeBridge(script: BridgeScript): void {
     onCloseRequest: (cb: unknown) => { w.closeCb = cb; },
     onOpenFile: (cb: (e: unknown) => void) => { onOpen = cb; },
   };
+  if (script.ai) {
+    api.aiMemSave = async (mem: unknown) => (rec('aiMemSave', [mem]), true);
+    api.openExternal = async (url: string) => (rec('openExternal', [url]), true);
+  }
+  if (script.ai?.search) {
+    const answers: Array<(r: unknown) => void> = [];
+    const failures: Array<(e: Error) => void> = [];
+    w.searches = [];
+    w.answerSearch = (i: number, result: unknown) => answers[i](result);
+    w.failSearch = (i: number) => failures[i](new Error('köprü kapandı'));
+    api.aiSearch = (question: string, langs: string[]) => new Promise((resolve, reject) => {
+      w.searches.push({ question, langs });
+      answers.push(resolve);
+      failures.push(reject);
+    });
+  }
   if (script.stat) {
     const stat = script.stat;
     api.projectStat = async (paths: string[]) => paths.map((path) => (path in stat ? { path, ok: true, ...stat[path] } : { path, ok: false }));
