@@ -4,6 +4,7 @@ import { aiOpen } from './assistant';
 import { redo, undo } from './history';
 import { homeOpen } from './home';
 import { openProj, save } from './opening';
+import { addPage } from './page-dialog';
 import { subscribe } from './state';
 import { $ } from './ui';
 import { togglePreview } from './view';
@@ -23,7 +24,7 @@ export const COMMANDS: Record<CommandName, Command> = {
   redo: { ready: true, run: redo },
   preview: { ready: true, run: () => togglePreview() },
   compile: { ready: false, run: soon },
-  addPage: { ready: false, run: soon },
+  addPage: { ready: true, run: addPage },
   addColl: { ready: false, run: soon },
   addForm: { ready: false, run: soon },
   assistant: { ready: true, run: () => aiOpen() },
