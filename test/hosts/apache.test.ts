@@ -113,6 +113,10 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
     }
     // Addresses without a version tag are never cached for long.
     expect((await fetch(base + '/index.php')).headers.get('cache-control') || '').not.toContain('max-age=31536000');
+    for (const path of ['urunler.php', 'kurulum.php', 'sitemap.php', 'api.php?a=ara&q=ku', 'detay.php?t=urunler&id=1']) {
+      const h = (await fetch(`${base}/${path}`)).headers;
+      expect([path, h.get('x-content-type-options'), h.get('x-frame-options')]).toEqual([path, 'nosniff', 'SAMEORIGIN']);
+    }
   });
 
   test('robots.txt names the sitemap by its absolute address', async () => {
