@@ -420,6 +420,11 @@ const ROWS: Row[] = [
     effect: ({ now }) => expect(firstOf(now, 'appointment').props).toMatchObject({ tc: 'req', perDay: true, status: 'Beklemede' }),
   },
   {
+    name: 'identity number not asked', template: 'hastane', say: 'TC kimlik sorulmasın',
+    reply: '✓ Randevu kuralları: TC Kimlik No: sorulmaz. Kurallar derlenen sitenin yönetim panelinden de değiştirilebilir.',
+    effect: ({ now }) => expect(firstOf(now, 'appointment').props.tc).toBe(''),
+  },
+  {
     name: 'close a doctor to bookings by name', template: 'hastane', say: 'Selin Yurt randevuya kapat', reply: /Op\. Dr\. Selin Yurt kapatıldı/,
     effect: ({ now }) => {
       const appt = firstOf(now, 'appointment');
