@@ -322,11 +322,11 @@ const ROWS: Row[] = [
   },
   {
     name: 'the menu layout by "düzenini"', say: 'Menü düzenini klasik yap', reply: '✓ Menü düzeni klasik.',
-    effect: ({ now }) => expect(now.layout!.header.props.layout).toBe('classic'),
+    effect: ({ now }) => expect(now.layout!.header!.props.layout).toBe('classic'),
   },
   {
     name: '"logo ortada" splits the menu', say: 'Menüde logo ortada olsun', reply: '✓ Menü düzeni logo ortada.',
-    effect: ({ now }) => expect(now.layout!.header.props.layout).toBe('split'),
+    effect: ({ now }) => expect(now.layout!.header!.props.layout).toBe('split'),
   },
   {
     name: 'header style', say: 'Menüyü koyu yap, mobil menü çekmece olsun', reply: '✓ Menü rengi koyu, Mobil menü çekmece.',
