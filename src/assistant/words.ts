@@ -24,9 +24,10 @@ export const VERB = [
 /**
  * Stems matched only as written: a word one letter away from them is a common word with another
  * meaning ("köşeleri" is no "köşeli", "bana" no "banka", "düzen" no "yüzen", "ortada" no "ortala",
- * "tamam" no "hamam", "model" no "modül", "konu" no "konum", "ince" no "Çince", "tadilat" no "tatil").
+ * "tamam" no "hamam", "model" no "modül", "konu" no "konum", "ince" no "Çince", "tadilat" no "tatil",
+ * "koruma" no "yorum").
  */
-export const NO_TYPO = new Set(['koseli', 'banka', 'yuzen', 'ortala', 'hamam', 'modul', 'konum', 'cince', 'tatil']);
+export const NO_TYPO = new Set(['koseli', 'banka', 'yuzen', 'ortala', 'hamam', 'modul', 'konum', 'cince', 'tatil', 'yorum']);
 
 /** Question words and phrases, matched exactly between blanks. */
 export const QUESTION_WORDS = [

@@ -46,6 +46,7 @@ describe('word tests', () => {
     ['kampanya konulu yazı', 'konum', false],
     ['ince bir çizgi', 'cince', false],
     ['Usta Tadilat', 'tatil', false],
+    ['veri koruma metni', 'yorum', false],
   ])('"%s" holds "%s": %s', (text, stem, want) => expect(hasStem(norm(text), stem)).toBe(want));
 
   test.each([
