@@ -5,6 +5,7 @@ import { BLOCKS, newBlock, renderBlock } from '../catalog/registry';
 import { SITE_WIDGETS } from '../catalog/blocks/shop';
 import { esc } from '../catalog/esc';
 import { noOverlay, uid } from '../catalog/render';
+import { buildOpts } from './build-options';
 import { ic } from './icons';
 import { renderLeft, renderRight, showTab } from './panels';
 import {
@@ -25,11 +26,7 @@ let shop: ShopHandle | null = null;
 
 export function ctx(): RenderContext {
   const p = S.project;
-  const site = p.site || {};
-  const c: RenderContext = { mode: 'preview', project: p, page: page(), lang: S.lang !== (p.defLang || 'tr') ? S.lang : '' };
-  if (site.hideCredit) c.credit = '';
-  else if (typeof site.creditText === 'string' && site.creditText.trim()) c.credit = site.creditText.trim();
-  return c;
+  return { mode: 'preview', project: p, page: page(), lang: S.lang !== (p.defLang || 'tr') ? S.lang : '', ...buildOpts(p) };
 }
 
 const canvasEl = () => $('canvas');

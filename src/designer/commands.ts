@@ -5,6 +5,7 @@ import { isProjectJson } from '../model/project';
 import { makeTemplate } from '../model/templates';
 import { esc } from '../catalog/esc';
 import { localAiMem, type OpenedFile } from './bridge';
+import { compileDialog } from './compile-dialog';
 import { homeClosable, homeClose, homeOpen } from './home';
 import { delBlock, dupBlock, gotoPage, renderCanvas, select, setDevice, togglePreview } from './canvas';
 import {
@@ -14,7 +15,6 @@ import {
 
 /** Commands whose screens come with their own modules; until then they answer with a notice. */
 const LATER: Record<string, string> = {
-  compile: 'Derleme penceresi',
   addPage: 'Yeni sayfa penceresi',
   addColl: 'Veri tablosu tasarımcısı',
   addForm: 'Form oluşturucu',
@@ -35,6 +35,7 @@ export async function act(cmd: string): Promise<void> {
     case 'home': return homeOpen();
     case 'projects': return homeOpen('projects');
     case 'settings': return homeOpen('settings');
+    case 'compile': return compileDialog();
     default:
       if (Object.prototype.hasOwnProperty.call(LATER, cmd)) later(cmd);
   }

@@ -4,6 +4,7 @@ import { esc } from '../catalog/esc';
 import { PHP_VERSIONS } from '../compiler/compile';
 import { TEMPLATES, TEMPLATE_ORDER, makeTemplate } from '../model/templates';
 import type { AutosaveRecord } from './bridge';
+import { PHP_LABEL } from './build-choices';
 import { loadOpened, openProj } from './commands';
 import { ic } from './icons';
 import {
@@ -36,7 +37,6 @@ export function fmtDate(ms: number | null | undefined): string {
 }
 
 export const fileName = (path: string): string => String(path).split(/[\\/]/).pop()!.replace(/\.vnkp$/i, '');
-export const PHP_LABEL = (v: string): string => 'PHP ' + v + (v === '8.1' ? ' (önerilen)' : '');
 
 const recent = (): string[] => (Array.isArray(S.settings.recent) ? S.settings.recent.filter((x: unknown) => typeof x === 'string') : []);
 

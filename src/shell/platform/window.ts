@@ -122,7 +122,9 @@ export class ShellWindow {
       this.closedOnce = true;
       hooks.onClosed();
     });
-    await page.goto(opts.appUrl);
+    // The page's own scripts are what the window waits for: pictures from the web (template
+    // previews) may take long to fail on a computer without a network.
+    await page.goto(opts.appUrl, { waitUntil: 'domcontentloaded' });
     await this.maximise();
   }
 
