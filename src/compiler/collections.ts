@@ -121,6 +121,9 @@ function memberFields(wallet: boolean): Field[] {
     ['sifre', 'Şifre', 'text', SECRET],
     ['reset_token', 'Sıfırlama', 'text', SECRET],
     ['reset_until', 'Sıfırlama süresi', 'text', SECRET],
+    // The address the member confirmed through a mailed link: guest orders and bookings of it join the account.
+    ['eposta_onay', 'Doğrulanan e-posta', 'text', READONLY],
+    ['onay_token', 'Doğrulama', 'text', SECRET],
     ['durum', 'Durum', 'select', opts('Aktif, Onay Bekliyor, Pasif')],
   ];
   if (wallet) rows.push(['bakiye', 'Cüzdan bakiyesi (₺)', 'price', READONLY]);

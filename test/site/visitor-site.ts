@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { startPhp, type PhpServer } from '../helpers/php';
 import type { Project } from '../../src/model/types';
+import type { DbOptions } from '../../src/compiler/types';
 import { compileTo, makeTemplate } from './compiled';
 import { SITE_SRC } from './fixture';
 
@@ -22,10 +23,10 @@ export interface ServedSite {
  * serves it unless `serve` is false.
  */
 export async function serveTemplate(key: string, edit: (p: Project) => void = () => {},
-  o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean } = {}): Promise<ServedSite> {
+  o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean; db?: DbOptions } = {}): Promise<ServedSite> {
   const project = makeTemplate(key);
   edit(project);
-  const { dir } = compileTo(project, { php: '7.2', db: { tur: 'sqlite' } });
+  const { dir } = compileTo(project, { php: '7.2', db: o.db || { tur: 'sqlite' } });
   // The runtime files as they stand in the repository, whatever the last build put into STATIC.
   cpSync(SITE_SRC, dir, { recursive: true });
   const box = mkdtempSync(join(tmpdir(), 'vnk-mail-'));

@@ -293,14 +293,17 @@ function appt_window() {
   return array(add_days($t, max(0, bset_int('appoint', 'minDays', 1))), add_days($t, max(1, bset_int('appoint', 'maxDays', 30))));
 }
 
-/** A provider's booked stretches from..to: date => list of [start, end] minutes. */
+/**
+ * A provider's booked stretches from..to: date => list of [start, end] minutes; false when they
+ * cannot be read, which the day counts as fully booked (never as free).
+ */
 function appt_booked($pid, $from, $to) {
   $out = array();
   try {
     $rs = q('SELECT tarih, saat, bitis FROM randevular WHERE kaynak_id = ? AND tarih >= ? AND tarih <= ? AND (durum IS NULL OR durum <> ?)',
       array((int) $pid, (string) $from, (string) $to, 'İptal'))->fetchAll();
   } catch (Exception $e) {
-    return array();
+    return false;
   }
   foreach ($rs as $r) {
     $s = hm((string) $r['saat']);
@@ -311,7 +314,7 @@ function appt_booked($pid, $from, $to) {
   return $out;
 }
 
-/** The slots of a day's ranges: [slots, some slot passed]; slots are {t, e, free}. */
+/** The slots of a day's ranges: [slots, some slot passed]; slots are {t, e, free}; unread bookings (false) leave none free. */
 function appt_slots($ranges, $dur, $cap, $lead, $blocked, $booked) {
   $slots = array();
   $passed = false;
@@ -324,12 +327,21 @@ function appt_slots($ranges, $dur, $cap, $lead, $blocked, $booked) {
         continue;
       }
       foreach ($blocked as $b) if ($b[0] < $e && $b[1] > $s) continue 2;
-      $taken = 0;
-      foreach ($booked as $b) if ($b[0] < $e && $b[1] > $s) $taken++;
+      $taken = $booked === false ? $cap : 0;
+      foreach ($booked === false ? array() : $booked as $b) if ($b[0] < $e && $b[1] > $s) $taken++;
       $slots[] = array('t' => hm_str($s), 'e' => hm_str($e), 'free' => max(0, $cap - $taken));
     }
   }
   return array($slots, $passed);
+}
+
+/** The stretches of one day from a booked map (date => stretches), a plain list of stretches, or false. */
+function appt_day_list($booked, $date) {
+  if (!is_array($booked)) return false;
+  if (isset($booked[$date])) return is_array($booked[$date]) ? $booked[$date] : array();
+  $out = array();
+  foreach ($booked as $k => $b) if (is_int($k) && is_array($b) && isset($b[0], $b[1])) $out[] = array((int) $b[0], (int) $b[1]);
+  return $out;
 }
 
 /** The state and slots of a provider's day; with a booked list the database is not read. */
@@ -354,7 +366,7 @@ function appt_day($p, $date, $booked = null, $admin = false) {
     $blocked[] = array($o[2], $o[3]);
   }
   if ($booked === null) $booked = appt_booked($p['id'], $date, $date);
-  $list = isset($booked[$date]) ? $booked[$date] : array();
+  $list = appt_day_list($booked, $date);
   $lead = $date === $today ? booking_now() + ($admin ? 0 : max(0, bset_int('appoint', 'minHours', 1)) * 60) : null;
   list($slots, $passed) = appt_slots($hours[$dow], $dur, appt_cap($p), $lead, $blocked, $list);
   if ($slots) {
@@ -448,6 +460,67 @@ function appt_refusal($cfg, $p, $date, $time, &$slot) {
   return ui('Seçtiğiniz saat çalışma saatleri dışında. Lütfen listeden bir saat seçin.');
 }
 
+/** The reason another appointment that day by the same phone is refused, or "". */
+function appt_same_day($date, $tel) {
+  $key = phone_key($tel);
+  try {
+    $same = q('SELECT telefon FROM randevular WHERE tarih = ? AND (durum IS NULL OR durum <> ?)', array($date, 'İptal'))->fetchAll();
+  } catch (Exception $e) {
+    $same = array();
+  }
+  foreach ($same as $r) {
+    if (phone_key((string) $r['telefon']) === $key) return ui('Aynı gün için yalnızca bir randevu alabilirsiniz. Bu tarihte zaten bir randevunuz bulunuyor.');
+  }
+  return '';
+}
+
+/**
+ * True when an appointment just stored is among the first places of its start time (by id): of
+ * two racers the earlier keeps the place. An unreadable count keeps nobody.
+ */
+function appt_kept($p, $date, $time, $id) {
+  try {
+    $n = (int) q('SELECT COUNT(*) FROM randevular WHERE kaynak_id = ? AND tarih = ? AND saat = ? AND id < ? AND (durum IS NULL OR durum <> ?)',
+      array((int) $p['id'], $date, $time, (int) $id, 'İptal'))->fetchColumn();
+  } catch (Exception $e) {
+    return false;
+  }
+  return $n < appt_cap($p);
+}
+
+/**
+ * Checks a posted appointment and stores it; runs under the booking lock. Answers
+ * [messages, new id or 0, slot]; a stored row that lost its place is deleted again (id 0, no messages).
+ */
+function appt_book($cfg, $p, $f) {
+  $slot = null;
+  $err = array();
+  $why = appt_refusal($cfg, $p, $f['tarih'], $f['saat'], $slot);
+  if ($why !== '') $err[] = $why;
+  if ($f['ad'] === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
+  if (preg_match_all('/\d/', $f['telefon']) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
+  if ($f['eposta'] !== '' && !mail_ok($f['eposta'])) $err[] = ui('Geçerli bir e-posta adresi girin.');
+  if (!empty($cfg['tc']) && $f['tc'] !== '' && !preg_match('/^[1-9]\d{10}$/', $f['tc'])) $err[] = ui('TC Kimlik No 11 haneli olmalıdır.');
+  if (!empty($cfg['tcReq']) && $f['tc'] === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('TC Kimlik No'));
+  if (!empty($cfg['kvkkKey']) && trim(c((string) $cfg['kvkkKey'])) !== '' && $f['kvkk'] === '') $err[] = ui('Aydınlatma metnini onaylamanız gerekir.');
+  if (!$err && $p && bset_int('appoint', 'perDay', 1) === 1) {
+    $why = appt_same_day($f['tarih'], $f['telefon']);
+    if ($why !== '') $err[] = $why;
+  }
+  if ($err) return array($err, 0, null);
+  $id = insert_row('randevular', array(
+    'ad' => $f['ad'], 'telefon' => $f['telefon'], 'eposta' => $f['eposta'], 'tc' => !empty($cfg['tc']) ? mb_substr($f['tc'], 0, 11) : '',
+    'kaynak' => booking_text($cfg, 'name', $p), 'kaynak_id' => (int) $p['id'], 'grup' => booking_text($cfg, 'group', $p),
+    'tarih' => $f['tarih'], 'saat' => $slot['t'], 'bitis' => $slot['e'], 'sure' => appt_dur($p), 'not' => $f['not'], 'dil' => lang(),
+    'uye_id' => booking_member(), 'durum' => bset_status('appoint'),
+  ));
+  if (!appt_kept($p, $f['tarih'], $slot['t'], $id)) {
+    q('DELETE FROM randevular WHERE id = ?', array($id));
+    return array(array(), 0, $slot);
+  }
+  return array(array(), $id, $slot);
+}
+
 /** islem.php?a=randevu: the visitor's appointment. */
 function islem_randevu() {
   $cfg = appt_cfg();
@@ -458,35 +531,17 @@ function islem_randevu() {
   }
   if (bot()) go_back();
   $p = appt_provider((int) v('kaynak', 20));
-  $date = v('tarih', 10);
-  $time = v('saat', 5);
-  $ad = v('ad', 200);
-  $tel = v('telefon', 40);
-  $mail = v('eposta', 200);
-  $tc = v('tc', 40);
-  $not = v('not', 2000);
-  $slot = null;
+  $f = array('tarih' => v('tarih', 10), 'saat' => v('saat', 5), 'ad' => v('ad', 200), 'telefon' => v('telefon', 40),
+    'eposta' => v('eposta', 200), 'tc' => v('tc', 40), 'kvkk' => v('kvkk', 10), 'not' => v('not', 2000));
+  // The slot check, the one-a-day check and the insert are one step for simultaneous posts.
   $err = array();
-  $why = appt_refusal($cfg, $p, $date, $time, $slot);
-  if ($why !== '') $err[] = $why;
-  if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
-  if (preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
-  if ($mail !== '' && !mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
-  if (!empty($cfg['tc']) && $tc !== '' && !preg_match('/^[1-9]\d{10}$/', $tc)) $err[] = ui('TC Kimlik No 11 haneli olmalıdır.');
-  if (!empty($cfg['tcReq']) && $tc === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('TC Kimlik No'));
-  if (!empty($cfg['kvkkKey']) && trim(c((string) $cfg['kvkkKey'])) !== '' && v('kvkk', 10) === '') $err[] = ui('Aydınlatma metnini onaylamanız gerekir.');
-  if (!$err && $p && bset_int('appoint', 'perDay', 1) === 1) {
-    $key = phone_key($tel);
+  $id = 0;
+  $slot = null;
+  if (lock_take('randevu')) {
     try {
-      $same = q('SELECT telefon FROM randevular WHERE tarih = ? AND (durum IS NULL OR durum <> ?)', array($date, 'İptal'))->fetchAll();
-    } catch (Exception $e) {
-      $same = array();
-    }
-    foreach ($same as $r) {
-      if (phone_key((string) $r['telefon']) === $key) {
-        $err[] = ui('Aynı gün için yalnızca bir randevu alabilirsiniz. Bu tarihte zaten bir randevunuz bulunuyor.');
-        break;
-      }
+      list($err, $id, $slot) = appt_book($cfg, $p, $f);
+    } finally {
+      if (!lock_drop('randevu')) $id = 0;
     }
   }
   if ($err) {
@@ -494,31 +549,21 @@ function islem_randevu() {
     flash_set('randevu', alert_err($err));
     go_back('randevu');
   }
-  $name = booking_text($cfg, 'name', $p);
-  $group = booking_text($cfg, 'group', $p);
-  $status = bset_status('appoint');
-  $id = insert_row('randevular', array(
-    'ad' => $ad, 'telefon' => $tel, 'eposta' => $mail, 'tc' => !empty($cfg['tc']) ? mb_substr($tc, 0, 11) : '',
-    'kaynak' => $name, 'kaynak_id' => (int) $p['id'], 'grup' => $group, 'tarih' => $date, 'saat' => $slot['t'], 'bitis' => $slot['e'],
-    'sure' => appt_dur($p), 'not' => $not, 'dil' => lang(), 'uye_id' => booking_member(), 'durum' => $status,
-  ));
-  // Simultaneous posts for the last place of a start time: whoever counts too many withdraws.
-  $n = (int) q('SELECT COUNT(*) FROM randevular WHERE kaynak_id = ? AND tarih = ? AND saat = ? AND (durum IS NULL OR durum <> ?)',
-    array((int) $p['id'], $date, $slot['t'], 'İptal'))->fetchColumn();
   unset($_SESSION['old']['randevu']);
-  if ($n > appt_cap($p)) {
-    q('DELETE FROM randevular WHERE id = ?', array($id));
+  if (!$id) {
     flash_set('randevu', alert_err(array(ui('Seçtiğiniz saat az önce doldu. Lütfen başka bir saat seçin.'))));
     go_back('randevu');
   }
-  $when = tr_gun($date) . ' ' . $slot['t'];
-  notify('Yeni randevu #' . $id, $name . ($group !== '' ? ' (' . $group . ')' : '') . "\n" . $when . "\n\n" . $ad . "\n" . $tel . "\n" . $mail
-    . ($not !== '' ? "\n\n" . $not : ''));
-  if (mail_ok($mail)) {
-    notify_guest($mail, sprintf(ui('Randevu talebiniz alındı (No: #%d)'), $id),
+  $name = booking_text($cfg, 'name', $p);
+  $group = booking_text($cfg, 'group', $p);
+  $when = tr_gun($f['tarih']) . ' ' . $slot['t'];
+  notify('Yeni randevu #' . $id, $name . ($group !== '' ? ' (' . $group . ')' : '') . "\n" . $when . "\n\n" . $f['ad'] . "\n" . $f['telefon'] . "\n" . $f['eposta']
+    . ($f['not'] !== '' ? "\n\n" . $f['not'] : ''));
+  if (mail_ok($f['eposta'])) {
+    notify_guest($f['eposta'], sprintf(ui('Randevu talebiniz alındı (No: #%d)'), $id),
       $name . "\n" . $when . "\n\n" . c('site.title') . ' · ' . c('site.phone') . "\n" . c('site.address'));
   }
-  $ok = $status === 'Onaylandı';
+  $ok = bset_status('appoint') === 'Onaylandı';
   flash_set('randevu', '<div class="gx-alert gx-alert--ok gx-appt__done" role="status"><strong>'
     . e(ui($ok ? 'Randevunuz oluşturuldu.' : 'Randevu talebiniz alındı.')) . '</strong><br>' . e($name) . ' · ' . e($when)
     . '<br><small>' . e(sprintf(ui('Randevu no: #%d'), $id)) . ($ok ? '' : ' · ' . e(ui('Onay için sizinle iletişime geçeceğiz.'))) . '</small></div>');
@@ -579,7 +624,10 @@ function rez_window() {
   return array(add_days($t, max(0, bset_int('reserve', 'minDays', 1))), add_days($t, max(1, bset_int('reserve', 'maxDays', 365))));
 }
 
-/** Occupied rooms per night in [from, to) of a room type: date => count. */
+/**
+ * Occupied rooms per night in [from, to) of a room type: date => count; false when the
+ * reservations cannot be read, which every night counts as full (never as free).
+ */
 function rez_usage($rid, $from, $to, $except = null) {
   $sql = 'SELECT giris, cikis FROM rezervasyonlar WHERE oda_id = ? AND giris < ? AND cikis > ? AND (durum IS NULL OR durum <> ?)';
   $args = array((int) $rid, (string) $to, (string) $from, 'İptal');
@@ -590,7 +638,7 @@ function rez_usage($rid, $from, $to, $except = null) {
   try {
     $rs = q($sql, $args)->fetchAll();
   } catch (Exception $e) {
-    return array();
+    return false;
   }
   $out = array();
   foreach ($rs as $r) {
@@ -613,6 +661,7 @@ function rez_night($room, $date, $usage, $offs, $window = true) {
     if ($date > $w[1]) return array('far', 0);
   }
   if (booking_closed_on($offs, $date)) return array('closed', 0);
+  if ($usage === false) return array('full', 0);
   $left = rez_stock($room) - (isset($usage[$date]) ? $usage[$date] : 0);
   return $left > 0 ? array('open', $left) : array('full', 0);
 }
@@ -694,6 +743,80 @@ function rez_post_int($key, $default, $lo, $hi) {
   return max($lo, min($hi, $n));
 }
 
+/**
+ * True when a reservation just stored is among the first rooms (by id) on every night of its
+ * stay: of two racers for the last room the earlier keeps it. An unreadable count keeps nobody.
+ */
+function rez_kept($room, $in, $out, $id) {
+  try {
+    $rs = q('SELECT giris, cikis FROM rezervasyonlar WHERE oda_id = ? AND giris < ? AND cikis > ? AND id < ? AND (durum IS NULL OR durum <> ?)',
+      array((int) $room['id'], $out, $in, (int) $id, 'İptal'))->fetchAll();
+  } catch (Exception $e) {
+    return false;
+  }
+  $stock = rez_stock($room);
+  for ($d = $in; $d < $out; $d = add_days($d, 1)) {
+    $n = 0;
+    foreach ($rs as $r) if ((string) $r['giris'] <= $d && $d < (string) $r['cikis']) $n++;
+    if ($n >= $stock) return false;
+  }
+  return true;
+}
+
+/** The reason a stay is refused as a second request of the same phone, or "". */
+function rez_same_phone($room, $in, $out, $tel) {
+  $key = phone_key($tel);
+  try {
+    $same = q('SELECT telefon FROM rezervasyonlar WHERE oda_id = ? AND giris < ? AND cikis > ? AND (durum IS NULL OR durum <> ?)',
+      array((int) $room['id'], $out, $in, 'İptal'))->fetchAll();
+  } catch (Exception $e) {
+    $same = array();
+  }
+  foreach ($same as $r) {
+    if (phone_key((string) $r['telefon']) === $key) return ui('Bu tarihler için zaten bir rezervasyon talebiniz bulunuyor. Değişiklik için lütfen bizi arayın.');
+  }
+  return '';
+}
+
+/**
+ * Checks a posted stay and stores it; runs under the booking lock. Answers [messages, new id or 0,
+ * nights, total]; a stored row that lost its room is deleted again (id 0, no messages).
+ */
+function rez_book($cfg, $room, $f) {
+  $err = array();
+  $nights = 0;
+  if (!$room) $err[] = ui('Lütfen bir oda tipi seçin.');
+  if (!valid_date($f['giris']) || !valid_date($f['cikis'])) $err[] = ui('Giriş ve çıkış tarihlerini seçin.');
+  elseif ($room) {
+    $err = array_merge($err, rez_check($room, $f['giris'], $f['cikis']));
+    $nights = date_diff_days($f['giris'], $f['cikis']);
+  }
+  $cap = $room ? booking_num($cfg, 'cap', $room) : null;
+  if ($cap !== null && $cap > 0 && $f['yetiskin'] + $f['cocuk'] > $cap) $err[] = sprintf(ui('Bu oda en fazla %d kişiliktir.'), $cap);
+  foreach (array('Ad Soyad' => $f['ad'], 'Telefon' => $f['telefon'], 'E-posta' => $f['eposta']) as $label => $val) {
+    if ($val === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui($label));
+  }
+  if ($f['eposta'] !== '' && !mail_ok($f['eposta'])) $err[] = ui('Geçerli bir e-posta adresi girin.');
+  if ($f['telefon'] !== '' && preg_match_all('/\d/', $f['telefon']) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
+  if (!$err) {
+    $why = rez_same_phone($room, $f['giris'], $f['cikis'], $f['telefon']);
+    if ($why !== '') $err[] = $why;
+  }
+  if ($err) return array($err, 0, 0, 0.0);
+  $price = str_replace(',', '.', trim(booking_text($cfg, 'price', $room)));
+  $total = round((is_numeric($price) ? (float) $price : 0.0) * $nights, 2);
+  $id = insert_row('rezervasyonlar', array(
+    'ad' => $f['ad'], 'telefon' => $f['telefon'], 'eposta' => $f['eposta'], 'oda' => booking_text($cfg, 'name', $room), 'oda_id' => (int) $room['id'],
+    'giris' => $f['giris'], 'cikis' => $f['cikis'], 'yetiskin' => $f['yetiskin'], 'cocuk' => $f['cocuk'], 'gece' => $nights, 'toplam' => $total,
+    'not' => $f['not'], 'dil' => lang(), 'uye_id' => booking_member(), 'durum' => bset_status('reserve'),
+  ));
+  if (!rez_kept($room, $f['giris'], $f['cikis'], $id)) {
+    q('DELETE FROM rezervasyonlar WHERE id = ?', array($id));
+    return array(array(), 0, $nights, $total);
+  }
+  return array(array(), $id, $nights, $total);
+}
+
 /** islem.php?a=reserve: the visitor's reservation request. */
 function islem_reserve() {
   $cfg = rez_cfg();
@@ -704,42 +827,18 @@ function islem_reserve() {
   }
   if (bot()) go_back();
   $room = rez_room((int) v('oda', 20));
-  $in = v('giris', 10);
-  $out = v('cikis', 10);
-  $ad = v('ad', 200);
-  $tel = v('telefon', 40);
-  $mail = v('eposta', 200);
-  $not = v('not', 2000);
+  $f = array('giris' => v('giris', 10), 'cikis' => v('cikis', 10), 'ad' => v('ad', 200), 'telefon' => v('telefon', 40), 'eposta' => v('eposta', 200),
+    'not' => v('not', 2000), 'yetiskin' => rez_post_int('yetiskin', 1, 1, 30), 'cocuk' => rez_post_int('cocuk', 0, 0, 20));
+  // The stock check, the double-request check and the insert are one step for simultaneous posts.
   $err = array();
+  $id = 0;
   $nights = 0;
-  if (!$room) $err[] = ui('Lütfen bir oda tipi seçin.');
-  if (!valid_date($in) || !valid_date($out)) $err[] = ui('Giriş ve çıkış tarihlerini seçin.');
-  elseif ($room) {
-    $err = array_merge($err, rez_check($room, $in, $out));
-    $nights = date_diff_days($in, $out);
-  }
-  $adults = rez_post_int('yetiskin', 1, 1, 30);
-  $kids = rez_post_int('cocuk', 0, 0, 20);
-  $cap = $room ? booking_num($cfg, 'cap', $room) : null;
-  if ($cap !== null && $cap > 0 && $adults + $kids > $cap) $err[] = sprintf(ui('Bu oda en fazla %d kişiliktir.'), $cap);
-  foreach (array('Ad Soyad' => $ad, 'Telefon' => $tel, 'E-posta' => $mail) as $label => $val) {
-    if ($val === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui($label));
-  }
-  if ($mail !== '' && !mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
-  if ($tel !== '' && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
-  if (!$err) {
-    $key = phone_key($tel);
+  $total = 0.0;
+  if (lock_take('rez')) {
     try {
-      $same = q('SELECT telefon FROM rezervasyonlar WHERE oda_id = ? AND giris < ? AND cikis > ? AND (durum IS NULL OR durum <> ?)',
-        array((int) $room['id'], $out, $in, 'İptal'))->fetchAll();
-    } catch (Exception $e) {
-      $same = array();
-    }
-    foreach ($same as $r) {
-      if (phone_key((string) $r['telefon']) === $key) {
-        $err[] = ui('Bu tarihler için zaten bir rezervasyon talebiniz bulunuyor. Değişiklik için lütfen bizi arayın.');
-        break;
-      }
+      list($err, $id, $nights, $total) = rez_book($cfg, $room, $f);
+    } finally {
+      if (!lock_drop('rez')) $id = 0;
     }
   }
   if ($err) {
@@ -747,31 +846,19 @@ function islem_reserve() {
     flash_set('rez', alert_err($err));
     go_back('rezervasyon');
   }
-  $name = booking_text($cfg, 'name', $room);
-  $price = str_replace(',', '.', trim(booking_text($cfg, 'price', $room)));
-  $total = round((is_numeric($price) ? (float) $price : 0.0) * $nights, 2);
-  $status = bset_status('reserve');
-  $id = insert_row('rezervasyonlar', array(
-    'ad' => $ad, 'telefon' => $tel, 'eposta' => $mail, 'oda' => $name, 'oda_id' => (int) $room['id'], 'giris' => $in, 'cikis' => $out,
-    'yetiskin' => $adults, 'cocuk' => $kids, 'gece' => $nights, 'toplam' => $total, 'not' => $not, 'dil' => lang(),
-    'uye_id' => booking_member(), 'durum' => $status,
-  ));
   unset($_SESSION['old']['rez']);
-  // Simultaneous requests for the last room: recount with the new row, withdraw when over the stock.
-  $stock = rez_stock($room);
-  foreach (rez_usage($room['id'], $in, $out) as $count) {
-    if ($count <= $stock) continue;
-    q('DELETE FROM rezervasyonlar WHERE id = ?', array($id));
+  if (!$id) {
     flash_set('rez', alert_err(array(ui('Seçtiğiniz tarihlerdeki son oda az önce ayrıldı. Lütfen farklı tarih veya oda deneyin.'))));
     go_back('rezervasyon');
   }
-  $dates = date_dmy($in) . ' - ' . date_dmy($out);
-  notify('Yeni rezervasyon #' . $id, $name . "\n" . $dates . ' (' . $nights . " gece)\nToplam: " . money($total) . "\n\n" . $ad . "\n" . $tel . "\n" . $mail);
-  if (mail_ok($mail)) {
-    notify_guest($mail, sprintf(ui('Rezervasyon talebiniz alındı (No: #%d)'), $id),
+  $name = booking_text($cfg, 'name', $room);
+  $dates = date_dmy($f['giris']) . ' - ' . date_dmy($f['cikis']);
+  notify('Yeni rezervasyon #' . $id, $name . "\n" . $dates . ' (' . $nights . " gece)\nToplam: " . money($total) . "\n\n" . $f['ad'] . "\n" . $f['telefon'] . "\n" . $f['eposta']);
+  if (mail_ok($f['eposta'])) {
+    notify_guest($f['eposta'], sprintf(ui('Rezervasyon talebiniz alındı (No: #%d)'), $id),
       $name . "\n" . $dates . ' (' . $nights . ' ' . ui('gece') . ")\n" . ui('Toplam') . ': ' . money($total) . "\n\n" . c('site.title') . ' · ' . c('site.phone'));
   }
   flash_set('rez', alert_ok(sprintf(ui('Rezervasyon talebiniz alındı (No: #%d). %d gece, toplam %s.'), $id, $nights, money($total)) . ' '
-    . ui($status === 'Onaylandı' ? 'Rezervasyonunuz onaylandı.' : 'Onay için sizinle iletişime geçeceğiz.')));
+    . ui(bset_status('reserve') === 'Onaylandı' ? 'Rezervasyonunuz onaylandı.' : 'Onay için sizinle iletişime geçeceğiz.')));
   go_back('rezervasyon');
 }

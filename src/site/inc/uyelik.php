@@ -1,5 +1,7 @@
 <?php
-// Membership: settings and the member of the request (no login yet: every visitor is a guest).
+// Membership: the member of the request, the helpers the pages ask, and the member actions that
+// islem.php hands over (register, log in and out, password reset, profile, password, cancelling
+// a booking, confirming the e-mail address). The account page itself is drawn by uyelik-hesap.php.
 
 /** The membership settings, or null without an account block. */
 function uye_cfg() {
@@ -7,9 +9,65 @@ function uye_cfg() {
   return isset($g['member']) && is_array($g['member']) ? $g['member'] : null;
 }
 
-/** The logged-in member's row, or null. */
+/** The account page's file, or index.php without membership. */
+function uye_page() {
+  $m = uye_cfg();
+  $p = $m && isset($m['page']) && is_string($m['page']) ? $m['page'] : '';
+  return preg_match('/^[A-Za-z0-9_-]+\.php\z/', $p) ? $p : 'index.php';
+}
+
+/** The account page with a query. */
+function uye_url($q = array()) {
+  $q = is_array($q) ? $q : array();
+  return uye_page() . ($q ? '?' . http_build_query($q, '', '&', PHP_QUERY_RFC3986) : '');
+}
+
+/** An e-mail address as members are stored and compared: trimmed, lower case. */
+function uye_mail_key($s) {
+  return mb_strtolower(trim((string) $s), 'UTF-8');
+}
+
+/** The last 12 characters of a password hash: the session's mark of the password it logged in with. */
+function uye_mark($hash) {
+  return substr((string) $hash, -12);
+}
+
+/** The member row of an id, or null (also on a read error). */
+function uye_row($id) {
+  if ((int) $id < 1 || !coll('uyeler')) return null;
+  try {
+    $r = q('SELECT * FROM uyeler WHERE id = ?', array((int) $id))->fetch();
+  } catch (Exception $e) {
+    return null;
+  }
+  return $r ? $r : null;
+}
+
+/** The member row of an address (compared in lower case), or null. */
+function uye_by_mail($mail, $status = '') {
+  if (!coll('uyeler') || uye_mail_key($mail) === '') return null;
+  $sql = 'SELECT * FROM uyeler WHERE LOWER(eposta) = ?' . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
+  $args = $status !== '' ? array(uye_mail_key($mail), $status) : array(uye_mail_key($mail));
+  try {
+    $r = q($sql, $args)->fetch();
+  } catch (Exception $e) {
+    return null;
+  }
+  return $r ? $r : null;
+}
+
+/** The logged-in member's row, or null; a login whose member left "Aktif" or changed the password ends here. */
 function uye() {
-  return null;
+  if (array_key_exists('GX_UYE', $GLOBALS)) return $GLOBALS['GX_UYE'];
+  $GLOBALS['GX_UYE'] = null;
+  $s = isset($_SESSION['uye']) ? $_SESSION['uye'] : null;
+  if (!uye_cfg() || !is_array($s) || !isset($s['id'], $s['h']) || !is_string($s['h'])) return null;
+  $r = uye_row($s['id']);
+  if (!$r || (string) $r['durum'] !== 'Aktif' || !hash_equals(uye_mark($r['sifre']), $s['h']) || $s['h'] === '') {
+    unset($_SESSION['uye']);
+    return null;
+  }
+  return $GLOBALS['GX_UYE'] = $r;
 }
 
 /** The logged-in member's id, or null. */
@@ -29,24 +87,454 @@ function uye_can_order() {
   return !uye_cfg() || uye() !== null || bset_int('uyelik', 'misafir', 1) === 1;
 }
 
-/** The account page's address. */
-function uye_url() {
-  $m = uye_cfg();
-  return $m && !empty($m['page']) ? (string) $m['page'] : 'index.php';
+/** The first word of a name, or "". */
+function uye_first($name) {
+  $w = preg_split('/\s+/u', trim((string) $name));
+  return $w && $w[0] !== null ? (string) $w[0] : '';
+}
+
+/** Starts a member session with a new session id. */
+function uye_login($row) {
+  if (session_status() === PHP_SESSION_ACTIVE) session_regenerate_id(true);
+  $_SESSION['uye'] = array('id' => (int) $row['id'], 'h' => uye_mark($row['sifre']));
+  unset($GLOBALS['GX_UYE']);
+  try {
+    q('UPDATE uyeler SET son_giris = ? WHERE id = ?', array(date('Y-m-d H:i:s'), (int) $row['id']));
+  } catch (Exception $e) {
+    // The last-login time is a courtesy; the login stands without it.
+  }
 }
 
 /** The header's account link, or nothing without membership. */
 function uye_link() {
   if (!uye_cfg()) return '';
-  return '<a class="gx-acct" href="' . e(uye_url()) . '">' . icon('user', 18) . '<span>' . e(ui('Giriş Yap')) . '</span></a>';
+  $u = uye();
+  if (!$u) return '<a class="gx-acct" href="' . e(uye_url()) . '">' . icon('user', 18) . '<span>' . e(ui('Giriş Yap')) . '</span></a>';
+  $first = uye_first($u['ad']);
+  return '<a class="gx-acct is-in" href="' . e(uye_url()) . '" title="' . e(ui('Hesabım')) . '">' . icon('user', 18)
+    . '<span>' . e($first !== '' ? $first : ui('Hesabım')) . '</span></a>';
 }
 
-/** Prints the account block's body. */
-function uye_render($id, $variant = 'split') {
-  if (!uye_cfg()) {
-    echo '<p class="gx-empty">' . e(ui('Üyelik sistemi etkin değil.')) . '</p>';
+/* ---------- shared by the actions ---------- */
+
+/** Rejects a member post: the tab to reopen, the post kept without passwords, the error box, back to the account block. */
+function uye_reject($msgs, $tab = '') {
+  if ($tab !== '') $_SESSION['uye_tab'] = $tab;
+  $o = array();
+  foreach ($_POST as $k => $val) {
+    if (!in_array($k, array('sifre', 'sifre2', 'mevcut', '_csrf'), true)) $o[$k] = is_string($val) ? $val : '';
+  }
+  $_SESSION['old']['uye'] = $o;
+  flash_set('uye', alert_err($msgs));
+  go_back('hesap');
+}
+
+/** Ends the request with a 303 to an address of this site. */
+function uye_go($to) {
+  header('Location: ' . $to, true, 303);
+  exit;
+}
+
+/** A posted password as typed (not trimmed), "" when absent. */
+function uye_pw($key) {
+  return isset($_POST[$key]) && is_string($_POST[$key]) ? $_POST[$key] : '';
+}
+
+/** True when a password is long enough: 8 characters, not bytes. */
+function uye_pw_ok($pw) {
+  return mb_strlen($pw, 'UTF-8') >= 8;
+}
+
+/** The hash of a new password, or "" when the interpreter refuses it. */
+function uye_hash($pw) {
+  try {
+    $h = password_hash($pw, PASSWORD_DEFAULT);
+  } catch (Throwable $e) {
+    return '';
+  }
+  return is_string($h) ? $h : '';
+}
+
+/** Where a login or registration leads: a local page named in `don`, else the account page. */
+function uye_send_on() {
+  $don = v('don', 300);
+  uye_go(preg_match('/^[A-Za-z0-9_-]+\.php(\?[A-Za-z0-9_=&%-]*)?\z/i', $don) ? $don : uye_page());
+}
+
+/** Redirects to a dashboard section. */
+function uye_to($section) {
+  uye_go(uye_url(array('bolum' => $section)));
+}
+
+/** Ends the request unless a member is logged in; answers the member. */
+function uye_need() {
+  $m = uye();
+  if ($m) return $m;
+  flash_set('uye', alert_err(array(ui('Devam etmek için giriş yapın.'))));
+  uye_go(uye_url());
+}
+
+/** True when no other member than `except` holds the address. */
+function uye_mail_free($mail, $except = 0) {
+  $r = uye_by_mail($mail);
+  return !$r || (int) $r['id'] === (int) $except;
+}
+
+/** The member actions and the functions that take them. */
+function uye_actions() {
+  return array('uye_kayit', 'uye_giris', 'uye_cikis', 'uye_unuttum', 'uye_sifirla', 'uye_profil', 'uye_sifre', 'uye_iptal',
+    'uye_dogrula', 'uye_dogrulama');
+}
+
+/** Runs a member action (islem.php?a=uye_...); always ends with a redirect. */
+function uye_islem($a) {
+  if (!uye_cfg() || !coll('uyeler') || !in_array($a, uye_actions(), true)) go_back();
+  if (!csrf_ok()) uye_reject(array(ui('Oturum süresi doldu, lütfen tekrar deneyin.')));
+  $a();
+  go_back();
+}
+
+/* ---------- registration, login, logout ---------- */
+
+/** islem.php?a=uye_kayit: a new member. */
+function uye_kayit() {
+  $cfg = uye_cfg();
+  if (bot()) go_back();
+  if (bset_int('uyelik', 'kayit', 1) !== 1) uye_reject(array(ui('Şu anda yeni üye kaydı alınmıyor.')), 'kayit');
+  $ad = v('ad', 120);
+  $mail = uye_mail_key(v('eposta', 190));
+  $tel = v('telefon', 40);
+  $pw = uye_pw('sifre');
+  $err = array();
+  if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
+  if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
+  if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
+  if (!uye_pw_ok($pw)) $err[] = ui('Şifre en az 8 karakter olmalı.');
+  elseif (uye_pw('sifre2') !== $pw) $err[] = ui('Şifreler eşleşmiyor.');
+  $kvkk = !empty($cfg['kvkkKey']) ? trim(c((string) $cfg['kvkkKey'])) : '';
+  if ($kvkk !== '' && !isset($_POST['kvkk'])) $err[] = ui('Aydınlatma metnini onaylamanız gerekir.');
+  $hash = $err ? '' : uye_hash($pw);
+  if (!$err && $hash === '') $err[] = ui('Şifre en az 8 karakter olmalı.');
+  if ($err) uye_reject($err, 'kayit');
+  $wait = bset_int('uyelik', 'onay', 0) === 1;
+  // Two posts of one address at the same moment: the check and the insert are one step.
+  $id = 0;
+  $taken = false;
+  if (lock_take('uye')) {
+    try {
+      $taken = !uye_mail_free($mail);
+      if (!$taken) {
+        $id = insert_row('uyeler', array(
+          'ad' => $ad, 'eposta' => $mail, 'telefon' => $tel, 'adres' => '', 'sehir' => '',
+          'bulten' => isset($_POST['bulten']) ? 1 : 0, 'kvkk' => isset($_POST['kvkk']) ? 1 : 0, 'sifre' => $hash,
+          'son_giris' => '', 'reset_token' => '', 'reset_until' => '', 'dil' => lang(), 'durum' => $wait ? 'Onay Bekliyor' : 'Aktif',
+        ));
+      }
+    } finally {
+      if (!lock_drop('uye')) $id = 0;
+    }
+  }
+  if ($taken) uye_reject(array(ui('Bu e-posta adresiyle zaten bir üyelik var. Giriş yapın veya şifrenizi sıfırlayın.')), 'kayit');
+  if (!$id) uye_reject(array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.')), 'kayit');
+  unset($_SESSION['old']['uye']);
+  notify('Yeni üye #' . $id, $ad . "\n" . $mail . "\n" . $tel . ($wait ? "\n\nYönetim panelinden onaylamanız bekleniyor." : ''));
+  uye_confirm_mail(uye_row($id));
+  if ($wait) {
+    flash_set('uye', alert_ok(ui('Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz.')));
+    go_back('hesap');
+  }
+  $r = uye_row($id);
+  if ($r) uye_login($r);
+  flash_set('uye', alert_ok(ui('Üyeliğiniz oluşturuldu, hoş geldiniz!')));
+  uye_send_on();
+}
+
+/** islem.php?a=uye_giris: logs a member in; five failures lock the login for ten minutes. */
+function uye_giris() {
+  $mail = uye_mail_key(v('eposta', 190));
+  $left = uye_lock_left($mail);
+  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), (int) ceil($left / 60))), 'giris');
+  $r = uye_by_mail($mail);
+  $pw = uye_pw('sifre');
+  if (!$r || !password_verify($pw, (string) $r['sifre'])) {
+    uye_lock_fail($mail);
+    uye_reject(array(ui('E-posta veya şifre hatalı.')), 'giris');
+  }
+  if ((string) $r['durum'] === 'Onay Bekliyor') uye_reject(array(ui('Üyeliğiniz henüz onaylanmadı.')), 'giris');
+  if ((string) $r['durum'] !== 'Aktif') uye_reject(array(ui('Üyeliğiniz pasif durumda. Lütfen bizimle iletişime geçin.')), 'giris');
+  uye_lock_clear($mail);
+  unset($_SESSION['old']['uye']);
+  if (password_needs_rehash((string) $r['sifre'], PASSWORD_DEFAULT)) {
+    $h = uye_hash($pw);
+    if ($h !== '') {
+      try {
+        q('UPDATE uyeler SET sifre = ? WHERE id = ?', array($h, (int) $r['id']));
+        $r['sifre'] = $h;
+      } catch (Exception $e) {
+        // The old hash still opens the account.
+      }
+    }
+  }
+  uye_login($r);
+  uye_send_on();
+}
+
+/** Seconds left of a login lock-out, 0 when none. */
+function uye_lock_left($mail) {
+  $until = isset($_SESSION['uye_lock']) ? (int) $_SESSION['uye_lock'] : 0;
+  return max(0, $until - time());
+}
+
+/** Counts a failed login; the fifth locks the login for 600 seconds. */
+function uye_lock_fail($mail) {
+  $n = (isset($_SESSION['uye_try']) ? (int) $_SESSION['uye_try'] : 0) + 1;
+  if ($n >= 5) {
+    $_SESSION['uye_lock'] = time() + 600;
+    $n = 0;
+  }
+  $_SESSION['uye_try'] = $n;
+}
+
+/** Forgets the failed logins after a good one. */
+function uye_lock_clear($mail) {
+  unset($_SESSION['uye_try'], $_SESSION['uye_lock']);
+}
+
+/** islem.php?a=uye_cikis: logs the member out. */
+function uye_cikis() {
+  unset($_SESSION['uye'], $GLOBALS['GX_UYE']);
+  if (session_status() === PHP_SESSION_ACTIVE) session_regenerate_id(true);
+  uye_go(uye_url());
+}
+
+/* ---------- forgotten password ---------- */
+
+/** A new 40-hex token and its stored form. */
+function uye_token() {
+  $t = bin2hex(random_bytes(20));
+  return array($t, hash('sha256', $t));
+}
+
+/** islem.php?a=uye_unuttum: mails a one-hour reset link; the answer never tells whether the address is known. */
+function uye_unuttum() {
+  $r = uye_by_mail(v('eposta', 190), 'Aktif');
+  if ($r) {
+    list($t, $stored) = uye_token();
+    try {
+      q('UPDATE uyeler SET reset_token = ?, reset_until = ? WHERE id = ?', array($stored, date('Y-m-d H:i:s', time() + 3600), (int) $r['id']));
+      $link = self_base() . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
+      mail_send((string) $r['eposta'], c('site.title') . ' — ' . ui('Şifre yenileme'),
+        ui('Şifrenizi yenilemek için aşağıdaki bağlantıyı 1 saat içinde açın:') . "\n\n" . $link . "\n\n"
+        . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
+    } catch (Exception $e) {
+      // The visitor gets the same answer either way.
+    }
+  }
+  flash_set('uye', alert_ok(ui('Bu e-posta adresiyle bir üyelik varsa şifre yenileme bağlantısı gönderildi. Gelen kutunuzu (ve gereksiz klasörünü) kontrol edin.')));
+  go_back('hesap');
+}
+
+/** islem.php?a=uye_sifirla: a new password from the mailed link, which works once. */
+function uye_sifirla() {
+  $id = (int) v('u', 20);
+  $t = v('t', 100);
+  $r = uye_row($id);
+  $stored = $r ? (string) $r['reset_token'] : '';
+  $until = $r ? (string) $r['reset_until'] : '';
+  if (!$r || $t === '' || $stored === '' || !hash_equals($stored, hash('sha256', $t)) || $until === '' || $until < date('Y-m-d H:i:s')) {
+    flash_set('uye', alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'))));
+    uye_go(uye_url(array('unuttum' => 1)));
+  }
+  $pw = uye_pw('sifre');
+  $hash = uye_pw_ok($pw) && uye_pw('sifre2') === $pw ? uye_hash($pw) : '';
+  if ($hash === '') {
+    flash_set('uye', alert_err(array(ui('Şifre en az 8 karakter olmalı ve iki alan aynı olmalı.'))));
+    uye_go(uye_url(array('u' => $id, 'sifirla' => $t)));
+  }
+  // Only the post that still finds the token stored changes the password.
+  $n = q("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ? AND reset_token = ?", array($hash, $id, $stored))->rowCount();
+  if ($n !== 1) {
+    flash_set('uye', alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'))));
+    uye_go(uye_url(array('unuttum' => 1)));
+  }
+  if ((string) $r['durum'] === 'Aktif') {
+    $r['sifre'] = $hash;
+    uye_login($r);
+  }
+  flash_set('uye', alert_ok(ui('Şifreniz yenilendi.')));
+  uye_go(uye_url());
+}
+
+/* ---------- the logged-in member's own actions ---------- */
+
+/** islem.php?a=uye_profil: name, phone, address and, with the current password, the e-mail address. */
+function uye_profil() {
+  $m = uye_need();
+  $cfg = uye_cfg();
+  $ad = v('ad', 120);
+  $mail = uye_mail_key(v('eposta', 190));
+  $tel = v('telefon', 40);
+  $err = array();
+  if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
+  if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
+  if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
+  $changed = !$err && $mail !== uye_mail_key($m['eposta']);
+  if ($changed && !password_verify(uye_pw('sifre'), (string) $m['sifre'])) $err[] = ui('E-posta adresini değiştirmek için mevcut şifrenizi girin.');
+  if ($err) {
+    flash_set('uye', alert_err($err));
+    uye_to('bilgi');
+  }
+  $set = array('ad' => $ad, 'telefon' => $tel, 'eposta' => $mail, 'sehir' => v('sehir', 80), 'adres' => v('adres', 1000),
+    'bulten' => isset($_POST['bulten']) ? 1 : 0);
+  // A new address drops the confirmation link of the old one.
+  if ($changed && array_key_exists('onay_token', $m)) $set['onay_token'] = '';
+  $cols = array();
+  foreach (array_keys($set) as $k) $cols[] = qi($k) . ' = ?';
+  $args = array_values($set);
+  $args[] = (int) $m['id'];
+  $taken = false;
+  $done = false;
+  if (lock_take('uye')) {
+    try {
+      $taken = $changed && !uye_mail_free($mail, $m['id']);
+      if (!$taken) {
+        q('UPDATE uyeler SET ' . implode(', ', $cols) . ' WHERE id = ?', $args);
+        $done = true;
+      }
+    } finally {
+      if (!lock_drop('uye')) $done = false;
+    }
+  }
+  if ($taken) {
+    flash_set('uye', alert_err(array(ui('Bu e-posta adresi başka bir üyelikte kullanılıyor.'))));
+    uye_to('bilgi');
+  }
+  if (!$done) {
+    flash_set('uye', alert_err(array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.'))));
+    uye_to('bilgi');
+  }
+  if ($changed) uye_confirm_mail(uye_row($m['id']));
+  flash_set('uye', alert_ok(ui('Bilgileriniz güncellendi.')));
+  uye_to('bilgi');
+}
+
+/** islem.php?a=uye_sifre: a new password; the member's other sessions end with it. */
+function uye_sifre() {
+  $m = uye_need();
+  $pw = uye_pw('sifre');
+  $why = '';
+  if (!password_verify(uye_pw('mevcut'), (string) $m['sifre'])) $why = ui('Mevcut şifre hatalı.');
+  elseif (!uye_pw_ok($pw)) $why = ui('Şifre en az 8 karakter olmalı.');
+  elseif (uye_pw('sifre2') !== $pw) $why = ui('Şifreler eşleşmiyor.');
+  $hash = $why === '' ? uye_hash($pw) : '';
+  if ($why === '' && $hash === '') $why = ui('Şifre en az 8 karakter olmalı.');
+  if ($why !== '') {
+    flash_set('uye', alert_err(array($why)));
+    uye_to('sifre');
+  }
+  q('UPDATE uyeler SET sifre = ? WHERE id = ?', array($hash, (int) $m['id']));
+  $m['sifre'] = $hash;
+  uye_login($m);
+  flash_set('uye', alert_ok(ui('Şifreniz değiştirildi.')));
+  uye_to('sifre');
+}
+
+/**
+ * The WHERE clause (and its values) of a member's rows in an order or booking table: the rows
+ * made under the account, and guest rows of the address once the member has confirmed it.
+ */
+function uye_owns($m) {
+  $sql = 'uye_id = ?';
+  $args = array((int) $m['id']);
+  if (uye_confirmed($m)) {
+    $sql = '(uye_id = ? OR ((uye_id IS NULL OR uye_id = 0) AND eposta IS NOT NULL AND LOWER(eposta) = ?))';
+    $args[] = uye_mail_key($m['eposta']);
+  }
+  return array($sql, $args);
+}
+
+/** islem.php?a=uye_iptal: the member cancels a future booking of their own. */
+function uye_iptal() {
+  $m = uye_need();
+  $tur = v('tur', 10);
+  $table = $tur === 'rez' ? 'rezervasyonlar' : ($tur === 'randevu' ? 'randevular' : '');
+  $section = $tur === 'rez' ? 'rezervasyon' : 'randevu';
+  $r = null;
+  if ($table !== '' && coll($table)) {
+    list($own, $args) = uye_owns($m);
+    array_unshift($args, (int) v('id', 20));
+    try {
+      $r = q('SELECT * FROM ' . qi($table) . ' WHERE id = ? AND ' . $own, $args)->fetch();
+    } catch (Exception $e) {
+      $r = null;
+    }
+  }
+  $ok = $r && in_array((string) $r['durum'], array('Beklemede', 'Onaylandı'), true) && ($tur === 'rez'
+    ? (string) $r['giris'] > date('Y-m-d')
+    : (string) $r['tarih'] . ' ' . (string) $r['saat'] > date('Y-m-d H:i'));
+  // The status is tested again in the update, so a booking changed meanwhile in the panel is left alone.
+  if ($ok) {
+    $ok = q('UPDATE ' . qi($table) . " SET durum = 'İptal' WHERE id = ? AND durum IN ('Beklemede', 'Onaylandı')", array((int) $r['id']))->rowCount() === 1;
+  }
+  if (!$ok) {
+    flash_set('uye', alert_err(array(ui('Bu kayıt iptal edilemez.'))));
+    uye_to($section);
+  }
+  $who = (string) $m['ad'] . ' (' . (string) $m['eposta'] . ') ';
+  if ($tur === 'rez') notify('Rezervasyon iptal edildi #' . $r['id'], $who . $r['oda'] . ' ' . date_dmy($r['giris']));
+  else notify('Randevu iptal edildi #' . $r['id'], $who . $r['kaynak'] . ' ' . date_dmy($r['tarih']) . ' ' . $r['saat']);
+  flash_set('uye', alert_ok(ui('İptal edildi.')));
+  uye_to($section);
+}
+
+/* ---------- confirming the e-mail address ---------- */
+
+/** True when the member has confirmed their current address. */
+function uye_confirmed($m) {
+  $c = isset($m['eposta_onay']) ? uye_mail_key($m['eposta_onay']) : '';
+  return $c !== '' && $c === uye_mail_key($m['eposta']);
+}
+
+/** The stored form of a confirmation token: bound to the address it was sent to. */
+function uye_confirm_hash($token, $mail) {
+  return hash('sha256', $token . '|' . uye_mail_key($mail));
+}
+
+/** Mails a member a link that confirms their address; guest orders and bookings of it join the account after that. */
+function uye_confirm_mail($m) {
+  if (!$m || uye_confirmed($m)) return;
+  $t = bin2hex(random_bytes(20));
+  try {
+    q('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
+  } catch (Exception $e) {
     return;
   }
-  $v = preg_replace('/[^a-z0-9_]/', '', (string) $variant);
-  echo '<div class="gx-acc gx-acc--' . e($v) . ' is-guest" id="hesap">' . flash('uye') . '</div>';
+  $link = self_base() . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
+  mail_send((string) $m['eposta'], c('site.title') . ' — ' . ui('E-posta doğrulama'),
+    ui('E-posta adresinizi doğrulamak için aşağıdaki bağlantıyı açın. Bu adresle daha önce verdiğiniz siparişler ve rezervasyonlar doğrulamadan sonra hesabınızda görünür:')
+    . "\n\n" . $link . "\n\n" . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
 }
+
+/** islem.php?a=uye_dogrula: the button of the mailed confirmation link. */
+function uye_dogrula() {
+  $r = uye_row((int) v('u', 20));
+  $t = v('t', 100);
+  $stored = $r && isset($r['onay_token']) ? (string) $r['onay_token'] : '';
+  $ok = $r && $t !== '' && $stored !== '' && hash_equals($stored, uye_confirm_hash($t, $r['eposta']));
+  if ($ok) {
+    $ok = q("UPDATE uyeler SET eposta_onay = ?, onay_token = '' WHERE id = ? AND onay_token = ?",
+      array(uye_mail_key($r['eposta']), (int) $r['id'], $stored))->rowCount() === 1;
+  }
+  flash_set('uye', $ok ? alert_ok(ui('E-posta adresiniz doğrulandı.')) : alert_err(array(ui('Doğrulama bağlantısı geçersiz veya kullanılmış.'))));
+  uye_go(uye_url());
+}
+
+/** islem.php?a=uye_dogrulama: mails the logged-in member a new confirmation link. */
+function uye_dogrulama() {
+  $m = uye_need();
+  uye_confirm_mail($m);
+  flash_set('uye', alert_ok(ui('Doğrulama bağlantısı e-posta adresinize gönderildi.')));
+  uye_to('bilgi');
+}
+
+require __DIR__ . '/uyelik-hesap.php';
