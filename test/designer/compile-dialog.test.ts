@@ -1,32 +1,27 @@
 // The compile dialog in the designer page behind a scripted bridge: the dry run's problems, the
 // form and its remembered choices, "Derle" and its failures, and the result screen's actions.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { compile } from '../../src/compiler';
 import { makeTemplate } from '../../src/model/templates';
 import type { Project } from '../../src/model/types';
 import { summaryLine } from '../../src/designer/compile-texts';
-import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
+import { openDesigner, pageErrors, useBrowser, type BridgeScript } from './page';
 
-let browser: Browser;
-beforeAll(async () => {
-  buildOnce();
-  browser = await launchChromium();
-}, 60_000);
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const CORP = 'proje:Atlas Mühendislik';
 
 /** The designer with the corporate template open, not yet saved. */
 async function corporate(bridge: BridgeScript = {}): Promise<Page> {
-  const page = await openDesigner(browser, { bridge, clock: false, home: true });
+  const page = await openDesigner(browser(), { bridge, clock: false, home: true });
   await page.click('#home [data-tpl="kurumsal"]');
   return page;
 }
 
 /** The designer with `doc` handed over by the shell, without a file path. */
 async function withProject(doc: Project, bridge: BridgeScript = {}): Promise<Page> {
-  const page = await openDesigner(browser, { bridge, clock: false });
+  const page = await openDesigner(browser(), { bridge, clock: false });
   await page.evaluate((data) => (window as any).handOver({ path: '', data }), JSON.stringify(doc));
   await page.waitForFunction((name) => document.title.includes(name), doc.name || 'Yeni Site');
   return page;

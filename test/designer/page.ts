@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { launchChromium } from '../helpers/chromium';
 
 const root = join(__dirname, '..', '..');
@@ -121,3 +122,14 @@ export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScri
 export const pageErrors = (page: Page): string[] => (page as any).errors;
 
 export { launchChromium };
+
+/** One Chromium for the tests of a file, on the built page: launched before them, closed after. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    buildOnce();
+    browser = await launchChromium();
+  }, 60_000);
+  afterAll(async () => browser?.close());
+  return () => browser!;
+}
