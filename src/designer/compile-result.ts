@@ -17,7 +17,7 @@ export function built(m: Modal, folder: string, result: Written, db: CompileResu
   m.el.querySelector('.modal-head h2')!.textContent = 'Site derlendi';
   const line = dbLine(result.db[0], db);
   m.body.innerHTML =
-    `<div class="cd-ok">${ic('check')}<div><b>${result.count} dosya yazıldı.</b><small>${esc(folder)}</small></div></div>` +
+    `<div class="cd-ok">${ic('check')}<div><b>${result.count} dosya yazıldı.</b> <small>${esc(folder)}</small></div></div>` +
     `<ul class="cd-facts">` +
     `<li${line.warn ? ' class="is-warn"' : ''}>${ic(line.warn ? 'warn' : 'db')}<span>${esc(line.text)}</span></li>` +
     `<li>${ic('file')}<span>config.php: site ve veritabanı ayarları.</span></li>` +
@@ -68,7 +68,7 @@ async function start(button: HTMLButtonElement, folder: string, area: HTMLElemen
   }
   const admin = answer.url + 'admin/';
   area.innerHTML =
-    `<div class="cd-running"><span class="cd-dot"></span><b>Sunucu çalışıyor</b>` +
+    `<div class="cd-running"><span class="cd-dot"></span><b>Sunucu çalışıyor</b> ` +
     `<span>${esc(answer.url)} · Yönetim: ${esc(admin)}</span></div>` +
     `<div class="cd-links"><button class="btn" data-url="${esc(answer.url)}">${ic('ext')}Siteyi aç</button>` +
     `<button class="btn" data-url="${esc(admin)}">${ic('shield')}Yönetim paneli</button>` +
