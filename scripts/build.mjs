@@ -33,7 +33,7 @@ async function buildSiteScripts() {
     if (!existsSync(src(entry))) continue;
     const result = await build({
       entryPoints: [src(entry)], bundle: true, format: 'iife', target: 'es2017',
-      write: false, minify: false, legalComments: 'none', charset: 'utf8',
+      write: false, minify: true, legalComments: 'none', charset: 'utf8',
     });
     built[sitePath] = result.outputFiles[0].text;
   }

@@ -6,7 +6,7 @@ import type { Page, Project } from '../model/types';
 import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';
 import { buildSchema, schemaPhp, type Frame } from './schema';
-import { DENY_ALL, ROBOTS, configPhp, handlerBlock, readme, rootHtaccess, sitemapPhp, uploadsHtaccess, webConfig } from './server-files';
+import { ASSETS_HTACCESS, DENY_ALL, ROBOTS, configPhp, handlerBlock, readme, rootHtaccess, sitemapPhp, uploadsHtaccess, webConfig } from './server-files';
 import { buildSql, schemaHash } from './sql';
 import { STATIC } from './static.gen';
 import { hash } from './tables';
@@ -89,8 +89,10 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
   push('veritabani/kurulum-mysql.sql', mysql.sql);
   push('veritabani/.htaccess', DENY_ALL);
   push('veritabani/index.html', EMPTY);
+  push('assets/.htaccess', ASSETS_HTACCESS);
   push('assets/index.html', EMPTY);
   push('assets/img/index.html', EMPTY);
+  if (files.some((f) => f.path.startsWith('assets/video/'))) push('assets/video/index.html', EMPTY);
   if (!isMysql) files.push({ path: 'data/site.db', sqliteFrom: sqlite.sql, tables: sqlite.tables, rows: sqlite.rows });
   push('inc/schema.php', schemaPhp(json, now));
 
@@ -118,6 +120,7 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
   push('inc/.htaccess', DENY_ALL);
   push('uploads/.htaccess', uploadsHtaccess());
   push('uploads/index.html', EMPTY);
+  push('uploads/medya/index.html', EMPTY);
   // Visitors' attachments (CVs and the like) are never public.
   push('uploads/formlar/.htaccess', DENY_ALL);
   push('uploads/formlar/index.html', EMPTY);

@@ -77,6 +77,7 @@ export function headerText(theme: Theme, headerHtml: string, tag: string): strin
     '<meta property="og:title" content="<?= e($gx_og) ?>">',
     '<meta property="og:description" content="<?= e($gx_desc) ?>">',
     '<meta property="og:type" content="website">',
+    '<link rel="canonical" href="<?= e(canonical_url()) ?>">',
     `<meta name="theme-color" content="${esc(theme.primary)}">`,
     '<?= lang_alternates() ?>',
     "<?php if ($gx_fav !== '') { ?><link rel=\"icon\" href=\"<?= e($gx_fav) ?>\"><?php } ?>",

@@ -58,18 +58,39 @@ function deny(filesMatch?: string): string {
   return [`<FilesMatch "${filesMatch}">`, ...body.map((l) => '  ' + l), '</FilesMatch>'].join('\n');
 }
 
-// Directory listings are refused everywhere, uploads/ and its sub-folders included.
-const NO_INDEX = 'Options -Indexes';
+// No "Options" line: hosts that do not let .htaccess change Options answer 500 to every address for
+// one. Listings are emptied with the Indexes override instead, and public folders carry an index file.
+const NO_LISTING = ['<IfModule mod_autoindex.c>', '  IndexIgnore *', '</IfModule>'].join('\n');
+
+// robots.txt is answered by sitemap.php, which knows the site's absolute address; the written file
+// stays for servers without mod_rewrite.
+const ROBOTS_ROUTE = ['<IfModule mod_rewrite.c>', '  RewriteEngine On', '  RewriteRule ^robots\\.txt$ sitemap.php?robots=1 [L]', '</IfModule>'].join('\n');
+
+// Text answers travel compressed where the host has mod_deflate.
+const COMPRESS = [
+  '<IfModule mod_deflate.c>',
+  '  <IfModule mod_filter.c>',
+  '    AddOutputFilterByType DEFLATE text/html text/plain text/css text/xml application/xml application/javascript text/javascript application/json image/svg+xml',
+  '  </IfModule>',
+  '</IfModule>',
+].join('\n');
 
 export function rootHtaccess(): string {
   return [
     '# Vantiko Web Tasarım',
     'DirectoryIndex index.php index.html',
-    NO_INDEX,
+    NO_LISTING,
     '',
-    deny('\\.(db|db-journal|db-wal|sqlite|sql)$'),
+    COMPRESS,
+    '',
+    deny('(?i)\\.(db|db-journal|db-wal|sqlite|sql)$'),
     '',
     deny('^config\\.php$'),
+    '',
+    // The server's own configuration usually hides these; the site does not count on it.
+    deny('^\\.ht'),
+    '',
+    ROBOTS_ROUTE,
     '',
   ].join('\n');
 }
@@ -87,13 +108,23 @@ export function handlerBlock(version: string): string {
   ].join('\n');
 }
 
+/** assets/: every address there is versioned (?v=) or named by its content's hash, so browsers keep it for a year. */
+export const ASSETS_HTACCESS = [
+  '# Vantiko Web Tasarım: derlenen dosyalar; adları veya ?v= etiketleri içerikle değişir.',
+  '<IfModule mod_headers.c>',
+  '  Header set Cache-Control "public, max-age=31536000, immutable"',
+  '</IfModule>',
+  '',
+].join('\n');
+
 export const DENY_ALL = '# Vantiko Web Tasarım: bu klasör web\'e kapalıdır.\n' + deny() + '\n';
 
 export function uploadsHtaccess(): string {
   return [
     '# Vantiko Web Tasarım: yüklenen dosyalar; betik çalıştırılmaz, klasör listelenmez.',
-    NO_INDEX,
-    deny('\\.(php|phtml|php[0-9]|phar|pl|py|cgi|sh|htaccess)$'),
+    NO_LISTING,
+    // Any letter case, and a script extension anywhere in the name: handlers added by extension run x.php.jpg too.
+    deny('(?i)\\.(php|phtml|php[0-9]|phar|pl|py|cgi|sh|htaccess)(\\.|$)'),
     '',
   ].join('\n');
 }
@@ -128,18 +159,26 @@ export function webConfig(): string {
   ].join('\n');
 }
 
-export const ROBOTS = ['User-agent: *', 'Disallow: /admin/', 'Disallow: /inc/', 'Disallow: /data/', 'Disallow: /veritabani/', 'Disallow: /kurulum.php', 'Sitemap: /sitemap.php', ''].join('\n');
+const ROBOTS_RULES = ['User-agent: *', 'Disallow: /admin/', 'Disallow: /inc/', 'Disallow: /data/', 'Disallow: /veritabani/', 'Disallow: /kurulum.php'];
+
+/** The written robots.txt: a sitemap line must be an absolute address, which only the running site knows. */
+export const ROBOTS = [...ROBOTS_RULES, ''].join('\n');
 
 export function sitemapPhp(): string {
   return [
     '<?php',
     versionGuard(),
     "require __DIR__ . '/inc/boot.php';",
-    "header('Content-Type: application/xml; charset=utf-8');",
     "$gx_https = !empty($_SERVER['HTTPS']) && $_SERVER['HTTPS'] !== 'off';",
     "$gx_host = isset($_SERVER['HTTP_HOST']) && $_SERVER['HTTP_HOST'] !== '' ? $_SERVER['HTTP_HOST'] : 'localhost';",
     "$gx_dir = rtrim(dirname(isset($_SERVER['SCRIPT_NAME']) ? $_SERVER['SCRIPT_NAME'] : '/'), '/\\\\');",
     "$gx_base = ($gx_https ? 'https' : 'http') . '://' . $gx_host . $gx_dir . '/';",
+    "if (isset($_GET['robots'])) {",
+    "  header('Content-Type: text/plain; charset=utf-8');",
+    `  echo ${phpStr(ROBOTS_RULES.join('\n') + '\n')}, 'Sitemap: ', $gx_base, 'sitemap.php', "\\n";`,
+    '  exit;',
+    '}',
+    "header('Content-Type: application/xml; charset=utf-8');",
     "$gx_s = S();",
     "echo '<?xml version=\"1.0\" encoding=\"UTF-8\"?>', \"\\n\";",
     "echo '<urlset xmlns=\"http://www.sitemaps.org/schemas/sitemap/0.9\">', \"\\n\";",

@@ -12,7 +12,8 @@ const NO_INDEX = 'Önce siteyi derleyin; seçilen klasörde index.php bulunamad�
 
 /**
  * Refuses on 127.0.0.1 what the site's .htaccess files refuse on a real host, so the
- * site database, set-up scripts and include files are never served by the preview.
+ * site database, set-up scripts and include files are never served by the preview, and
+ * answers robots.txt through sitemap.php as the root .htaccess does.
  */
 export const ROUTER_PHP = `<?php
 $path = rawurldecode((string) parse_url(isset($_SERVER['REQUEST_URI']) ? $_SERVER['REQUEST_URI'] : '/', PHP_URL_PATH));
@@ -21,20 +22,26 @@ foreach (explode('/', str_replace('\\\\', '/', $path)) as $s) {
   if ($s === '') continue;
   $segs[] = strtolower(rtrim($s, '. '));
 }
-$deny = false;
-foreach ($segs as $s) {
-  if ($s === '' || $s[0] === '.' || strpos($s, ':') !== false || strpos($s, "\\0") !== false) $deny = true;
-}
 $first = count($segs) ? $segs[0] : '';
 $last = count($segs) ? $segs[count($segs) - 1] : '';
-if (in_array($first, array('data', 'veritabani', 'inc'), true)) $deny = true;
-if (preg_match('/\\.(db|db-journal|db-wal|db-shm|sqlite|sql)$/', $last) || $last === 'config.php') $deny = true;
-if ($first === 'uploads' && count($segs) > 1 && $segs[1] === 'formlar') $deny = true;
-if ($first === 'uploads' && preg_match('/\\.(php\\d?|phtml|phar|pl|py|cgi|sh|htaccess)$/', $last)) $deny = true;
+$deny = in_array($first, array('data', 'veritabani', 'inc'), true) || $last === 'config.php'
+  || preg_match('/\\.(db|db-journal|db-wal|db-shm|sqlite|sql)$/', $last)
+  || ($first === 'uploads' && count($segs) > 1 && $segs[1] === 'formlar');
+foreach ($segs as $i => $s) {
+  if ($s === '' || $s[0] === '.' || strpos($s, ':') !== false || strpos($s, "\\0") !== false) $deny = true;
+  // Nothing under uploads/ runs, also with a path after the script (t.php/x) or a second extension.
+  if ($first === 'uploads' && $i > 0 && preg_match('/\\.(php\\d?|phtml|phar|pl|py|cgi|sh|htaccess)(\\.|$)/', $s)) $deny = true;
+}
 if ($deny) {
   http_response_code(403);
   header('Content-Type: text/plain; charset=utf-8');
   echo 'Erişim engellendi.';
+  return true;
+}
+if ($segs === array('robots.txt') && is_file($_SERVER['DOCUMENT_ROOT'] . '/sitemap.php')) {
+  $_GET['robots'] = '1';
+  chdir($_SERVER['DOCUMENT_ROOT']);
+  require $_SERVER['DOCUMENT_ROOT'] . '/sitemap.php';
   return true;
 }
 return false;

@@ -14,13 +14,13 @@ const MYSQL = { tur: 'mysql', sunucu: 'db.example', port: '3307', ad: 'site', ku
 const pageFileOf = (p: Project['pages'][number]) => (p.home ? 'index.php' : p.slug + '.php');
 
 /** The complete path list that a compile must give, in push order, after the media records. */
-function expectedPaths(project: Project, mysql: boolean): string[] {
+function expectedPaths(project: Project, mysql: boolean, video: boolean): string[] {
   return [
     'config.php', 'veritabani/kurulum-sqlite.sql', 'veritabani/kurulum-mysql.sql', 'veritabani/.htaccess', 'veritabani/index.html',
-    'assets/index.html', 'assets/img/index.html', ...(mysql ? [] : ['data/site.db']), 'inc/schema.php', 'inc/header.php', 'inc/footer.php',
+    'assets/.htaccess', 'assets/index.html', 'assets/img/index.html', ...(video ? ['assets/video/index.html'] : []), ...(mysql ? [] : ['data/site.db']), 'inc/schema.php', 'inc/header.php', 'inc/footer.php',
     ...project.pages.map(pageFileOf), 'assets/site.css', ...Object.keys(STATIC).sort(),
     'sitemap.php', 'robots.txt', '.htaccess', 'data/.htaccess', 'data/index.html', 'inc/.htaccess', 'uploads/.htaccess',
-    'uploads/index.html', 'uploads/formlar/.htaccess', 'uploads/formlar/index.html', 'web.config', 'BENIOKU.txt',
+    'uploads/index.html', 'uploads/medya/index.html', 'uploads/formlar/.htaccess', 'uploads/formlar/index.html', 'web.config', 'BENIOKU.txt',
   ];
 }
 
@@ -39,7 +39,8 @@ function checkList(project: Project, opts: CompileOptions | undefined) {
   const mysql = opts?.db?.tur === 'mysql';
   const media = r.files.filter((f) => /^assets\/(img|video)\/[^/]+$/.test(f.path) && !f.path.endsWith('index.html'));
   expect(r.files.slice(0, media.length)).toEqual(media);
-  expect(r.files.slice(media.length).map((f) => f.path)).toEqual(expectedPaths(project, mysql));
+  const video = media.some((f) => f.path.startsWith('assets/video/'));
+  expect(r.files.slice(media.length).map((f) => f.path)).toEqual(expectedPaths(project, mysql, video));
   for (const f of r.files) {
     expect(f.path).not.toMatch(/^\/|(^|\/)\.\.(\/|$)|\\/);
     expect([f.content, f.base64, f.copyFrom, f.sqliteFrom].filter((x) => x !== undefined)).toHaveLength(1);
@@ -185,7 +186,9 @@ describe('compile: server files', () => {
   const r = compile(shopProject(), { db: MYSQL, php: '8.2' });
 
   test('robots.txt, web.config and .htaccess files', () => {
-    expect(text(r, 'robots.txt')).toBe('User-agent: *\nDisallow: /admin/\nDisallow: /inc/\nDisallow: /data/\nDisallow: /veritabani/\nDisallow: /kurulum.php\nSitemap: /sitemap.php\n');
+    // The sitemap line needs the site's absolute address: sitemap.php answers robots.txt through the root .htaccess.
+    expect(text(r, 'robots.txt')).toBe('User-agent: *\nDisallow: /admin/\nDisallow: /inc/\nDisallow: /data/\nDisallow: /veritabani/\nDisallow: /kurulum.php\n');
+    expect(text(r, '.htaccess')).toContain('RewriteRule ^robots\\.txt$ sitemap.php?robots=1 [L]');
     const web = text(r, 'web.config');
     for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />']) expect(web).toContain(s);
     const root = text(r, '.htaccess');
@@ -198,9 +201,12 @@ describe('compile: server files', () => {
       expect(t, p).toContain('Deny from all');
     }
     const up = text(r, 'uploads/.htaccess');
-    expect(up).toContain('Options -Indexes');
-    expect(up).toContain('php|phtml|php[0-9]|phar|pl|py|cgi|sh|htaccess');
-    for (const p of ['veritabani/index.html', 'assets/index.html', 'assets/img/index.html', 'data/index.html', 'uploads/index.html', 'uploads/formlar/index.html']) expect(text(r, p)).toBe('');
+    expect(up).toContain('(?i)\\.(php|phtml|php[0-9]|phar|pl|py|cgi|sh|htaccess)(\\.|$)');
+    // Hosts that keep Options from .htaccess answer 500 to every address for one such line.
+    for (const f of r.files.filter((x) => x.path.endsWith('.htaccess'))) expect(f.content, f.path).not.toMatch(/^\s*Options/m);
+    expect(root).toContain('IndexIgnore *');
+    for (const p of ['veritabani/index.html', 'assets/index.html', 'assets/img/index.html', 'data/index.html', 'uploads/index.html', 'uploads/medya/index.html',
+      'uploads/formlar/index.html']) expect(text(r, p)).toBe('');
   });
 
   test('config.php keeps MySQL values; SQLite drops them but keeps host and port', () => {

@@ -3,6 +3,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ROUTER_PHP } from '../../src/shell/php-server';
 import { freePort, waitForPort } from './net';
 
 export const PHP = process.env.PHP_PATH || 'php';
@@ -28,18 +29,22 @@ export interface PhpServer {
   stop(): Promise<void>;
 }
 
-/** Serves dir with `php -S 127.0.0.1:<free port>`, errors reported at E_ALL into a log file. */
+/**
+ * Serves dir with `php -S 127.0.0.1:<free port>` through the designer's preview router (unless another
+ * router is given), errors reported at E_ALL into a log file.
+ */
 export async function startPhp(dir: string, opts: { router?: string; ini?: Record<string, string>; env?: NodeJS.ProcessEnv } = {}): Promise<PhpServer> {
   const port = await freePort();
   const logDir = mkdtempSync(join(tmpdir(), 'vnk-phplog-'));
   const log = join(logDir, 'php-errors.log');
   writeFileSync(log, '');
+  const router = opts.router ?? join(logDir, 'router.php');
+  if (!opts.router) writeFileSync(router, ROUTER_PHP);
   const ini: Record<string, string> = {
     error_reporting: String(32767), display_errors: '0', log_errors: '1', error_log: log,
     ...opts.ini,
   };
-  const args = [...Object.entries(ini).flatMap(([k, v]) => ['-d', `${k}=${v}`]), '-S', `127.0.0.1:${port}`, '-t', dir];
-  if (opts.router) args.push(opts.router);
+  const args = [...Object.entries(ini).flatMap(([k, v]) => ['-d', `${k}=${v}`]), '-S', `127.0.0.1:${port}`, '-t', dir, router];
   const child: ChildProcess = spawn(PHP, args, { cwd: dir, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, ...opts.env } });
   let stderr = '';
   child.stderr?.on('data', (d) => { stderr += String(d); });

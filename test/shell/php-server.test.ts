@@ -19,6 +19,9 @@ function compiledSite(): string {
     { path: 'veritabani/kurulum-sqlite.sql', content: 'CREATE TABLE x(a);' },
     { path: 'admin/index.php', content: '<?php echo "panel";' },
     { path: 'uploads/kabuk.php', content: '<?php echo "calisti";' },
+    { path: 'uploads/medya/t.php', content: '<?php echo "calisti";' },
+    { path: 'uploads/medya/T.PHP', content: '<?php echo "calisti";' },
+    { path: 'sitemap.php', content: '<?php echo isset($_GET["robots"]) ? "Sitemap: http://" . $_SERVER["HTTP_HOST"] . "/sitemap.php" : "harita";' },
     { path: 'uploads/medya/foto.txt', content: 'foto' },
     { path: 'uploads/formlar/cv.pdf', content: 'gizli' },
     { path: 'data/site.db', sqliteFrom: "CREATE TABLE icerik (v TEXT); INSERT INTO icerik VALUES ('dünya');" },
@@ -88,11 +91,14 @@ describe('startServer / stopServer', () => {
     expect(await get('admin/')).toEqual([200, 'panel']);
     expect((await get('uploads/medya/foto.txt'))[0]).toBe(200);
     for (const p of ['data/site.db', 'DATA/site.db', 'data%2fsite.db', 'veritabani/kurulum-sqlite.sql', 'inc/boot.php', 'inc/.htaccess',
-      'config.php', 'uploads/kabuk.php', 'admin/../data/site.db', 'data./site.db', 'uploads/formlar/cv.pdf', 'Uploads/Formlar/cv.pdf']) {
+      'config.php', 'uploads/kabuk.php', 'admin/../data/site.db', 'data./site.db', 'uploads/formlar/cv.pdf', 'Uploads/Formlar/cv.pdf',
+      'uploads/medya/t.php/x', 'uploads/medya/T.PHP', 'uploads/medya/T.PHP/x/y', 'uploads/medya/t.php.', 'uploads/medya/t.php%2Fx']) {
       const [status, body] = await get(p);
       expect([p, status]).toEqual([p, 403]);
       expect(body).not.toMatch(/dünya|boot|gizli|calisti|CREATE/);
     }
+    // robots.txt is answered by sitemap.php, as the root .htaccess has Apache do.
+    expect(await get('robots.txt')).toEqual([200, `Sitemap: http://127.0.0.1:${port}/sitemap.php`]);
     expect(srv.stop()).toBe(true);
     await new Promise((res) => setTimeout(res, 200));
     await expect(fetch(r.url)).rejects.toThrow();

@@ -119,6 +119,9 @@ function card(A: BlockAccessor, R: RowAccessor, ctx: RenderContext): string {
   const when = (k: string, body: () => string) => (k ? R.has(k, body) : '');
   const price = (k: string) => (action === 'cart' ? R.pprice(k) : R.price(k));
   const title = ft ? R.t(ft) : '';
+  // A record of a table with detail pages leads there from its title, whatever the button does.
+  const table = ctx?.project?.collections?.find((c) => c.name === A.p('coll'));
+  const linked = action === 'detail' || (!!table && (table.kind || 'content') === 'content' && table.detail !== false);
   let btn = '';
   if (action === 'detail') {
     btn = `<a class="gx-link" href="${R.url}">${A.t('btn')} ${icon('arrow', 16)}</a>`;
@@ -141,7 +144,7 @@ function card(A: BlockAccessor, R: RowAccessor, ctx: RenderContext): string {
     + when(fi, () => `<div class="gx-card__media"><img src="${R.t(fi)}" alt="" loading="lazy"></div>`)
     + '<div class="gx-card__body">'
     + when(fs, () => `<span class="gx-card__sub">${R.t(fs)}</span>`)
-    + `<h3>${action === 'detail' ? `<a href="${R.url}">${title}</a>` : title}</h3>`
+    + `<h3>${linked ? `<a href="${R.url}">${title}</a>` : title}</h3>`
     + when(fx, () => `<p>${R.ex(fx, 150)}</p>`)
     + when(fm, () => `<div class="gx-card__meta">${R.t(fm)}</div>`)
     + foot + '</div></article>';

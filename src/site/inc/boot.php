@@ -43,6 +43,12 @@ if (session_status() !== PHP_SESSION_ACTIVE && PHP_SAPI !== 'cli') {
   unset($gx_https, $gx_p);
 }
 
+// No other site may frame the pages (and their forms), and no answer is read as another type.
+if (PHP_SAPI !== 'cli' && !headers_sent()) {
+  header('X-Content-Type-Options: nosniff');
+  header('X-Frame-Options: SAMEORIGIN');
+}
+
 mb_internal_encoding('UTF-8');
 if (!@date_default_timezone_set((string) cfg('saat_dilimi', 'Europe/Istanbul'))) date_default_timezone_set('Europe/Istanbul');
 
@@ -103,7 +109,8 @@ function schema_load() {
   $g = include $src;
   if (is_array($g) && is_dir($dir) && is_writable($dir)) {
     $stale = glob($dir . '/.schema-*.php');
-    foreach ($stale ? $stale : array() as $old) @unlink($old);
+    // Another request may have just written the current copy: only older ones go.
+    foreach ($stale ? $stale : array() as $old) if ($old !== $cache) @unlink($old);
     $tmp = $cache . '.' . mt_rand() . '.tmp';
     // Dated back, so that the opcode cache takes it at once (it skips files changed in the last seconds).
     if (@file_put_contents($tmp, '<?php return ' . var_export($g, true) . ";\n") !== false) {
@@ -260,7 +267,6 @@ function coll_columns($cs) {
 function migrate($pdo) {
   $my = db_driver() === 'mysql';
   $end = $my ? ' ENGINE=InnoDB DEFAULT CHARSET=utf8mb4 COLLATE=utf8mb4_unicode_ci' : '';
-  $key = $my ? 'id INT UNSIGNED NOT NULL AUTO_INCREMENT PRIMARY KEY' : 'id INTEGER PRIMARY KEY AUTOINCREMENT';
   $g = S();
   $hash = isset($g['hash']) ? (string) $g['hash'] : '';
   // An unchanged site pays this one read; the table is created only when the read finds it missing.
@@ -271,60 +277,104 @@ function migrate($pdo) {
     $cur = false;
   }
   if ($cur !== false && (string) $cur === $hash) return;
-  $tx = !$my;
-  if ($tx) $pdo->beginTransaction();
+  // Requests arriving together after a compile wait here for the one that migrates.
+  $lock = migrate_lock($pdo);
+  $open = false;
   try {
-    $pdo->exec($my
-      ? 'CREATE TABLE IF NOT EXISTS yonetici (' . $key . ', kullanici VARCHAR(100) NOT NULL UNIQUE, sifre VARCHAR(255) NOT NULL, created_at VARCHAR(19))' . $end
-      : 'CREATE TABLE IF NOT EXISTS yonetici (' . $key . ', kullanici TEXT UNIQUE NOT NULL, sifre TEXT NOT NULL, created_at TEXT)');
-    $pdo->exec($my
-      ? 'CREATE TABLE IF NOT EXISTS icerik (k VARCHAR(191) PRIMARY KEY, v MEDIUMTEXT)' . $end
-      : 'CREATE TABLE IF NOT EXISTS icerik (k TEXT PRIMARY KEY, v TEXT)');
-    if ($my) {
-      $pdo->exec('CREATE TABLE IF NOT EXISTS ceviri (' . $key . ', tablo VARCHAR(64) NOT NULL, kayit INT NOT NULL, dil VARCHAR(12) NOT NULL, alan VARCHAR(64) NOT NULL, deger MEDIUMTEXT, UNIQUE KEY ceviri_u (tablo, kayit, dil, alan))' . $end);
-    } else {
-      $pdo->exec('CREATE TABLE IF NOT EXISTS ceviri (' . $key . ', tablo TEXT NOT NULL, kayit INTEGER NOT NULL, dil TEXT NOT NULL, alan TEXT NOT NULL, deger TEXT)');
-      $pdo->exec('CREATE UNIQUE INDEX IF NOT EXISTS ceviri_u ON ceviri (tablo, kayit, dil, alan)');
+    // On SQLite the write lock is taken at once, so no reader has to upgrade its lock half-way.
+    if (!$my) {
+      $pdo->exec('BEGIN IMMEDIATE');
+      $open = true;
     }
-    $colls = isset($g['collections']) && is_array($g['collections']) ? $g['collections'] : array();
-    foreach ($colls as $table => $cs) {
-      if (!is_array($cs)) continue;
-      $cols = coll_columns($cs);
-      if (!table_exists($pdo, $table)) {
-        $defs = array($key);
-        foreach ($cols as $n => $type) $defs[] = qi($n) . ' ' . col_type($type);
-        $defs[] = 'yayinda INTEGER DEFAULT 1';
-        $defs[] = 'sira INTEGER DEFAULT 0';
-        $defs[] = 'created_at ' . ($my ? 'VARCHAR(19)' : 'TEXT');
-        $pdo->exec('CREATE TABLE ' . qi($table) . " (\n  " . implode(",\n  ", $defs) . "\n)" . $end);
-        $seed = isset($cs['seed']) && is_array($cs['seed']) ? array_values($cs['seed']) : array();
-        foreach ($seed as $i => $s) {
-          if (!is_array($s)) continue;
-          $data = array();
-          foreach ($cols as $n => $type) {
-            $v = array_key_exists($n, $s) ? $s[$n] : null;
-            $data[$n] = is_array($v) ? json_encode($v, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES) : $v;
-          }
-          if (isset($s['yayinda'])) $data['yayinda'] = ($s['yayinda'] === false || $s['yayinda'] === 0 || $s['yayinda'] === '0') ? 0 : 1;
-          $data['sira'] = $i;
-          insert_row($table, $data, $pdo);
-        }
-      } else {
-        $have = table_columns($pdo, $table);
-        $add = array();
-        foreach ($cols as $n => $type) if (!in_array($n, $have, true)) $add[$n] = col_type($type);
-        if (!in_array('yayinda', $have, true)) $add['yayinda'] = 'INTEGER DEFAULT 1';
-        if (!in_array('sira', $have, true)) $add['sira'] = 'INTEGER DEFAULT 0';
-        if (!in_array('created_at', $have, true)) $add['created_at'] = $my ? 'VARCHAR(19)' : 'TEXT';
-        foreach ($add as $n => $type) $pdo->exec('ALTER TABLE ' . qi($table) . ' ADD COLUMN ' . qi($n) . ' ' . $type);
-      }
-    }
-    q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
-    if ($tx) $pdo->commit();
+    // Another request may have done the work while this one waited.
+    if ((string) q('SELECT v FROM _meta WHERE k = ?', array('schema'), $pdo)->fetchColumn() !== $hash) migrate_tables($pdo);
+    if ($open) $pdo->exec('COMMIT');
   } catch (Throwable $e) {
-    if ($tx && $pdo->inTransaction()) $pdo->rollBack();
+    if ($open) $pdo->exec('ROLLBACK');
     throw $e;
+  } finally {
+    migrate_unlock($pdo, $lock);
   }
+}
+
+/** Creates the missing tables and columns and stores the description's hash. */
+function migrate_tables($pdo) {
+  $my = db_driver() === 'mysql';
+  $end = $my ? ' ENGINE=InnoDB DEFAULT CHARSET=utf8mb4 COLLATE=utf8mb4_unicode_ci' : '';
+  $key = $my ? 'id INT UNSIGNED NOT NULL AUTO_INCREMENT PRIMARY KEY' : 'id INTEGER PRIMARY KEY AUTOINCREMENT';
+  $g = S();
+  $hash = isset($g['hash']) ? (string) $g['hash'] : '';
+  $pdo->exec($my
+    ? 'CREATE TABLE IF NOT EXISTS yonetici (' . $key . ', kullanici VARCHAR(100) NOT NULL UNIQUE, sifre VARCHAR(255) NOT NULL, created_at VARCHAR(19))' . $end
+    : 'CREATE TABLE IF NOT EXISTS yonetici (' . $key . ', kullanici TEXT UNIQUE NOT NULL, sifre TEXT NOT NULL, created_at TEXT)');
+  $pdo->exec($my
+    ? 'CREATE TABLE IF NOT EXISTS icerik (k VARCHAR(191) PRIMARY KEY, v MEDIUMTEXT)' . $end
+    : 'CREATE TABLE IF NOT EXISTS icerik (k TEXT PRIMARY KEY, v TEXT)');
+  if ($my) {
+    $pdo->exec('CREATE TABLE IF NOT EXISTS ceviri (' . $key . ', tablo VARCHAR(64) NOT NULL, kayit INT NOT NULL, dil VARCHAR(12) NOT NULL, alan VARCHAR(64) NOT NULL, deger MEDIUMTEXT, UNIQUE KEY ceviri_u (tablo, kayit, dil, alan))' . $end);
+  } else {
+    $pdo->exec('CREATE TABLE IF NOT EXISTS ceviri (' . $key . ', tablo TEXT NOT NULL, kayit INTEGER NOT NULL, dil TEXT NOT NULL, alan TEXT NOT NULL, deger TEXT)');
+    $pdo->exec('CREATE UNIQUE INDEX IF NOT EXISTS ceviri_u ON ceviri (tablo, kayit, dil, alan)');
+  }
+  $colls = isset($g['collections']) && is_array($g['collections']) ? $g['collections'] : array();
+  foreach ($colls as $table => $cs) {
+    if (!is_array($cs)) continue;
+    $cols = coll_columns($cs);
+    if (!table_exists($pdo, $table)) {
+      $defs = array($key);
+      foreach ($cols as $n => $type) $defs[] = qi($n) . ' ' . col_type($type);
+      $defs[] = 'yayinda INTEGER DEFAULT 1';
+      $defs[] = 'sira INTEGER DEFAULT 0';
+      $defs[] = 'created_at ' . ($my ? 'VARCHAR(19)' : 'TEXT');
+      $pdo->exec('CREATE TABLE ' . qi($table) . " (\n  " . implode(",\n  ", $defs) . "\n)" . $end);
+      $seed = isset($cs['seed']) && is_array($cs['seed']) ? array_values($cs['seed']) : array();
+      foreach ($seed as $i => $s) {
+        if (!is_array($s)) continue;
+        $data = array();
+        foreach ($cols as $n => $type) {
+          $v = array_key_exists($n, $s) ? $s[$n] : null;
+          $data[$n] = is_array($v) ? json_encode($v, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES) : $v;
+        }
+        if (isset($s['yayinda'])) $data['yayinda'] = ($s['yayinda'] === false || $s['yayinda'] === 0 || $s['yayinda'] === '0') ? 0 : 1;
+        $data['sira'] = $i;
+        insert_row($table, $data, $pdo);
+      }
+    } else {
+      $have = table_columns($pdo, $table);
+      $add = array();
+      foreach ($cols as $n => $type) if (!in_array($n, $have, true)) $add[$n] = col_type($type);
+      if (!in_array('yayinda', $have, true)) $add['yayinda'] = 'INTEGER DEFAULT 1';
+      if (!in_array('sira', $have, true)) $add['sira'] = 'INTEGER DEFAULT 0';
+      if (!in_array('created_at', $have, true)) $add['created_at'] = $my ? 'VARCHAR(19)' : 'TEXT';
+      foreach ($add as $n => $type) $pdo->exec('ALTER TABLE ' . qi($table) . ' ADD COLUMN ' . qi($n) . ' ' . $type);
+    }
+  }
+  q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
+}
+
+/** The name of the migration's lock on a MySQL server, one per database. */
+function migrate_lock_name() {
+  return 'gx_migrate_' . md5((string) cfg('veritabani.ad', ''));
+}
+
+/** Takes the migration lock: a named lock on MySQL, a locked file beside the SQLite database; false without one. */
+function migrate_lock($pdo) {
+  if (db_driver() === 'mysql') return (int) q('SELECT GET_LOCK(?, 60)', array(migrate_lock_name()), $pdo)->fetchColumn() === 1;
+  $h = @fopen(sqlite_path() . '.lock', 'c');
+  if ($h && flock($h, LOCK_EX)) return $h;
+  if ($h) fclose($h);
+  return false;
+}
+
+/** Gives the migration lock back. */
+function migrate_unlock($pdo, $lock) {
+  if (!$lock) return;
+  if (db_driver() === 'mysql') {
+    q('SELECT RELEASE_LOCK(?)', array(migrate_lock_name()), $pdo)->fetchColumn();
+    return;
+  }
+  flock($lock, LOCK_UN);
+  fclose($lock);
 }
 
 /** Number, price and bool fields of a row made ready for storing. */
@@ -340,7 +390,8 @@ function clean_row($table, $data) {
     elseif (is_bool($v)) $data[$n] = $v ? 1 : 0;
     else {
       $s = str_replace(',', '.', trim((string) $v));
-      $data[$n] = is_numeric($s) ? $s : null;
+      // 1e309 reads as infinite: no database column can hold it.
+      $data[$n] = is_numeric($s) && is_finite((float) $s) ? $s : null;
     }
   }
   return $data;

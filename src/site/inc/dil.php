@@ -133,6 +133,18 @@ function lang_url($code) {
   return query_with('dil', (string) $code);
 }
 
+/**
+ * The canonical address of the page, as sitemap.php lists it: the bare base for the home page, the
+ * record's t and id on a detail page, and the language only when it is not the default one.
+ */
+function canonical_url() {
+  $file = basename(str_replace('\\', '/', isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : 'index.php'));
+  $q = array();
+  if ($file === 'detay.php') $q = array('t' => qv('t'), 'id' => (int) qv('id'));
+  if (lang() !== def_lang()) $q['dil'] = lang();
+  return self_base() . ($file === 'index.php' ? '' : $file) . ($q ? '?' . http_build_query($q, '', '&', PHP_QUERY_RFC3986) : '');
+}
+
 /** Alternate-language links of the page head (none for one language). */
 function lang_alternates() {
   $list = langs();

@@ -14,6 +14,82 @@ function bot() {
   return isset($_POST['website']) && (!is_string($_POST['website']) || trim($_POST['website']) !== '');
 }
 
+/** A posted text read as a number of a field type: finite, and within DECIMAL(14,2) for a price. */
+function num_fits($s, $type = 'number') {
+  if (!is_numeric($s) || !is_finite((float) $s)) return false;
+  return $type !== 'price' || abs((float) $s) < 1e12;
+}
+
+/**
+ * Why the post cannot be read at all, or "": a value that is not UTF-8 (MySQL refuses to store it,
+ * the pages could never show it) or a number too large for any column (1e309). Every action checks
+ * this before it stores anything.
+ */
+function post_bad() {
+  $vals = array_keys($_POST);
+  array_walk_recursive($_POST, function ($v, $k) use (&$vals) {
+    $vals[] = (string) $k;
+    $vals[] = (string) $v;
+  });
+  foreach ($vals as $v) {
+    if (!mb_check_encoding($v, 'UTF-8')) return ui('Gönderilen bilgilerde okunamayan karakterler var. Lütfen metni yeniden yazıp tekrar gönderin.');
+  }
+  foreach ($vals as $v) {
+    $n = str_replace(',', '.', trim($v));
+    if (is_numeric($n) && !is_finite((float) $n)) return ui('Gönderilen sayılardan biri çok büyük. Lütfen geçerli bir değer girin.');
+  }
+  return '';
+}
+
+/** A size setting of PHP (8M, 2G, 512K) in bytes. */
+function ini_bytes($v) {
+  $v = trim((string) $v);
+  $n = (float) $v;
+  switch (strtolower(substr($v, -1))) {
+    case 'g': return (int) ($n * 1024 * 1024 * 1024);
+    case 'm': return (int) ($n * 1024 * 1024);
+    case 'k': return (int) ($n * 1024);
+  }
+  return (int) $n;
+}
+
+/** A byte count as the visitor reads it: "8 MB". */
+function size_text($bytes) {
+  if ($bytes >= 1024 * 1024 * 1024) return round($bytes / (1024 * 1024 * 1024), 1) . ' GB';
+  if ($bytes >= 1024 * 1024) return round($bytes / (1024 * 1024), 1) . ' MB';
+  return max(1, round($bytes / 1024)) . ' KB';
+}
+
+/** The flash key and anchor with which an action answers: the form's, the cart's, the bookings' or the member's. */
+function action_flash($a) {
+  if ($a === 'form') {
+    $fid = preg_replace('/[^a-z0-9_]/', '', v('_form', 100));
+    return $fid === '' ? array('', '') : array('form_' . $fid, 'form-' . $fid);
+  }
+  if (strncmp($a, 'uye_', 4) === 0 || $a === 'cuzdan_yukle') return array('uye', '');
+  $keys = array('order' => 'order', 'reserve' => 'rez', 'randevu' => 'randevu');
+  return isset($keys[$a]) ? array($keys[$a], '') : array('', '');
+}
+
+/**
+ * A body larger than post_max_size reaches PHP without any field: it is answered 413 with the limit,
+ * so the visitor knows why nothing was sent.
+ */
+function post_too_big() {
+  $len = isset($_SERVER['CONTENT_LENGTH']) ? (int) $_SERVER['CONTENT_LENGTH'] : 0;
+  $max = ini_bytes(ini_get('post_max_size'));
+  if ($_POST || $_FILES || $max <= 0 || $len <= $max) return;
+  while (ob_get_level() > 0) ob_end_clean();
+  http_response_code(413);
+  header('Content-Type: text/html; charset=utf-8');
+  header('Cache-Control: no-store');
+  echo '<!doctype html><html lang="' . e(lang()) . '"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
+    . '<title>' . e(ui('Gönderi çok büyük')) . '</title></head><body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">'
+    . '<h1>' . e(ui('Gönderi çok büyük')) . '</h1><p>' . e(sprintf(ui('Gönderdiğiniz bilgiler sunucu sınırını (%s) aşıyor. Lütfen daha küçük bir dosyayla tekrar deneyin.'), size_text($max)))
+    . '</p><p><a href="' . e(back_url()) . '">' . e(ui('Geri dön')) . '</a></p></body></html>';
+  exit;
+}
+
 /** The post kept for re-filling its form: every text value, anything else as "". */
 function keep_old($key) {
   $o = array();
@@ -45,9 +121,13 @@ function field_choices($f) {
   return $out;
 }
 
-/** The upload of a file field: [state, extension, temp path]; state "none", "type", "size" or "ok". */
+/** The upload of a file field: [state, extension, temp path]; state "none", "limit", "type", "size" or "ok". */
 function form_upload($name) {
   $u = isset($_FILES[$name]) && is_array($_FILES[$name]) ? $_FILES[$name] : null;
+  // Larger than PHP's own upload limit: the file never arrived, and the visitor is told why.
+  if ($u && isset($u['error']) && !is_array($u['error']) && in_array((int) $u['error'], array(UPLOAD_ERR_INI_SIZE, UPLOAD_ERR_FORM_SIZE), true)) {
+    return array('limit', '', '');
+  }
   if (!$u || !isset($u['error']) || is_array($u['error']) || (int) $u['error'] !== UPLOAD_ERR_OK
     || !isset($u['tmp_name']) || !is_uploaded_file($u['tmp_name'])) return array('none', '', '');
   $ext = strtolower(pathinfo((string) $u['name'], PATHINFO_EXTENSION));
@@ -100,7 +180,8 @@ function islem_form() {
     if ($type === 'file') {
       $data[$n] = '';
       list($state, $ext, $tmp) = form_upload($n);
-      if ($state === 'type') $err[] = $raw . ': ' . ui('bu dosya türü kabul edilmiyor.');
+      if ($state === 'limit') $err[] = $raw . ': dosya sunucu sınırını aşıyor (en fazla ' . size_text(ini_bytes(ini_get('upload_max_filesize'))) . ').';
+      elseif ($state === 'type') $err[] = $raw . ': ' . ui('bu dosya türü kabul edilmiyor.');
       elseif ($state === 'size') $err[] = $raw . ': dosya 8 MB\'tan büyük olamaz.';
       elseif ($state === 'ok') $files[$n] = array($tmp, $ext, $raw);
       elseif ($req) $err[] = sprintf(ui('%s alanı zorunludur.'), $label);
@@ -125,7 +206,7 @@ function islem_form() {
     elseif ($type === 'tel' && preg_match_all('/\d/', $val) < 10) $err[] = sprintf(ui('%s en az 10 haneli olmalı.'), $label);
     elseif ($type === 'number' || $type === 'price') {
       $num = str_replace(',', '.', $val);
-      if (!is_numeric($num)) $err[] = sprintf(ui('%s sayı olmalı.'), $label);
+      if (!num_fits($num, $type)) $err[] = sprintf(ui('%s sayı olmalı.'), $label);
       else $data[$n] = $num;
     } elseif ($type === 'date' && !preg_match('/^\d{4}-\d{2}-\d{2}$/', $val)) $err[] = sprintf(ui('%s geçerli bir tarih olmalı.'), $label);
     elseif (($type === 'select' || $type === 'radio') && !in_array($val, field_choices($f), true)) {
@@ -154,7 +235,13 @@ function islem_form() {
   }
   $coll = isset($form['collection']) ? (string) $form['collection'] : '';
   $data['durum'] = 'Yeni';
-  $id = insert_row($coll, $data);
+  try {
+    $id = insert_row($coll, $data);
+  } catch (Throwable $e) {
+    // A row that cannot be stored leaves no attachment behind.
+    foreach ($moved as $p) @unlink($p);
+    db_fail($e);
+  }
   unset($_SESSION['old'][$fid]);
   $title = isset($form['title']) ? (string) $form['title'] : '';
   $body = $title . ' (#' . $id . ")\n\n";
@@ -290,6 +377,13 @@ if (!isset($_SERVER['REQUEST_METHOD']) || $_SERVER['REQUEST_METHOD'] !== 'POST')
   exit;
 }
 $a = qv('a');
+post_too_big();
+$bad = post_bad();
+if ($bad !== '') {
+  list($flash_key, $anchor) = action_flash($a);
+  if ($flash_key !== '') flash_set($flash_key, alert_err(array($bad)));
+  go_back($anchor);
+}
 if (strncmp($a, 'uye_', 4) === 0 && function_exists('uye_islem')) uye_islem($a);
 if ($a === 'cuzdan_yukle' && function_exists('wallet_topup')) {
   if (!csrf_ok()) go_back();

@@ -54,7 +54,7 @@ function uye_guest($bid, $v, $msg) {
       . uye_form('uye_sifirla') . '<input type="hidden" name="u" value="' . (int) qv('u') . '"><input type="hidden" name="t" value="' . e(qv('sifirla')) . '">'
       . '<div class="gx-fields">' . uye_field('sifre', 'Yeni şifre (en az 8 karakter)', 'password', true, '', 'minlength="8" autocomplete="new-password"')
       . uye_field('sifre2', 'Yeni şifre (tekrar)', 'password', true, '', 'minlength="8" autocomplete="new-password"') . '</div>'
-      . '<button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . e(ui('Şifreyi kaydet')) . '</button></form></div>';
+      . '<div class="gx-form__foot"><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . e(ui('Şifreyi kaydet')) . '</button></div></form></div>';
   }
   $open = bset_int('uyelik', 'kayit', 1) === 1;
   $tab = isset($_SESSION['uye_tab']) && is_string($_SESSION['uye_tab']) ? $_SESSION['uye_tab'] : '';
@@ -120,13 +120,13 @@ function uye_guest_forms($bid, $open) {
       . uye_field('sifre2', 'Şifre (tekrar)', 'password', true, '', 'minlength="8" autocomplete="new-password"')
       . (!empty($cfg['bulten']) ? uye_check('bulten', e(ui('Kampanya ve fırsatlardan e-posta ile haberdar olmak istiyorum'))) : '')
       . (trim($kvkk) !== '' ? uye_check('kvkk', nl($kvkk), false, true) : '')
-      . '</div><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . e(ui('Üye Ol')) . '</button></form>';
+      . '</div><div class="gx-form__foot"><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . e(ui('Üye Ol')) . '</button></div></form>';
   } else {
     $reg = '<p class="gx-hint">' . e(ui('Şu anda yeni üye kaydı alınmıyor.')) . '</p>';
   }
   $forgot = uye_form('uye_unuttum') . '<p class="gx-hint">' . e(ui('Hesabınıza kayıtlı e-posta adresini yazın; şifre yenileme bağlantısı gönderelim.')) . '</p>'
     . '<div class="gx-fields">' . uye_field('eposta', 'E-posta', 'email', true, $old('eposta'), 'autocomplete="email"') . '</div>'
-    . '<button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . e(ui('Bağlantı gönder')) . '</button>'
+    . '<div class="gx-form__foot"><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . e(ui('Bağlantı gönder')) . '</button></div>'
     . '<p class="gx-acc__alt"><a href="' . e(uye_url()) . '" data-uye-tab="giris">← ' . e(ui('Girişe dön')) . '</a></p></form>';
   return array('giris' => $login, 'kayit' => $reg, 'unuttum' => $forgot);
 }
@@ -235,7 +235,7 @@ function uye_order_list($list) {
   $out = '';
   foreach ($list as $o) {
     $cur = trim((string) iv($o, 'para_birimi'));
-    $det = '<div>' . nl(iv($o, 'urunler')) . '</div>';
+    $det = '<p>' . nl(iv($o, 'urunler')) . '</p>';
     $no = trim((string) iv($o, 'kargo'));
     if ($no !== '') {
       $firm = trim((string) iv($o, 'kargo_firma'));
@@ -293,10 +293,10 @@ function uye_appt_list($list) {
 /** The profile section's form, and the confirmation hint while the address is not confirmed. */
 function uye_profile_form($m) {
   $cfg = uye_cfg();
-  $hint = uye_confirmed($m) ? '' : uye_form('uye_dogrulama', 'gx-form gx-acc__narrow') . '<p class="gx-hint">'
+  $hint = uye_confirmed($m) ? '' : '<div class="gx-alert gx-alert--info">' . uye_form('uye_dogrulama') . '<p>'
     . e(ui('E-posta adresiniz henüz doğrulanmadı. Bu adresle daha önce verdiğiniz siparişler ve rezervasyonlar doğrulamadan sonra hesabınızda görünür.'))
-    . '</p><button type="submit" class="gx-link">' . e(ui('Doğrulama bağlantısı gönder')) . '</button></form>';
-  return uye_form('uye_profil') . '<div class="gx-fields gx-fields--2">'
+    . '</p><p><button type="submit" class="gx-btn gx-btn--o gx-btn--sm">' . e(ui('Doğrulama bağlantısı gönder')) . '</button></p></form></div>';
+  return $hint . uye_form('uye_profil') . '<div class="gx-fields gx-fields--2">'
     . uye_field('ad', 'Ad Soyad', 'text', true, iv($m, 'ad'), 'autocomplete="name"', false)
     . uye_field('telefon', 'Telefon', 'tel', !empty($cfg['phone']), iv($m, 'telefon'), 'autocomplete="tel"', false)
     . uye_field('eposta', 'E-posta', 'email', true, iv($m, 'eposta'), 'autocomplete="email"', false)
@@ -304,7 +304,7 @@ function uye_profile_form($m) {
     . uye_field('adres', 'Teslimat adresi', 'textarea', false, iv($m, 'adres'))
     . uye_check('bulten', e(ui('Kampanya ve fırsatlardan e-posta ile haberdar olmak istiyorum')), (int) iv($m, 'bulten') === 1)
     . uye_field('sifre', 'Mevcut şifre (yalnız e-posta değiştirirken)', 'password', false, '', 'autocomplete="current-password"')
-    . '</div><div class="gx-form__foot"><button type="submit" class="gx-btn gx-btn--p">' . e(ui('Bilgilerimi kaydet')) . '</button></div></form>' . $hint;
+    . '</div><div class="gx-form__foot"><button type="submit" class="gx-btn gx-btn--p">' . e(ui('Bilgilerimi kaydet')) . '</button></div></form>';
 }
 
 /** The password section's form. */

@@ -3,6 +3,12 @@
 
 /** Ends the request with a 303 back to the referring page on this host (else index.php), plus an anchor. */
 function go_back($anchor = '') {
+  header('Location: ' . back_url($anchor), true, 303);
+  exit;
+}
+
+/** The referring page on this host without its fragment (else index.php), plus an anchor. */
+function back_url($anchor = '') {
   $to = 'index.php';
   $ref = isset($_SERVER['HTTP_REFERER']) ? (string) $_SERVER['HTTP_REFERER'] : '';
   if ($ref !== '' && !preg_match('/[\x00-\x1f\x7f]/', $ref)) {
@@ -14,8 +20,7 @@ function go_back($anchor = '') {
     }
   }
   if ((string) $anchor !== '') $to .= '#' . $anchor;
-  header('Location: ' . $to, true, 303);
-  exit;
+  return $to;
 }
 
 /** The host name of the request's Host header, without its port ("" when absent). */
