@@ -1,7 +1,7 @@
 // The compile road, top-down: validate, schema, SQL, pages, server files, runtime files.
 import { SITE_WIDGETS, pageFile, renderBlock, siteCss } from '../catalog';
 import type { Block, RenderContext, Theme } from '../catalog/types';
-import { normalizeProject } from '../model/project';
+import { normalizeProject } from '../model';
 import type { Page, Project } from '../model/types';
 import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';

@@ -1,16 +1,14 @@
-// The canvas: the edited page drawn by the site's own renderers at a device width, block
-// operations, drag and drop from the palette and inside the page, and preview mode.
-import type { Block, RenderContext } from '../catalog/types';
-import { BLOCKS, newBlock, renderBlock } from '../catalog/registry';
-import { SITE_WIDGETS } from '../catalog/blocks/shop';
-import { esc } from '../catalog/esc';
-import { noOverlay, uid } from '../catalog/render';
+// The canvas: the edited page drawn by the site's own renderers at a device width, drag and
+// drop from the palette and inside the page, and preview mode. It draws from the state when
+// told to and changes the document only through the state's block operations.
+import { BLOCKS, SITE_WIDGETS, esc, noOverlay, renderBlock, type Block, type RenderContext } from '../catalog';
+import { delBlock, dupBlock, insertBlock, moveBlock, select } from './blocks';
 import { buildOpts } from './build-options';
 import { ic } from './icons';
-import { renderLeft, renderRight, showTab } from './panels';
-import {
-  $, S, blockLabel, clone, isFixed, isWidget, page, renderPageSelect, toast, touch,
-} from './state';
+import { S, blockLabel, defLang, isFixed, layoutBlock, page, subscribe } from './state';
+import { $ } from './ui';
+import { gotoPage, showTab } from './view';
+import type { Redraw } from './types';
 
 export const DEVICE_WIDTH = { desktop: 1280, tablet: 820, mobile: 390 } as const;
 
@@ -18,15 +16,16 @@ type Drag = { kind: 'new'; type: string } | { kind: 'move'; id: string } | null;
 let drag: Drag = null;
 let autoplay: ReturnType<typeof setInterval>[] = [];
 
-/** The shop script's canvas handle, when the page carries that script. */
-interface ShopHandle {
-  refresh(): void;
+const drawnHooks: Array<() => void> = [];
+
+/** Runs after every whole-canvas redraw (not after one block's); the shop script refreshes here. */
+export function onCanvasDrawn(fn: () => void): void {
+  drawnHooks.push(fn);
 }
-let shop: ShopHandle | null = null;
 
 export function ctx(): RenderContext {
   const p = S.project;
-  return { mode: 'preview', project: p, page: page(), lang: S.lang !== (p.defLang || 'tr') ? S.lang : '', ...buildOpts(p) };
+  return { mode: 'preview', project: p, page: page(), lang: S.lang !== defLang() ? S.lang : '', ...buildOpts(p) };
 }
 
 const canvasEl = () => $('canvas');
@@ -36,26 +35,28 @@ const selMark = (id: string) => (S.sel === id ? ' is-sel' : '');
 
 export function wrapBlock(b: Block, c: RenderContext): string {
   return (
-    `<div class="cv-block${selMark(b.id)}" data-bid="${esc(b.id)}" data-type="${esc(b.type)}" draggable="${S.preview ? 'false' : 'true'}">` +
-    `<div class="cv-tools"><span class="cv-handle" title="Sürükleyerek taşıyın">${ic('drag', 14)}<span>${esc(blockLabel(b))}</span></span>` +
+    `<div class="cv-block${selMark(b.id)}" data-bid="${esc(b.id)}" data-type="${esc(b.type)}" ` +
+    `draggable="${S.preview ? 'false' : 'true'}"><div class="cv-tools">` +
+    `<span class="cv-handle" title="Sürükleyerek taşıyın">${ic('drag', 14)}<span>${esc(blockLabel(b))}</span></span>` +
     `<button data-cv="up" title="Yukarı">${ic('up', 14)}</button><button data-cv="down" title="Aşağı">${ic('down', 14)}</button>` +
-    `<button data-cv="dup" title="Çoğalt (Ctrl+D)">${ic('copy', 14)}</button><button data-cv="del" title="Sil (Delete)">${ic('trash', 14)}</button></div>` +
+    `<button data-cv="dup" title="Çoğalt (Ctrl+D)">${ic('copy', 14)}</button>` +
+    `<button data-cv="del" title="Sil (Delete)">${ic('trash', 14)}</button></div>` +
     `<div class="cv-body">${renderBlock(b, c)}</div>` +
     `</div>`
   );
 }
 
 function widgetsHtml(c: RenderContext): string {
-  const layout = S.project.layout as Record<string, Block | undefined>;
   const out: string[] = [];
   for (const { slot, type } of SITE_WIDGETS) {
-    const b = layout[slot];
+    const b = layoutBlock(slot);
     if (!b || b.type !== type) continue;
     let html = renderBlock(b, c);
     const sel = S.sel === slot;
     if (!html.trim()) {
       if (!sel) continue;
-      html = `<div class="cv-off" data-bid="${esc(slot)}">${esc(blockLabel(b))} kapalı — sağdaki <b>Sitede göster</b> seçeneğini açın.</div>`;
+      const off = `${esc(blockLabel(b))} kapalı — sağdaki <b>Sitede göster</b> seçeneğini açın.`;
+      html = `<div class="cv-off" data-bid="${esc(slot)}">${off}</div>`;
       out.push(html);
       continue;
     }
@@ -78,19 +79,20 @@ export function renderCanvas(): void {
   const c = ctx();
   const pg = page();
   el.className = 'gx' + (noOverlay(pg) ? ' gx-noov' : '');
-  const layout = S.project.layout as Record<string, Block>;
-  const body = pg.blocks.length
-    ? pg.blocks.map((b) => wrapBlock(b, c)).join('')
-    : `<div class="cv-empty" data-empty><h3>Bu sayfa boş</h3><p>Soldaki <b>Bloklar</b> sekmesinden bir bloğu buraya sürükleyin ya da üzerine tıklayın.</p></div>`;
-  el.innerHTML =
-    `<div class="cv-fixed${selMark('header')}" data-bid="header">${renderBlock(layout.header, { ...c, page: pg })}</div>` +
-    `<main class="cv-main" data-main>${body}</main>` +
-    `<div class="cv-fixed${selMark('footer')}" data-bid="footer">${renderBlock(layout.footer, { ...c, page: pg })}</div>` +
-    widgetsHtml(c);
+  const body = pg.blocks.length ? pg.blocks.map((b) => wrapBlock(b, c)).join('') : EMPTY_PAGE;
+  const fixed = (slot: string) => {
+    const b = layoutBlock(slot);
+    return `<div class="cv-fixed${selMark(slot)}" data-bid="${slot}">${b ? renderBlock(b, c) : ''}</div>`;
+  };
+  el.innerHTML = fixed('header') + `<main class="cv-main" data-main>${body}</main>` + fixed('footer') + widgetsHtml(c);
   $('frame').className = 'frame ' + S.device;
   fitFrame();
-  shop?.refresh();
+  for (const fn of drawnHooks) fn();
 }
+
+const EMPTY_PAGE =
+  `<div class="cv-empty" data-empty><h3>Bu sayfa boş</h3>` +
+  `<p>Soldaki <b>Bloklar</b> sekmesinden bir bloğu buraya sürükleyin ya da üzerine tıklayın.</p></div>`;
 
 export function fitFrame(): void {
   const frame = $('frame');
@@ -100,7 +102,7 @@ export function fitFrame(): void {
   const avail = stage.clientWidth - 56;
   const z = Math.min(1, Math.max(0.3, avail / w));
   frame.style.width = w + 'px';
-  (frame.style as any).zoom = String(z);
+  frame.style.setProperty('zoom', String(z));
   // Tool bars and outlines keep their screen size whatever the zoom.
   frame.style.setProperty('--vd-z', String(z));
 }
@@ -117,87 +119,6 @@ export function rerenderBlock(id: string): void {
 
 export function markSelection(): void {
   canvasEl().querySelectorAll<HTMLElement>('[data-bid]').forEach((e) => e.classList.toggle('is-sel', e.dataset.bid === S.sel));
-}
-
-export function select(id: string | null): void {
-  const whole = isWidget(id) || isWidget(S.sel);
-  S.sel = id || null;
-  if (whole) renderCanvas();
-  markSelection();
-  renderRight();
-}
-
-export function gotoPage(id: string): void {
-  if (!S.project.pages.some((p) => p.id === id)) return;
-  S.pageId = id;
-  S.sel = null;
-  renderPageSelect();
-  renderCanvas();
-  renderRight();
-  if (S.tab === 'pages') renderLeft();
-  $('stage').scrollTop = 0;
-}
-
-export function insertBlock(type: string, index?: number | null): void {
-  const p = S.project;
-  const b = newBlock(type, p);
-  if (type === 'form' && !(p.forms || []).length) toast('İpucu: "Formlar" sekmesinden form oluşturup bu bloğa bağlayabilirsiniz.');
-  if (type === 'bookingBar') {
-    const target = p.pages.find((pg) => pg.blocks.some((x) => x.type === 'reservation'));
-    if (target) b.props.target = target.id;
-  }
-  const blocks = page().blocks;
-  let at = index;
-  if (at == null) {
-    const si = blocks.findIndex((x) => x.id === S.sel);
-    at = si >= 0 ? si + 1 : blocks.length;
-  }
-  blocks.splice(Math.max(0, Math.min(at, blocks.length)), 0, b);
-  S.sel = b.id;
-  touch();
-  renderCanvas();
-  renderRight();
-  requestAnimationFrame(() => {
-    wrappers().find((w) => w.dataset.bid === b.id)?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
-  });
-}
-
-export function moveBlock(id: string, target: number): void {
-  const blocks = page().blocks;
-  const from = blocks.findIndex((b) => b.id === id);
-  if (from < 0) return;
-  const [b] = blocks.splice(from, 1);
-  let to = target > from ? target - 1 : target;
-  to = Math.max(0, Math.min(to, blocks.length));
-  blocks.splice(to, 0, b);
-  touch();
-  renderCanvas();
-}
-
-export function dupBlock(id: string): void {
-  const blocks = page().blocks;
-  const i = blocks.findIndex((b) => b.id === id);
-  if (i < 0) return;
-  const copy = clone(blocks[i]);
-  copy.id = uid('b');
-  blocks.splice(i + 1, 0, copy);
-  S.sel = copy.id;
-  touch();
-  renderCanvas();
-  renderRight();
-  toast('Blok çoğaltıldı');
-}
-
-export function delBlock(id: string): void {
-  const blocks = page().blocks;
-  const i = blocks.findIndex((b) => b.id === id);
-  if (i < 0) return;
-  blocks.splice(i, 1);
-  if (S.sel === id) S.sel = null;
-  touch();
-  renderCanvas();
-  renderRight();
-  toast('Blok silindi — geri almak için Ctrl+Z');
 }
 
 export function dropIndex(y: number): { index: number; wraps: HTMLElement[] } {
@@ -240,27 +161,35 @@ export function sliderAutoplay(on: boolean): void {
   });
 }
 
-export function togglePreview(on?: boolean): void {
-  S.preview = on ?? !S.preview;
+/** Preview mode's part on the canvas: marks, dragging and the slider timers. */
+function showPreview(): void {
   $('app').classList.toggle('preview', S.preview);
   $('exit-preview').hidden = !S.preview;
   sliderAutoplay(S.preview);
   if (S.preview) {
-    S.sel = null;
     canvasEl().querySelectorAll('.is-sel').forEach((e) => e.classList.remove('is-sel'));
     canvasEl().querySelectorAll('[draggable]').forEach((e) => e.setAttribute('draggable', 'false'));
-  } else {
-    renderCanvas();
-    renderRight();
   }
   requestAnimationFrame(fitFrame);
 }
 
-export function setDevice(d: keyof typeof DEVICE_WIDTH): void {
-  S.device = d;
-  document.querySelectorAll<HTMLElement>('[data-dev]').forEach((b) => b.classList.toggle('is-on', b.dataset.dev === d));
-  $('frame').className = 'frame ' + d;
-  fitFrame();
+function onRedraw(r: Redraw): void {
+  if (r.preview) showPreview();
+  if (r.all || r.canvas) renderCanvas();
+  else if (r.block) rerenderBlock(r.block);
+  else if (r.device) {
+    $('frame').className = 'frame ' + S.device;
+    fitFrame();
+  }
+  if (r.marks) markSelection();
+  if (r.slide) showSlide(r.slide.id, r.slide.k);
+  if (r.stageTop) $('stage').scrollTop = 0;
+  const id = r.reveal;
+  if (id) {
+    requestAnimationFrame(() => {
+      canvasEl().querySelector(`[data-bid="${CSS.escape(id)}"]`)?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+    });
+  }
 }
 
 /** Slider, map and menu controls of the site markup; true when the click was theirs alone. */
@@ -369,8 +298,9 @@ function endDrag(): void {
   document.querySelectorAll('.is-drag').forEach((e) => e.classList.remove('is-drag'));
 }
 
-/** Installs the canvas's handlers and starts the shop script on it when the page has one. */
+/** Subscribes the canvas to changes and installs its click and drag handlers. */
 export function installCanvas(): void {
+  subscribe(onRedraw);
   const cv = canvasEl();
   cv.addEventListener('click', onCanvasClick);
   cv.addEventListener('submit', (e) => e.preventDefault(), true);
@@ -408,6 +338,4 @@ export function installCanvas(): void {
     if (!to || !stage.contains(to)) hideLine();
   });
   window.addEventListener('resize', fitFrame);
-  const GX = (window as unknown as { GXShop?: { init(el: HTMLElement, o: object): ShopHandle } }).GXShop;
-  if (GX) shop = GX.init(cv, { preview: true, active: () => S.preview });
 }

@@ -1,15 +1,17 @@
 // The home screen over the workspace: new project from a template or the last autosave,
 // the recent projects of this computer and the designer settings.
-import { esc } from '../catalog/esc';
-import { PHP_VERSIONS } from '../compiler/compile';
-import { TEMPLATES, TEMPLATE_ORDER, makeTemplate } from '../model/templates';
+import { esc } from '../catalog';
+import { PHP_VERSIONS } from '../compiler';
+import { TEMPLATES, TEMPLATE_ORDER, makeTemplate } from '../model';
 import type { AutosaveRecord } from './bridge';
 import { PHP_LABEL } from './build-choices';
-import { loadOpened, openProj } from './commands';
+import { setProject } from './history';
 import { ic } from './icons';
-import {
-  S, api, applyUiTheme, closeAllModals, closeHome, confirmBox, renderStatus, saveSettings, setProject, toast, updateTitle,
-} from './state';
+import { askOpen, loadOpened, openProj } from './opening';
+import { applyUiTheme, recent, saveSettings } from './settings';
+import { S, api, redraw, subscribe } from './state';
+import { closeAllModals, confirmBox, toast } from './ui';
+import { leaveHome } from './view';
 
 export type HomeTab = 'new' | 'projects' | 'settings';
 
@@ -38,8 +40,6 @@ export function fmtDate(ms: number | null | undefined): string {
 
 export const fileName = (path: string): string => String(path).split(/[\\/]/).pop()!.replace(/\.vnkp$/i, '');
 
-const recent = (): string[] => (Array.isArray(S.settings.recent) ? S.settings.recent.filter((x: unknown) => typeof x === 'string') : []);
-
 export async function homeOpen(tab?: HomeTab, closable?: boolean): Promise<void> {
   closeAllModals();
   HOME.canClose = closable ?? S.homeReady;
@@ -59,15 +59,21 @@ export async function homeOpen(tab?: HomeTab, closable?: boolean): Promise<void>
   await homeRender();
 }
 
-export function homeClose(): void {
-  closeHome();
-  S.homeReady = true;
+export const homeClose = leaveHome;
+
+/** Hides the layer whenever the state leaves the home screen. */
+export function installHome(): void {
+  subscribe((r) => {
+    if (r.home && HOME.el) HOME.el.hidden = S.home === false;
+  });
 }
 
 /** Ctrl+H and Escape: a closable home screen closes, a closed one opens (Ctrl+H only). */
 export const homeClosable = (): boolean => S.home && HOME.canClose;
 
-const NAV: Array<[HomeTab, string, string]> = [['new', 'plus', 'Yeni Proje'], ['projects', 'folder', 'Projeler'], ['settings', 'gear', 'Ayarlar']];
+const NAV: Array<[HomeTab, string, string]> = [
+  ['new', 'plus', 'Yeni Proje'], ['projects', 'folder', 'Projeler'], ['settings', 'gear', 'Ayarlar'],
+];
 
 export async function homeRender(): Promise<void> {
   const el = HOME.el;
@@ -106,21 +112,25 @@ async function pageNew(): Promise<string> {
     if (rec && rec.project) HOME.auto = rec;
   }
   let h =
-    `<header class="home-head"><div><h1>Yeni Proje</h1><p>Hazır bir şablonla başlayın ya da boş sayfadan kendi sitenizi kurun. ${TEMPLATE_ORDER.length} şablon.</p></div>` +
+    `<header class="home-head"><div><h1>Yeni Proje</h1>` +
+    `<p>Hazır bir şablonla başlayın ya da boş sayfadan kendi sitenizi kurun. ${TEMPLATE_ORDER.length} şablon.</p></div>` +
     `<button class="btn" data-h="open">${ic('folder')}Proje aç…</button></header>`;
   const a = HOME.auto;
   if (a) {
     h +=
-      `<button class="home-resume" data-h="resume">${ic('undo')}<span><b>Kaldığınız yerden devam edin: ${esc(a.project.name || 'Kaydedilmemiş proje')}</b>` +
+      `<button class="home-resume" data-h="resume">${ic('undo')}` +
+      `<span><b>Kaldığınız yerden devam edin: ${esc(a.project.name || 'Kaydedilmemiş proje')}</b>` +
       `<small>Son otomatik kayıt ${esc(fmtDate(a.at || Date.now()))}${a.path ? ' · ' + esc(a.path) : ''}</small></span>` +
       `<span class="btn btn-accent">Devam et</span></button>`;
   }
   h +=
-    `<div class="home-bar"><input class="home-q" data-q type="search" value="${esc(HOME.q)}" placeholder="Şablon ara: kozmetik, minimal, kahve, koyu…">` +
+    `<div class="home-bar"><input class="home-q" data-q type="search" value="${esc(HOME.q)}" ` +
+    `placeholder="Şablon ara: kozmetik, minimal, kahve, koyu…">` +
     `<div class="home-chips"><button class="home-chip${HOME.cat ? '' : ' is-on'}" data-cat="">Tümü</button>` +
     categories().map((c) => `<button class="home-chip${HOME.cat === c ? ' is-on' : ''}" data-cat="${esc(c)}">${esc(c)}</button>`).join('') +
     `</div></div><div class="home-grid">` +
-    `<button class="home-card home-blank" data-tpl="blank" data-cat-of="" data-s="boş blank sıfır"><span class="home-pic">${ic('plus', 28)}</span>` +
+    `<button class="home-card home-blank" data-tpl="blank" data-cat-of="" data-s="boş blank sıfır">` +
+    `<span class="home-pic">${ic('plus', 28)}</span>` +
     `<b>Boş proje</b><small>Tek boş sayfa, üst ve alt bilgi. Her şeyi kendiniz ekleyin.</small></button>`;
   for (const k of TEMPLATE_ORDER) {
     const t = TEMPLATES[k];
@@ -166,7 +176,8 @@ async function pageProjects(): Promise<string> {
   let h =
     `<header class="home-head"><div><h1>Projeler</h1><p>Bu bilgisayarda açtığınız ve kaydettiğiniz projeler.</p></div>` +
     `<input class="home-q" data-pq type="search" value="${esc(HOME.pq)}" placeholder="Proje ara…">` +
-    `<button class="btn" data-h="open">${ic('folder')}Proje aç…</button><button class="btn btn-accent" data-tab="new">${ic('plus')}Yeni proje</button></header>`;
+    `<button class="btn" data-h="open">${ic('folder')}Proje aç…</button>` +
+    `<button class="btn btn-accent" data-tab="new">${ic('plus')}Yeni proje</button></header>`;
   if (!paths.length) {
     return h + `<div class="home-none"><b>Henüz proje yok</b><p>Yeni bir proje oluşturup kaydettiğinizde burada listelenir.</p>` +
       `<button class="btn btn-accent" data-tab="new">Yeni proje</button></div>`;
@@ -177,14 +188,16 @@ async function pageProjects(): Promise<string> {
     const letter = (name || '?').charAt(0).toLocaleUpperCase('tr') || '?';
     const p = esc(s.path);
     h +=
-      `<div class="home-proj${s.ok ? '' : ' is-missing'}"><span class="home-sw" style="background:${esc(s.color || '#8b93a2')}">${esc(letter)}</span>` +
+      `<div class="home-proj${s.ok ? '' : ' is-missing'}">` +
+      `<span class="home-sw" style="background:${esc(s.color || '#8b93a2')}">${esc(letter)}</span>` +
       `<div class="home-pinfo"><b>${esc(name)}${s.path === S.path ? ' <i class="home-tag">açık</i>' : ''}</b><small>${p}</small>` +
       (s.ok
         ? `<small>${s.pages || 0} sayfa · Son düzenleme ${esc(fmtDate(s.mtime))}</small>`
         : `<small class="home-miss">Dosya bulunamadı</small>`) +
       `</div>` +
       (s.ok
-        ? `<button class="btn" data-open="${p}">Aç</button><button class="icon-btn" data-folder="${p}" title="Klasörde göster">${ic('folder')}</button>`
+        ? `<button class="btn" data-open="${p}">Aç</button>` +
+          `<button class="icon-btn" data-folder="${p}" title="Klasörde göster">${ic('folder')}</button>`
         : '') +
       `<button class="icon-btn" data-drop="${p}" title="Listeden kaldır">${ic('trash')}</button></div>`;
   }
@@ -197,23 +210,29 @@ function row(title: string, text: string, control: string): string {
 }
 
 function select(key: string, opts: Array<[string, string]>, cur: string): string {
-  return `<select data-set="${key}">` + opts.map(([v, l]) => `<option value="${esc(v)}"${v === cur ? ' selected' : ''}>${esc(l)}</option>`).join('') + `</select>`;
+  const options = opts.map(([v, l]) => `<option value="${esc(v)}"${v === cur ? ' selected' : ''}>${esc(l)}</option>`);
+  return `<select data-set="${key}">${options.join('')}</select>`;
 }
 
 function pageSettings(): string {
   const st = S.settings;
-  const php = PHP_VERSIONS.includes(st.phpDefault) ? st.phpDefault : '8.1';
+  const php = st.phpDefault && PHP_VERSIONS.includes(st.phpDefault) ? st.phpDefault : '8.1';
   const ui = st.uiTheme === 'light' || st.uiTheme === 'dark' ? st.uiTheme : '';
   return (
     `<header class="home-head"><div><h1>Ayarlar</h1><p>Bu bilgisayardaki tüm projeler için geçerli varsayılanlar.</p></div></header>` +
     `<section class="home-sec"><h2>Genel</h2>` +
-    row('Açılış ekranı', 'Program açıldığında ne gösterilsin?', select('startup', [['home', 'Ana ekran'], ['last', 'Son projeyi aç']], st.startup === 'last' ? 'last' : 'home')) +
+    row('Açılış ekranı', 'Program açıldığında ne gösterilsin?',
+      select('startup', [['home', 'Ana ekran'], ['last', 'Son projeyi aç']], st.startup === 'last' ? 'last' : 'home')) +
     row('Görünüm', 'Program arayüzünün rengi.', select('uiTheme', [['', 'Sistemle aynı'], ['light', 'Açık'], ['dark', 'Koyu']], ui)) +
-    row('Son projeler listesi', `${recent().length} proje kayıtlı. Dosyalar silinmez, yalnız liste temizlenir.`, `<button class="btn" data-h="clear">Listeyi temizle</button>`) +
+    row('Son projeler listesi', `${recent().length} proje kayıtlı. Dosyalar silinmez, yalnız liste temizlenir.`,
+      `<button class="btn" data-h="clear">Listeyi temizle</button>`) +
     `</section><section class="home-sec"><h2>Derleme varsayılanları</h2>` +
-    row('PHP sürümü', 'Derle penceresinde önce bu seçili gelir. Müşterinizin hostingindeki sürümü seçin.', select('phpDefault', PHP_VERSIONS.map((v) => [v, PHP_LABEL(v)]), php)) +
-    row('Veritabanı', 'Yeni projelerde önerilen veritabanı türü.', select('dbDefault', [['sqlite', 'SQLite'], ['mysql', 'MySQL / MariaDB']], st.dbDefault === 'mysql' ? 'mysql' : 'sqlite')) +
-    row('php.exe yolu', st.phpPath ? String(st.phpPath) : 'Seçilmedi — siteyi bilgisayarınızda denemek için gerekir.', `<button class="btn" data-h="php">Seç…</button>`) +
+    row('PHP sürümü', 'Derle penceresinde önce bu seçili gelir. Müşterinizin hostingindeki sürümü seçin.',
+      select('phpDefault', PHP_VERSIONS.map((v) => [v, PHP_LABEL(v)]), php)) +
+    row('Veritabanı', 'Yeni projelerde önerilen veritabanı türü.',
+      select('dbDefault', [['sqlite', 'SQLite'], ['mysql', 'MySQL / MariaDB']], st.dbDefault === 'mysql' ? 'mysql' : 'sqlite')) +
+    row('php.exe yolu', st.phpPath ? String(st.phpPath) : 'Seçilmedi — siteyi bilgisayarınızda denemek için gerekir.',
+      `<button class="btn" data-h="php">Seç…</button>`) +
     `</section>`
   );
 }
@@ -222,13 +241,12 @@ export function newFromTemplate(key: string): void {
   setProject(makeTemplate(key), null);
   homeClose();
   if (key !== 'blank') S.dirty = true;
-  renderStatus();
-  updateTitle();
+  redraw({ status: true });
   toast(key === 'blank' ? 'Boş proje açıldı' : `${TEMPLATES[key].name} şablonu yüklendi`);
 }
 
-const askNew = () => confirmBox('Yeni proje', 'Açık projede kaydedilmemiş değişiklikler var. Yine de yeni proje açılsın mı?', 'Yeni proje aç', true);
-const askOpen = () => confirmBox('Proje aç', 'Kaydedilmemiş değişiklikleriniz var. Yine de başka proje açılsın mı?', 'Devam et', true);
+const askNew = () =>
+  confirmBox('Yeni proje', 'Açık projede kaydedilmemiş değişiklikler var. Yine de yeni proje açılsın mı?', 'Yeni proje aç', true);
 const guarded = () => HOME.canClose && S.dirty;
 
 async function onClick(e: Event): Promise<void> {
@@ -274,8 +292,7 @@ async function onClick(e: Event): Promise<void> {
       if (!a) return;
       setProject(a.project, a.path || null);
       S.dirty = true;
-      renderStatus();
-      updateTitle();
+      redraw({ status: true });
       homeClose();
       return toast('Son çalışmanız geri yüklendi');
     }

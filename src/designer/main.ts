@@ -1,18 +1,30 @@
 // The designer page's bundle: the shared namespace first, then the workspace, started last.
+// The views subscribe in drawing order: frame, left panel, canvas, right panel, home screen.
 import '../vnk';
 import { browserApi, type Api } from './bridge';
 import { installCanvas } from './canvas';
-import { init, installCommands } from './commands';
+import { installChrome } from './chrome';
+import { installCommands } from './commands';
+import { installHome } from './home';
 import { ic } from './icons';
+import { installKeys } from './keys';
 import { installPanels } from './panels';
-import { toast, useApi } from './state';
+import { installShopPreview } from './shop-preview';
+import { installBridgeEvents, init } from './start';
+import { useApi } from './state';
+import { toast } from './ui';
 
 const shell = (window as unknown as { api?: Api }).api;
 useApi(shell && shell.desktop ? shell : browserApi(toast));
 
-installCanvas();
+installChrome();
 installPanels();
+installCanvas();
+installShopPreview();
+installHome();
 installCommands();
+installKeys();
+installBridgeEvents();
 document.querySelectorAll<HTMLElement>('[data-i]').forEach((el) => {
   el.outerHTML = ic(el.dataset.i!, Number(el.dataset.size) || undefined);
 });

@@ -1,5 +1,5 @@
 // Record builders shared by every template and ready module; each call returns new records.
-import { newBlock } from '../catalog/registry';
+import { newBlock } from '../catalog';
 import type { Block } from '../catalog/types';
 import type { Collection, Field, Form, Page, SeedRow, SiteLayout } from './types';
 import { field, parseQuickFields } from './quick';

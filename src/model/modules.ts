@@ -1,6 +1,5 @@
 // Ready modules: booking systems, the member system and card payment, added to an open project in one step.
-import { autoBind, newBlock } from '../catalog/registry';
-import { uid } from '../catalog/render';
+import { autoBind, newBlock, uid } from '../catalog';
 import type { Block } from '../catalog/types';
 import type { Collection, Page, Project, SeedRow } from './types';
 import { photoUrl as ph } from './builders';

@@ -2,11 +2,8 @@
 // designer (on load) and the compiler (on its copy) both run, so both see the same document.
 import type { Block } from '../catalog/types';
 import type { Form, IntegOpts, Language, Page, PaymentSettings, Project, SiteLayout } from './types';
-import { BLOCKS, newBlock } from '../catalog/registry';
-// The shop module brings the widget types, so slot blocks get their defaults.
-import { SITE_WIDGETS } from '../catalog/blocks/shop';
-import { slug, uid } from '../catalog/render';
-import { THEMES } from '../catalog/themes';
+// The catalog's index brings the shop module too, so the widget slots get their block defaults.
+import { BLOCKS, newBlock, SITE_WIDGETS, slug, uid, THEMES } from '../catalog';
 import { langPreset } from '../compiler/i18n-langs';
 
 /** The five layout slots and the block type each holds, in order: header, footer, the site-wide widgets. */

@@ -1,5 +1,5 @@
 // Template registry: the cards of the new-project screen, their order, and makeTemplate.
-import { autoBind } from '../catalog/registry';
+import { autoBind } from '../catalog';
 import type { Project } from './types';
 import { photoUrl } from './builders';
 import { makeBlank } from './tpl-blank';

@@ -1,5 +1,5 @@
 // The blank project: one home page with a welcome hero, no tables and no forms.
-import { THEMES } from '../catalog/themes';
+import { THEMES } from '../catalog';
 import type { Project } from './types';
 import { blk, layout, page } from './builders';
 

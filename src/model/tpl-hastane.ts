@@ -1,5 +1,5 @@
 // Hospital with departments, doctors and online appointments.
-import { THEMES } from '../catalog/themes';
+import { THEMES } from '../catalog';
 import type { Project } from './types';
 import { blk, coll, layout, page, photoUrl as ph, presetForm } from './builders';
 

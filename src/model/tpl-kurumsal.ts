@@ -1,5 +1,5 @@
 // Corporate firm: services, projects, team, news and a quotation form.
-import { THEMES } from '../catalog/themes';
+import { THEMES } from '../catalog';
 import type { Project } from './types';
 import { blk, coll, layout, page, photoUrl as ph, presetForm } from './builders';
 

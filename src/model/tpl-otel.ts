@@ -1,5 +1,5 @@
 // Beachfront hotel and resort with room reservations.
-import { THEMES } from '../catalog/themes';
+import { THEMES } from '../catalog';
 import type { Project } from './types';
 import { blk, coll, layout, page, photoUrl as ph, presetForm } from './builders';
 

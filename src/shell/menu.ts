@@ -1,12 +1,13 @@
 // The application menu as data: the platform layer draws it, the main process acts on it.
+import type { CommandName } from '../designer/types';
 
 export interface MenuItem {
   id: string;
   label?: string;
   /** Shortcut shown beside the label; the page handles the keys itself. */
   keys?: string;
-  /** A designer command sent to the page. */
-  command?: string;
+  /** A designer command sent to the page; a misspelt one does not compile. */
+  command?: CommandName;
   separator?: true;
 }
 
@@ -71,7 +72,7 @@ export const MENU: Menu[] = [
 ];
 
 /** The designer command of a menu item, if it has one. */
-export function menuCommand(id: string): string | undefined {
+export function menuCommand(id: string): CommandName | undefined {
   for (const m of MENU) for (const it of m.items) if (it.id === id) return it.command;
   return undefined;
 }

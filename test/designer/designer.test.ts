@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { makeTemplate } from '../../src/model/templates';
+import { COMMANDS } from '../../src/designer/commands';
 import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
 
 let browser: Browser;
@@ -143,6 +144,25 @@ describe('drag and drop, undo and redo', () => {
       await page.keyboard.press('Delete');
       expect(await blocks(page)).toHaveLength(2);
       expect((await toast(page)).text).toBe('Blok silindi — geri almak için Ctrl+Z');
+    });
+  });
+});
+
+describe('commands', () => {
+  test('a button of a command that is not ready is disabled; neither it nor the menu runs the command', async () => {
+    await withPage({ bridge: {} }, async (page) => {
+      const buttons = await page.$$eval('.topbar [data-act]', (els) =>
+        els.map((e) => [(e as HTMLElement).dataset.act!, (e as HTMLButtonElement).disabled] as [string, boolean]));
+      const waiting = Object.entries(COMMANDS).filter(([, c]) => !c.ready).map(([name]) => name);
+      for (const [name, disabled] of buttons) {
+        if (name === 'undo' || name === 'redo') continue;
+        expect([name, disabled]).toEqual([name, waiting.includes(name)]);
+      }
+      const before = await page.evaluate(() => document.body.innerHTML.length);
+      for (const name of [...waiting, 'yokBoyleKomut']) await page.evaluate((n) => (window as any).menuCb(n), name);
+      expect(await page.$('.modal')).toBeNull();
+      expect(await page.evaluate(() => document.getElementById('toast')!.classList.contains('is-on'))).toBe(false);
+      expect(await page.evaluate(() => document.body.innerHTML.length)).toBe(before);
     });
   });
 });

@@ -39,11 +39,12 @@ describe('home screen', () => {
       expect(await page.textContent('#home .home-head p')).toContain('110 şablon.');
       expect(await page.textContent('#home .home-resume')).toContain('Kaldığınız yerden devam edin: Atlas Mühendislik');
       expect(await page.textContent('#home .home-resume')).toContain('Son otomatik kayıt 26.12.2026 19:30 · /p/a.vnkp');
-      // Not closable yet: no way back, Escape and Ctrl+H do nothing.
+      // Not closable yet: no way back; Escape and keys without Ctrl do nothing (F5 turns no preview on underneath).
       expect(await page.$('#home [data-h="back"]')).toBeNull();
       await page.keyboard.press('Escape');
-      await page.keyboard.press('Control+h');
+      await page.keyboard.press('F5');
       expect(await homeShown(page)).toBe(true);
+      expect(await page.evaluate(() => document.getElementById('app')!.classList.contains('preview'))).toBe(false);
 
       await page.fill('#home [data-q]', 'kahve koyu');
       const hits = await page.$$eval('#home .home-card:not([hidden])', (els) => els.map((e) => (e as HTMLElement).dataset.s!));
@@ -68,6 +69,20 @@ describe('home screen', () => {
       await page.keyboard.press('Escape');
       expect(await homeShown(page)).toBe(false);
     });
+  });
+
+  test('at start-up Ctrl+H and Ctrl+N open the home screen closable: Escape then leads into the blank project', async () => {
+    for (const key of ['Control+h', 'Control+n']) {
+      await withHome({}, async (page) => {
+        await page.keyboard.press(key);
+        await page.waitForSelector('#home [data-h="back"]');
+        expect(await page.textContent('#home .home-nav-i.is-on')).toBe('Yeni Proje');
+        await page.keyboard.press('Escape');
+        expect(await homeShown(page)).toBe(false);
+        expect(await page.title()).toBe('Yeni Site — Vantiko Web Tasarım');
+        expect(await page.$$('#canvas [data-main] > .cv-block')).toHaveLength(1);
+      });
+    }
   });
 
   test('a template card opens its project dirty; a later one asks first while work is unsaved; blank stays clean', async () => {

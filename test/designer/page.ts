@@ -101,8 +101,9 @@ function fakeBridge(script: BridgeScript): void {
 
 export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string; home?: boolean } = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 } });
-  // There is no network here: web pictures (template previews) are refused at once instead of waiting on DNS.
-  await ctx.route(/^https?:/, (r) => r.abort());
+  // The machine has no network: refuse web addresses at once rather than wait for each name
+  // look-up to fail (110 template pictures and the web fonts would hold the page's load event).
+  await ctx.route(/^https?:\/\//, (route) => route.abort('internetdisconnected'));
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -1,5 +1,5 @@
 // Corporate and service pack: one template per sector record, registered after the core templates.
-import { slug } from '../../catalog/render';
+import { slug } from '../../catalog';
 import { photoUrl } from '../builders';
 import { registerProPack, type TemplateEntry } from '../templates';
 import type { SiteSettings } from '../types';

@@ -1,0 +1,34 @@
+// Lookups over the dispatcher's word tables.
+import { LANG_PRESETS } from '../compiler';
+import type { Language } from '../model';
+import { BLOCK_WORDS, EX, LANG_WORDS } from './dispatch-words';
+import { any, toks } from './text';
+
+/** The block type a folded command names, by the first matching row. */
+export const blockIn = (N: string): string | undefined => BLOCK_WORDS.find(([, words]) => any(N, words))?.[0];
+
+/** Every language a folded command names, in table order. */
+export const langsIn = (N: string): string[] => LANG_WORDS.filter(([, words]) => any(N, words)).map(([code]) => code);
+
+/** The Turkish name of a language code, or the code itself. */
+export const nameOf = (code: string): string => LANG_WORDS.find(([c]) => c === code)?.[2] ?? code;
+
+/** A language record from the site's language presets. */
+export function mkLang(code: string): Language {
+  const preset = LANG_PRESETS.find((l) => l.code === code);
+  return { code, name: preset ? preset.name : code, dir: preset?.dir || 'ltr' };
+}
+
+/** The example command sharing the most word starts with the command (the first on a tie). */
+export function pickClose(N: string): string {
+  let best = EX[0];
+  let score = 0;
+  for (const ex of EX) {
+    const s = toks(ex).filter((w) => N.includes(' ' + w.slice(0, 5))).length;
+    if (s > score) {
+      score = s;
+      best = ex;
+    }
+  }
+  return best;
+}

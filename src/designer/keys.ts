@@ -1,0 +1,64 @@
+// The shortcut keys: one handler on the whole page; Ctrl also means the command key.
+import { act } from './commands';
+import { delBlock, dupBlock, select } from './blocks';
+import { redo, undo } from './history';
+import { homeClosable, homeClose } from './home';
+import { openProj, save } from './opening';
+import { S, selectedPageBlock } from './state';
+import { modalStack } from './ui';
+import { togglePreview } from './view';
+
+/** Inputs of any kind, text areas, selection lists and editable areas take their own keys. */
+function fieldFocused(): boolean {
+  const el = document.activeElement as HTMLElement | null;
+  if (!el) return false;
+  return el.matches('input, textarea, select') || el.isContentEditable;
+}
+
+/** The action of a key press, or null when the designer leaves the key alone. */
+function keyAction(e: KeyboardEvent): (() => unknown) | null {
+  const ctrl = e.ctrlKey || e.metaKey;
+  const key = e.key.length === 1 ? e.key.toLowerCase() : e.key;
+  const top = modalStack[modalStack.length - 1];
+  if (S.home && !top) {
+    if (key === 'Escape') return homeClosable() ? homeClose : () => undefined;
+    if (!ctrl) return null;
+  }
+  const free = !top && !fieldFocused();
+  const block = selectedPageBlock();
+  if (key === 'Escape') {
+    if (S.preview) return () => togglePreview(false);
+    if (top && !top.noClose) return () => top.close();
+    if (S.sel) return () => select(null);
+    return null;
+  }
+  if (key === 'F5') return () => togglePreview();
+  if (!ctrl) return key === 'Delete' && free && block ? () => delBlock(block.id) : null;
+  switch (key) {
+    case 's': return () => save(e.shiftKey);
+    case 'o': return () => openProj();
+    case 'n': return () => act('new');
+    case 'h': return homeClosable() ? homeClose : () => act('home');
+    case 'b': return () => act('compile');
+    case 'z': return free ? (e.shiftKey ? redo : undo) : null;
+    case 'y': return free ? redo : null;
+    case 'd': return free && block ? () => dupBlock(block.id) : null;
+    default: return null;
+  }
+}
+
+export function installKeys(): void {
+  document.addEventListener('keydown', (e) => {
+    const run = keyAction(e);
+    if (!run) return;
+    e.preventDefault();
+    run();
+  });
+  // Ctrl+K has a handler of its own, so it works whatever the other keys decide.
+  document.addEventListener('keydown', (e) => {
+    if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'k') {
+      e.preventDefault();
+      void act('assistant');
+    }
+  });
+}

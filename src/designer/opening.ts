@@ -1,0 +1,85 @@
+// Project files: opening one (from the dialog, the recent list or the shell), saving into the
+// current or a new file, and the page's side of the close handshake.
+import { esc } from '../catalog';
+import { isProjectJson, type Project } from '../model';
+import type { OpenedFile } from './bridge';
+import { commit, setProject } from './history';
+import { S, api, normalize, redraw } from './state';
+import { addRecent } from './settings';
+import { confirmBox, modal, toast } from './ui';
+import { leaveHome } from './view';
+
+const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+/** The question before unsaved work is replaced by another project. */
+export const askOpen = (): Promise<boolean> =>
+  confirmBox('Proje aç', 'Kaydedilmemiş değişiklikleriniz var. Yine de başka proje açılsın mı?', 'Devam et', true);
+
+export async function openProj(): Promise<void> {
+  if (S.dirty && !(await askOpen())) return;
+  let file: OpenedFile | null;
+  try {
+    file = await api.openProject();
+  } catch (err) {
+    toast('Proje açılamadı: ' + message(err), true);
+    return;
+  }
+  if (file) loadOpened(file);
+}
+
+/** Opens a project read from a file; the open project stays when the file is none. */
+export function loadOpened(file: OpenedFile): boolean {
+  try {
+    const doc = typeof file.data === 'string' ? JSON.parse(file.data) : file.data;
+    if (!isProjectJson(doc)) throw new Error('Bu dosya bir Vantiko projesi değil.');
+    normalize(doc as Project);
+    setProject(doc as Project, file.path || null);
+  } catch (err) {
+    toast('Proje açılamadı: ' + message(err), true);
+    return false;
+  }
+  addRecent(file.path);
+  leaveHome();
+  toast('Proje açıldı');
+  return true;
+}
+
+/** Saves into the current file, or into a newly chosen one; true when written. */
+export async function save(asNew: boolean): Promise<boolean> {
+  commit();
+  let path: string | null;
+  try {
+    path = await api.saveProject(asNew ? '' : S.path || '', S.project, S.project.name || 'site');
+  } catch (err) {
+    toast('Kaydedilemedi: ' + message(err), true);
+    return false;
+  }
+  if (!path) return false;
+  S.path = path;
+  S.dirty = false;
+  addRecent(path);
+  Promise.resolve(api.autosave({ project: S.project, path, at: Date.now() })).catch(() => undefined);
+  redraw({ status: true });
+  toast('Kaydedildi');
+  return true;
+}
+
+/** The shell asks to close: at once when clean, else after the user's choice. */
+export function closeRequest(): void {
+  if (!S.dirty) return api.confirmClose();
+  const m = modal({ title: 'Kaydedilmemiş değişiklikler', cls: 'sm' });
+  m.body.innerHTML = `<p>"${esc(S.project.name || 'Proje')}" projesinde kaydedilmemiş değişiklikler var.</p>`;
+  m.foot!.innerHTML =
+    `<button class="btn" data-close>Vazgeç</button>` +
+    `<button class="btn btn-danger" data-x="drop">Kaydetmeden çık</button>` +
+    `<button class="btn btn-accent" data-x="save">Kaydet ve çık</button>`;
+  m.foot!.addEventListener('click', async (e) => {
+    const x = (e.target as Element).closest<HTMLElement>('[data-x]')?.dataset.x;
+    if (!x) return;
+    m.close();
+    if (x === 'drop') {
+      await Promise.resolve(api.autosave(null)).catch(() => undefined);
+      api.confirmClose();
+    } else if (await save(false)) api.confirmClose();
+  });
+}

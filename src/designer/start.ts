@@ -1,0 +1,50 @@
+// Start-up: the bridge's events, the assistant memory and the settings, a blank project, then
+// the last project or the home screen.
+import { makeTemplate } from '../model';
+import { localAiMem, type OpenedFile } from './bridge';
+import { act } from './commands';
+import { setProject } from './history';
+import { homeOpen } from './home';
+import { askOpen, closeRequest, loadOpened } from './opening';
+import { applyUiTheme } from './settings';
+import { S, api } from './state';
+import { closeAllModals } from './ui';
+import type { Settings } from './types';
+
+let resolveReady: () => void = () => undefined;
+const ready = new Promise<void>((r) => {
+  resolveReady = r;
+});
+
+/** A file handed over by the shell: dialogs close, unsaved work is asked about first. */
+async function openedFromOutside(file: OpenedFile): Promise<void> {
+  await ready;
+  closeAllModals();
+  if (S.dirty && !(await askOpen())) return;
+  loadOpened(file);
+}
+
+/** Registers the designer for the shell's menu, close requests and handed-over files. */
+export function installBridgeEvents(): void {
+  api.onMenu((cmd) => void act(cmd));
+  api.onCloseRequest(closeRequest);
+  api.onOpenFile?.((file) => void openedFromOutside(file));
+}
+
+export async function init(): Promise<void> {
+  try {
+    S.aiMem = api.aiMemLoad ? await api.aiMemLoad().catch(() => null) : localAiMem();
+    const s: unknown = await Promise.resolve(api.getSettings()).catch(() => null);
+    S.settings = s && typeof s === 'object' && !Array.isArray(s) ? (s as Settings) : {};
+    applyUiTheme();
+    setProject(makeTemplate('blank'), null);
+    const last = Array.isArray(S.settings.recent) ? S.settings.recent[0] : null;
+    if (S.settings.startup === 'last' && typeof last === 'string' && last) {
+      const file = await api.readProject(last).catch(() => null);
+      if (file && loadOpened(file)) return;
+    }
+    await homeOpen('new', false);
+  } finally {
+    resolveReady();
+  }
+}
