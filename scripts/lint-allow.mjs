@@ -4,6 +4,11 @@
 export const ALLOW = {
   // Lines over the print width, per file.
   width: {
+    'src/assistant/learn.ts': 1,
+    'src/assistant/library/business.ts': 9,
+    'src/assistant/library/care.ts': 6,
+    'src/assistant/library/hospitality.ts': 5,
+    'src/assistant/talk.ts': 1,
     'src/browser/rich/clean.ts': 3,
     'src/browser/rich/dialog.ts': 1,
     'src/browser/rich/editor.ts': 4,
@@ -23,9 +28,10 @@ export const ALLOW = {
     'src/catalog/schedule.ts': 2,
     'src/catalog/themes.ts': 7,
     'src/compiler/collections.ts': 2,
+    'src/compiler/compile.ts': 1,
     'src/compiler/integrations.ts': 25,
     'src/compiler/schema.ts': 2,
-    'src/compiler/server-files.ts': 1,
+    'src/compiler/server-files.ts': 2,
     'src/compiler/sql.ts': 2,
     'src/compiler/ui-dict-table.ts': 161,
     'src/compiler/util.ts': 1,
@@ -52,6 +58,10 @@ export const ALLOW = {
   },
   // Explicit `any`, per file. Block props and defaults are open JSON read by key.
   any: {
+    'src/assistant/learn.ts': 1,
+    'src/assistant/lookups.ts': 1,
+    'src/assistant/sector.ts': 1,
+    'src/assistant/talk.ts': 1,
     'src/browser/site/calendar.ts': 1,
     'src/catalog/blocks/shop-products.ts': 1,
     'src/catalog/types.ts': 4,

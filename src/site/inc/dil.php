@@ -113,8 +113,40 @@ function ui_js() {
   return $out;
 }
 
-/** Absolute address of the current script's folder, with a final slash. */
+/** A site address made uniform (scheme and host in lower case, one final slash); "" when it is none. */
+function site_url_clean($u) {
+  $u = trim((string) $u);
+  if (!preg_match('#^(https?)://([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:[0-9]{1,5})?(/[^\s?\#"<>\\\\]*)?$#Di', $u, $m)) return '';
+  $path = isset($m[4]) ? rtrim($m[4], '/') : '';
+  return strtolower($m[1]) . '://' . strtolower($m[2]) . (isset($m[3]) ? $m[3] : '') . $path . '/';
+}
+
+/** The site's root address from the site settings, with a final slash; "" while none is stored. */
+function site_root_url() {
+  $all = content_all();
+  return isset($all['ayar.genel.siteUrl']) ? site_url_clean((string) $all['ayar.genel.siteUrl']) : '';
+}
+
+/** The running script's folder below the site root ("" at the root, "admin" in the panel); null outside it. */
+function script_dir_below_root() {
+  $file = isset($_SERVER['SCRIPT_FILENAME']) ? (string) $_SERVER['SCRIPT_FILENAME'] : '';
+  $dir = $file !== '' ? realpath(dirname($file)) : false;
+  $root = realpath(ROOT);
+  if ($dir === false || $root === false) return null;
+  $dir = str_replace('\\', '/', $dir);
+  $root = rtrim(str_replace('\\', '/', $root), '/');
+  if ($dir === $root) return '';
+  return strncmp($dir, $root . '/', strlen($root) + 1) === 0 ? substr($dir, strlen($root) + 1) : null;
+}
+
+/**
+ * Absolute address of the current script's folder, with a final slash. Once the site's address is
+ * stored, it is built from that, so a forged Host header cannot send links to another site.
+ */
 function self_base() {
+  $root = site_root_url();
+  $rel = $root !== '' ? script_dir_below_root() : null;
+  if ($rel !== null) return $root . ($rel === '' ? '' : $rel . '/');
   $host = isset($_SERVER['HTTP_HOST']) && $_SERVER['HTTP_HOST'] !== '' ? $_SERVER['HTTP_HOST'] : 'localhost';
   $dir = str_replace('\\', '/', dirname(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : '/'));
   return (is_https() ? 'https' : 'http') . '://' . $host . rtrim($dir, '/') . '/';

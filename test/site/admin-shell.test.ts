@@ -1,0 +1,300 @@
+// The panel's door and frame over real HTTP on a compiled corporate site: set-up, login and its
+// lock-out, logout, token checks, return addresses, admins, headers, and the site's own address.
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { Browser, OWNER, Panel, notice } from './admin-site';
+import { serveTemplate, type ServedSite } from './visitor-site';
+
+const sessionId = (p: Browser) => p.cookie.split('=')[1];
+const admins = (S: ServedSite) => S.db().prepare('SELECT kullanici FROM yonetici ORDER BY id').all().map((r: any) => r.kullanici);
+
+describe('fresh site', () => {
+  let S: ServedSite;
+  beforeAll(async () => { S = await serveTemplate('kurumsal', () => {}, { env: { PHP_CLI_SERVER_WORKERS: '4' } }); });
+  afterAll(async () => { await S?.stop(); });
+
+  test('every request shows the set-up page until the first admin exists; its checks keep the table empty', async () => {
+    const p = new Panel(S.php.url);
+    for (const q of ['panel', 'media_json', 'list&t=haberler', 'yok_boyle', 'login']) {
+      const r = await p.get('admin/index.php?p=' + q);
+      expect(r.status).toBe(200);
+      expect(r.text).toContain('<h1>Yönetim panelini kurun</h1>');
+      expect(r.text).toContain('name="sifre2"');
+      expect(r.text).toContain('<meta name="robots" content="noindex, nofollow">');
+      expect(r.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(r.headers['x-content-type-options']).toBe('nosniff');
+    }
+    expect((await p.get('admin/')).text).toContain('Yönetim panelini kurun');
+    const cases: [string, string, string, string][] = [
+      ['ab', 'uzun-sifre-1', 'uzun-sifre-1', 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).'],
+      ['ali veli', 'uzun-sifre-1', 'uzun-sifre-1', 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).'],
+      ['x'.repeat(41), 'uzun-sifre-1', 'uzun-sifre-1', 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).'],
+      ['sahip', '1234567', '1234567', 'Şifre en az 8 karakter olmalı.'],
+      ['sahip', 'uzun-sifre-1', 'uzun-sifre-2', 'Şifreler eşleşmiyor.'],
+    ];
+    for (const [kullanici, sifre, sifre2, error] of cases) {
+      const r = await p.act('setup', { kullanici, sifre, sifre2 });
+      expect(r.status).toBe(200);
+      expect(notice(r.text)).toBe('err: ' + error);
+    }
+    expect(admins(S)).toEqual([]);
+  });
+
+  test('two set-up posts at the same moment create one admin; the second browser then meets the login', async () => {
+    const a = new Panel(S.php.url);
+    const b = new Panel(S.php.url);
+    await a.screen('panel');
+    await b.screen('panel');
+    const [ra, rb] = await Promise.all([
+      a.act('setup', { kullanici: 'birinci', sifre: 'uzun-sifre-1', sifre2: 'uzun-sifre-1' }),
+      b.act('setup', { kullanici: 'ikinci', sifre: 'uzun-sifre-2', sifre2: 'uzun-sifre-2' }),
+    ]);
+    expect(admins(S)).toHaveLength(1);
+    const winner = admins(S)[0] === 'birinci' ? a : b;
+    const loser = winner === a ? b : a;
+    const [won, lost] = winner === a ? [ra, rb] : [rb, ra];
+    expect(won.status).toBe(303);
+    // The later post either lost inside the insert (303) or already found the admin (the login page).
+    if (lost.status !== 303) expect(lost.text).toContain('<h1>Yönetim Paneli</h1>');
+    const home = await winner.follow(won);
+    expect(notice(home.text)).toBe('ok: Yönetici hesabınız oluşturuldu. Hoş geldiniz!');
+    expect(home.text).toContain('<h1>Genel Bakış</h1>');
+    expect((await loser.screen('panel')).text).toContain('<h1>Yönetim Paneli</h1>');
+    // No second set-up once an admin exists.
+    const again = await loser.act('setup', { kullanici: 'ucuncu', sifre: 'uzun-sifre-3', sifre2: 'uzun-sifre-3' });
+    expect(again.text).toContain('<h1>Yönetim Paneli</h1>');
+    expect(admins(S)).toHaveLength(1);
+  });
+});
+
+describe('an admin on the corporate site', () => {
+  let S: ServedSite;
+  let owner: Panel;
+  beforeAll(async () => {
+    S = await serveTemplate('kurumsal');
+    owner = new Panel(S.php.url);
+    const before = (await owner.screen('panel'), sessionId(owner));
+    await owner.setup();
+    expect(sessionId(owner)).not.toBe(before);
+  });
+  afterAll(async () => { await S?.stop(); });
+
+  test('login: wrong name and wrong password alike, a new session id on success, names without regard to case', async () => {
+    const p = new Panel(S.php.url);
+    const bad1 = await p.login('kimse', OWNER.pass);
+    const bad2 = await p.login(OWNER.user, 'yanlis-sifre');
+    for (const r of [bad1, bad2]) {
+      expect(r.status).toBe(200);
+      expect(notice(r.text)).toBe('err: Kullanıcı adı veya şifre hatalı.');
+      expect(r.text).toContain('autocomplete="current-password"');
+    }
+    const before = sessionId(p);
+    const ok = await p.login(OWNER.user.toUpperCase(), OWNER.pass);
+    expect(ok.status).toBe(303);
+    expect(ok.location).toBe('index.php?p=panel');
+    expect(sessionId(p)).not.toBe(before);
+    const home = await p.follow(ok);
+    expect(home.text).toContain('Çıkış yap (' + OWNER.user + ')');
+  });
+
+  test('five wrong passwords lock the name at this address for 10 minutes, also for a fresh cookie; another name stays open', async () => {
+    await owner.act('user_add', { kullanici: 'kilitli', sifre: 'kilitli-sifre-1' });
+    await owner.act('user_add', { kullanici: 'serbest', sifre: 'serbest-sifre-1' });
+    const p = new Panel(S.php.url);
+    for (let i = 1; i <= 4; i++) expect(notice((await p.login('kilitli', 'yanlis' + i)).text)).toBe('err: Kullanıcı adı veya şifre hatalı.');
+    expect(notice((await p.login('kilitli', 'yanlis5')).text)).toBe('err: Kullanıcı adı veya şifre hatalı.');
+    const lock = 'err: Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.';
+    expect(notice((await p.login('kilitli', 'kilitli-sifre-1')).text)).toBe(lock);
+    // Dropping the cookie does not lift the lock: it is kept per name and client address too.
+    const fresh = new Panel(S.php.url);
+    expect(notice((await fresh.login('KILITLI', 'kilitli-sifre-1')).text)).toBe(lock);
+    expect((await fresh.login('serbest', 'serbest-sifre-1')).status).toBe(303);
+    const key = 'sys.kilit.yonetici.' + createHash('sha256').update('kilitli\n127.0.0.1').digest('hex').slice(0, 40);
+    const rows = S.db().prepare('SELECT k, v FROM icerik WHERE k = ?').all(key) as { k: string; v: string }[];
+    expect(rows).toHaveLength(1);
+    // Nine minutes and one second later the lock reports one minute; once run out the right password logs in.
+    const [n, , last] = rows[0].v.split('|');
+    const now = Math.floor(Date.now() / 1000);
+    S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`${n}|${now + 59}|${last}`, rows[0].k);
+    expect(notice((await new Panel(S.php.url).login('kilitli', 'kilitli-sifre-1')).text)).toBe('err: Çok fazla hatalı deneme. Lütfen 1 dakika sonra tekrar deneyin.');
+    S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`${n}|${now - 1}|${now - 700}`, rows[0].k);
+    const after = new Panel(S.php.url);
+    expect((await after.login('kilitli', 'kilitli-sifre-1')).status).toBe(303);
+    expect(S.db().prepare('SELECT COUNT(*) AS n FROM icerik WHERE k = ?').get(key)).toEqual({ n: 0 });
+  });
+
+  test('an unknown name costs about as much time as a wrong password', async () => {
+    const p = new Panel(S.php.url);
+    await p.screen('panel');
+    const time = async (user: string) => {
+      const t = performance.now();
+      await p.act('login', { kullanici: user, sifre: 'yanlis-sifre' });
+      return performance.now() - t;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      known.push(await time('serbest'));
+      unknown.push(await time('hic-olmayan-' + i));
+    }
+    const median = (a: number[]) => a.sort((x, y) => x - y)[1];
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
+  });
+
+  test('logout only by POST: the session id changes and the old cookie is dead', async () => {
+    const p = new Panel(S.php.url);
+    expect((await p.login()).status).toBe(303);
+    const byGet = await p.screen('logout');
+    expect(byGet.status).toBe(303);
+    expect(byGet.location).toBe('index.php?p=panel');
+    expect((await p.screen('panel')).text).toContain('<h1>Genel Bakış</h1>');
+    const old = p.cookie;
+    const out = await p.act('logout');
+    expect(out.status).toBe(303);
+    expect(out.location).toBe('index.php?p=login');
+    expect(p.cookie).not.toBe(old);
+    expect((await p.follow(out)).text).toContain('<h1>Yönetim Paneli</h1>');
+    const replay = new Panel(S.php.url);
+    replay.cookie = old;
+    expect((await replay.screen('settings')).text).toContain('<h1>Yönetim Paneli</h1>');
+  });
+
+  test('a missing or stale token changes nothing and answers as fixed, for HTML, JSON and dropped bodies', async () => {
+    const p = new Panel(S.php.url);
+    await p.login();
+    const stale = '0'.repeat(32);
+    const save = await p.act('content_save', { _csrf: stale, 'c[site.title]': 'Ele geçirildi', back: 'index.php?p=settings' });
+    expect(save.status).toBe(303);
+    expect(save.location).toBe('index.php?p=content_save');
+    const landed = await p.follow(await p.follow(save));
+    expect(notice(landed.text)).toBe('err: Oturum süresi doldu, lütfen tekrar deneyin.');
+    expect(S.db().prepare("SELECT COUNT(*) AS n FROM icerik WHERE k = 'site.title'").get()).toEqual({ n: 0 });
+    const kept = await p.act('save', { _csrf: '', 'f[baslik]': 'x' }, { t: 'haberler', id: 3, g: 1, q: 'yok' });
+    expect(kept.location).toBe('index.php?p=save&t=haberler&id=3&g=1');
+    const del = await p.act('user_del', { id: '1', _csrf: stale });
+    expect(del.status).toBe(303);
+    expect(admins(S)).toContain(OWNER.user);
+    const json = await p.act('upload', { _csrf: stale, kind: 'image', file: [new Blob(['x']), 'a.png'] });
+    expect(json.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(json.text)).toEqual({ ok: false, error: 'Oturum süresi doldu, sayfayı yenileyin.' });
+    expect(json.headers['x-frame-options']).toBe('SAMEORIGIN');
+    // A stale token on the login leads back to the login page; the message waits for the first screen after it.
+    const fresh = new Panel(S.php.url);
+    await fresh.screen('panel');
+    const lg = await fresh.act('login', { _csrf: stale, kullanici: OWNER.user, sifre: OWNER.pass });
+    expect(lg.location).toBe('index.php?p=panel');
+    const page = await fresh.follow(lg);
+    expect(page.text).toContain('<h1>Yönetim Paneli</h1>');
+    expect(notice(page.text)).toBe('');
+    expect(notice((await fresh.follow(await fresh.login())).text)).toBe('err: Oturum süresi doldu, lütfen tekrar deneyin.');
+  });
+
+  test('bodies over the post size limit are reported by size, never as an expired session', async () => {
+    const small = await serveTemplate('kurumsal', () => {}, { ini: { post_max_size: '1M', upload_max_filesize: '1M' } });
+    try {
+      const p = new Panel(small.php.url);
+      await p.setup();
+      const big = new Blob([new Uint8Array(1200 * 1024)]);
+      const json = await p.act('upload', { kind: 'image', file: [big, 'buyuk.png'] });
+      expect(JSON.parse(json.text)).toEqual({ ok: false, error: 'Dosya alınamadı. Boyutu sunucu sınırını (1M) aşıyor olabilir.' });
+      const lib = await p.act('media_upload', { 'files[]': [big, 'buyuk.png'] });
+      expect(lib.location).toBe('index.php?p=media');
+      expect(notice((await p.follow(lib)).text)).toBe('err: Gönderilen dosya sunucu sınırını (1M) aşıyor.');
+      const other = await p.act('content_save', { 'c[site.title]': 'x'.repeat(1100 * 1024) });
+      expect(other.location).toBe('index.php?p=panel');
+      expect(notice((await p.follow(other)).text)).toBe('err: Gönderilen dosya sunucu sınırını (1M) aşıyor.');
+    } finally {
+      await small.stop();
+    }
+  });
+
+  test('back leads only inside the panel', async () => {
+    for (const [back, to] of [['index.php?p=settings', 'index.php?p=settings'], ['https://kotu.example/x', 'index.php?p=panel'],
+      ['//kotu.example/index.php?p=x', 'index.php?p=panel'], ['../index.php', 'index.php?p=panel'], ['', 'index.php?p=panel']]) {
+      const r = await owner.act('content_save', { 'c[site.phone]': '0212 555 00 00', back });
+      expect(r.location, back).toBe(to);
+    }
+  });
+
+  test('admins are equal: add, refuse a taken name in any case, no self-delete, own password only', async () => {
+    const p = owner;
+    expect(notice((await p.actFollow('user_add', { kullanici: 'ikinci', sifre: 'ikinci-sifre-1' })).text)).toBe('ok: Yönetici eklendi: ikinci');
+    expect(notice((await p.actFollow('user_add', { kullanici: 'IKINCI', sifre: 'ikinci-sifre-1' })).text)).toBe('err: Bu kullanıcı adı zaten var.');
+    expect(notice((await p.actFollow('user_add', { kullanici: 'a b', sifre: 'ikinci-sifre-1' })).text)).toBe('err: Kullanıcı adı 3-40 karakter, şifre en az 8 karakter olmalı.');
+    const screen = await p.screen('password');
+    expect(screen.text).toContain('<strong>' + OWNER.user + '</strong> <span class="muted">(siz)</span>');
+    const own = S.db().prepare('SELECT id FROM yonetici WHERE kullanici = ?').get(OWNER.user) as { id: number };
+    const rowOf = (name: string) => screen.text.split('<tr>').find((r) => r.includes('<strong>' + name + '</strong>')) || '';
+    expect(rowOf(OWNER.user)).not.toContain('>Sil<');
+    expect(rowOf('ikinci')).toContain('data-confirm="Bu yönetici silinsin mi?"');
+    const self = await p.actFollow('user_del', { id: String(own.id) });
+    expect(notice(self.text)).toBe('');
+    expect(admins(S)).toContain(OWNER.user);
+    // The second admin changes only their own password; a wrong current one is refused.
+    const two = new Panel(S.php.url);
+    await two.login('ikinci', 'ikinci-sifre-1');
+    const checks: [Record<string, string>, string][] = [
+      [{ mevcut: 'yanlis', yeni: 'yeni-sifre-11', yeni2: 'yeni-sifre-11' }, 'err: Mevcut şifre hatalı.'],
+      [{ mevcut: 'ikinci-sifre-1', yeni: 'kisa', yeni2: 'kisa' }, 'err: Yeni şifre en az 8 karakter olmalı.'],
+      [{ mevcut: 'ikinci-sifre-1', yeni: 'yeni-sifre-11', yeni2: 'yeni-sifre-12' }, 'err: Yeni şifreler eşleşmiyor.'],
+      [{ mevcut: 'ikinci-sifre-1', yeni: 'yeni-sifre-11', yeni2: 'yeni-sifre-11' }, 'ok: Şifreniz değiştirildi.'],
+    ];
+    for (const [f, m] of checks) expect(notice((await two.actFollow('password_save', f)).text)).toBe(m);
+    expect((await new Panel(S.php.url).login(OWNER.user, OWNER.pass)).status).toBe(303);
+    expect((await new Panel(S.php.url).login('ikinci', 'yeni-sifre-11')).status).toBe(303);
+    // Deleted by the owner, the second admin meets the login page at the next request.
+    const two2 = S.db().prepare('SELECT id FROM yonetici WHERE kullanici = ?').get('ikinci') as { id: number };
+    expect(notice((await p.actFollow('user_del', { id: String(two2.id) })).text)).toBe('ok: Yönetici silindi.');
+    expect((await two.screen('panel')).text).toContain('<h1>Yönetim Paneli</h1>');
+  });
+
+  test('every screen needs a login; every answer carries the frame and type headers', async () => {
+    const guest = new Panel(S.php.url);
+    for (const q of ['panel', 'content', 'settings', 'media', 'password', 'diller', 'media_json', 'list&t=haberler', 'export&t=haberler']) {
+      const r = await guest.get('admin/index.php?p=' + q);
+      expect(r.text, q).toContain('<h1>Yönetim Paneli</h1>');
+    }
+    const answers = [await owner.screen('panel'), await owner.screen('media_json'), await owner.act('content_save', {}), await owner.screen('yok')];
+    for (const r of answers) {
+      expect(r.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(r.headers['x-content-type-options']).toBe('nosniff');
+    }
+    expect(S.php.errors()).toBe('');
+  });
+});
+
+describe('the site address', () => {
+  test('learnt at the first login from a real host, never from loopback; then a forged Host steers no link', async () => {
+    const S = await serveTemplate('kurumsal', (p) => {
+      p.langs = [{ code: 'tr', name: 'Türkçe', dir: 'ltr', on: true }, { code: 'en', name: 'English', dir: 'ltr', on: true }] as any;
+    });
+    try {
+      const stored = () => (S.db().prepare("SELECT v FROM icerik WHERE k = 'ayar.genel.siteUrl'").get() as { v: string } | undefined)?.v;
+      const local = new Panel(S.php.url);
+      await local.setup();
+      expect(stored()).toBeUndefined();
+      const port = new URL(S.php.url).port;
+      const real = new Panel(S.php.url, 'www.ornek-site.com.tr:' + port);
+      expect((await real.login()).status).toBe(303);
+      expect(stored()).toBe(`http://www.ornek-site.com.tr:${port}/`);
+      const settings = await real.screen('settings');
+      expect(settings.text).toContain('Site adresi');
+      expect(settings.text).toContain(`value="http://www.ornek-site.com.tr:${port}/"`);
+      const evil = new Browser(S.php.url, 'kotu.example');
+      const page = await evil.get('index.php');
+      expect(page.text).toContain(`href="http://www.ornek-site.com.tr:${port}/index.php?dil=en"`);
+      expect(page.text).not.toContain('kotu.example');
+      // A later login from another host leaves the stored address alone; a bad address is refused with a message.
+      await new Panel(S.php.url, 'baska.example').login();
+      expect(stored()).toBe(`http://www.ornek-site.com.tr:${port}/`);
+      const bad = await real.actFollow('content_save', { 'c[ayar.genel.siteUrl]': 'javascript:alert(1)', back: 'index.php?p=settings' });
+      expect(notice(bad.text)).toBe('err: Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).');
+      expect(stored()).toBe(`http://www.ornek-site.com.tr:${port}/`);
+      await real.actFollow('content_save', { 'c[ayar.genel.siteUrl]': 'HTTPS://Yeni.Example/site', back: 'index.php?p=settings' });
+      expect(stored()).toBe('https://yeni.example/site/');
+      expect((await evil.get('index.php')).text).toContain('href="https://yeni.example/site/index.php?dil=en"');
+    } finally {
+      await S.stop();
+    }
+  });
+});
