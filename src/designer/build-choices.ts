@@ -52,7 +52,9 @@ export function startChoices(settings: Settings, key: string, versions: string[]
   const php = [book(settings, 'buildPhp')[key], settings.phpDefault].find((v) => typeof v === 'string' && versions.includes(v));
   return {
     folder: typeof folder === 'string' ? folder : '',
-    db: { tur: settings.dbDefault === 'mysql' ? 'mysql' : 'sqlite', sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '' },
+    db: {
+      tur: settings.dbDefault === 'mysql' ? 'mysql' : 'sqlite', sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '',
+    },
     php: (php as string | undefined) || RECOMMENDED_PHP,
     handler: book(settings, 'buildPhpH')[key] === true,
   };

@@ -10,7 +10,9 @@ import {
 import { built } from './compile-result';
 import { summaryLine } from './compile-texts';
 import { ic } from './icons';
-import { P, S, api, commit, modal, modalStack, toast, type Modal } from './state';
+import { commit } from './history';
+import { P, S, api } from './state';
+import { modal, modalStack, toast, type Modal } from './ui';
 
 /** The database fields of the form: key, label, input type, placeholder. */
 const DB_FIELDS: Array<[Exclude<keyof DbChoice, 'tur'>, string, string, string]> = [
@@ -78,8 +80,10 @@ class CompileForm {
       `<button class="btn" data-c="folder">${ic('folder')}Seç…</button></div>` +
       `<p class="cd-note">Var olan bir siteyi yeniden derlerseniz data/site.db (veritabanı) ve uploads (yüklenen dosyalar) korunur.</p></section>` +
       `<section class="cd-sec"><h3>Veritabanı</h3><div class="cd-opts">` +
-      option('sqlite', 'SQLite', 'Kurulum gerektirmez. Hazır veritabanı dosyası (data/site.db) tablolar ve örnek kayıtlarla oluşturulur. Önerilir.') +
-      option('mysql', 'MySQL / MariaDB', 'Hosting panelinizden oluşturduğunuz veritabanını kullanır. Tablolar site ilk açıldığında oluşur; phpMyAdmin için .sql dosyası da üretilir.') +
+      option('sqlite', 'SQLite',
+        'Kurulum gerektirmez. Hazır veritabanı dosyası (data/site.db) tablolar ve örnek kayıtlarla oluşturulur. Önerilir.') +
+      option('mysql', 'MySQL / MariaDB',
+        'Hosting panelinizden oluşturduğunuz veritabanını kullanır. Tablolar site ilk açıldığında oluşur; phpMyAdmin için .sql dosyası da üretilir.') +
       `</div>` +
       (mysql
         ? `<div class="cd-db">${DB_FIELDS.map(field).join('')}</div>` +

@@ -5,7 +5,9 @@ import type { CompileResult } from '../compiler';
 import type { SiteWriteResult } from '../shell';
 import { dbLine } from './compile-texts';
 import { ic } from './icons';
-import { S, api, saveSettings, type Modal } from './state';
+import { saveSettings } from './settings';
+import { S, api } from './state';
+import type { Modal } from './ui';
 
 const XAMPP = 'https://www.apachefriends.org/tr/index.html';
 const PHP_FILTER = [{ name: 'PHP (php.exe)', extensions: ['exe'] }];
@@ -26,7 +28,8 @@ export function built(m: Modal, folder: string, result: Written, db: CompileResu
     `<p class="cd-upload">Klasörü hosting'inize (public_html) yükleyin ve siteniz.com/admin adresini açıp yönetici hesabınızı ` +
     `oluşturun. Ayrıntılar klasördeki BENIOKU.txt dosyasında.</p>` +
     `<section class="cd-sec cd-try"><h3>Bilgisayarınızda deneyin</h3><div class="cd-folder">` +
-    `<input readonly data-r="phpPath" value="${esc(String(S.settings.phpPath || ''))}" placeholder="php.exe yolu (ör. C:\\xampp\\php\\php.exe)" aria-label="php.exe yolu">` +
+    `<input readonly data-r="phpPath" value="${esc(String(S.settings.phpPath || ''))}" aria-label="php.exe yolu"` +
+    ` placeholder="php.exe yolu (ör. C:\\xampp\\php\\php.exe)">` +
     `<button class="btn" data-r="php">php.exe seç…</button></div>` +
     `<p class="cd-note">Bilgisayarınızda PHP yoksa XAMPP'ı kurun (${XAMPP}). php.exe genellikle C:\\xampp\\php klasöründedir.</p>` +
     `<div class="cd-server" data-r="server" aria-live="polite"></div></section>`;
@@ -63,7 +66,8 @@ async function start(button: HTMLButtonElement, folder: string, area: HTMLElemen
   const answer = await api.startServer(folder, phpPath).catch(() => null);
   button.disabled = false;
   if (!answer || !answer.ok) {
-    area.innerHTML = `<div class="cd-fail">${ic('warn')}<ul><li>${esc((answer && !answer.ok && answer.error) || 'Sunucu başlatılamadı.')}</li></ul></div>`;
+    const why = (answer && !answer.ok && answer.error) || 'Sunucu başlatılamadı.';
+    area.innerHTML = `<div class="cd-fail">${ic('warn')}<ul><li>${esc(why)}</li></ul></div>`;
     return;
   }
   const admin = answer.url + 'admin/';

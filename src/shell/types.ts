@@ -84,10 +84,11 @@ export interface BridgeCalls {
 }
 
 type Untrusted<T extends unknown[]> = { [I in keyof T]: unknown };
+type Answer<K extends keyof BridgeCalls> = ReturnType<BridgeCalls[K]>;
 
 /** The main process's side: every argument comes from the page and is checked there. */
 export type BridgeHandlers = {
-  [K in keyof BridgeCalls]: (...args: Untrusted<Parameters<BridgeCalls[K]>>) => ReturnType<BridgeCalls[K]> | Promise<ReturnType<BridgeCalls[K]>>;
+  [K in keyof BridgeCalls]: (...args: Untrusted<Parameters<BridgeCalls[K]>>) => Answer<K> | Promise<Answer<K>>;
 };
 
 /** What the page sees of each call. */

@@ -5,7 +5,6 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { STATIC } from '../../src/compiler';
 import { TEMPLATE_ORDER, makeTemplate } from '../../src/model';
 import type { Field, Project } from '../../src/model/types';
 import { launchChromium } from '../helpers/chromium';
@@ -86,13 +85,16 @@ describe('the compile road', () => {
     expect(html).toContain('gx-faq');
     const { seen, log } = await visitAll(url, doc, road);
     expect(seen).toEqual(pageFiles(doc).map((f) => [f || 'index.php', 200]));
-    expect(log).toBe('');
+    // The admin address of the result screen answers: the panel's first-run set-up.
+    const admin = await fetch(url + 'admin/');
+    expect(admin.status).toBe(200);
+    expect(await admin.text()).toContain('<form');
+    expect(log + road.phpLog()).toBe('');
     // The log does catch what PHP says.
     writeFileSync(join(folder, 'deneme.php'), '<?php echo $yok;');
     await fetch(url + 'deneme.php');
     expect(road.phpLog()).toContain('Undefined variable $yok');
     rmSync(join(folder, 'deneme.php'));
-    if ('admin/index.php' in STATIC) expect((await fetch(url + 'admin/')).status).toBe(200);
 
     const browser = await launchChromium();
     const site = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
