@@ -151,7 +151,7 @@ describe('media library', () => {
     await P.setup();
   });
   afterAll(async () => { await S?.stop(); });
-  const files = () => (existsSync(join(S.dir, 'uploads/medya')) ? readdirSync(join(S.dir, 'uploads/medya')).sort() : []);
+  const files = () => (existsSync(join(S.dir, 'uploads/medya')) ? readdirSync(join(S.dir, 'uploads/medya')).filter((f) => f !== 'index.html').sort() : []);
 
   test('pictures are checked by their content; names are slugged; nothing runnable is ever stored', async () => {
     const big = Buffer.concat([JPEG, Buffer.alloc(13 * 1024 * 1024)]);

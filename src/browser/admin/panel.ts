@@ -60,10 +60,13 @@ function schedGrid(box: HTMLElement): void {
   const week = parseWeek(text.value);
   let rows = '';
   for (let d = 1; d <= 7; d++) {
-    rows += '<div class="sched-row"><label><input type="checkbox" data-day="' + d + '"' + (week[d] ? ' checked' : '') + '> ' + DAY_NAMES[d] + '</label>'
-      + '<input type="text" data-day-text="' + d + '" placeholder="Kapalı" aria-label="' + DAY_NAMES[d] + ' saatleri"' + (week[d] ? '' : ' disabled') + '></div>';
+    const on = week[d] !== '';
+    rows += '<div class="sched-row"><label><input type="checkbox" data-day="' + d + '"' + (on ? ' checked' : '') + '> '
+      + DAY_NAMES[d] + '</label><input type="text" data-day-text="' + d + '" placeholder="Kapalı" aria-label="'
+      + DAY_NAMES[d] + ' saatleri"' + (on ? '' : ' disabled') + '></div>';
   }
-  grid.innerHTML = rows + '<div class="sched-tools"><button type="button" class="btn small" data-sched-copy>Pazartesiyi hafta içine kopyala</button>'
+  grid.innerHTML = rows + '<div class="sched-tools">'
+    + '<button type="button" class="btn small" data-sched-copy>Pazartesiyi hafta içine kopyala</button>'
     + '<button type="button" class="btn ghost small" data-sched-raw>Metin olarak düzenle</button></div>';
   for (let d = 1; d <= 7; d++) grid.querySelector<HTMLInputElement>('[data-day-text="' + d + '"]')!.value = week[d];
   const sync = () => {
@@ -114,7 +117,9 @@ function onClick(e: MouseEvent): void {
     const wrap = el.parentElement!;
     const tpl = wrap.querySelector('template');
     const box = wrap.querySelector('[data-items]');
-    if (tpl && box) box.insertAdjacentHTML('beforeend', tpl.innerHTML.split('__i__').join('n' + Date.now() + Math.floor(Math.random() * 1000)));
+    // A fresh index per added item, so the new widgets never share a name with another item.
+    const index = 'n' + Date.now() + Math.floor(Math.random() * 1000);
+    if (tpl && box) box.insertAdjacentHTML('beforeend', tpl.innerHTML.split('__i__').join(index));
   } else if ((el = hook(e, 'data-rm-item'))) {
     const item = el.closest('.item');
     if (item) item.remove();
@@ -125,7 +130,8 @@ function onClick(e: MouseEvent): void {
     const box = el.closest('[data-dates]')!;
     const get = (a: string) => box.querySelector<HTMLInputElement>('[' + a + ']')!;
     const d1 = get('data-d1');
-    const line = datesLine(d1.value.trim(), get('data-d2').value.trim(), get('data-t1').value.trim(), get('data-t2').value.trim(), get('data-dn').value.trim());
+    const val = (a: string) => get(a).value.trim();
+    const line = datesLine(val('data-d1'), val('data-d2'), val('data-t1'), val('data-t2'), val('data-dn'));
     if (!line) {
       d1.focus();
       return;

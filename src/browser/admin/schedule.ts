@@ -13,7 +13,8 @@ const DAY_PREFIX: [string, number][] = [
 
 /** A Turkish day name → 1 (Monday) … 7 (Sunday), or 0. */
 export function dayNo(name: string): number {
-  const w = trLower(name).replace(/ç/g, 'c').replace(/ş/g, 's').replace(/ı/g, 'i').replace(/ğ/g, 'g').replace(/ü/g, 'u').replace(/ö/g, 'o').trim();
+  const fold: Record<string, string> = { ç: 'c', ş: 's', ı: 'i', ğ: 'g', ü: 'u', ö: 'o' };
+  const w = trLower(name).replace(/[çşığüö]/g, (c) => fold[c]).trim();
   for (const [p, n] of DAY_PREFIX) if (w.startsWith(p)) return n;
   return 0;
 }
@@ -86,6 +87,7 @@ export function mapAddress(text: string): string {
   if (!t) return '';
   const m = /src\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(t);
   const u = (m ? (m[1] !== undefined ? m[1] : m[2]) : t).replace(/&amp;/g, '&');
-  if (/^https:\/\/(www\.)?google\.(com|[a-z]{2})(\.[a-z]{2})?\/maps\/embed/i.test(u) || /^https:\/\/maps\.google\.(com|[a-z]{2})(\.[a-z]{2})?\//i.test(u)) return u;
+  const embed = /^https:\/\/(www\.)?google\.(com|[a-z]{2})(\.[a-z]{2})?\/maps\/embed/i;
+  if (embed.test(u) || /^https:\/\/maps\.google\.(com|[a-z]{2})(\.[a-z]{2})?\//i.test(u)) return u;
   return 'https://maps.google.com/maps?q=' + encodeURIComponent(t) + '&z=15&hl=tr&output=embed';
 }
