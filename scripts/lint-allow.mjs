@@ -9,8 +9,6 @@ export const ALLOW = {
     'src/assistant/library/care.ts': 6,
     'src/assistant/library/hospitality.ts': 5,
     'src/assistant/talk.ts': 1,
-    'src/browser/admin/panel.ts': 5,
-    'src/browser/admin/schedule.ts': 2,
     'src/browser/rich/clean.ts': 3,
     'src/browser/rich/dialog.ts': 1,
     'src/browser/rich/editor.ts': 4,
