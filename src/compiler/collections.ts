@@ -55,6 +55,8 @@ const ORDER_FIELDS: F[] = [
   ['dis_no', 'Pazaryeri sipariş no', 'text', READONLY],
   ['kargo_firma', 'Kargo firması', 'text'],
   ['kargo_durum', 'Kargo durumu', 'text', READONLY],
+  ['odeme_tutar', 'Sağlayıcıya gönderilen tutar', 'number', READONLY],
+  ['odeme_para', 'Sağlayıcıya gönderilen para birimi', 'text', READONLY],
   ['durum', 'Durum', 'select', opts('Yeni, Ödeme Bekliyor, Hazırlanıyor, Kargoda, Teslim Edildi, İptal')],
 ];
 

@@ -2,7 +2,7 @@
 // the slot algorithm, day and night states.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { phpEval } from './eval';
-import { bookingSite, nextWeekday, plus, setSettings, today } from './booking-site';
+import { bookingSite, dmy, nextWeekday, plus, setSettings, today } from './booking-site';
 import type { ServedSite } from './visitor-site';
 
 let H: ServedSite;
@@ -120,6 +120,26 @@ describe('appointment slots and days', () => {
       `appt_day(row('doktorlar', 2), ${lit(mon)})['state']`, `appt_day(row('doktorlar', 4), ${lit(mon)}, null, true)['state']`);
     expect(states).toEqual(['off', 'off', 'closed', 'past', 'early', 'far', 'full', 'open']);
     db.prepare('DELETE FROM randevular').run();
+  });
+
+  test('the agenda hands over the day\'s stretches as a plain list; bookings that cannot be read leave no place free', () => {
+    const mon = nextWeekday(plus(today(), 2), 1);
+    H.db().prepare("UPDATE doktorlar SET calisma_saatleri = 'Pzt: 09:00-10:00', izinli_gunler = '' WHERE id = 1").run();
+    const free = (x: string) => (one(H, x) as { state: string; slots: Array<{ t: string; free: number }> }).slots.map((s) => s.t + ':' + s.free);
+    expect(free(`appt_day(row('doktorlar', 1), ${lit(mon)}, array(array(540, 560), array(600, 620)), true)`)).toEqual(['09:00:0', '09:20:1', '09:40:1']);
+    H.db().prepare('ALTER TABLE randevular RENAME TO randevular_x').run();
+    O.db().prepare('ALTER TABLE rezervasyonlar RENAME TO rezervasyonlar_x').run();
+    try {
+      expect(ev(H, `appt_booked(1, ${lit(mon)}, ${lit(mon)})`, `appt_day(row('doktorlar', 1), ${lit(mon)})['state']`,
+        `appt_month(row('doktorlar', 1), ${lit(mon.slice(0, 7))})[${Number(mon.slice(8)) - 1}]`)).toEqual([false, 'full', { d: mon, s: 'full', n: 0 }]);
+      const a = plus(today(), 10);
+      expect(ev(O, `rez_usage(4, ${lit(a)}, ${lit(plus(a, 2))})`, `rez_night(row('odalar', 4), ${lit(a)}, false, array())`,
+        `rez_check(row('odalar', 1), ${lit(a)}, ${lit(plus(a, 2))})`))
+        .toEqual([false, ['full', 0], [`Seçtiğiniz tarihlerde bu oda tipi dolu: ${dmy(a)}, ${dmy(plus(a, 1))}. Lütfen farklı tarih veya oda deneyin.`]]);
+    } finally {
+      H.db().prepare('ALTER TABLE randevular_x RENAME TO randevular').run();
+      O.db().prepare('ALTER TABLE rezervasyonlar_x RENAME TO rezervasyonlar').run();
+    }
   });
 });
 

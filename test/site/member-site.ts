@@ -1,5 +1,6 @@
 // A visitor of a compiled site's account page: posts the member actions with the page's token
 // and reads the page the answer leads to.
+import { request } from 'node:http';
 import { Visitor, readMail, type Answer, type ServedSite } from './visitor-site';
 import { boxes } from './booking-site';
 
@@ -31,6 +32,19 @@ export class Member extends Visitor {
   async html(query = ''): Promise<string> {
     return (await this.get(this.page + query)).text;
   }
+}
+
+/** Posts a form with the visitor's cookie under another Host header (fetch always sends the real one); answers the status. */
+export function postAs(v: Visitor, host: string, path: string, body: Record<string, string>): Promise<number> {
+  const u = new URL(v.base + '/' + path);
+  const data = new URLSearchParams(body).toString();
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname: u.hostname, port: u.port, path: u.pathname + u.search, method: 'POST', headers: {
+      host, cookie: v.cookie, 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(data),
+    } }, (res) => { res.resume(); res.on('end', () => resolve(res.statusCode || 0)); });
+    req.on('error', reject);
+    req.end(data);
+  });
 }
 
 /** The links of the site's own address in the mails sent to an address, oldest first. */

@@ -1,9 +1,11 @@
 // Members of the compiled store: registration, login and lock-out, approval, password change and
 // reset, profile, orders in the account and the e-mail confirmation that joins guest orders.
+import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { readMail, serveTemplate, type ServedSite } from './visitor-site';
 import { setSettings } from './booking-site';
-import { Member, accountText, mailedLinks } from './member-site';
+import { Member, accountText, mailedLinks, postAs } from './member-site';
+import { phpEval } from './eval';
 
 let S: ServedSite;
 const members = () => S.db().prepare('SELECT * FROM uyeler ORDER BY id').all() as any[];
@@ -77,13 +79,28 @@ describe('registration and login', () => {
     }
   });
 
-  test('five wrong passwords lock the login for ten minutes, a right one too', async () => {
+  test('five wrong passwords lock the address at this client for ten minutes, in a new session too', async () => {
+    await new Member(S).register('Kilit Deneme', 'kilit@ornek.com');
     const v = new Member(S);
-    for (let i = 0; i < 5; i++) expect((await v.login('ayse.yilmaz@ornek.com', 'yanlis-sifre')).boxes).toEqual(err('E-posta veya şifre hatalı.'));
-    const locked = await v.login('ayse.yilmaz@ornek.com', 'çğışöüİı');
+    for (let i = 0; i < 5; i++) expect((await v.login('kilit@ornek.com', 'yanlis-sifre')).boxes).toEqual(err('E-posta veya şifre hatalı.'));
+    const locked = await v.login('kilit@ornek.com');
     expect(locked.boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.'));
     expect(locked.html).toContain('is-guest');
-    expect(locked.html).toContain('value="ayse.yilmaz@ornek.com"');
+    expect(locked.html).toContain('value="kilit@ornek.com"');
+    // Dropping the cookie does not help; another address is not locked.
+    const fresh = new Member(S);
+    expect((await fresh.login('KILIT@ornek.com')).boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.'));
+    expect((await fresh.login('ayse.yilmaz@ornek.com', 'çğışöüİı')).html).toContain('is-member');
+    // 59 seconds left read as one minute; once the lock has run out the right password opens and clears the count.
+    // The counter of the address at this client (the test's 127.0.0.1).
+    const row = { k: 'sys.kilit.uye.' + createHash('sha256').update('kilit@ornek.com\n127.0.0.1').digest('hex').slice(0, 40) };
+    expect(S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(row.k)).toBeTruthy();
+    const now = Math.floor(Date.now() / 1000);
+    S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`0|${now + 59}|${now - 541}`, row.k);
+    expect((await new Member(S).login('kilit@ornek.com')).boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 1 dakika sonra tekrar deneyin.'));
+    S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`0|${now - 1}|${now - 601}`, row.k);
+    expect((await new Member(S).login('kilit@ornek.com')).html).toContain('is-member');
+    expect(S.db().prepare('SELECT COUNT(*) AS n FROM icerik WHERE k = ?').get(row.k)).toEqual({ n: 0 });
   });
 
   test('with registration closed the tab disappears and a registration post is refused', async () => {
@@ -120,6 +137,33 @@ describe('registration and login', () => {
     const body = (t: string) => ({ _csrf: t, ad: 'Eş Zaman', eposta: 'es@ornek.com', telefon: '0532 000 00 00', sifre: 'Gizli-Sifre1', sifre2: 'Gizli-Sifre1', kvkk: '1', website: '' });
     await Promise.all(vs.map((v, i) => v.post('islem.php?a=uye_kayit', body(tokens[i]), { referer: S.php.url + '/hesabim.php' })));
     expect(members().filter((m) => m.eposta === 'es@ornek.com')).toHaveLength(1);
+  });
+});
+
+describe('the guest screens by variant', () => {
+  /** The account block of the store drawn in a variant, as the block's page calls it. */
+  const draw = (variant: string) => phpEval(S.dir, [`(function () { ob_start(); uye_render(uye_cfg()['id'], '${variant}'); return ob_get_clean(); })()`])[0] as string;
+  /** The block's layout as a list of its classes and hooks, in document order. */
+  const shape = (html: string) => [...html.matchAll(/class="(gx-acc__(?:split|side|main|intro|duo|box(?: gx-acc__box--narrow)?|tabs|perks))"|data-uye-pane="(\w+)"/g)]
+    .map((m) => m[1] || 'pane:' + m[2]);
+
+  test.each([
+    ['split', ['gx-acc__split', 'gx-acc__side', 'gx-acc__perks', 'gx-acc__main', 'gx-acc__tabs', 'pane:giris', 'pane:kayit', 'pane:unuttum']],
+    ['tabs', ['gx-acc__intro', 'gx-acc__duo', 'gx-acc__box', 'pane:giris', 'pane:unuttum', 'gx-acc__box', 'gx-acc__perks']],
+    ['card', ['gx-acc__box gx-acc__box--narrow', 'gx-acc__tabs', 'pane:giris', 'pane:kayit', 'pane:unuttum']],
+    ['dark', ['gx-acc__box gx-acc__box--narrow', 'gx-acc__tabs', 'pane:giris', 'pane:kayit', 'pane:unuttum', 'gx-acc__perks']],
+  ])('%s', (variant, want) => {
+    const html = draw(variant);
+    expect(html).toMatch(new RegExp(`^<div class="gx-acc gx-acc--${variant} is-guest" id="hesap">`));
+    expect(shape(html)).toEqual(want);
+    // Every form carries the token; the login and registration forms the honeypot.
+    expect(html.match(/<form /g)!.length).toBe(html.match(/name="_csrf"/g)!.length);
+    expect(html.match(/name="website"/g)).toHaveLength(2);
+  });
+
+  test('without membership the block says so', () => {
+    expect(phpEval(S.dir, [`(function () { $GLOBALS['GX']['member'] = null; ob_start(); uye_render('b1', 'split'); return ob_get_clean(); })()`, 'uye_link()', 'uye_can_order()', 'uye_url()']))
+      .toEqual(['<p class="gx-empty">Üyelik sistemi etkin değil.</p>', '', true, 'index.php']);
   });
 });
 
@@ -174,6 +218,16 @@ describe('passwords', () => {
     expect((await new Member(S).login('deniz@ornek.com', 'Uc-Sifre333')).html).toContain('is-member');
   });
 
+  test('once the site address is stored, a forged Host header does not steer the reset link', async () => {
+    setSettings(S, 'genel', { siteUrl: 'https://www.novacarsi.com/' });
+    const v = new Member(S);
+    const forged = 'kotu.example:' + new URL(S.php.url).port;
+    expect(await postAs(v, forged, 'islem.php?a=uye_unuttum', { _csrf: await v.token('hesabim.php'), eposta: 'deniz@ornek.com' })).toBe(303);
+    const links = mailedLinks(S, 'deniz@ornek.com');
+    expect(links.at(-1)).toMatch(/^https:\/\/www\.novacarsi\.com\/hesabim\.php\?u=\d+&sifirla=[0-9a-f]{40}$/);
+    expect(links.join(' ')).not.toContain('kotu.example');
+  });
+
   test('a reset link older than one hour fails; a logged-in member opening a link sees the dashboard', async () => {
     const v = new Member(S);
     await v.act('uye_unuttum', { eposta: 'deniz@ornek.com' });
@@ -190,6 +244,22 @@ describe('passwords', () => {
 });
 
 describe('the member account', () => {
+  test('an unknown section shows the overview; a nameless member gets "?"; an order keeps its own currency', async () => {
+    const v = new Member(S);
+    await v.register('Berk Yücel', 'berk@ornek.com');
+    const id = members().find((m) => m.eposta === 'berk@ornek.com').id;
+    const over = await v.html('?bolum=cuzdan');
+    expect(over).toContain('<a href="hesabim.php?bolum=ozet" class="is-on" aria-current="page">');
+    expect(over).not.toContain('bolum=cuzdan');
+    S.db().prepare("UPDATE uyeler SET ad = '' WHERE id = ?").run(id);
+    S.db().prepare("INSERT INTO siparisler (ad, eposta, urunler, toplam, para_birimi, uye_id, durum, created_at) VALUES ('B', 'berk@ornek.com', '1 x A', 12.5, 'EUR', ?, 'Kargoda', '2026-03-01 10:00:00')").run(id);
+    const html = await v.html();
+    expect(html).toContain('<span class="gx-dash__av">?</span>');
+    expect(html).toContain('<h2>Hoş geldiniz, </h2>');
+    expect(accountText(html)).toContain('01.03.2026 12,50 € Kargoda');
+    expect(html).toContain('<span class="gx-badge gx-badge--ok">Kargoda</span>');
+  });
+
   test('a logged-out visitor posting a member action is asked to log in', async () => {
     const v = new Member(S);
     for (const a of ['uye_profil', 'uye_sifre', 'uye_iptal']) {

@@ -119,7 +119,9 @@ describe('SQLite site', () => {
     for (const q of ['t=urunler&id=3', 't=Urunler&id=1', 't=form_iletisim&id=1', 't[]=urunler&id[]=1']) {
       expect((await get(php.url, 'detay.php?' + q)).status).toBe(404);
     }
-    expect((await get(php.url, 'odeme.php?s=1&k=x')).status).toBe(404);
+    // No card payment on this site: the payment page sends the visitor home.
+    const pay = await get(php.url, 'odeme.php?s=1&k=x');
+    expect([pay.status, pay.headers.get('location')]).toEqual([302, 'index.php']);
     const i = await get(php.url, 'islem.php?a=form');
     expect([i.status, i.headers.get('location')]).toEqual([302, 'index.php']);
     const p = await fetch(php.url + '/islem.php?a=yok', { method: 'POST', redirect: 'manual' });

@@ -257,6 +257,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-pay__spin{display:inline-block;width:46px;height:46px;border-radius:50%;border:4px solid var(--ptint);border-top-color:var(--p);animation:gxspin 1s linear infinite}
 @keyframes gxspin{to{transform:rotate(360deg)}}
 .gx-pay .gx-btns{justify-content:center;margin-top:18px}
+.gx-cardform__exp{display:flex;gap:10px}
 `;
 
 const at1020 = `

@@ -365,25 +365,5 @@ function cur_js() {
   return '<script>window.GXCUR = ' . json_encode($data, JSON_UNESCAPED_UNICODE | JSON_HEX_TAG | JSON_PRESERVE_ZERO_FRACTION) . ';</script>';
 }
 
-/* ---------- money wallet ---------- */
-
-/** True when the money wallet is on. */
-function wallet_on() {
-  return false;
-}
-
-/** The wallet's option text in the cart. */
-function wallet_label() {
-  return 'Cüzdan bakiyesi';
-}
-
-/** A member's wallet balance: the sum of completed movements; 0 when it cannot be read. */
-function wallet_balance($id) {
-  if (!coll('cuzdan')) return 0.0;
-  try {
-    $v = q("SELECT SUM(tutar) FROM cuzdan WHERE uye_id = ? AND durum = ?", array((int) $id, 'Tamamlandı'))->fetchColumn();
-  } catch (Exception $e) {
-    return 0.0;
-  }
-  return round((float) $v, 2);
-}
+require __DIR__ . '/cuzdan.php';
+if (defined('GX_ADMIN')) require __DIR__ . '/entegrasyon-yonetim.php';

@@ -334,31 +334,23 @@ function islem_order() {
   $member = uye();
   $wallet = !$card && wallet_on() && $member && $odeme === wallet_label();
   $lira = round($total * $kur, 2);
-  if ($wallet && wallet_balance($member['id']) + 0.004 < $lira) {
-    keep_old('order');
-    flash_set('order', alert_err(array(ui('Cüzdan bakiyeniz bu sipariş için yetersiz.'))));
-    go_back();
-  }
   $key = $card ? bin2hex(random_bytes(16)) : '';
-  $id = insert_row('siparisler', array(
+  $row = array(
     'ad' => v('ad'), 'telefon' => v('telefon'), 'eposta' => v('eposta'), 'adres' => v('adres'),
     'il' => v('il', 60), 'ilce' => v('ilce', 60), 'odeme' => $odeme, 'urunler' => implode("\n", $lines),
     'toplam' => round($total, 2), 'para_birimi' => $cur, 'kur' => $kur, 'tip' => 'siparis', 'kaynak' => 'Site',
     'uye_id' => $member ? (int) $member['id'] : null,
     'odeme_durum' => $card ? 'Bekliyor' : ($wallet ? 'Ödendi' : ''), 'odeme_ref' => $wallet ? 'Cüzdan' : '',
     'odeme_kod' => $key, 'durum' => $card ? 'Ödeme Bekliyor' : ($wallet ? 'Hazırlanıyor' : 'Yeni'),
-  ));
-  if ($wallet) {
-    // The balance may have dropped since the check (another spend of the same member): without
-    // its debit the order must not stay paid, so it is taken back and the visitor told.
-    if (!wallet_add((int) $member['id'], -$lira, 'Harcama', 'Sipariş #' . $id, 'P' . $id)) {
-      q('DELETE FROM siparisler WHERE id = ?', array($id));
-      keep_old('order');
-      flash_set('order', alert_err(array(ui('Cüzdan bakiyeniz bu sipariş için yetersiz.'))));
-      go_back();
-    }
-    wallet_after_paid(row('siparisler', $id));
+  );
+  // A wallet order is stored together with its debit, so two spends at once cannot share one balance.
+  $id = $wallet ? wallet_pay_order((int) $member['id'], $row, $lira) : insert_row('siparisler', $row);
+  if (!$id) {
+    keep_old('order');
+    flash_set('order', alert_err(array(ui('Cüzdan bakiyeniz bu sipariş için yetersiz.'))));
+    go_back();
   }
+  if ($wallet) wallet_after_paid(row('siparisler', $id));
   unset($_SESSION['old']['order']);
   if ($card) {
     header('Location: odeme.php?s=' . $id . '&k=' . $key, true, 303);

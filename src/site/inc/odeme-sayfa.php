@@ -1,13 +1,125 @@
 <?php
-// Payment page (odeme.php?s=<order id>&k=<payment key>); no card provider is connected yet, so no order is payable here.
+// The buyer's payment page (odeme.php?s=<order id>&k=<payment key>): provider reports first, then one
+// pane for the order: paid, waiting for the provider's report, failed, or the hand-off to the provider.
 require __DIR__ . '/boot.php';
 
-http_response_code(404);
+if (!pay_cfg()) {
+  header('Location: index.php', true, 302);
+  exit;
+}
+pay_callbacks();
+
+$o = pay_order(qv('s'), qv('k'));
+header('Cache-Control: no-store');
 $PAGE = '';
-$TITLE = ui('Sipariş bulunamadı');
+$TITLE = ui('Güvenli Ödeme');
 $DESC = '';
 $NOOV = true;
+
+if ($o && $o['odeme_durum'] !== 'Ödendi') {
+  if (isset($_GET['paparadon']) || isset($_GET['paypal'])) {
+    if (function_exists('pay2_return')) pay2_return($o);
+    $o = pay_order_by_id($o['id']);
+  } elseif (isset($_GET['stripe'])) {
+    pay_stripe_check($o, qv('stripe'));
+    $o = pay_order_by_id($o['id']);
+  }
+}
+
+/** Buttons in a row. */
+function pay_btns($links) {
+  $h = '<p class="gx-btns">';
+  foreach ($links as $l) $h .= '<a class="gx-btn ' . $l[2] . '" href="' . e($l[1]) . '">' . e($l[0]) . '</a>';
+  return $h . '</p>';
+}
+
+/** The pane of a paid order; the site script empties the stored cart on it. */
+function pay_pane_ok($o) {
+  $cur = (string) $o['para_birimi'] !== '' ? (string) $o['para_birimi'] : 'TRY';
+  $links = array();
+  if (function_exists('uye') && uye()) $links[] = array(ui('Siparişlerim'), uye_url(array('bolum' => 'siparis')), 'gx-btn--o');
+  $links[] = array(ui('Alışverişe devam et'), 'index.php', 'gx-btn--p');
+  return '<div class="gx-pay__ok" data-cart-clear>' . icon('check', 44) . '<h2>' . e(ui('Ödemeniz alındı')) . '</h2><p>'
+    . e(sprintf(ui('Sipariş numaranız: #%d'), (int) $o['id']) . ' · ' . cmoney($o['toplam'], $cur)) . '</p><p class="gx-hint">'
+    . e(ui('Siparişiniz hazırlanıyor. Bilgilendirme e-postası gönderdik.')) . '</p>' . pay_btns($links) . '</div>';
+}
+
+/** The pane shown while the provider's report is awaited. */
+function pay_pane_wait() {
+  return '<div class="gx-pay__wait"><span class="gx-pay__spin" aria-hidden="true"></span><h2>' . e(ui('Ödemeniz onaylanıyor…')) . '</h2><p class="gx-hint">'
+    . e(ui('Lütfen sayfayı kapatmayın, birkaç saniye sürebilir.')) . '</p></div>';
+}
+
+/**
+ * The pane once the reloads give up while the report is still awaited: the payment may well go
+ * through, so no new attempt is offered (it could charge the buyer twice).
+ */
+function pay_pane_late($o) {
+  return '<div class="gx-pay__wait">' . icon('clock', 40) . '<h2>' . e(ui('Ödemeniz hâlâ onaylanıyor')) . '</h2><p class="gx-hint">'
+    . e(ui('Sağlayıcının onayı gelince siparişiniz güncellenir ve size e-posta gönderilir. Durumu birazdan bu sayfadan görebilirsiniz.')) . '</p>'
+    . pay_btns(array(array(ui('Durumu yenile'), pay_url($o, array('d' => 'sonuc')), 'gx-btn--p'), array(ui('Alışverişe devam et'), 'index.php', 'gx-btn--o')))
+    . '</div>';
+}
+
+/** The pane of a failed or cancelled payment, with a new attempt. */
+function pay_pane_fail($o, $d) {
+  $h = '<div class="gx-pay__fail">' . icon('x', 40) . '<h2>' . e(ui($d === 'iptal' ? 'Ödeme iptal edildi' : 'Ödeme tamamlanamadı')) . '</h2><p class="gx-hint">'
+    . e(ui('Kartınızdan para çekilmedi. Bilgilerinizi kontrol edip tekrar deneyebilir veya başka bir ödeme yöntemi seçebilirsiniz.')) . '</p>';
+  if ($o['odeme_durum'] === 'Başarısız' && strpos((string) $o['odeme_ref'], ':') !== false) $h .= '<p><small>' . e($o['odeme_ref']) . '</small></p>';
+  $links = array(array(ui('Tekrar dene'), pay_url($o, array('yeni' => 1)), 'gx-btn--p'));
+  $tel = preg_replace('/[^0-9+]/', '', c('site.phone'));
+  if (trim(c('site.phone')) !== '') $links[] = array(ui('Bizi arayın'), 'tel:' . $tel, 'gx-btn--o');
+  return $h . pay_btns($links) . '</div>';
+}
+
+/** The pane that hands the order to the provider. */
+function pay_pane_start($o) {
+  $cur = (string) $o['para_birimi'] !== '' ? (string) $o['para_birimi'] : 'TRY';
+  $h = '<div class="gx-pay__head"><span>' . icon('lock', 22) . '<strong>' . e(ui('Güvenli ödeme')) . '</strong></span><span>'
+    . e(sprintf(ui('Sipariş #%d'), (int) $o['id'])) . ' · <b>' . e(cmoney($o['toplam'], $cur)) . '</b></span></div>';
+  if (pay_test()) $h .= '<div class="gx-alert gx-alert--info" role="status">' . e(ui('Test modu: gerçek para çekilmez. Sağlayıcının test kartlarını kullanın.')) . '</div>';
+  $h .= pay_ready() ? pay_start($o) : pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
+  return $h . '<p class="gx-pay__note">' . icon('shield', 16) . '<span>'
+    . e(ui('Kart bilgileriniz bu sitede saklanmaz; ödeme bankanın / ödeme kuruluşunun 3D Secure güvenli sayfasında yapılır.')) . '</span></p>';
+}
+
+$d = qv('d');
+$n = (int) qv('n');
+// Back from a provider whose result is asked of it: until it answers, the buyer waits (the check runs
+// again on each reload) rather than being handed to the provider a second time.
+$ret = '';
+foreach (array('stripe', 'paypal', 'paparadon') as $rk) if (isset($_GET[$rk])) $ret = $rk;
+if ($d === '' && $ret !== '') $d = 'sonuc';
+$state = $o ? (string) $o['odeme_durum'] : '';
+if (!$o) {
+  http_response_code(404);
+  $pane = '<div class="gx-alert gx-alert--err" role="alert">' . e(ui('Sipariş bulunamadı veya bağlantı geçersiz.')) . '</div>';
+} elseif ($state === 'Ödendi') {
+  $pane = pay_pane_ok($o);
+} else {
+  if (isset($_GET['yeni']) && $state === 'Başarısız') {
+    q("UPDATE siparisler SET odeme_durum = 'Bekliyor' WHERE id = ? AND odeme_durum = 'Başarısız'", array((int) $o['id']));
+    $o = pay_order_by_id($o['id']);
+    $state = (string) $o['odeme_durum'];
+  }
+  $waiting = $state === 'Bekliyor' && ($d === 'ok' || $d === 'sonuc');
+  if ($state === 'Ödendi') {
+    $pane = pay_pane_ok($o);
+  } elseif ($waiting && $n < 8) {
+    header('Refresh: 3; url=' . pay_url($o, ($ret !== '' ? array($ret => qv($ret)) : array()) + array('d' => $d, 'n' => $n + 1)));
+    $pane = pay_pane_wait();
+  } elseif ($waiting) {
+    $pane = pay_pane_late($o);
+  } elseif ($state === 'Başarısız' || ($state === 'Bekliyor' && $d !== '')) {
+    $pane = pay_pane_fail($o, $d);
+  } elseif ($state === 'Bekliyor') {
+    $pane = pay_pane_start($o);
+  } else {
+    // A refunded order (or one without card payment) is never handed to a provider again.
+    $pane = '<div class="gx-alert gx-alert--info" role="status">' . e(ui($state === 'İade Edildi' ? 'Bu siparişin ödemesi iade edildi.' : 'Bu sipariş için kartla ödeme yapılamaz.')) . '</div>';
+  }
+}
+
 include ROOT . '/inc/header.php';
-echo '<section class="gx-sec"><div class="gx-wrap gx-prose"><h1>' . e(ui('Sipariş bulunamadı')) . '</h1><p><a class="gx-btn gx-btn--p" href="index.php">'
-  . e(ui('Ana sayfaya dön')) . '</a></p></div></section>';
+echo '<section class="gx-sec"><div class="gx-wrap"><div class="gx-pay">' . $pane . '</div></div></section>';
 include ROOT . '/inc/footer.php';

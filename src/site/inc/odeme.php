@@ -1,5 +1,29 @@
 <?php
-// Card payment settings (the providers' hand-off comes with the payment module).
+// Card payment core: the providers and their readiness, the amount and currency charged, the order's
+// payment key and provider order id, the paid and failed transitions with their mails, and the
+// hand-off and report dispatch. The four built-in providers live in odeme-saglayici.php.
+
+require __DIR__ . '/entegrasyon-adres.php';
+require __DIR__ . '/odeme-saglayici.php';
+
+// Provider keys in their fixed order; the last six need the connectors file.
+$GLOBALS['PAY_ALL'] = array('paytr', 'iyzico', 'nestpay', 'stripe', 'garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate', 'paypal');
+
+// The settings each provider needs before it can take a payment.
+$GLOBALS['PAY_NEED'] = array(
+  'paytr' => array('paytr_id', 'paytr_key', 'paytr_salt'),
+  'iyzico' => array('iyzico_key', 'iyzico_secret'),
+  'nestpay' => array('nestpay_client', 'nestpay_storekey'),
+  'stripe' => array('stripe_secret'),
+  'garanti' => array('garanti_merchant', 'garanti_terminal', 'garanti_prov_pass', 'garanti_storekey'),
+  'qnbpayfor' => array('payfor_merchant', 'payfor_user', 'payfor_storekey'),
+  'denizbank' => array('deniz_shop', 'deniz_merchantpass'),
+  'papara' => array('papara_key'),
+  'craftgate' => array('craftgate_key', 'craftgate_secret'),
+  'paypal' => array('paypal_client', 'paypal_secret'),
+);
+
+$GLOBALS['GX_PAYCUR'] = 'TRY';
 
 /** The compiled card payment settings, or null. */
 function pay_cfg() {
@@ -27,9 +51,24 @@ function pay_set($key, $default = '') {
   return $default;
 }
 
-/** True when card payment can take orders (no provider is connected yet). */
-function pay_ready() {
-  return false;
+/** The providers the site offers, in the fixed order; the four built-in ones when it names none. */
+function pay_providers() {
+  $p = pay_cfg();
+  $compiled = $p && isset($p['providers']) && is_array($p['providers']) ? $p['providers'] : array();
+  $out = array();
+  foreach ($GLOBALS['PAY_ALL'] as $k) if (in_array($k, $compiled, true)) $out[] = $k;
+  return $out ? $out : array_slice($GLOBALS['PAY_ALL'], 0, 4);
+}
+
+/** The selected provider, or the empty string. */
+function pay_provider() {
+  $k = pay_set('saglayici', '');
+  return in_array($k, pay_providers(), true) ? $k : '';
+}
+
+/** True in test mode (the default of every provider). */
+function pay_test() {
+  return pay_set('test', '1') === '1';
 }
 
 /** The card option's label in the cart, or the empty string without card payment. */
@@ -38,4 +77,270 @@ function pay_label() {
   if (!$p) return '';
   $l = pay_set('label', isset($p['label']) ? (string) $p['label'] : '');
   return $l !== '' ? $l : 'Kredi / Banka Kartı';
+}
+
+/** True when every setting the provider needs is present. */
+function pay_has_settings($key) {
+  if (!isset($GLOBALS['PAY_NEED'][$key])) return false;
+  foreach ($GLOBALS['PAY_NEED'][$key] as $k) if (trim(pay_set($k, '')) === '') return false;
+  return true;
+}
+
+/** True when card payment can take orders: compiled, a provider selected and its settings present. */
+function pay_ready() {
+  if (!pay_cfg()) return false;
+  $p = pay_provider();
+  if ($p === '' || !pay_has_settings($p)) return false;
+  if ($p === 'nestpay') return pay_nestpay_url() !== '';
+  if (in_array($p, array('paytr', 'iyzico', 'stripe'), true)) return true;
+  return function_exists('pay2_ready') && pay2_ready($p);
+}
+
+/** The absolute address of the running script's folder, with a trailing slash. */
+function pay_base() {
+  return self_base();
+}
+
+/**
+ * The amount to charge for an order, setting the payment currency: the order's own currency when the
+ * provider takes it, else its lira equivalent (or, for a lira order, the owner's pricing currency).
+ */
+function pay_amount($o) {
+  $c = strtoupper(trim((string) iv($o, 'para_birimi')));
+  if ($c === '') $c = 'TRY';
+  $main = array('TRY', 'USD', 'EUR', 'GBP');
+  $taken = pay_provider() === 'stripe' || in_array($c, $main, true);
+  $total = (float) iv($o, 'toplam');
+  if ($c !== 'TRY' && $taken) {
+    $GLOBALS['GX_PAYCUR'] = $c;
+    return round($total, 2);
+  }
+  $cur = $c === 'TRY' ? strtoupper(pay_set('para', 'TRY')) : 'TRY';
+  if (!in_array($cur, $main, true)) $cur = 'TRY';
+  $rate = 1.0;
+  if ($c !== 'TRY') {
+    $rate = (float) iv($o, 'kur');
+    if ($rate <= 0) $rate = 1.0;
+    $rate = max(0.000001, $rate);
+  }
+  $GLOBALS['GX_PAYCUR'] = $cur;
+  return round($total * $rate, 2);
+}
+
+/** The currency of the last amount worked out in this request. */
+function pay_currency() {
+  return (string) $GLOBALS['GX_PAYCUR'];
+}
+
+/**
+ * The amount a report must match: what the hand-off gave the provider (kept with the order), so a
+ * later change of rate or settings cannot fail a correct payment; else the amount worked out now.
+ */
+function pay_expected($o) {
+  $t = iv($o, 'odeme_tutar');
+  $c = strtoupper(trim((string) iv($o, 'odeme_para')));
+  if (is_numeric($t) && (float) $t > 0 && $c !== '') {
+    $GLOBALS['GX_PAYCUR'] = $c;
+    return round((float) $t, 2);
+  }
+  return pay_amount($o);
+}
+
+/** Records the amount and currency handed to the provider. */
+function pay_keep_amount($o, $amount, $cur) {
+  try {
+    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ? WHERE id = ? AND odeme_durum = 'Bekliyor'",
+      array(number_format(round((float) $amount, 2), 2, '.', ''), (string) $cur, (int) $o['id']));
+  } catch (Exception $e) {
+    // A site compiled without the columns compares reports with the amount worked out again.
+  }
+}
+
+/** An amount in whole cents. */
+function pay_cents($v) {
+  return (int) round(round((float) $v, 2) * 100);
+}
+
+/** An amount as text with two decimals and a point (1250.00). */
+function pay_num($v) {
+  return number_format(round((float) $v, 2), 2, '.', '');
+}
+
+/** True for a non-empty run of digits (a whole amount in cents). */
+function pay_digits($s) {
+  return is_string($s) && preg_match('/^\d{1,15}$/', $s) === 1;
+}
+
+/** A posted text value, or the empty string. */
+function pay_post($k) {
+  return isset($_POST[$k]) && is_string($_POST[$k]) ? $_POST[$k] : '';
+}
+
+/** "tr" for a Turkish visitor, else "en". */
+function pay_lang() {
+  return lang() === 'tr' ? 'tr' : 'en';
+}
+
+/** An order by id, or null. */
+function pay_order_by_id($id) {
+  $id = (int) $id;
+  if ($id < 1 || !coll('siparisler')) return null;
+  try {
+    $r = q('SELECT * FROM siparisler WHERE id = ?', array($id))->fetch();
+  } catch (Exception $e) {
+    return null;
+  }
+  return $r ? $r : null;
+}
+
+/** An order by id and payment key (constant-time comparison), or null. */
+function pay_order($id, $key) {
+  $key = is_string($key) ? $key : '';
+  if ((int) $id < 1 || $key === '') return null;
+  $o = pay_order_by_id($id);
+  if (!$o || (string) $o['odeme_kod'] === '' || !hash_equals((string) $o['odeme_kod'], $key)) return null;
+  return $o;
+}
+
+/** The provider order id of an order: GX, its number, X and the first 8 characters of its key. */
+function pay_oid($o) {
+  return 'GX' . (int) $o['id'] . 'X' . substr((string) $o['odeme_kod'], 0, 8);
+}
+
+/** A fresh id for one payment attempt: the order's provider order id and a short random tail. */
+function pay_oid_new($o) {
+  return pay_oid($o) . substr(str_pad(base_convert(bin2hex(random_bytes(4)), 16, 36), 7, '0', STR_PAD_LEFT), -4);
+}
+
+/** The order a provider order id leads to (any attempt of it), or null. */
+function pay_by_oid($id) {
+  $id = is_string($id) ? $id : '';
+  if (!preg_match('/^GX(\d{1,10})X[0-9a-z]{8,40}$/', $id, $m)) return null;
+  $o = pay_order_by_id((int) $m[1]);
+  // An order without a payment key was never handed to a provider.
+  if (!$o || strlen((string) $o['odeme_kod']) !== 32 || strpos($id, pay_oid($o)) !== 0) return null;
+  return $o;
+}
+
+/** The payment page's address for an order: "odeme.php?s=..&k=.." and the extra keys in order. */
+function pay_url($o, $extra = array()) {
+  $q = array('s' => (int) $o['id'], 'k' => (string) $o['odeme_kod']);
+  foreach ($extra as $k => $v) $q[$k] = $v;
+  return 'odeme.php?' . http_build_query($q);
+}
+
+/**
+ * Settles an order as paid once, from "Bekliyor" or "Başarısız" only, when the amount (and the
+ * currency, when the report names one) matches what was handed off; mails and credits only in the
+ * request whose update changed the row. True when the order is paid.
+ */
+function pay_mark_paid($o, $ref, $paid, $cur = '') {
+  $exp = pay_expected($o);
+  $pcur = pay_currency();
+  $cur = strtoupper(trim((string) $cur));
+  if ($cur !== '' && $cur !== $pcur) {
+    pay_mark_failed($o, 'Para birimi uyuşmuyor: ' . $cur);
+    return false;
+  }
+  if (pay_cents($paid) + 1 < pay_cents($exp)) {
+    pay_mark_failed($o, 'Tutar uyuşmuyor: ' . plain_num(round((float) $paid, 2)));
+    return false;
+  }
+  $id = (int) $o['id'];
+  $st = q("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor' THEN 'Hazırlanıyor' ELSE durum END"
+    . " WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')", array(mb_substr((string) $ref, 0, 190), $id));
+  if ($st->rowCount() !== 1) {
+    $now = pay_order_by_id($id);
+    return $now && $now['odeme_durum'] === 'Ödendi';
+  }
+  $sum = cmoney($paid, $pcur);
+  notify('Ödeme alındı — sipariş #' . $id, $sum . ' tutarındaki kartla ödeme onaylandı (' . pay_provider()
+    . ((string) $ref !== '' ? ', işlem: ' . $ref : '') . ").\n\n" . iv($o, 'ad') . "\n" . iv($o, 'telefon') . "\n" . iv($o, 'urunler'));
+  $now = pay_order_by_id($id);
+  if ($now && function_exists('wallet_after_paid')) wallet_after_paid($now);
+  notify_guest(iv($o, 'eposta'), sprintf(ui('Ödemeniz alındı — sipariş #%d'), $id), ui('Ödemeniz başarıyla alındı. Siparişiniz hazırlanıyor.')
+    . "\n\n" . iv($o, 'urunler') . "\n" . ui('Toplam') . ': ' . $sum . "\n\n" . c('site.title'));
+  return true;
+}
+
+/** Marks a waiting or failed order as failed with a reason; a paid or refunded order stays as it is. */
+function pay_mark_failed($o, $why) {
+  q("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ? WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
+    array(mb_substr((string) $why, 0, 190), (int) $o['id']));
+}
+
+/** The buyer values handed to providers: first name, surname, full name, e-mail, IP address, title. */
+function pay_buyer($o) {
+  $name = trim((string) iv($o, 'ad'));
+  $parts = preg_split('/\s+/u', $name, -1, PREG_SPLIT_NO_EMPTY);
+  if (!$parts) $parts = array($name);
+  $last = count($parts) >= 2 ? array_pop($parts) : '-';
+  $first = implode(' ', $parts);
+  $mail = trim((string) iv($o, 'eposta'));
+  if (!mail_ok($mail)) {
+    $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
+    $mail = 'musteri@' . ($dom !== '' && $dom !== null ? $dom : 'example.com');
+  }
+  $ip = isset($_SERVER['REMOTE_ADDR']) && is_string($_SERVER['REMOTE_ADDR']) && $_SERVER['REMOTE_ADDR'] !== '' ? $_SERVER['REMOTE_ADDR'] : '127.0.0.1';
+  $title = c('site.title');
+  return array('first' => $first, 'last' => $last, 'name' => $name, 'email' => $mail, 'ip' => $ip,
+    'title' => ($title !== '' ? $title : 'Sipariş'), 'item' => ($title !== '' ? $title : 'Sipariş') . ' #' . (int) $o['id']);
+}
+
+/** An error alert; the technical detail shows only in test mode and goes to the error log in live mode. */
+function pay_error_box($message, $detail = '') {
+  $detail = trim((string) $detail);
+  $test = pay_test();
+  if (!$test && $detail !== '') error_log('[odeme] ' . pay_provider() . ': ' . $detail);
+  return '<div class="gx-alert gx-alert--err" role="alert">' . e($message)
+    . ($test && $detail !== '' ? '<br><small>' . e($detail) . '</small>' : '') . '</div>';
+}
+
+/** The box of a hand-off that could not start, with a way to try again (the order still waits). */
+function pay_start_fail($o, $detail) {
+  return pay_error_box(ui('Ödeme sayfası açılamadı.'), $detail)
+    . '<p class="gx-btns"><a class="gx-btn gx-btn--p" href="' . e(pay_url($o)) . '">' . e(ui('Tekrar dene')) . '</a></p>';
+}
+
+/** Ends the request with a 303 to an address. */
+function pay_go($url) {
+  header('Location: ' . $url, true, 303);
+  exit;
+}
+
+/** Ends the request with a plain-text answer. */
+function pay_answer($status, $text) {
+  while (ob_get_level() > 0) ob_end_clean();
+  http_response_code($status);
+  header('Content-Type: text/plain; charset=utf-8');
+  header('Cache-Control: no-store');
+  echo $text;
+  exit;
+}
+
+/** The hand-off to the selected provider: HTML, or a redirect that ends the request. */
+function pay_start($o) {
+  $p = pay_provider();
+  $amount = pay_amount($o);
+  $cur = pay_currency();
+  $base = pay_base();
+  $b = pay_buyer($o);
+  if ($p === 'paytr') return pay_paytr_start($o, $amount, $cur, $base, $b);
+  if ($p === 'iyzico') return pay_iyzico_start($o, $amount, $cur, $base, $b);
+  if ($p === 'nestpay') return pay_nestpay_start($o, $amount, $cur, $base, $b);
+  if ($p === 'stripe') return pay_stripe_start($o, $amount, $cur, $base, $b);
+  if (function_exists('pay2_start')) {
+    $h = pay2_start($p, $o, $amount, $base);
+    if ($h !== null) return $h;
+  }
+  return pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
+}
+
+/** Handles a provider's report; a matching one is answered and ends the request. */
+function pay_callbacks() {
+  if (function_exists('pay2_callbacks')) pay2_callbacks();
+  $post = isset($_SERVER['REQUEST_METHOD']) && $_SERVER['REQUEST_METHOD'] === 'POST';
+  if ($post && isset($_GET['paytr'])) pay_paytr_notify();
+  if (isset($_GET['iyzico'])) pay_iyzico_return();
+  if ($post && isset($_GET['nestpay'])) pay_nestpay_return();
 }

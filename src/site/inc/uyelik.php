@@ -253,7 +253,7 @@ function uye_kayit() {
 function uye_giris() {
   $mail = uye_mail_key(v('eposta', 190));
   $left = uye_lock_left($mail);
-  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), (int) ceil($left / 60))), 'giris');
+  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
   $r = uye_by_mail($mail);
   $pw = uye_pw('sifre');
   if (!$r || !password_verify($pw, (string) $r['sifre'])) {
@@ -279,25 +279,19 @@ function uye_giris() {
   uye_send_on();
 }
 
-/** Seconds left of a login lock-out, 0 when none. */
+/** Seconds left of the login lock-out of an address at this client (or of this session), 0 when none. */
 function uye_lock_left($mail) {
-  $until = isset($_SESSION['uye_lock']) ? (int) $_SESSION['uye_lock'] : 0;
-  return max(0, $until - time());
+  return kilit_kalan('uye', $mail, 'uye_lock');
 }
 
-/** Counts a failed login; the fifth locks the login for 600 seconds. */
+/** Counts a failed login for the session and for the address at this client; the fifth locks for 600 seconds. */
 function uye_lock_fail($mail) {
-  $n = (isset($_SESSION['uye_try']) ? (int) $_SESSION['uye_try'] : 0) + 1;
-  if ($n >= 5) {
-    $_SESSION['uye_lock'] = time() + 600;
-    $n = 0;
-  }
-  $_SESSION['uye_try'] = $n;
+  kilit_hata('uye', $mail, 'uye_try', 'uye_lock');
 }
 
 /** Forgets the failed logins after a good one. */
 function uye_lock_clear($mail) {
-  unset($_SESSION['uye_try'], $_SESSION['uye_lock']);
+  kilit_temizle('uye', $mail, 'uye_try', 'uye_lock');
 }
 
 /** islem.php?a=uye_cikis: logs the member out. */

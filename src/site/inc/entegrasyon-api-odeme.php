@@ -1,0 +1,349 @@
+<?php
+// The extra card payment methods: the Garanti BBVA 3D_PAY card form, the 3D host pages of QNB PayFor and
+// Denizbank, and the hosted pages of Papara, Craftgate and PayPal; their hand-offs and their reports.
+
+/** True when one of the six methods has its settings (the readiness table of the payment core). */
+function pay2_ready($key) {
+  return in_array($key, array('garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate', 'paypal'), true) && pay_has_settings($key);
+}
+
+/** The hand-off of one of the six methods, or null for another key. */
+function pay2_start($key, $o, $amount, $base) {
+  $cur = pay_currency();
+  if ($key === 'garanti') return pay_garanti_start($o, $amount, $cur, $base);
+  if ($key === 'qnbpayfor' || $key === 'denizbank') return pay_host3d_start($key, $o, $amount, $cur, $base);
+  if ($key === 'papara') return pay_papara_start($o, $amount, $cur, $base);
+  if ($key === 'craftgate') return pay_craftgate_start($o, $amount, $cur, $base);
+  if ($key === 'paypal') return pay_paypal_start($o, $base);
+  return null;
+}
+
+/** The reports of the banks, Papara and Craftgate; a matching one is answered and ends the request. */
+function pay2_callbacks() {
+  $post = isset($_SERVER['REQUEST_METHOD']) && $_SERVER['REQUEST_METHOD'] === 'POST';
+  if ($post && isset($_GET['garanti'])) pay_garanti_return();
+  if ($post && isset($_GET['qnbpayfor'])) pay_host3d_return('qnbpayfor');
+  if ($post && isset($_GET['denizbank'])) pay_host3d_return('denizbank');
+  if ($post && isset($_GET['papara'])) pay_papara_notify();
+  if (isset($_GET['craftgate'])) pay_craftgate_return();
+}
+
+/** The buyer's return from Papara or PayPal, checked with the provider while the order is not paid. */
+function pay2_return($o) {
+  if (isset($_GET['paparadon'])) papara_check($o);
+  elseif (isset($_GET['paypal'])) pay_paypal_capture($o);
+}
+
+/** A card form posted straight to the bank, so no card data reaches this site's server. */
+function pay_cardform($gate, $hidden, $names, $id) {
+  $h = '<form class="gx-form gx-cardform" method="post" action="' . e($gate) . '" autocomplete="off">';
+  foreach ($hidden as $k => $v) $h .= pay_hidden($k, $v);
+  $months = '';
+  for ($m = 1; $m <= 12; $m++) $months .= '<option value="' . sprintf('%02d', $m) . '">' . sprintf('%02d', $m) . '</option>';
+  $years = '';
+  $y = (int) date('Y');
+  for ($i = 0; $i < 12; $i++) $years .= '<option value="' . sprintf('%02d', ($y + $i) % 100) . '">' . ($y + $i) . '</option>';
+  $h .= '<div class="gx-fields gx-fields--2">'
+    . '<div class="gx-field gx-field--full"><label for="ck_no">' . e(ui('Kart numarası')) . '</label><input id="ck_no" name="' . e($names[0])
+    . '" inputmode="numeric" autocomplete="cc-number" maxlength="19" pattern="[0-9 ]{15,19}" required placeholder="0000 0000 0000 0000"></div>'
+    . '<div class="gx-field"><label for="ck_ay">' . e(ui('Son kullanma (ay / yıl)')) . '</label><div class="gx-cardform__exp"><select id="ck_ay" name="'
+    . e($names[1]) . '" required autocomplete="cc-exp-month">' . $months . '</select><select name="' . e($names[2]) . '" required autocomplete="cc-exp-year"'
+    . ' aria-label="' . e(ui('Yıl')) . '">' . $years . '</select></div></div>'
+    . '<div class="gx-field"><label for="ck_cvv">' . e(ui('CVV')) . '</label><input id="ck_cvv" name="' . e($names[3])
+    . '" inputmode="numeric" autocomplete="cc-csc" maxlength="4" pattern="[0-9]{3,4}" required></div>'
+    . '</div><div class="gx-form__foot"><button type="submit" class="gx-btn gx-btn--p gx-btn--block">' . icon('lock', 16) . ' ' . e(ui('Öde')) . '</button>'
+    . '<p class="gx-hint">' . e(ui('Kart bilgileriniz doğrudan bankanın 3D Secure sistemine gönderilir; bu sitede saklanmaz.')) . '</p></div></form>'
+    . '<script>(function(){var f=document.currentScript.previousElementSibling;f.addEventListener("submit",function(){var n=f.elements["'
+    . e($names[0]) . '"];n.value=n.value.replace(/\\D/g,"");});})();</script>';
+  return $h;
+}
+
+/* ---------- Garanti BBVA ---------- */
+
+/** Garanti hand-off: the 3D_PAY card form with its GVP hash. */
+function pay_garanti_start($o, $amount, $cur, $base) {
+  $term = pay_set('garanti_terminal');
+  $user = pay_set('garanti_prov_user', 'PROVAUT');
+  if ($user === '') $user = 'PROVAUT';
+  $back = $base . 'odeme.php?garanti=1';
+  $f = array(
+    'mode' => pay_test() ? 'TEST' : 'PROD', 'apiversion' => '512', 'secure3dsecuritylevel' => '3D_PAY', 'terminalprovuserid' => $user,
+    'terminaluserid' => $user, 'terminalmerchantid' => pay_set('garanti_merchant'), 'terminalid' => $term, 'txntype' => 'sales',
+    'txnamount' => (string) pay_cents($amount), 'txncurrencycode' => pay_cur_num($cur), 'txninstallmentcount' => '', 'orderid' => pay_oid_new($o),
+    'successurl' => $back, 'errorurl' => $back,
+    'customeripaddress' => isset($_SERVER['REMOTE_ADDR']) && is_string($_SERVER['REMOTE_ADDR']) ? $_SERVER['REMOTE_ADDR'] : '',
+    'customeremailaddress' => (string) iv($o, 'eposta'), 'lang' => pay_lang(),
+  );
+  $pass = strtoupper(sha1(pay_set('garanti_prov_pass') . str_pad($term, 9, '0', STR_PAD_LEFT)));
+  $f['secure3dhash'] = strtoupper(hash('sha512', $term . $f['orderid'] . $f['txnamount'] . $f['txncurrencycode'] . $back . $back . 'sales' . ''
+    . pay_set('garanti_storekey') . $pass));
+  pay_handed($o, $amount, $cur);
+  return pay_cardform(ent_url('garanti', pay_test()) . '/servlet/gt3dengine', $f,
+    array('cardnumber', 'cardexpiredatemonth', 'cardexpiredateyear', 'cardcvv2'), 'garanti');
+}
+
+/** The names of a bank's hash list, with their lower-case forms. */
+function pay_hash_names($list) {
+  $names = array();
+  foreach (explode(':', (string) $list) as $n) if ($n !== '') $names[] = $n;
+  return $names;
+}
+
+/** True when the bank's hash list covers a field (any letter case). */
+function pay_covers($names, $field) {
+  foreach ($names as $n) if (strcasecmp($n, $field) === 0) return true;
+  return false;
+}
+
+/** The posted values of a hash list joined in its order (a missing one counts as empty). */
+function pay_hash_join($names) {
+  $s = '';
+  foreach ($names as $n) $s .= pay_post($n);
+  return $s;
+}
+
+/**
+ * Garanti's return. The hash covers the fields the bank lists; the report counts only when that list
+ * covers the order id and the status, and only covered fields decide the approval.
+ */
+function pay_garanti_return() {
+  $idField = pay_post('orderid') !== '' ? 'orderid' : 'oid';
+  $o = pay_by_oid(pay_post($idField));
+  if (!$o) pay_answer(404, 'Sipariş bulunamadı');
+  $names = pay_hash_names(pay_post('hashparams'));
+  $key = pay_set('garanti_storekey');
+  $want = strtoupper(hash('sha512', pay_hash_join($names) . $key));
+  $valid = $names && $key !== '' && hash_equals($want, strtoupper(pay_post('hash')))
+    && pay_covers($names, $idField) && pay_covers($names, 'mdstatus') && (pay_covers($names, 'procreturncode') || pay_covers($names, 'response'));
+  if ($valid) {
+    $ok = in_array(pay_post('mdstatus'), array('1', '2', '3', '4'), true)
+      && ((pay_covers($names, 'procreturncode') && pay_post('procreturncode') === '00')
+        || (pay_covers($names, 'response') && strtolower(pay_post('response')) === 'approved'));
+    $exp = pay_expected($o);
+    $amtOk = pay_digits(pay_post('txnamount')) && (int) pay_post('txnamount') === pay_cents($exp);
+    if ($ok && $amtOk) pay_mark_paid($o, pay_first_post(array('authcode', 'hostrefnum')), $exp);
+    elseif ($ok) pay_mark_failed($o, 'Tutar uyuşmuyor: ' . plain_num((int) pay_post('txnamount') / 100));
+    else pay_mark_failed($o, 'Banka: ' . pay_first_post(array('errmsg', 'mderrormessage'), 'başarısız'));
+  }
+  pay_go(pay_url($o, array('d' => 'sonuc')));
+}
+
+/* ---------- QNB PayFor and Denizbank (3D host pages) ---------- */
+
+/** The hand-off to QNB PayFor's or Denizbank's 3D host page. */
+function pay_host3d_start($key, $o, $amount, $cur, $base) {
+  $ok = $base . 'odeme.php?' . $key . '=1';
+  $rnd = api_rnd(16);
+  $amt = pay_num($amount);
+  $oid = pay_oid_new($o);
+  if ($key === 'qnbpayfor') {
+    $f = array('MbrId' => '5', 'MerchantID' => pay_set('payfor_merchant'), 'UserCode' => pay_set('payfor_user'), 'UserPass' => pay_set('payfor_pass'),
+      'OrderId' => $oid, 'Lang' => pay_lang() === 'tr' ? 'TR' : 'EN', 'SecureType' => '3DHost', 'TxnType' => 'Auth', 'PurchAmount' => $amt,
+      'InstallmentCount' => '0', 'Currency' => pay_cur_num($cur), 'OkUrl' => $ok, 'FailUrl' => $ok, 'Rnd' => $rnd);
+    $f['Hash'] = base64_encode(sha1('5' . $oid . $amt . $ok . $ok . 'Auth' . '0' . $rnd . pay_set('payfor_storekey'), true));
+    $gate = ent_url('qnbpayfor', pay_test()) . '/Gateway/3DHost.aspx';
+  } else {
+    $shop = pay_set('deniz_shop');
+    $f = array('ShopCode' => $shop, 'TxnType' => 'Auth', 'SecureType' => '3DHost', 'PurchAmount' => $amt, 'OrderId' => $oid, 'OkUrl' => $ok,
+      'FailUrl' => $ok, 'Rnd' => $rnd, 'Lang' => pay_lang(), 'Currency' => pay_cur_num($cur), 'InstallmentCount' => '0');
+    $f['Hash'] = base64_encode(sha1($shop . $oid . $amt . $ok . $ok . 'Auth' . '0' . $rnd . pay_set('deniz_merchantpass'), true));
+    $gate = ent_url('denizbank', pay_test()) . '/mpi/3DHost.aspx';
+  }
+  pay_handed($o, $amount, $cur);
+  return pay_autoform($gate, $f, ui('Bankanın güvenli ödeme sayfasına yönlendiriliyorsunuz…'));
+}
+
+/** QNB PayFor's or Denizbank's return: signed by the bank, approved on ProcReturnCode "00". */
+function pay_host3d_return($key) {
+  $o = pay_by_oid(pay_post('OrderId'));
+  if (!$o) pay_answer(404, 'Sipariş bulunamadı');
+  if ($key === 'qnbpayfor') {
+    $secret = pay_set('payfor_storekey');
+    $want = base64_encode(sha1(pay_set('payfor_merchant') . $secret . pay_post('OrderId') . pay_post('AuthCode') . pay_post('ProcReturnCode')
+      . pay_post('3DStatus') . pay_post('ResponseRnd') . pay_set('payfor_user'), true));
+    $valid = $secret !== '' && hash_equals($want, pay_post('ResponseHash'));
+  } else {
+    $secret = pay_set('deniz_merchantpass');
+    $names = pay_hash_names(pay_first_post(array('HASHPARAMS', 'HashParams')));
+    $want = base64_encode(sha1(pay_hash_join($names) . $secret, true));
+    // The bank's list must cover the order and the result, so an unsigned field can decide neither.
+    $valid = $names && $secret !== '' && hash_equals($want, pay_first_post(array('HASH', 'Hash')))
+      && pay_covers($names, 'OrderId') && pay_covers($names, 'ProcReturnCode');
+  }
+  if ($valid) {
+    $exp = pay_expected($o);
+    pay_bank_result($o, pay_post('ProcReturnCode') === '00', pay_posted_amount('PurchAmount', $exp), pay_first_post(array('AuthCode', 'TransId')),
+      pay_first_post(array('ErrMsg', 'ErrorMessage'), 'başarısız'));
+  }
+  pay_go(pay_url($o, array('d' => 'sonuc')));
+}
+
+/* ---------- Papara ---------- */
+
+/** Papara's request headers. */
+function papara_headers() {
+  return array('ApiKey: ' . pay_set('papara_key'), 'Content-Type: application/json', 'Accept: application/json');
+}
+
+/**
+ * Papara's amount and currency code: TRY 0, USD 1, EUR 2. Papara has no sterling code here, so a
+ * sterling payment goes as its lira equivalent (the order's rate, or the current one); never under the lira code.
+ */
+function papara_amount($o, $amount, $cur) {
+  $codes = array('TRY' => 0, 'USD' => 1, 'EUR' => 2);
+  if (isset($codes[$cur])) return array($amount, $cur, $codes[$cur]);
+  $rate = strtoupper((string) iv($o, 'para_birimi')) === $cur ? (float) iv($o, 'kur') : 0.0;
+  if ($rate <= 0) {
+    $rates = cur_rates();
+    $rate = isset($rates[$cur]) ? (float) $rates[$cur] : 0.0;
+  }
+  return $rate > 0 ? array(round($amount * $rate, 2), 'TRY', 0) : null;
+}
+
+/** Papara hand-off: a payment record and the buyer sent to Papara's page. */
+function pay_papara_start($o, $amount, $cur, $base) {
+  $a = papara_amount($o, $amount, $cur);
+  if (!$a) return pay_start_fail($o, 'Papara: ' . $cur . ' için kur yok');
+  $b = pay_buyer($o);
+  list($st, $j, $err) = api_json('POST', ent_url('papara', pay_test()) . '/payments', array(
+    'amount' => round($a[0], 2), 'referenceId' => pay_oid_new($o), 'orderDescription' => $b['item'],
+    'notificationUrl' => $base . 'odeme.php?papara=1', 'redirectUrl' => $base . pay_url($o, array('paparadon' => 1)), 'currency' => $a[2],
+  ), papara_headers());
+  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : array();
+  if (is_string(iv($d, 'paymentUrl')) && iv($d, 'paymentUrl') !== '') {
+    pay_handed($o, $a[0], $a[1], (string) iv($d, 'id'));
+    pay_go($d['paymentUrl']);
+  }
+  return pay_start_fail($o, api_err($st, $j, $err));
+}
+
+/** Papara's notification: the payment is settled only from Papara's own record. Always "OK". */
+function pay_papara_notify() {
+  $raw = file_get_contents('php://input');
+  $j = json_decode((string) $raw, true);
+  if (!is_array($j)) $j = pay_posted();
+  $o = pay_by_oid(isset($j['referenceId']) && is_string($j['referenceId']) ? $j['referenceId'] : '');
+  if ($o) papara_check($o, isset($j['id']) && is_scalar($j['id']) ? (string) $j['id'] : '');
+  pay_answer(200, 'OK');
+}
+
+/** Asks Papara about a payment of the order and settles it when Papara says it is paid for this order. */
+function papara_check($o, $id = '') {
+  if ($id === '') $id = (string) $o['odeme_ref'];
+  if (!preg_match('/^[A-Za-z0-9-]{1,80}$/', $id)) return;
+  list($st, $j) = api_json('GET', ent_url('papara', pay_test()) . '/payments?id=' . rawurlencode($id), null, papara_headers());
+  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : array();
+  $mine = pay_by_oid(iv($d, 'referenceId'));
+  if ($st === 200 && (string) iv($d, 'status') === '1' && $mine && (int) $mine['id'] === (int) $o['id']) {
+    pay_mark_paid($o, (string) iv($d, 'id'), (float) iv($d, 'amount'));
+  }
+}
+
+/* ---------- Craftgate ---------- */
+
+/** A signed Craftgate call (v1): the signature covers the very base address that is called. */
+function cg_req($method, $path, $body = null) {
+  $base = ent_url('craftgate', pay_test());
+  $text = $body === null ? '' : json_encode($body, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES);
+  $rnd = api_rnd(16);
+  $key = pay_set('craftgate_key');
+  $sig = base64_encode(hash('sha256', $base . urldecode($path) . $key . pay_set('craftgate_secret') . $rnd . $text, true));
+  return api_json($method, $base . $path, $body === null ? null : $text, array('x-api-key: ' . $key, 'x-rnd-key: ' . $rnd, 'x-auth-version: v1',
+    'x-signature: ' . $sig, 'Content-Type: application/json', 'Accept: application/json'));
+}
+
+/** Craftgate hand-off: the common payment page. */
+function pay_craftgate_start($o, $amount, $cur, $base) {
+  $b = pay_buyer($o);
+  list($st, $j, $err) = cg_req('POST', '/payment/v1/checkout-payments/init', array(
+    'price' => round($amount, 2), 'paidPrice' => round($amount, 2), 'currency' => $cur, 'paymentGroup' => 'PRODUCT',
+    'conversationId' => pay_oid_new($o), 'callbackUrl' => $base . 'odeme.php?craftgate=1',
+    'items' => array(array('externalId' => (string) (int) $o['id'], 'name' => $b['item'], 'price' => round($amount, 2))),
+  ));
+  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : array());
+  if (is_string(iv($d, 'pageUrl')) && iv($d, 'pageUrl') !== '') {
+    pay_handed($o, $amount, $cur, (string) iv($d, 'token'));
+    pay_go($d['pageUrl']);
+  }
+  if (is_array($j) && isset($j['errors']) && is_array($j['errors']) && isset($j['errors']['errorDescription'])) {
+    $j = array('message' => (string) $j['errors']['errorDescription']);
+  }
+  return pay_start_fail($o, api_err($st, $j, $err));
+}
+
+/** Craftgate's return: the result is asked of Craftgate with the posted token. */
+function pay_craftgate_return() {
+  $token = pay_post('token');
+  if ($token === '') $token = qv('token');
+  $j = null;
+  if (preg_match('/^[A-Za-z0-9-]{1,100}$/', $token)) list(, $j) = cg_req('GET', '/payment/v1/checkout-payments/' . $token);
+  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : array());
+  $o = pay_by_oid(iv($d, 'conversationId'));
+  if (!$o) pay_answer(404, 'Sipariş bulunamadı');
+  $status = (string) iv($d, 'paymentStatus');
+  if ($status === 'SUCCESS') {
+    $ref = is_scalar(iv($d, 'id')) && (string) iv($d, 'id') !== '' ? (string) iv($d, 'id') : $token;
+    pay_mark_paid($o, $ref, (float) iv($d, 'paidPrice'), (string) iv($d, 'currency'));
+  } else {
+    pay_mark_failed($o, 'Craftgate: ' . ($status !== '' ? $status : 'başarısız'));
+  }
+  pay_go(pay_url($o, array('d' => 'sonuc')));
+}
+
+/* ---------- PayPal ---------- */
+
+/** PayPal's amount for an order: [currency, value] in USD, EUR or GBP, or null without a USD rate. */
+function pp_amount($o) {
+  $c = strtoupper((string) iv($o, 'para_birimi'));
+  if (in_array($c, array('USD', 'EUR', 'GBP'), true)) return array($c, round((float) iv($o, 'toplam'), 2));
+  $kur = (float) iv($o, 'kur');
+  $lira = (float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0);
+  $rates = cur_rates();
+  if (!isset($rates['USD']) || $rates['USD'] <= 0) return null;
+  return array('USD', round($lira / $rates['USD'], 2));
+}
+
+/** A PayPal call with a fresh access token. */
+function pp_req($method, $path, $body = null) {
+  $base = ent_url('paypal', pay_test());
+  list($st, $j) = api_json('POST', $base . '/v1/oauth2/token', 'grant_type=client_credentials', array(
+    'Authorization: Basic ' . base64_encode(pay_set('paypal_client') . ':' . pay_set('paypal_secret')), 'Content-Type: application/x-www-form-urlencoded'));
+  if (!is_array($j) || !is_string(iv($j, 'access_token')) || iv($j, 'access_token') === '') return array($st, null, 'PayPal oturumu açılamadı');
+  return api_json($method, $base . $path, $body, array('Authorization: Bearer ' . $j['access_token'], 'Content-Type: application/json',
+    'PayPal-Request-Id: ' . api_rnd(24)));
+}
+
+/** PayPal hand-off: an order and the buyer sent to PayPal to approve it. */
+function pay_paypal_start($o, $base) {
+  $a = pp_amount($o);
+  if (!$a) return pay_error_box(ui('PayPal Türk lirası kabul etmiyor. Lütfen sitenin üst menüsünden USD veya EUR seçin ya da başka bir ödeme yöntemi kullanın.'));
+  $oid = pay_oid_new($o);
+  list($st, $j, $err) = pp_req('POST', '/v2/checkout/orders', array(
+    'intent' => 'CAPTURE',
+    'purchase_units' => array(array('reference_id' => $oid, 'custom_id' => $oid, 'amount' => array('currency_code' => $a[0], 'value' => pay_num($a[1])))),
+    'payment_source' => array('paypal' => array('experience_context' => array('return_url' => $base . pay_url($o, array('paypal' => 1)),
+      'cancel_url' => $base . pay_url($o, array('d' => 'iptal')), 'user_action' => 'PAY_NOW'))),
+  ));
+  $link = '';
+  foreach (is_array($j) && isset($j['links']) && is_array($j['links']) ? $j['links'] : array() as $l) {
+    if (is_array($l) && in_array(iv($l, 'rel'), array('payer-action', 'approve'), true) && is_string(iv($l, 'href')) && iv($l, 'href') !== '') $link = $l['href'];
+  }
+  if ($link === '') return pay_start_fail($o, api_err($st, $j, $err));
+  pay_handed($o, $a[1], $a[0], (string) iv($j, 'id'));
+  pay_go($link);
+}
+
+/** The buyer's return from PayPal: the order is captured and settled when the capture covers the amount handed off. */
+function pay_paypal_capture($o) {
+  $ref = (string) $o['odeme_ref'];
+  if (!preg_match('/^[A-Za-z0-9-]{1,60}$/', $ref)) return;
+  list(, $j) = pp_req('POST', '/v2/checkout/orders/' . $ref . '/capture', new stdClass());
+  $cap = is_array($j) && isset($j['purchase_units'][0]['payments']['captures'][0]) && is_array($j['purchase_units'][0]['payments']['captures'][0])
+    ? $j['purchase_units'][0]['payments']['captures'][0] : null;
+  if (is_array($j) && iv($j, 'status') === 'COMPLETED' && $cap && iv($cap, 'status') === 'COMPLETED') {
+    $amt = isset($cap['amount']) && is_array($cap['amount']) ? $cap['amount'] : array();
+    pay_mark_paid($o, (string) iv($cap, 'id'), (float) iv($amt, 'value'), (string) iv($amt, 'currency_code'));
+  } elseif (is_array($j) && is_string(iv($j, 'name')) && iv($j, 'name') !== '') {
+    pay_mark_failed($o, 'PayPal: ' . $j['name']);
+  }
+}

@@ -1,0 +1,2 @@
+<?php
+// The integration screens of the admin panel.

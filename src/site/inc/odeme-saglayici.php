@@ -1,0 +1,319 @@
+<?php
+// The built-in card providers: PayTR's embedded frame, iyzico's Checkout Form, the banks' NestPay 3D Pay
+// Hosting gate and Stripe Checkout. Each has its hand-off and the verification of its report.
+
+// NestPay banks: key => array(label, live 3D gate).
+define('NESTPAY_BANKS', array(
+  'akbank' => array('Akbank', 'https://www.sanalakpos.com/fim/est3Dgate'),
+  'isbank' => array('Türkiye İş Bankası', 'https://sanalpos.isbank.com.tr/fim/est3Dgate'),
+  'ziraat' => array('Ziraat Bankası', 'https://sanalpos2.ziraatbank.com.tr/fim/est3Dgate'),
+  'halkbank' => array('Halkbank', 'https://sanalpos.halkbank.com.tr/fim/est3Dgate'),
+  'qnb' => array('QNB (Finansbank)', 'https://www.fbwebpos.com/fim/est3Dgate'),
+  'teb' => array('TEB', 'https://sanalpos.teb.com.tr/fim/est3Dgate'),
+  'ingbank' => array('ING', 'https://sanalpos.ingbank.com.tr/fim/est3Dgate'),
+  'sekerbank' => array('Şekerbank', 'https://sanalpos.sekerbank.com.tr/fim/est3Dgate'),
+  'anadolubank' => array('Anadolubank', 'https://anadolusanalpos.est.com.tr/fim/est3Dgate'),
+  'diger' => array('Diğer (adresi elle girin)', ''),
+));
+// NestPay's common test gate, used for every bank in test mode.
+define('NESTPAY_TEST_URL', ent_url('nestpay', true));
+
+// ISO 4217 numeric codes of the payment currencies.
+$GLOBALS['PAY_CUR_NUM'] = array('TRY' => '949', 'USD' => '840', 'EUR' => '978', 'GBP' => '826');
+
+/** The numeric code of a payment currency ("949" for one outside the table). */
+function pay_cur_num($cur) {
+  return isset($GLOBALS['PAY_CUR_NUM'][$cur]) ? $GLOBALS['PAY_CUR_NUM'][$cur] : '949';
+}
+
+/** Keeps what was handed to the provider: amount, currency and the provider's handle when it gives one. */
+function pay_handed($o, $amount, $cur, $ref = null) {
+  pay_keep_amount($o, $amount, $cur);
+  if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
+}
+
+/** The owner's instalment limit: 0 for a single payment, else 2 to 12. */
+function pay_taksit() {
+  $t = (int) pay_set('taksit', '0');
+  return $t < 2 ? 0 : min(12, $t);
+}
+
+/** A hidden input. */
+function pay_hidden($k, $v) {
+  return '<input type="hidden" name="' . e($k) . '" value="' . e($v) . '">';
+}
+
+/** A form posted to the bank at once (a button only without scripts). */
+function pay_autoform($gate, $fields, $message) {
+  $h = '<form id="bankform" method="post" action="' . e($gate) . '">';
+  foreach ($fields as $k => $v) $h .= pay_hidden($k, $v);
+  return $h . '<p class="gx-hint">' . e($message) . '</p><noscript><button type="submit" class="gx-btn gx-btn--p">' . e(ui('Devam et'))
+    . '</button></noscript></form><script>document.getElementById("bankform").submit();</script>';
+}
+
+/* ---------- PayTR ---------- */
+
+/** PayTR hand-off: a token from the token service and the payment frame. */
+function pay_paytr_start($o, $amount, $cur, $base, $b) {
+  $oid = pay_oid_new($o);
+  $basket = base64_encode(json_encode(array(array($b['item'], pay_num($amount), 1)), JSON_UNESCAPED_UNICODE));
+  $cents = (string) pay_cents($amount);
+  $t = pay_taksit();
+  $noi = $t > 0 ? '0' : '1';
+  $maxi = (string) $t;
+  $currency = $cur === 'TRY' ? 'TL' : $cur;
+  $test = pay_test() ? '1' : '0';
+  $id = pay_set('paytr_id');
+  $token = base64_encode(hash_hmac('sha256', $id . $b['ip'] . $oid . $b['email'] . $cents . $basket . $noi . $maxi . $currency . $test
+    . pay_set('paytr_salt'), pay_set('paytr_key'), true));
+  $f = array(
+    'merchant_id' => $id, 'user_ip' => $b['ip'], 'merchant_oid' => $oid, 'email' => $b['email'], 'payment_amount' => $cents,
+    'paytr_token' => $token, 'user_basket' => $basket, 'debug_on' => $test, 'no_installment' => $noi, 'max_installment' => $maxi,
+    'user_name' => mb_substr($b['name'], 0, 60), 'user_address' => mb_substr((string) iv($o, 'adres'), 0, 400),
+    'user_phone' => mb_substr((string) iv($o, 'telefon'), 0, 20), 'merchant_ok_url' => $base . pay_url($o, array('d' => 'ok')),
+    'merchant_fail_url' => $base . pay_url($o, array('d' => 'hata')), 'timeout_limit' => '30', 'currency' => $currency,
+    'test_mode' => $test, 'lang' => pay_lang(),
+  );
+  $site = ent_url('paytr', pay_test());
+  list($st, $raw, $err) = pay_http('POST', $site . '/odeme/api/get-token', http_build_query($f), array('Content-Type: application/x-www-form-urlencoded'));
+  $j = json_decode($raw, true);
+  if (!is_array($j)) return pay_start_fail($o, $err !== '' ? $err : 'HTTP ' . $st);
+  if (iv($j, 'status') !== 'success' || !is_string(iv($j, 'token')) || iv($j, 'token') === '') {
+    return pay_start_fail($o, is_string(iv($j, 'reason')) ? iv($j, 'reason') : '');
+  }
+  pay_handed($o, $amount, $cur, $oid);
+  return '<script src="' . e($site . '/js/iframeResizer.min.js') . '"></script><iframe src="' . e($site . '/odeme/guvenli/' . rawurlencode($j['token']))
+    . '" id="paytriframe" frameborder="0" scrolling="no" style="width:100%;min-height:620px"></iframe>'
+    . '<script>iFrameResize({},"#paytriframe");</script>';
+}
+
+/** PayTR's server notification: signed, answered in plain text. */
+function pay_paytr_notify() {
+  $oid = pay_post('merchant_oid');
+  $status = pay_post('status');
+  $total = pay_post('total_amount');
+  $key = pay_set('paytr_key');
+  $want = base64_encode(hash_hmac('sha256', $oid . pay_set('paytr_salt') . $status . $total, $key, true));
+  if ($key === '' || !hash_equals($want, pay_post('hash'))) pay_answer(400, 'PAYTR notification failed: bad hash');
+  $o = pay_by_oid($oid);
+  if ($o && $status === 'success') {
+    // The signed total (instalment interest may raise it) must cover the amount handed off.
+    if (!pay_digits($total) || (int) $total < pay_cents(pay_expected($o))) {
+      pay_mark_failed($o, 'Tutar uyuşmuyor: ' . plain_num((int) $total / 100));
+    } else {
+      $pa = pay_post('payment_amount');
+      pay_mark_paid($o, $oid, (pay_digits($pa) ? (int) $pa : (int) $total) / 100);
+    }
+  } elseif ($o) {
+    $why = trim(pay_post('failed_reason_msg'));
+    pay_mark_failed($o, 'PayTR: ' . ($why !== '' ? $why : 'başarısız'));
+  }
+  pay_answer(200, 'OK');
+}
+
+/* ---------- iyzico ---------- */
+
+/** A signed iyzico call (IYZWSv2); a transport failure comes back marked, so it is never taken for a report. */
+function pay_iyzico($path, $req) {
+  $body = json_encode($req, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES);
+  $rnd = sprintf('%.0f', floor(microtime(true) * 1000)) . bin2hex(random_bytes(4));
+  $sig = hash_hmac('sha256', $rnd . $path . $body, pay_set('iyzico_secret'));
+  $auth = base64_encode('apiKey:' . pay_set('iyzico_key') . '&randomKey:' . $rnd . '&signature:' . $sig);
+  list($st, $raw, $err) = pay_http('POST', ent_url('iyzico', pay_test()) . $path, $body,
+    array('Authorization: IYZWSv2 ' . $auth, 'x-iyzi-rnd: ' . $rnd, 'Content-Type: application/json', 'Accept: application/json'));
+  $j = json_decode($raw, true);
+  if (is_array($j) && substr(ltrim($raw), 0, 1) === '{') return $j;
+  return array('status' => 'failure', 'errorMessage' => $err !== '' ? $err : 'HTTP ' . $st, '_yanitsiz' => true);
+}
+
+/** iyzico hand-off: the Checkout Form's page. */
+function pay_iyzico_start($o, $amount, $cur, $base, $b) {
+  $id = (string) (int) $o['id'];
+  $t = pay_taksit();
+  $digits = preg_replace('/\D/', '', (string) iv($o, 'telefon'));
+  $city = pay_set('sehir', 'Istanbul');
+  if ($city === '') $city = 'Istanbul';
+  $addr = mb_substr(trim((string) iv($o, 'adres')) !== '' ? trim((string) iv($o, 'adres')) : '-', 0, 250);
+  $place = array('contactName' => $b['name'], 'city' => $city, 'country' => 'Turkey', 'address' => $addr);
+  $uye = (int) iv($o, 'uye_id');
+  $req = array(
+    'locale' => pay_lang(), 'conversationId' => $id, 'price' => pay_num($amount), 'paidPrice' => pay_num($amount), 'currency' => $cur,
+    'basketId' => $id, 'paymentGroup' => 'PRODUCT',
+    'callbackUrl' => $base . 'odeme.php?iyzico=' . $id . '&k=' . rawurlencode((string) $o['odeme_kod']),
+    'enabledInstallments' => $t > 0 ? range(1, $t) : array(1),
+    'buyer' => array('id' => 'U' . ($uye > 0 ? $uye : $id), 'name' => $b['first'], 'surname' => $b['last'],
+      'gsmNumber' => '+' . ($digits !== '' ? $digits : '905000000000'), 'email' => $b['email'], 'identityNumber' => '11111111111',
+      'registrationAddress' => $addr, 'ip' => $b['ip'], 'city' => $city, 'country' => 'Turkey'),
+    'shippingAddress' => $place, 'billingAddress' => $place,
+    'basketItems' => array(array('id' => 'S' . $id, 'name' => $b['item'], 'category1' => 'Genel', 'itemType' => 'PHYSICAL', 'price' => pay_num($amount))),
+  );
+  $r = pay_iyzico('/payment/iyzipos/checkoutform/initialize/auth/ecom', $req);
+  if (iv($r, 'status') === 'success' && is_string(iv($r, 'paymentPageUrl')) && iv($r, 'paymentPageUrl') !== '') {
+    pay_handed($o, $amount, $cur, (string) iv($r, 'token'));
+    pay_go($r['paymentPageUrl']);
+  }
+  return pay_start_fail($o, (string) iv($r, 'errorMessage'));
+}
+
+/** iyzico's return: the result is asked of iyzico with the posted token. */
+function pay_iyzico_return() {
+  $o = pay_order(qv('iyzico'), qv('k'));
+  if (!$o) pay_answer(404, 'Sipariş bulunamadı');
+  $token = pay_post('token');
+  if ($token === '') $token = qv('token');
+  if ($token !== '' && in_array((string) $o['odeme_durum'], array('Bekliyor', 'Başarısız'), true)) {
+    $r = pay_iyzico('/payment/iyzipos/checkoutform/auth/ecom/detail', array('locale' => 'tr', 'conversationId' => (string) (int) $o['id'], 'token' => $token));
+    $fraud = isset($r['fraudStatus']) && is_numeric($r['fraudStatus']) ? (int) $r['fraudStatus'] : 1;
+    if (iv($r, 'status') === 'success' && iv($r, 'paymentStatus') === 'SUCCESS' && (string) iv($r, 'basketId') === (string) (int) $o['id'] && $fraud !== -1) {
+      $ref = iv($r, 'paymentId');
+      pay_mark_paid($o, is_scalar($ref) && (string) $ref !== '' ? (string) $ref : $token, (float) iv($r, 'paidPrice'), (string) iv($r, 'currency'));
+    } elseif (empty($r['_yanitsiz'])) {
+      $why = iv($r, 'errorMessage') !== '' ? iv($r, 'errorMessage') : (iv($r, 'paymentStatus') !== '' ? iv($r, 'paymentStatus') : 'başarısız');
+      pay_mark_failed($o, 'iyzico: ' . (is_scalar($why) ? $why : 'başarısız'));
+    }
+  }
+  pay_go(pay_url($o, array('d' => 'sonuc')));
+}
+
+/* ---------- NestPay ---------- */
+
+/** The 3D gate: the common test gate in test mode, else the owner's https address, else the bank's own. */
+function pay_nestpay_url() {
+  if (pay_test()) return NESTPAY_TEST_URL;
+  $typed = trim(pay_set('nestpay_url'));
+  if (preg_match('#^https://[^\s"<>]+$#i', $typed)) return $typed;
+  $banks = NESTPAY_BANKS;
+  $k = pay_set('nestpay_banka', 'akbank');
+  if (!isset($banks[$k]) || $banks[$k][1] === '') return '';
+  $own = ent_url('nestpay', false);
+  return $own !== '' ? $own : $banks[$k][1];
+}
+
+/** A value escaped for the version-3 hash: backslashes doubled, then every "|" escaped. */
+function nestpay_esc($v) {
+  return str_replace('|', '\\|', str_replace('\\', '\\\\', (string) $v));
+}
+
+/** NestPay hash version 3: the values sorted by lower-case name, escaped, joined by "|" with the store key; SHA-512, Base64. */
+function nestpay_hash($params, $storeKey) {
+  $names = array();
+  foreach ($params as $k => $v) {
+    $l = strtolower((string) $k);
+    if ($l !== 'hash' && $l !== 'encoding' && $l !== 'countdown') $names[] = (string) $k;
+  }
+  usort($names, 'nestpay_cmp');
+  $parts = array();
+  foreach ($names as $n) $parts[] = nestpay_esc(is_scalar($params[$n]) ? $params[$n] : '');
+  $parts[] = nestpay_esc($storeKey);
+  return base64_encode(hash('sha512', implode('|', $parts), true));
+}
+
+/** Byte order of lower-cased names. */
+function nestpay_cmp($a, $b) {
+  return strcmp(strtolower($a), strtolower($b));
+}
+
+/** NestPay hand-off: the signed form posted to the bank's gate. */
+function pay_nestpay_start($o, $amount, $cur, $base, $b) {
+  $back = $base . 'odeme.php?nestpay=1';
+  $f = array(
+    'clientid' => pay_set('nestpay_client'), 'storetype' => '3d_pay_hosting', 'TranType' => 'Auth', 'amount' => pay_num($amount),
+    'currency' => pay_cur_num($cur), 'oid' => pay_oid_new($o), 'okUrl' => $back, 'failUrl' => $back, 'callbackUrl' => $back,
+    'Instalment' => '', 'rnd' => bin2hex(random_bytes(10)), 'lang' => pay_lang(), 'hashAlgorithm' => 'ver3',
+    'BillToName' => mb_substr($b['name'], 0, 60), 'email' => $b['email'], 'tel' => (string) iv($o, 'telefon'), 'refreshtime' => '5',
+  );
+  $f['hash'] = nestpay_hash($f, pay_set('nestpay_storekey'));
+  pay_handed($o, $amount, $cur);
+  return pay_autoform(pay_nestpay_url(), $f, ui('Bankanın güvenli ödeme sayfasına yönlendiriliyorsunuz…'));
+}
+
+/** The posted fields that are plain values. */
+function pay_posted() {
+  $out = array();
+  foreach ($_POST as $k => $v) if (is_string($v)) $out[(string) $k] = $v;
+  return $out;
+}
+
+/** A posted decimal amount (comma or point), or the default when it is missing. */
+function pay_posted_amount($k, $default = 0.0) {
+  $v = str_replace(',', '.', trim(pay_post($k)));
+  return $v === '' ? $default : (is_numeric($v) ? (float) $v : 0.0);
+}
+
+/** The first non-empty posted value among the names, or the default. */
+function pay_first_post($names, $default = '') {
+  foreach ($names as $n) if (trim(pay_post($n)) !== '') return trim(pay_post($n));
+  return $default;
+}
+
+/** Settles or fails a verified bank report: approved and within one cent settles; the amount is compared in cents. */
+function pay_bank_result($o, $approved, $paid, $ref, $why) {
+  $exp = pay_expected($o);
+  if ($approved && abs(pay_cents($paid) - pay_cents($exp)) <= 1) pay_mark_paid($o, $ref, $paid);
+  elseif ($approved) pay_mark_failed($o, 'Tutar uyuşmuyor: ' . plain_num(round($paid, 2)));
+  else pay_mark_failed($o, 'Banka: ' . $why);
+}
+
+/** NestPay's return: the bank posts the buyer's browser back with a signed result. */
+function pay_nestpay_return() {
+  $oid = pay_first_post(array('oid', 'ReturnOid'));
+  $o = pay_by_oid($oid);
+  if (!$o) pay_answer(404, 'Sipariş bulunamadı');
+  $key = pay_set('nestpay_storekey');
+  $valid = $key !== '' && pay_post('HASH') !== '' && hash_equals(nestpay_hash(pay_posted(), $key), pay_post('HASH'));
+  if ($valid) {
+    $md = pay_post('mdStatus');
+    $ok = in_array($md, array('1', '2', '3', '4'), true) && (pay_post('Response') === 'Approved' || pay_post('ProcReturnCode') === '00');
+    pay_expected($o);
+    if ($ok && pay_post('currency') !== '' && pay_post('currency') !== pay_cur_num(pay_currency())) {
+      pay_mark_failed($o, 'Para birimi uyuşmuyor: ' . pay_post('currency'));
+    } else {
+      pay_bank_result($o, $ok, pay_posted_amount('amount'), pay_first_post(array('TransId', 'AuthCode'), $oid),
+        pay_first_post(array('ErrMsg', 'mdErrorMsg'), 'mdStatus ' . $md));
+    }
+  }
+  pay_go(pay_url($o, array('d' => 'sonuc')));
+}
+
+/* ---------- Stripe ---------- */
+
+/** Stripe's minor units per unit: whole units for its zero-decimal currencies. */
+function pay_stripe_factor($cur) {
+  return in_array(strtoupper((string) $cur), array('JPY', 'KRW', 'VND', 'CLP', 'ISK', 'UGX', 'XAF', 'XOF', 'PYG', 'RWF'), true) ? 1 : 100;
+}
+
+/** Stripe hand-off: a Checkout Session and the buyer sent to its page. */
+function pay_stripe_start($o, $amount, $cur, $base, $b) {
+  $id = (string) (int) $o['id'];
+  $succ = str_replace('stripe=CSID', 'stripe={CHECKOUT_SESSION_ID}', $base . pay_url($o, array('stripe' => 'CSID')));
+  $f = array(
+    'mode' => 'payment', 'client_reference_id' => $id, 'customer_email' => $b['email'], 'success_url' => $succ,
+    'cancel_url' => $base . pay_url($o, array('d' => 'iptal')), 'line_items[0][quantity]' => '1',
+    'line_items[0][price_data][currency]' => strtolower($cur),
+    'line_items[0][price_data][unit_amount]' => (string) (int) round(round($amount, 2) * pay_stripe_factor($cur)),
+    'line_items[0][price_data][product_data][name]' => $b['item'], 'metadata[siparis]' => $id,
+  );
+  $body = array();
+  foreach ($f as $k => $v) $body[] = $k . '=' . rawurlencode($v);
+  list($st, $raw, $err) = pay_http('POST', ent_url('stripe', pay_test()) . '/v1/checkout/sessions', implode('&', $body),
+    array('Authorization: Bearer ' . pay_set('stripe_secret'), 'Content-Type: application/x-www-form-urlencoded'));
+  $j = json_decode($raw, true);
+  if (is_array($j) && is_string(iv($j, 'url')) && iv($j, 'url') !== '') {
+    pay_handed($o, $amount, $cur, (string) iv($j, 'id'));
+    pay_go($j['url']);
+  }
+  $msg = is_array($j) && isset($j['error']['message']) && is_string($j['error']['message']) ? $j['error']['message'] : ($err !== '' ? $err : 'HTTP ' . $st);
+  return pay_start_fail($o, $msg);
+}
+
+/** Stripe's return: the session is asked of Stripe; only a paid one is recorded. */
+function pay_stripe_check($o, $sid) {
+  if (!is_string($sid) || !preg_match('/^cs_[A-Za-z0-9_]+$/', $sid)) return;
+  list($st, $raw) = pay_http('GET', ent_url('stripe', pay_test()) . '/v1/checkout/sessions/' . $sid, null,
+    array('Authorization: Bearer ' . pay_set('stripe_secret')));
+  $j = json_decode($raw, true);
+  if ($st !== 200 || !is_array($j) || iv($j, 'payment_status') !== 'paid' || (string) iv($j, 'client_reference_id') !== (string) (int) $o['id']) return;
+  $cur = strtoupper((string) iv($j, 'currency'));
+  $ref = is_string(iv($j, 'payment_intent')) && iv($j, 'payment_intent') !== '' ? $j['payment_intent'] : $sid;
+  pay_mark_paid($o, $ref, (float) iv($j, 'amount_total') / pay_stripe_factor($cur !== '' ? $cur : pay_currency()), $cur);
+}

@@ -1,0 +1,93 @@
+// A compiled shop with card payment, every provider switched on and pointed at the local fakes, and the
+// buyer's road through the cart to the payment page.
+import type { Project } from '../../src/model/types';
+import type { DbOptions } from '../../src/compiler/types';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Fake } from '../fakes/fake';
+import { KEYS, startPayFake } from '../fakes/payments';
+import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
+
+export const CARD = 'Kredi / Banka Kartı';
+export const BUILT_IN = ['paytr', 'iyzico', 'nestpay', 'stripe'];
+export const EXTRA = ['garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate', 'paypal'];
+const SERVICES = ['paytr', 'iyzico', 'nestpay', 'stripe', 'garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate', 'paypal'];
+
+/** The environment that points every payment service of the site at the fake. */
+export const payEnv = (fake: Fake, more: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv => ({
+  ...Object.fromEntries(SERVICES.map((s) => [`GX_ADRES_${s.toUpperCase()}`, fake.url])),
+  GX_ADRES_NESTPAY: fake.url + '/fim/est3Dgate', PHP_CLI_SERVER_WORKERS: '8', ...more,
+});
+
+/** The shop with card payment, every provider, the wallet and the currency integration on. */
+export function servePayShop(fake: Fake, edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}, db?: DbOptions): Promise<ServedSite> {
+  return serveTemplate('eticaret', (p) => {
+    p.payment = { enabled: true, provider: 'paytr', label: CARD };
+    p.integrations = Object.fromEntries([...SERVICES, 'cuzdan', 'doviz'].map((k) => [k, true]));
+    p.integOpts = { currencies: ['USD', 'EUR', 'CHF', 'JPY'], geo: false, switcher: true, topup: true, cashback: 5 } as any;
+    p.site = { ...p.site, notifyEmail: 'sahip@ornek.com', phone: '+90 (212) 555 00 11', title: 'Örnek Mağaza' } as any;
+    edit(p);
+  }, { env: payEnv(fake, env), db });
+}
+
+/** Writes content rows (settings) straight into the site database. */
+export function put(S: ServedSite, rows: Record<string, string>) {
+  const st = S.db().prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)');
+  for (const [k, v] of Object.entries(rows)) st.run(k, v);
+}
+
+/** Selects a provider with its keys (the six extra ones on the integration screen's keys) in test mode. */
+export function usePayment(S: ServedSite, key: string, extra: Record<string, string> = {}) {
+  const keys = (KEYS as Record<string, Record<string, string>>)[key];
+  const rows: Record<string, string> = { 'ayar.odeme.saglayici': key, 'ayar.odeme.test': '1', 'ayar.odeme.taksit': '0', 'ayar.odeme.para': 'TRY' };
+  for (const [k, v] of Object.entries(keys)) rows[EXTRA.includes(key) ? `ayar.ent.${key}.${k}` : `ayar.odeme.${k}`] = v;
+  put(S, { ...rows, ...extra });
+}
+
+export interface Order { id: number; odeme_kod: string; odeme_durum: string; odeme_ref: string; durum: string; toplam: number; odeme_tutar: number | null; odeme_para: string | null; [k: string]: any }
+
+export const orderRow = (S: ServedSite, id: number) => S.db().prepare('SELECT * FROM siparisler WHERE id = ?').get(id) as Order;
+
+/** A buyer who orders the given products by card; answers the visitor and the stored order. */
+export async function cardOrder(S: ServedSite, items: Array<{ id: number; qty?: number }> = [{ id: 1 }], o: { para?: string; visitor?: Visitor } = {}) {
+  const v = o.visitor ?? new Visitor(S.php.url, { referer: S.php.url + '/sepet.php' });
+  if (o.para) await v.get('urunler.php?para=' + o.para);
+  const _csrf = await v.token('sepet.php');
+  const r = await v.post('islem.php?a=order', {
+    _csrf, ad: 'Ayşe Yılmaz Demir', telefon: '0532 123 45 67', eposta: 'ayse@ornek.com', adres: 'Moda Cad. 1 "A" & <B>\nKadıköy', il: 'İstanbul', ilce: 'Kadıköy',
+    odeme: CARD, items: JSON.stringify(items),
+  }, { referer: S.php.url + '/sepet.php' });
+  const m = /odeme\.php\?s=(\d+)&k=([0-9a-f]{32})$/.exec(r.location);
+  if (!m) throw new Error('kartla sipariş ödeme sayfasına gitmedi: ' + r.status + ' ' + r.location + ' ' + r.text.slice(0, 300));
+  return { v, r, path: `odeme.php?s=${m[1]}&k=${m[2]}`, order: orderRow(S, Number(m[1])) };
+}
+
+/** The visible text of a page's payment box. */
+export const payText = (html: string) => (/<div class="gx-pay">([\s\S]*?)<\/section>/.exec(html)?.[1] ?? '')
+  .replace(/<script[\s\S]*?<\/script>/g, '').replace(/<[^>]+>/g, ' ').replace(/&quot;/g, '"').replace(/&#039;/g, "'").replace(/&amp;/g, '&')
+  .replace(/\s+/g, ' ').trim();
+
+/** The exchange rates the pay shop tests use, stored fresh so the site never fetches any. */
+export const RATES = { USD: 40, EUR: 45, CHF: 50, JPY: 0.25 };
+
+/**
+ * Serves the pay shop and its fake for the tests of a file or a describe block, with fresh rates;
+ * before each test the fake forgets and the provider (when given) is selected again.
+ */
+export function payShopSuite(o: { provider?: string; edit?: (p: Project) => void } = {}) {
+  const ctx = {} as { S: ServedSite; fake: Fake };
+  beforeAll(async () => {
+    ctx.fake = await startPayFake();
+    ctx.S = await servePayShop(ctx.fake, o.edit);
+    put(ctx.S, { 'sys.kurlar': JSON.stringify({ t: Math.floor(Date.now() / 1000) + 3600, r: RATES }) });
+    await new Visitor(ctx.S.php.url).get('index.php');
+  });
+  afterAll(async () => {
+    await ctx.S?.stop();
+    await ctx.fake?.stop();
+  });
+  beforeEach(() => {
+    ctx.fake?.reset();
+    if (o.provider) usePayment(ctx.S, o.provider);
+  });
+  return ctx;
+}
