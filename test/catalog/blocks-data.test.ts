@@ -69,7 +69,7 @@ describe('form, map, booking bar and contact blocks', () => {
     expect(empty).not.toContain('gx-loc ');
     expect(empty).toContain('gx-maps gx-maps--full');
     expect(empty).toContain('gx-mapbox gx-mapbox--m');
-    expect(renderBlock(block('map', {}), php)).toContain("<?= e(map_url(ci('b1.items')[0] ?? [], 'google', 15)) ?>");
+    expect(renderBlock(block('map', {}), php)).toContain("<?= e(map_url(iv(ci('b1.items'), 0), 'google', 15)) ?>");
   });
   test('booking bar offers 1 to 6 persons with 2 preselected and sends to the chosen page', () => {
     const bar = renderBlock(block('bookingBar', { target: 'p2' }), php);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { startPhp, type PhpServer } from '../helpers/php';
+import type { WasmPhp } from '../helpers/php-wasm';
 import type { Project } from '../../src/model/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { compileTo, makeTemplate } from './compiled';
@@ -20,10 +21,10 @@ export interface ServedSite {
 
 /**
  * Compiles a template (changed by `edit`) with the repository's runtime files, its mail captured;
- * serves it unless `serve` is false.
+ * serves it unless `serve` is false, on Debian's PHP or on a WebAssembly runtime.
  */
 export async function serveTemplate(key: string, edit: (p: Project) => void = () => {},
-  o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean; db?: DbOptions } = {}): Promise<ServedSite> {
+  o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean; db?: DbOptions; runtime?: WasmPhp } = {}): Promise<ServedSite> {
   const project = makeTemplate(key);
   edit(project);
   const { dir } = compileTo(project, { php: '7.2', db: o.db || { tur: 'sqlite' } });
@@ -35,7 +36,7 @@ export async function serveTemplate(key: string, edit: (p: Project) => void = ()
   chmodSync(script, 0o755);
   const php = o.serve === false
     ? { url: '', port: 0, errors: () => '', stop: async () => {} }
-    : await startPhp(dir, { ini: { sendmail_path: script, ...o.ini }, env: o.env });
+    : o.runtime ? await o.runtime.serve(dir) : await startPhp(dir, { ini: { sendmail_path: script, ...o.ini }, env: o.env });
   let handle: Database.Database | null = null;
   return {
     dir, php,

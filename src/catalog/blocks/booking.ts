@@ -80,7 +80,7 @@ export function renderReservation(A: BlockAccessor, ctx: RenderContext, today: D
     + fieldBox(lab('E-posta'), 'rz_eposta', input('email', 'eposta', ' required'), true, true)
     + fieldBox(lab('Özel istekleriniz'), 'rz_not', `<textarea id="rz_not" name="not" rows="3">${php ? `<?= e(old(${pq(RZ.old)}, 'not')) ?>` : ''}</textarea>`, true);
   const pre = php
-    ? `<?php $__w = rez_window(); $__oda = is_string($_GET['oda'] ?? null) && $_GET['oda'] !== '' ? (string)(int)$_GET['oda'] : (string)old(${pq(RZ.old)}, 'oda'); ?>`
+    ? `<?php $__w = rez_window(); $__oda = qv('oda') !== '' ? (string)(int)qv('oda') : (string)old(${pq(RZ.old)}, 'oda'); ?>`
     : '';
   const form = `<form class="gx-form gx-rez" id="${RZ.anchor}" method="post" action="${php ? actionUrl(RZ.action) : '#'}" data-rez data-api="api.php"`
     + ` data-min="${first}" data-max="${php ? '<?= e($__w[1]) ?>' : ''}">`
@@ -234,7 +234,7 @@ export function renderAppointment(A: BlockAccessor, ctx: RenderContext, today: D
     + (tc ? fieldBox(lab('TC Kimlik No'), 'ap_tc', input('text', 'tc', ` inputmode="numeric" maxlength="11" pattern="[0-9]{11}"${tc === 'req' ? ' required' : ''}`), false, tc === 'req') : '')
     + fieldBox(A.t('noteLabel'), 'ap_not', `<textarea id="ap_not" name="not" rows="3">${val('not')}</textarea>`, true)
     + A.has('kvkk', () => `<div class="gx-field gx-field--full"><label class="gx-choice gx-choice--check"><input type="checkbox" id="ap_kvkk" name="kvkk" value="1" required><span>${A.ml('kvkk')}</span></label></div>`);
-  const kaynak = php ? `<?= e(is_string($_GET['kaynak'] ?? null) && $_GET['kaynak'] !== '' ? (string)(int)$_GET['kaynak'] : (string)old(${pq(AP.old)}, 'kaynak')) ?>` : '';
+  const kaynak = php ? `<?= e(qv('kaynak') !== '' ? (string)(int)qv('kaynak') : (string)old(${pq(AP.old)}, 'kaynak')) ?>` : '';
   const hidden = (n: string, hook: string, v: string) => `<input type="hidden" name="${n}" ${hook} value="${v}">`;
   const form = `<form class="gx-form gx-appt__form" data-appt-form method="post" action="${php ? actionUrl(AP.action) : '#'}">`
     + (php ? '<?= csrf_field() ?>' : '') + honeypot()

@@ -61,7 +61,9 @@ function renderCart(A: BlockAccessor, ctx: RenderContext): string {
     + `<p class="gx-note">${A.ml('note')}</p><button type="submit" class="gx-btn gx-btn--p">${A.t('btn')}</button></form>`;
   let body = form;
   if (php) {
-    const don = ctx.page ? pq(pageFile(ctx.page)) : "basename((string)($_SERVER['SCRIPT_NAME'] ?? 'index.php'))";
+    const don = ctx.page
+      ? pq(pageFile(ctx.page))
+      : "basename(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : 'index.php')";
     body = '<?php if (uye_cfg() && !uye()): ?><div class="gx-alert gx-alert--info gx-cart__login">' + icon('user', 18)
       + `<?php if (uye_can_order()): ?><span>${A.ui('Üye misiniz? Bilgileriniz otomatik dolsun, siparişlerinizi takip edin.')}</span>`
       + `<?php else: ?><span>${A.ui('Sipariş vermek için giriş yapın veya üye olun.')}</span><?php endif; ?>`

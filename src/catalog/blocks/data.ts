@@ -27,7 +27,8 @@ export function fieldBox(labelHtml: string, id: string, ctl: string, full: boole
 export function refill(formKey: string, name: string, opts: { query?: boolean; memberKey?: string } = {}): string {
   const n = pq(name);
   let x = `((string)($__v = old(${pq(formKey)}, ${n})) !== '' ? $__v : uye_val(${pq(opts.memberKey || name)}))`;
-  if (opts.query) x = `(is_string($_GET[${n}] ?? null) && $_GET[${n}] !== '' ? $_GET[${n}] : ${x})`;
+  // Page files must parse on PHP 5 (their guard sends it to kurulum.php): no ?? in them.
+  if (opts.query) x = `(qv(${n}) !== '' ? qv(${n}) : ${x})`;
   return x;
 }
 
@@ -256,7 +257,7 @@ const mapBlock: BlockDef = {
     const height = ['s', 'm', 'l'].includes(A.p('height')) ? A.p('height') : 'm';
     let first: string;
     if (A.php) {
-      first = `<?= e(map_url(ci(${pq(A.id + '.items')})[0] ?? [], ${pq(provider)}, ${zoom})) ?>`;
+      first = `<?= e(map_url(iv(ci(${pq(A.id + '.items')}), 0), ${pq(provider)}, ${zoom})) ?>`;
     } else {
       const items = A.tp('items');
       first = esc(mapUrl(Array.isArray(items) && items[0] ? items[0] : {}, provider, zoom));

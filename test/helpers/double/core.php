@@ -38,6 +38,12 @@ function iv($a, $k)
     return is_array($a) && array_key_exists($k, $a) ? $a[$k] : '';
 }
 
+/** A query value as text; an array or an absent key gives the default. */
+function qv($key, $default = '')
+{
+    return isset($_GET[$key]) && is_string($_GET[$key]) ? $_GET[$key] : $default;
+}
+
 /** Non-empty trimmed lines of a text. */
 function lines($v)
 {
