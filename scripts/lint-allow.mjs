@@ -4,11 +4,6 @@
 export const ALLOW = {
   // Lines over the print width, per file.
   width: {
-    'src/assistant/learn.ts': 1,
-    'src/assistant/library/business.ts': 9,
-    'src/assistant/library/care.ts': 6,
-    'src/assistant/library/hospitality.ts': 5,
-    'src/assistant/talk.ts': 1,
     'src/browser/rich/clean.ts': 3,
     'src/browser/rich/dialog.ts': 1,
     'src/browser/rich/editor.ts': 4,
@@ -58,10 +53,6 @@ export const ALLOW = {
   },
   // Explicit `any`, per file. Block props and defaults are open JSON read by key.
   any: {
-    'src/assistant/learn.ts': 1,
-    'src/assistant/lookups.ts': 1,
-    'src/assistant/sector.ts': 1,
-    'src/assistant/talk.ts': 1,
     'src/browser/site/calendar.ts': 1,
     'src/catalog/blocks/shop-products.ts': 1,
     'src/catalog/types.ts': 4,

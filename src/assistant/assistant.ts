@@ -100,12 +100,12 @@ export class Assistant {
     const queue = splitCommands(text);
     while (queue.length) {
       const command = queue.shift()!;
-      const snapshot = JSON.stringify(this.env.P());
+      let snapshot = '';
       let r: CommandResult;
       try {
-        r = one(c, command);
+        r = one(c, command, () => { snapshot = JSON.stringify(this.env.P()); });
       } catch (e) {
-        restore(this.env.P(), snapshot);
+        if (snapshot) restore(this.env.P(), snapshot);
         r = { err: 'Bu işlemi yaparken bir sorun oluştu: ' + esc(message(e)) };
       }
       results.push(r);

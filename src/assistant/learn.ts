@@ -2,7 +2,7 @@
 // tried on the whole message before it is cut into commands.
 import { b, esc, hint, i, line, list, small, info, ok } from './markup';
 import { forget, teachFact, teachPhrase, topUsage } from './memory';
-import { any, cap, deacc, hasVerb, isQuestion, norm, trLower } from './text';
+import { holdsAny, cap, deacc, hasVerb, isQuestion, norm, typedGroups, typedPattern } from './text';
 import type { AssistantAction, Brain } from './types';
 
 export interface MemoryReply {
@@ -10,25 +10,18 @@ export interface MemoryReply {
   acts?: AssistantAction[];
 }
 
-// Matched on the Turkish lower case of the message; the groups are answered as typed (flag "d").
-const withSpans = (source: string) => new RegExp(source, 'd');
-const TEACH_START = withSpans(String.raw`^(?:öğren|ogren|hatırla|hatirla|not al)(?:\s*[:\-]\s*|\s+)([\s\S]+?)\s*(?:=>|:=|=|→)\s*([\s\S]+)$`);
-const TEACH_SAY = withSpans(String.raw`^([\s\S]+?)\s+(?:dediğimde|dedigimde|dersem|yazarsam|yazdığımda|yazdigimda)\s+([\s\S]+)$`);
-const NAME = withSpans(String.raw`^(?:benim\s+)?(?:adım|adim)\s+([^.]+)`);
-const FORGET_START = withSpans(String.raw`^unut(?:\s*[:\-]\s*|\s+)([\s\S]+)$`);
-const FORGET_END = withSpans(String.raw`^([\s\S]+?)'?[yi]?[ıiuü]?\s+unut$`);
+const TEACH_START = typedPattern(
+  String.raw`^(?:öğren|ogren|hatırla|hatirla|not al)(?:\s*[:\-]\s*|\s+)([\s\S]+?)\s*(?:=>|:=|=|→)\s*([\s\S]+)$`,
+);
+const TEACH_SAY = typedPattern(String.raw`^([\s\S]+?)\s+(?:dediğimde|dedigimde|dersem|yazarsam|yazdığımda|yazdigimda)\s+([\s\S]+)$`);
+const NAME = typedPattern(String.raw`^(?:benim\s+)?(?:adım|adim)\s+([^.]+)`);
+const FORGET_START = typedPattern(String.raw`^unut(?:\s*[:\-]\s*|\s+)([\s\S]+)$`);
+const FORGET_END = typedPattern(String.raw`^([\s\S]+?)'?[yi]?[ıiuü]?\s+unut$`);
 
 const WIPE = ['hafizayi temizle', 'hafizani temizle', 'her seyi unut', 'hepsini unut'];
 const LISTING = ['neler ogrendin', 'ne ogrendin', 'hafizani goster', 'hafizan', 'ogrendiklerin', 'ogrendiklerini'];
 const WEB_OFF = ['internet aramasini kapat', 'internette arama yapma', 'interneti kapat', 'cevrimdisi calis'];
 const WEB_ON = ['internet aramasini ac', 'internette ara', 'interneti ac', 'internetten ogren'];
-
-/** The groups of a match on the lower-cased text, cut from the text as typed. */
-function groups(re: RegExp, text: string): string[] | null {
-  const m = re.exec(trLower(text));
-  if (!m || !m.indices) return null;
-  return m.indices.slice(1).map((span) => (span ? text.slice(span[0], span[1]) : ''));
-}
 
 const unquote = (s: string) => s.trim().replace(/^["“']/, '').replace(/["”']$/, '').trim();
 
@@ -61,7 +54,7 @@ function listing(brain: Brain): string {
  */
 export function learnCmd(brain: Brain, text: string, save: () => void, now: number): MemoryReply | undefined {
   const N = norm(text);
-  const taught = groups(TEACH_START, text) || groups(TEACH_SAY, text);
+  const taught = typedGroups(TEACH_START, text) || typedGroups(TEACH_SAY, text);
   if (taught) {
     const a = unquote(taught[0]);
     const cmd = dropYap(unquote(taught[1]));
@@ -76,27 +69,27 @@ export function learnCmd(brain: Brain, text: string, save: () => void, now: numb
       return { html: line(ok(`Not aldım: ${b(esc(a))} → ${esc(cmd)}. Sorduğunuzda böyle cevaplayacağım.`)) };
     }
   }
-  const named = N.trim().split(' ').length <= 5 ? groups(NAME, text) : null;
+  const named = N.trim().split(' ').length <= 5 ? typedGroups(NAME, text) : null;
   if (named && named[0].trim()) {
     brain.user = { ...brain.user, name: cap(named[0].trim()) };
     save();
     return { html: line(info(`Memnun oldum ${esc(brain.user.name)}! Bundan sonra size adınızla hitap edeceğim.`)) };
   }
-  if (any(N, WIPE)) {
+  if (holdsAny(N, WIPE)) {
     return {
       html: line(info('Öğrendiğim tüm ifade ve bilgiler silinsin mi?')),
       acts: [{ label: 'Evet, hafızayı temizle', run: 'wipe:' }],
     };
   }
-  if (any(N, LISTING)) return { html: line(info(listing(brain))) };
-  const k = groups(FORGET_START, text) || groups(FORGET_END, text);
+  if (holdsAny(N, LISTING)) return { html: line(info(listing(brain))) };
+  const k = typedGroups(FORGET_START, text) || typedGroups(FORGET_END, text);
   if (k && k[0].trim()) {
     const n = forget(brain, k[0].trim());
     save();
     return { html: line(n ? ok(`${n} kaydı unuttum.`) : info('Bununla ilgili öğrendiğim bir şey yok.')) };
   }
-  if (any(N, WEB_OFF)) return setWeb(brain, false, save);
-  if (any(N, WEB_ON)) return setWeb(brain, true, save);
+  if (holdsAny(N, WEB_OFF)) return setWeb(brain, false, save);
+  if (holdsAny(N, WEB_ON)) return setWeb(brain, true, save);
   return undefined;
 }
 

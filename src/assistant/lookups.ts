@@ -2,13 +2,13 @@
 import { LANG_PRESETS } from '../compiler';
 import type { Language } from '../model';
 import { BLOCK_WORDS, EX, LANG_WORDS } from './dispatch-words';
-import { any, toks } from './text';
+import { holdsAny, toks } from './text';
 
 /** The block type a folded command names, by the first matching row. */
-export const blockIn = (N: string): string | undefined => BLOCK_WORDS.find(([, words]) => any(N, words))?.[0];
+export const blockIn = (N: string): string | undefined => BLOCK_WORDS.find(([, words]) => holdsAny(N, words))?.[0];
 
 /** Every language a folded command names, in table order. */
-export const langsIn = (N: string): string[] => LANG_WORDS.filter(([, words]) => any(N, words)).map(([code]) => code);
+export const langsIn = (N: string): string[] => LANG_WORDS.filter(([, words]) => holdsAny(N, words)).map(([code]) => code);
 
 /** The Turkish name of a language code, or the code itself. */
 export const nameOf = (code: string): string => LANG_WORDS.find(([c]) => c === code)?.[2] ?? code;

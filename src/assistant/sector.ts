@@ -1,6 +1,6 @@
 // The sector a command or project is about, which picks the ready texts it gets.
 import type { Project } from '../model';
-import { any, hasExact, norm } from './text';
+import { holdsAny, hasExact, norm } from './text';
 import { SECTOR_TABLES, SECTOR_WORDS } from './words';
 
 /** One of the content library's eight keys: named in the command, else read from the project. */
@@ -14,6 +14,6 @@ export function sector(N: string, project: Project): string {
     if (names.some((n) => tables.includes(n)) || onPage(block)) return key;
   }
   const own = norm(`${project.name || ''} ${project.site?.title || ''}`);
-  for (const [key, words] of SECTOR_WORDS) if (any(own, words)) return key;
+  for (const [key, words] of SECTOR_WORDS) if (holdsAny(own, words)) return key;
   return 'kurumsal';
 }

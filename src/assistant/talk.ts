@@ -7,7 +7,7 @@ import { EX } from './dispatch-words';
 import { langsIn } from './lookups';
 import { b, esc, i, info, list, q } from './markup';
 import { findFact } from './memory';
-import { any, anyExact, hasStem, hasVerb, isQuestion } from './text';
+import { holdsAny, holdsAnyExact, hasStem, hasVerb, isQuestion } from './text';
 
 const GREETINGS = ['merhaba', 'selam', 'selamlar', 'gunaydin', 'hey', 'sa', 'slm'];
 
@@ -43,16 +43,16 @@ export const greeting: Step = (c, N) => {
 };
 
 // The thanks words are tested exactly ("harita" is no "harika"); only "süper" forgives a typo.
-export const thanks: Step = (_c, N) => (anyExact(N, ['tesekkur', 'sagol', 'eyvallah', 'harika']) || hasStem(N, 'super')
+export const thanks: Step = (_c, N) => (holdsAnyExact(N, ['tesekkur', 'sagol', 'eyvallah', 'harika']) || hasStem(N, 'super')
   ? info('Rica ederim! Başka bir şey eklememi ister misiniz?') : undefined);
 
 export const howAreYou: Step = (_c, N) => (hasStem(N, 'nasilsin')
   ? info('İyiyim, teşekkürler! Sitenizde neyi geliştirelim?') : undefined);
 
-export const whoAreYou: Step = (_c, N) => (any(N, ['kimsin', 'sen kimsin', 'yapay zeka misin', 'nesin'])
+export const whoAreYou: Step = (_c, N) => (holdsAny(N, ['kimsin', 'sen kimsin', 'yapay zeka misin', 'nesin'])
   ? info(SELF) : undefined);
 
-export const help: Step = (_c, N) => (any(N, ['yardim', 'neler yapabilir', 'ne yapabilir', 'komutlar', 'ornek', 'nasil kullan'])
+export const help: Step = (_c, N) => (holdsAny(N, ['yardim', 'neler yapabilir', 'ne yapabilir', 'komutlar', 'ornek', 'nasil kullan'])
   ? info(helpText()) : undefined);
 
 export const undo: Step = (c, N) => {
@@ -69,7 +69,7 @@ export const redo: Step = (c, N) => {
 
 // "derle" is tested exactly: "yerleştir" is one letter away and is an insert verb.
 export const compile: Step = (c, N) => {
-  if (!anyExact(N, ['derle', 'siteyi olustur', 'yayina hazirla'])) return undefined;
+  if (!holdsAnyExact(N, ['derle', 'siteyi olustur', 'yayina hazirla'])) return undefined;
   c.env.act('compile');
   return info('Derle penceresini açtım.');
 };
@@ -82,7 +82,7 @@ export const save: Step = (c, N) => {
 
 /** Preview; with a language named, the preview-language handler answers instead. */
 export const preview = (previewLang: Step | null): Step => (c, N, raw) => {
-  if (!any(N, ['onizle', 'onizleme'])) return undefined;
+  if (!holdsAny(N, ['onizle', 'onizleme'])) return undefined;
   if (previewLang && (hasStem(N, 'dil') || langsIn(N).length)) return previewLang(c, N, raw);
   c.env.act('preview');
   return info('Önizleme açıldı (çıkmak için Esc).');
@@ -95,16 +95,16 @@ const label = (type: string) => {
 
 export const listings: Step = (c, N) => {
   const P = c.env.P();
-  if (any(N, ['sayfalari listele', 'hangi sayfa', 'kac sayfa', 'sayfalar neler', 'sayfalari goster'])) {
+  if (holdsAny(N, ['sayfalari listele', 'hangi sayfa', 'kac sayfa', 'sayfalar neler', 'sayfalari goster'])) {
     return info('Sayfalar: ' + P.pages.map((p) => `${b(esc(p.title))} (${p.blocks.length} blok)`).join(', '));
   }
-  if (any(N, ['tablolari listele', 'tablolar neler', 'hangi tablo', 'veritabani tablolari', 'tablolari goster'])) {
+  if (holdsAny(N, ['tablolari listele', 'tablolar neler', 'hangi tablo', 'veritabani tablolari', 'tablolari goster'])) {
     const colls = P.collections || [];
     if (!colls.length) return info('Henüz veri tablosu yok.');
     return info('Veri tabloları: ' + colls.map((t) =>
       `${b(esc(t.label))} (${(t.fields || []).length} alan, ${(t.seed || []).length} kayıt)`).join(', '));
   }
-  if (any(N, ['bu sayfada ne var', 'bloklari listele', 'sayfadaki bloklar'])) {
+  if (holdsAny(N, ['bu sayfada ne var', 'bloklari listele', 'sayfadaki bloklar'])) {
     const pg = c.env.page();
     const labels = pg.blocks.map((bl) => esc(label(bl.type)));
     return info(`${b(esc(pg.title))}: ${labels.length ? labels.join(', ') : 'boş'}`);
@@ -118,6 +118,8 @@ export const question: Step = (c, N, raw) => (isQuestion(raw) && !hasVerb(N)
 export const knownFact: Step = (c, _N, raw) => (isQuestion(raw) || findFact(c.brain, raw)
   ? answer(c.brain, c.env, raw, c.save) : undefined);
 
-export const offTopic: Step = (_c, N) => (any(N, ['siir', 'hikaye', 'masal', 'fikra', 'hava durumu', 'kac yasinda', 'haber oku', 'soru sor'])
+const OFF_TOPIC_WORDS = ['siir', 'hikaye', 'masal', 'fikra', 'hava durumu', 'kac yasinda', 'haber oku', 'soru sor'];
+
+export const offTopic: Step = (_c, N) => (holdsAny(N, OFF_TOPIC_WORDS)
   ? info(OFF_TOPIC) : undefined);
 

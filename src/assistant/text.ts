@@ -7,6 +7,16 @@ const FOLD: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: '
 export const trLower = (s: unknown): string =>
   (s == null ? '' : String(s)).replace(/İ/g, 'i').replace(/I/g, 'ı').toLowerCase();
 
+/** A pattern with flag "d"; matched on the Turkish lower case, its groups are cut from the text as typed. */
+export const typedPattern = (source: string, flags = ''): RegExp => new RegExp(source, 'd' + flags);
+
+/** The groups of a typedPattern match, as typed ('' for a group that took no part); null without a match. */
+export function typedGroups(re: RegExp, text: string): string[] | null {
+  const m = re.exec(trLower(text));
+  if (!m || !m.indices) return null;
+  return m.indices.slice(1).map((span) => (span ? text.slice(span[0], span[1]) : ''));
+}
+
 /** Upper case of one character by Turkish rules. */
 const trUpper = (c: string): string => (c === 'i' ? 'İ' : c === 'ı' ? 'I' : c.toUpperCase());
 
@@ -24,20 +34,6 @@ export const cap = (s: unknown): string => {
   return t ? trUpper(t[0]) + t.slice(1) : '';
 };
 
-/** Edit distance with unit costs. */
-export function lev(a: string, b: string): number {
-  if (a === b) return 0;
-  let prev = Array.from({ length: b.length + 1 }, (_, i) => i);
-  for (let i = 1; i <= a.length; i++) {
-    const row = [i];
-    for (let j = 1; j <= b.length; j++) {
-      row[j] = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
-    }
-    prev = row;
-  }
-  return prev[b.length];
-}
-
 // Words of the last folded text asked about; a command is tested against many stems in a row.
 let wordsOf = { n: '', words: [] as string[] };
 const words = (N: string): string[] => {
@@ -46,21 +42,38 @@ const words = (N: string): string[] => {
 };
 
 /** The stem stands at a word start of N (a phrase must stand exactly; the last word may go on). */
-export const hasExact = (N: string, stem: string): boolean => N.includes(' ' + deacc(stem));
+export const hasExact = (N: string, stem: string): boolean => N.includes(' ' + foldStem(stem));
+
+/** At most one insertion, deletion or substitution apart (edit distance 0 or 1), in one pass. */
+export function withinOneEdit(a: string, b: string): boolean {
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (a.length === b.length) return a.slice(i + 1) === b.slice(i + 1);
+  return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
+// Stems come from constant tables, so their folded forms are kept.
+const foldedStems = new Map<string, string>();
+const foldStem = (stem: string): string => {
+  let s = foldedStems.get(stem);
+  if (s === undefined) foldedStems.set(stem, (s = deacc(stem)));
+  return s;
+};
 
 /** hasExact, or for a one-word stem of 5 or more letters a word of N one edit away from it. */
 export function hasStem(N: string, stem: string): boolean {
-  const s = deacc(stem);
+  const s = foldStem(stem);
   if (N.includes(' ' + s)) return true;
   if (s.length < 5 || s.includes(' ')) return false;
-  return words(N).some((w) => w.length >= s.length - 1 && lev(w.slice(0, s.length), s) <= 1);
+  return words(N).some((w) => w.length >= s.length - 1 && withinOneEdit(w.slice(0, s.length), s));
 }
 
 /** N holds one of the words (fuzzy test). */
-export const any = (N: string, list: readonly string[]): boolean => list.some((w) => hasStem(N, w));
+export const holdsAny = (N: string, list: readonly string[]): boolean => list.some((w) => hasStem(N, w));
 
 /** N holds one of the words exactly at a word start. */
-export const anyExact = (N: string, list: readonly string[]): boolean => list.some((w) => hasExact(N, w));
+export const holdsAnyExact = (N: string, list: readonly string[]): boolean => list.some((w) => hasExact(N, w));
 
 /** N holds the whole word (or phrase), with blanks on both sides. */
 export const hasWord = (N: string, w: string): boolean => N.includes(' ' + w + ' ');
@@ -75,7 +88,7 @@ export const toks = (s: unknown): string[] => norm(s).trim().split(' ').filter(B
 
 /** Two words count as the same: equal, or both 5+ letters sharing their first five or one edit apart. */
 export const tokEq = (a: string, b: string): boolean =>
-  a === b || (a.length >= 5 && b.length >= 5 && (a.slice(0, 5) === b.slice(0, 5) || lev(a, b) <= 1));
+  a === b || (a.length >= 5 && b.length >= 5 && (a.slice(0, 5) === b.slice(0, 5) || withinOneEdit(a, b)));
 
 /** Overlap of two word lists: matched / (|A| + |B| − matched). */
 export function sim(A: string | string[], B: string | string[]): number {

@@ -1,5 +1,5 @@
 // Reading values out of a command: numbers in digits or words, quoted texts, the text after a keyword.
-import { trLower } from './text';
+import { trLower, typedGroups, typedPattern } from './text';
 import { NUMW } from './words';
 
 const reEsc = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -39,15 +39,9 @@ const LEADING = /^(?:metnini|metni|yazısını|yazisini|adını|adini)\s+/i;
 export function valueAfter(text: string, keywords: string[]): string {
   const q = quoted(text);
   if (q) return q;
-  const raw = text || '';
-  const low = trLower(raw);
   for (const kw of keywords) {
-    const re = new RegExp(`${reEsc(trLower(kw))}\\S*\\s+([\\s\\S]+?)\\s+(?:olarak\\s+)?(?:${VALUE_VERBS})(?![a-z0-9_])`, 'd');
-    const m = re.exec(low);
-    const span = m?.indices?.[1];
-    if (!span) continue;
-    const [from, to] = span;
-    const value = raw.slice(from, to).replace(LEADING, '').trim();
+    const re = typedPattern(`${reEsc(trLower(kw))}\\S*\\s+([\\s\\S]+?)\\s+(?:olarak\\s+)?(?:${VALUE_VERBS})(?![a-z0-9_])`);
+    const value = (typedGroups(re, text || '')?.[0] ?? '').replace(LEADING, '').trim();
     if (value) return value;
   }
   return '';

@@ -6,6 +6,8 @@ export { BLOCKS, GROUPS, BASE_ORDER, BINDERS, SEP, _h, addGroup, autoBind, newBl
 /** The shop module (loaded after the base blocks): its types, the group "Mağaza", the site-wide widgets
  *  SITE_WIDGETS (slot → type, label, description), jsonAttr(value), waIcon(size), the product card and the province key trNorm(text). */
 export { SITE_WIDGETS, jsonAttr, waIcon, productCard, trNorm } from './blocks/shop';
+/** TR_MAP: the 81 province outlines the branch map draws ({vb, il: [plate, name, path][]}), generated at build time. */
+export { TR_MAP } from './tr-map.gen';
 /** The accessor and the helpers every render uses; escaping and PHP literals. */
 export {
   acc, itemAcc, rowAcc, esc, nl2br, safeKey, pq, phpStr, U, uiT, trVal, resolveLink, pageFile, uid, slug, money,
@@ -26,5 +28,5 @@ export { THEMES, FONTS, EXTRA_CSS, siteCss, fontLink, cssColor, cssUrl } from '.
 import './css/shop';
 export type {
   Block, BlockDef, PropDescriptor, RenderContext, BlockAccessor, ItemAccessor, RowAccessor, ContentKey, LinkValue,
-  Theme, SiteWidget, DataFilter,
+  Theme, SiteWidget, DataFilter, TrMap,
 } from './types';

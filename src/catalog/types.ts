@@ -24,6 +24,12 @@ export interface Block {
   props: Record<string, any>;
 }
 
+/** Province outline data: `il` holds [plate, Turkish name, SVG path] per province, `vb` the view box. */
+export interface TrMap {
+  il: Array<[number | string, string, string]>;
+  vb: string;
+}
+
 /** `<blockId>.<propKey>`, `page.<pageId>`, `site.<key>` or `<lang>:<key>`. */
 export type ContentKey = string;
 /** '', 'page:<pageId>' or any other address used as it stands. */

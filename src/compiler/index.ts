@@ -14,6 +14,8 @@ export { allCollections } from './collections';
 export { buildSql } from './sql';
 /** Table names, field types, site settings and the 32-bit FNV-1a hash used for names and versions. */
 export { RESERVED, FIELD_TYPES, SITE_FIELDS, hash } from './tables';
+/** Page addresses a page other than the home page may not take: the site's own PHP files and folders. */
+export { RESERVED_PAGES } from './tables';
 /** The 32 site languages a project may offer. */
 export { LANG_PRESETS } from './i18n-langs';
 /** The built-in interface dictionary, its source texts and the texts the site scripts need. */

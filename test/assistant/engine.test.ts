@@ -1,7 +1,7 @@
 // The message cycle on real template documents: small talk, designer commands, listings, questions,
 // teaching and memory, web answers, escaping and failures. Each row is a conversation; the last
 // reply is compared as the text a reader sees.
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { Assistant, AssistantReply, Brain } from '../../src/assistant';
 import { assistantFor, plain, type EnvOptions, type Recorded } from './env';
 
@@ -59,11 +59,16 @@ const ROWS: Row[] = [
   { name: 'empty message', say: ['   '], reply: 'Bir şey yazın; örneğin: Ana sayfaya galeri ekle.' },
   { name: 'only sentence marks', say: ['?!'], reply: '', check: ({ r }) => expect(r.failAll).toBe(true) },
   {
-    name: 'outside text comes back as text', say: ['<img src=x onerror=alert(1)>'], reply: /^! "<img src=x onerror=alert\(1\)>" komutunu anlayamadım/,
+    name: 'outside text comes back as text', say: ['<script>alert(1)</script>'], reply: /^! "<script>alert\(1\)<\/script>" komutunu anlayamadım/,
     check: ({ r }) => {
-      expect(r.html).not.toContain('<img');
-      expect(r.html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+      expect(r.html).not.toContain('<script');
+      expect(r.html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     },
+  },
+  {
+    // "onerror" begins with "oner" (suggest), so the word test takes it for a headline request.
+    name: 'a tag never reaches the reply as markup', say: ['<img src=x onerror=alert(1)>'], reply: /başlık önerilerim/,
+    check: ({ r }) => expect(r.html).not.toContain('<img'),
   },
   {
     name: 'a taught fact with markup is escaped when answered', say: ['öğren: <b>fiyat</b> = <script>x()</script>', '<b>fiyat</b> nedir'],
@@ -314,5 +319,78 @@ describe('suggestions', () => {
     expect(ai.suggestions()).toContain('Otel rezervasyon modülü ekle');
     const otel = assistantFor({ template: 'otel' }).ai.suggestions();
     expect(otel.some((s) => s.includes('modülü'))).toBe(false);
+  });
+});
+
+describe('learning from use', () => {
+  const OFFER = [{ label: '"Fotoğraf duvarı istiyorum" bunu mu demekti? Öğren', run: 'learn:["Fotoğraf duvarı istiyorum","Ana sayfaya galeri ekle"]' }];
+
+  test('a success right after a failure offers to learn the failed words, within four minutes only', () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    try {
+      const late = assistantFor();
+      expect(late.ai.run('Fotoğraf duvarı istiyorum').failAll).toBe(true);
+      vi.advanceTimersByTime(240_000);
+      expect(late.ai.run('Ana sayfaya galeri ekle').acts).toEqual([]);
+
+      const { ai } = assistantFor();
+      ai.run('Fotoğraf duvarı istiyorum');
+      vi.advanceTimersByTime(239_000);
+      const r = ai.run('Ana sayfaya galeri ekle');
+      expect(r.acts).toEqual(OFFER);
+      expect(ai.lastFail).toBeNull();
+      expect(ai.action(r.acts![0].run)).toBe('Öğrendim: "Fotoğraf duvarı istiyorum" dediğinizde "Ana sayfaya galeri ekle" yapacağım.');
+      const again = ai.run('fotoğraf duvarı istiyorum');
+      expect(plain(again.html)).toBe('Öğrendiğim ifade: Fotoğraf duvarı istiyorum → Ana sayfaya galeri ekle\n✓ Ana sayfaya Galeri eklendi. Sağ panelden düzenleyebilirsiniz.');
+      expect(ai.brain.phrases[0].n).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('no offer after a message in between, nor for the same words, nor when a phrase was used', () => {
+    const between = assistantFor().ai;
+    between.run('Fotoğraf duvarı istiyorum');
+    between.run('merhaba');
+    expect(between.run('Ana sayfaya galeri ekle').acts).toEqual([]);
+
+    const same = assistantFor().ai;
+    same.run('qqq galeri');
+    expect(same.run('QQQ galeri!').acts).toEqual([]);
+
+    const phrase = assistantFor().ai;
+    phrase.run('öğren: galerim = Ana sayfaya galeri ekle');
+    phrase.run('Fotoğraf duvarı istiyorum');
+    expect(phrase.run('galerim').acts).toEqual([]);
+  });
+
+  test('successful commands are counted, those of 120 characters or more never', () => {
+    const { ai } = assistantFor();
+    ai.run('Ana sayfaya SSS ekle');
+    ai.run('Ana sayfaya SSS ekle');
+    ai.run('merhaba');
+    const long = 'Ana sayfaya SSS ekle ' + 'x'.repeat(100);
+    ai.run(long);
+    expect(ai.brain.usage).toEqual({ 'Ana sayfaya SSS ekle': 2 });
+    expect(ai.suggestions()[0]).toBe('Ana sayfaya SSS ekle');
+  });
+});
+
+describe('a failing command', () => {
+  test('leaves the project as it was before it; the other commands keep their changes and one redraw', () => {
+    const { ai, rec } = assistantFor({ template: 'kurumsal' });
+    // A damaged record that the translation reaches after it has added the language.
+    rec.project.pages[1].blocks.push({ id: 'bozuk', type: 'pageHeader', props: null as unknown as Record<string, unknown> });
+    const before = JSON.stringify(rec.project);
+    const r = ai.run('menüleri ingilizceye çevir');
+    expect(plain(r.html)).toMatch(/^! Bu işlemi yaparken bir sorun oluştu: .*title/);
+    expect(JSON.stringify(rec.project)).toBe(before);
+    expect([r.changed, rec.calls]).toEqual([false, []]);
+
+    const both = ai.run('Temayı mor yap. menüleri ingilizceye çevir');
+    expect(plain(both.html)).toMatch(/^✓ Ana renk mor \(#6d28d9\) yapıldı\.\n! Bu işlemi yaparken bir sorun oluştu/);
+    expect(rec.project.theme!.primary).toBe('#6d28d9');
+    expect(rec.project.langs!.map((l) => l.code)).toEqual(['tr']);
+    expect(rec.calls).toEqual(['theme', 'changed']);
   });
 });

@@ -2,7 +2,7 @@
 import { Assistant } from '../../src/assistant';
 import type { AiEnv, Brain, SearchResult } from '../../src/assistant';
 import type { Block } from '../../src/catalog';
-import { makeTemplate } from '../../src/model';
+import { makeTemplate, normalizeProject } from '../../src/model';
 import type { Project } from '../../src/model';
 
 export interface Recorded {
@@ -40,7 +40,8 @@ export function recordingEnv(opts: EnvOptions = {}): Recorded {
       const layout = (P().layout || {}) as Record<string, Block | undefined>;
       return layout[rec.sel] || page().blocks.find((b) => b.id === rec.sel) || null;
     },
-    changed: () => rec.calls.push('changed'),
+    // The designer normalises the document before committing the undo step.
+    changed: () => { normalizeProject(rec.project); rec.calls.push('changed'); },
     undo: () => rec.calls.push('undo'),
     redo: () => rec.calls.push('redo'),
     act: (cmd) => rec.calls.push('act ' + cmd),

@@ -27,6 +27,18 @@ test.each([
   ['', ''], [undefined, ''],
 ])('trNorm(%j) = %j', (s, key) => expect(trNorm(s)).toBe(key));
 
+test.each([
+  // key, then the count of shapes per colour role (i picture, c page tone, a accent, w white, k ink)
+  ['bn_b12', { i: 1, c: 2, a: 1, w: 1 }], ['bn_b21', { i: 1, c: 2 }], ['bn_b2', { i: 1, c: 1 }], ['bn_b3', { i: 2, c: 1 }],
+  ['bn_b13', { i: 1, c: 3 }], ['bn_b4', { i: 2, c: 2 }], ['bn_wide', { i: 1, w: 1, a: 1 }], ['ct_pill', { c: 5, i: 5, k: 5 }],
+  ['vg_mosaic', { k: 1, i: 5, w: 1 }], ['vg_grid', { i: 6 }],
+])('sketch %s shows its composition', (key, roles) => {
+  const svg = SHOP_SHOWCASE_THUMBS[key];
+  const counts: Record<string, number> = {};
+  for (const m of svg.matchAll(/class="(\w+)"/g)) counts[m[1]] = (counts[m[1]] || 0) + 1;
+  expect(counts).toEqual(roles);
+});
+
 test('every variant has its sketch', () => {
   for (const def of Object.values(SHOP_SHOWCASE_BLOCKS)) {
     for (const d of def.props) if (d.t === 'variants') for (const o of d.o!) expect(SHOP_SHOWCASE_THUMBS[o[2]!], o[2]).toMatch(/^<svg /);
@@ -80,6 +92,7 @@ describe('php mode against the site double', () => {
 
 describe('branch map', () => {
   test('without map data: the notice and heading only, in both modes', () => {
+    setTrMap(null);
     const b = blk('branchMap');
     const pv = preview(P, b);
     expect(pv).toContain('<p class="gx-empty">Harita verisi yüklenemedi.</p>');

@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { STATIC } from '../../src/compiler/static.gen';
 import { makeTemplate } from '../../src/model/templates';
 import { launchChromium } from '../helpers/chromium';
 import { startPhp } from '../helpers/php';
@@ -22,10 +21,6 @@ afterAll(async () => {
 function writeSite(key: string): string {
   return compileTo(makeTemplate(key), { php: '7.2', db: { tur: 'sqlite' } }, join(root, key)).dir;
 }
-
-// The shop script comes from src/browser through the build; a tree without it links an absent file.
-const unbuilt = ['assets/shop.js'].filter((p) => !(p in STATIC));
-const missingScript = (url: string) => unbuilt.some((p) => new URL(url).pathname === '/' + p);
 
 /** One visit per page file, and per table for detail pages (their rows share one template). */
 const visitKey = (u: URL) => u.pathname + (u.pathname.endsWith('/detay.php') ? '?' + (u.searchParams.get('t') || '') : '');
@@ -44,13 +39,13 @@ describe('compiled core templates in the browser', () => {
       page.on('console', (m) => {
         if (m.type() !== 'error') return;
         const src = m.location().url || '';
-        if (src && (new URL(src).host !== origin || missingScript(src))) return;
+        if (src && new URL(src).host !== origin) return;
         problems.push(`${current}: konsol: ${m.text()}`);
       });
       page.on('pageerror', (e) => problems.push(`${current}: betik hatası: ${e.message}`));
       page.on('response', (r) => {
         const u = new URL(r.url());
-        if (u.host === origin && r.status() >= 400 && !missingScript(r.url())) problems.push(`${current}: ${r.status()} ${u.pathname}`);
+        if (u.host === origin && r.status() >= 400) problems.push(`${current}: ${r.status()} ${u.pathname}`);
       });
 
       const queue = makeTemplate(key).pages.map((p) => new URL(p.home ? 'index.php' : p.slug + '.php', php.url + '/').href);

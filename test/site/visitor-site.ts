@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { startPhp, type PhpServer } from '../helpers/php';
 import type { WasmPhp } from '../helpers/php-wasm';
+import type { MariaDb } from '../helpers/mariadb';
+import { mysqlRows } from '../helpers/mysql-rows';
 import type { Project } from '../../src/model/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { compileTo, makeTemplate } from './compiled';
@@ -23,11 +25,30 @@ export interface ServedSite {
  * Compiles a template (changed by `edit`) with the repository's runtime files, its mail captured;
  * serves it unless `serve` is false, on Debian's PHP or on a WebAssembly runtime.
  */
+let mariaDb: MariaDb | null = null;
+let databases = 0;
+
+/**
+ * From now on every site of this test file that names no database of its own keeps its rows in a database
+ * of this MariaDB server (one per site) instead of data/site.db; its db() then reads that database.
+ */
+export function useMariaDb(m: MariaDb): void {
+  mariaDb = m;
+}
+
+/** A new database on the MariaDB server in use, as compile options. */
+function newMysqlDatabase(m: MariaDb): DbOptions {
+  const ad = `site_${++databases}_${process.pid}`;
+  m.sql(`CREATE DATABASE ${ad} CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci`);
+  return { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad, kullanici: m.user, sifre: m.password };
+}
+
 export async function serveTemplate(key: string, edit: (p: Project) => void = () => {},
   o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean; db?: DbOptions; runtime?: WasmPhp } = {}): Promise<ServedSite> {
   const project = makeTemplate(key);
   edit(project);
-  const { dir } = compileTo(project, { php: '7.2', db: o.db || { tur: 'sqlite' } });
+  const db = o.db || (mariaDb ? newMysqlDatabase(mariaDb) : { tur: 'sqlite' });
+  const { dir } = compileTo(project, { php: '7.2', db });
   // The runtime files as they stand in the repository, whatever the last build put into STATIC.
   cpSync(SITE_SRC, dir, { recursive: true });
   const box = mkdtempSync(join(tmpdir(), 'vnk-mail-'));
@@ -41,7 +62,7 @@ export async function serveTemplate(key: string, edit: (p: Project) => void = ()
   return {
     dir, php,
     mails: () => readdirSync(box).filter((f) => f.endsWith('.eml')).sort().map((f) => readFileSync(join(box, f), 'utf8')),
-    db: () => (handle ||= new Database(join(dir, 'data/site.db'))),
+    db: () => (handle ||= db.tur === 'mysql' ? mysqlRows(db) : new Database(join(dir, 'data/site.db'))),
     stop: async () => {
       handle?.close();
       await php.stop();

@@ -19,10 +19,22 @@ export const kurumsal: SectorContent = {
   ],
   stats: [['25+', 'Yıllık deneyim'], ['1.200+', 'Tamamlanan proje'], ['%98', 'Müşteri memnuniyeti'], ['40', 'Uzman çalışan']],
   faq: [
-    ['Nasıl teklif alabilirim?', 'İletişim formunu doldurmanız ya da bizi aramanız yeterli; ihtiyacınızı dinleyip iki iş günü içinde yazılı teklif gönderiyoruz.'],
-    ['Hangi bölgelerde hizmet veriyorsunuz?', 'Merkez ofisimizden Türkiye genelindeki projelere hizmet veriyor, gerektiğinde yerinde çalışıyoruz.'],
-    ['Proje süreci nasıl ilerliyor?', 'Keşif görüşmesi, planlama, uygulama ve teslim adımlarını önceden paylaşır, her aşamada onayınızı alırız.'],
-    ['Teslimden sonra destek veriyor musunuz?', 'Evet. Her projenin sonunda bakım ve destek seçeneklerimizi sunuyor, sorularınızı aynı ekiple yanıtlıyoruz.'],
+    [
+      'Nasıl teklif alabilirim?',
+      'İletişim formunu doldurmanız ya da bizi aramanız yeterli; ihtiyacınızı dinleyip iki iş günü içinde yazılı teklif gönderiyoruz.',
+    ],
+    [
+      'Hangi bölgelerde hizmet veriyorsunuz?',
+      'Merkez ofisimizden Türkiye genelindeki projelere hizmet veriyor, gerektiğinde yerinde çalışıyoruz.',
+    ],
+    [
+      'Proje süreci nasıl ilerliyor?',
+      'Keşif görüşmesi, planlama, uygulama ve teslim adımlarını önceden paylaşır, her aşamada onayınızı alırız.',
+    ],
+    [
+      'Teslimden sonra destek veriyor musunuz?',
+      'Evet. Her projenin sonunda bakım ve destek seçeneklerimizi sunuyor, sorularınızı aynı ekiple yanıtlıyoruz.',
+    ],
   ],
   testimonials: [
     ['Projemizi söz verilen tarihte ve bütçeyi aşmadan teslim ettiler. Her adımda bilgilendirildik.', 'Selin A.', 'Operasyon Müdürü'],
@@ -31,7 +43,13 @@ export const kurumsal: SectorContent = {
   ],
   pricing: [
     ['Başlangıç', '₺4.900', '/ ay', 'Küçük işletmeler için', 'Aylık danışmanlık görüşmesi\nTemel raporlama\nE-posta desteği'],
-    ['Profesyonel', '₺9.900', '/ ay', 'Büyüyen şirketler için', 'Haftalık toplantı\nAyrıntılı raporlama\nÖncelikli destek\nAtanmış proje yöneticisi'],
+    [
+      'Profesyonel',
+      '₺9.900',
+      '/ ay',
+      'Büyüyen şirketler için',
+      'Haftalık toplantı\nAyrıntılı raporlama\nÖncelikli destek\nAtanmış proje yöneticisi',
+    ],
     ['Kurumsal', '₺19.900', '/ ay', 'Büyük ölçekli kurumlar için', 'Yerinde çalışma\nÖzel raporlama paneli\n7/24 destek\nSınırsız görüşme'],
   ],
   cta: ['Projenizi birlikte planlayalım', 'İhtiyacınızı anlatın, size özel teklifimizi iki iş günü içinde iletelim.', 'Teklif İsteyin'],
@@ -56,7 +74,10 @@ export const hukuk: SectorContent = {
   ],
   stats: [['20+', 'Yıllık deneyim'], ['1.500+', 'Sonuçlanan dosya'], ['12', 'Uzman avukat'], ['%95', 'Müvekkil memnuniyeti']],
   faq: [
-    ['İlk görüşme nasıl geçiyor?', 'İlk değerlendirme görüşmemizde dosyanızı dinliyor, izleyeceğimiz yolu ve masrafları açıkça paylaşıyoruz.'],
+    [
+      'İlk görüşme nasıl geçiyor?',
+      'İlk değerlendirme görüşmemizde dosyanızı dinliyor, izleyeceğimiz yolu ve masrafları açıkça paylaşıyoruz.',
+    ],
     ['Dava süreci ne kadar sürer?', 'Süre davanın türüne ve mahkemenin yoğunluğuna göre değişir; her aşamada sizi bilgilendiririz.'],
     ['Online danışmanlık veriyor musunuz?', 'Evet, görüntülü görüşmeyle ülkenin her yerinden danışmanlık alabilirsiniz.'],
     ['Bilgilerim gizli tutulur mu?', 'Avukatlık meslek kuralları gereği paylaştığınız tüm bilgiler kesinlikle gizli tutulur.'],
@@ -69,9 +90,18 @@ export const hukuk: SectorContent = {
   pricing: [
     ['Danışmanlık Görüşmesi', '₺2.500', '/ saat', 'Bire bir hukuki değerlendirme', 'Dosya incelemesi\nYol haritası\nYazılı özet'],
     ['Sözleşme Paketi', '₺7.500', '', 'Sözleşme hazırlama ve inceleme', 'Taslak hazırlama\nRevizyonlar\nİmza öncesi kontrol'],
-    ['Şirket Danışmanlığı', '₺15.000', '/ ay', 'Şirketler için sürekli destek', 'Sınırsız danışmanlık\nSözleşme incelemeleri\nDava takibinde öncelik'],
+    [
+      'Şirket Danışmanlığı',
+      '₺15.000',
+      '/ ay',
+      'Şirketler için sürekli destek',
+      'Sınırsız danışmanlık\nSözleşme incelemeleri\nDava takibinde öncelik',
+    ],
   ],
-  cta: ['Hukuki sorununuzu birlikte değerlendirelim', 'Uzman avukatlarımızla görüşme planlayın, size en uygun yolu birlikte belirleyelim.', 'Görüşme Planla'],
+  cta: [
+    'Hukuki sorununuzu birlikte değerlendirelim', 'Uzman avukatlarımızla görüşme planlayın, size en uygun yolu birlikte belirleyelim.',
+    'Görüşme Planla',
+  ],
   about: 'Büromuz, deneyimli avukatlardan oluşan kadrosuyla bireylere ve şirketlere hukuki danışmanlık ve dava takibi '
     + 'hizmeti sunar. Her dosyayı titizlikle inceliyor, müvekkillerimizi sürecin her adımında bilgilendiriyoruz.',
 };
@@ -95,7 +125,10 @@ export const eticaret: SectorContent = {
     ['Kargom ne zaman gelir?', 'Siparişiniz 1-3 iş günü içinde teslim edilir; kargo takip numaranız e-postanıza gönderilir.'],
     ['İade ve değişim nasıl yapılır?', 'Ürünü teslim aldıktan sonra 14 gün içinde ücretsiz iade veya değişim talebinde bulunabilirsiniz.'],
     ['Hangi ödeme yöntemlerini kabul ediyorsunuz?', 'Kredi kartı, banka kartı ve havaleyle ödeme yapabilirsiniz.'],
-    ['Kargo ücreti ne kadar?', 'Belirli tutarın üzerindeki siparişlerde kargo ücretsizdir; diğer siparişlerde kargo ücreti sepette gösterilir.'],
+    [
+      'Kargo ücreti ne kadar?',
+      'Belirli tutarın üzerindeki siparişlerde kargo ücretsizdir; diğer siparişlerde kargo ücreti sepette gösterilir.',
+    ],
   ],
   testimonials: [
     ['Siparişim ertesi gün elimdeydi, paketleme de çok özenliydi.', 'Merve Ç.', 'İstanbul'],

@@ -19,10 +19,22 @@ export const saglik: SectorContent = {
   ],
   stats: [['35', 'Uzman hekim'], ['18', 'Tıbbi bölüm'], ['50.000+', 'Yıllık hasta'], ['%97', 'Hasta memnuniyeti']],
   faq: [
-    ['Randevumu nasıl alabilirim?', 'Sitemizdeki online randevu sayfasından hekiminizi ve saatinizi seçebilir ya da çağrı merkezimizi arayabilirsiniz.'],
-    ['Hangi sigortalarla anlaşmanız var?', 'SGK ile birlikte birçok özel sağlık sigortasıyla anlaşmamız bulunuyor; güncel listeyi danışmamızdan öğrenebilirsiniz.'],
-    ['Tahlil sonuçlarımı nasıl alırım?', 'Sonuçlarınız hazır olduğunda size SMS ile bildirilir; danışmadan ya da e-postayla teslim alabilirsiniz.'],
-    ['Muayeneye gelirken yanımda ne getirmeliyim?', 'Kimlik belgenizi, varsa önceki tahlil ve raporlarınızı ve kullandığınız ilaçların listesini getirmeniz yeterlidir.'],
+    [
+      'Randevumu nasıl alabilirim?',
+      'Sitemizdeki online randevu sayfasından hekiminizi ve saatinizi seçebilir ya da çağrı merkezimizi arayabilirsiniz.',
+    ],
+    [
+      'Hangi sigortalarla anlaşmanız var?',
+      'SGK ile birlikte birçok özel sağlık sigortasıyla anlaşmamız bulunuyor; güncel listeyi danışmamızdan öğrenebilirsiniz.',
+    ],
+    [
+      'Tahlil sonuçlarımı nasıl alırım?',
+      'Sonuçlarınız hazır olduğunda size SMS ile bildirilir; danışmadan ya da e-postayla teslim alabilirsiniz.',
+    ],
+    [
+      'Muayeneye gelirken yanımda ne getirmeliyim?',
+      'Kimlik belgenizi, varsa önceki tahlil ve raporlarınızı ve kullandığınız ilaçların listesini getirmeniz yeterlidir.',
+    ],
   ],
   testimonials: [
     ['Doktorum her şeyi sabırla anlattı, kendimi çok güvende hissettim.', 'Hatice B.', 'Hasta'],
@@ -31,7 +43,13 @@ export const saglik: SectorContent = {
   ],
   pricing: [
     ['Temel Check-up', '₺2.900', '', 'Yıllık genel sağlık kontrolü', 'Kan tahlilleri\nİç hastalıkları muayenesi\nEKG'],
-    ['Kapsamlı Check-up', '₺5.900', '', 'Kapsamlı tarama paketi', 'Temel check-up içeriği\nUltrason\nGöz ve KBB muayenesi\nSonuç görüşmesi'],
+    [
+      'Kapsamlı Check-up',
+      '₺5.900',
+      '',
+      'Kapsamlı tarama paketi',
+      'Temel check-up içeriği\nUltrason\nGöz ve KBB muayenesi\nSonuç görüşmesi',
+    ],
     ['Kadın Sağlığı', '₺4.400', '', 'Kadınlara özel tarama', 'Jinekolojik muayene\nMeme ultrasonu\nSmear testi'],
   ],
   cta: ['Sağlığınızı ertelemeyin', 'Uzman hekimlerimizden dakikalar içinde online randevu alın.', 'Randevu Alın'],
@@ -58,7 +76,10 @@ export const guzellik: SectorContent = {
     ['Randevusuz gelebilir miyim?', 'Boş saatlerimizde randevusuz da hizmet veriyoruz; beklememek için online randevu almanızı öneririz.'],
     ['Hangi ürünleri kullanıyorsunuz?', 'Profesyonel ve dermatolojik olarak test edilmiş ürünlerle çalışıyoruz.'],
     ['Gelin paketiniz var mı?', 'Gelin saçı, makyaj ve prova seanslarını içeren özel paketlerimiz bulunuyor.'],
-    ['Randevumu nasıl iptal ederim?', 'Randevunuzdan en az 3 saat önce bizi arayarak ya da mesaj atarak iptal veya değişiklik yapabilirsiniz.'],
+    [
+      'Randevumu nasıl iptal ederim?',
+      'Randevunuzdan en az 3 saat önce bizi arayarak ya da mesaj atarak iptal veya değişiklik yapabilirsiniz.',
+    ],
   ],
   testimonials: [
     ['Saçımın rengi tam istediğim gibi oldu, çok teşekkürler!', 'Ceren D.', 'Müşteri'],

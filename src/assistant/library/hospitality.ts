@@ -21,10 +21,19 @@ export const otel: SectorContent = {
   ],
   stats: [['120', 'Oda ve süit'], ['4.8', 'Misafir puanı'], ['15+', 'Yıllık tecrübe'], ['%92', 'Tekrar gelen misafir']],
   faq: [
-    ['Giriş ve çıkış saatleri nedir?', "Odalarımıza giriş 14:00, çıkış 12:00'dir. Müsaitliğe göre erken giriş ve geç çıkış ayarlayabiliriz."],
+    [
+      'Giriş ve çıkış saatleri nedir?',
+      "Odalarımıza giriş 14:00, çıkış 12:00'dir. Müsaitliğe göre erken giriş ve geç çıkış ayarlayabiliriz.",
+    ],
     ['Kahvaltı fiyata dahil mi?', 'Tüm oda fiyatlarımıza açık büfe kahvaltı dahildir.'],
-    ['Evcil hayvan kabul ediyor musunuz?', 'Küçük ırk evcil dostlarınızı, önceden bilgi vermeniz şartıyla belirli odalarımızda ağırlıyoruz.'],
-    ['Rezervasyonumu nasıl iptal edebilirim?', 'Girişten 72 saat öncesine kadar yapılan iptallerde ücret iadesi yapılır; telefon ya da e-postayla bize ulaşmanız yeterli.'],
+    [
+      'Evcil hayvan kabul ediyor musunuz?',
+      'Küçük ırk evcil dostlarınızı, önceden bilgi vermeniz şartıyla belirli odalarımızda ağırlıyoruz.',
+    ],
+    [
+      'Rezervasyonumu nasıl iptal edebilirim?',
+      'Girişten 72 saat öncesine kadar yapılan iptallerde ücret iadesi yapılır; telefon ya da e-postayla bize ulaşmanız yeterli.',
+    ],
   ],
   testimonials: [
     ['Odalar tertemiz, personel çok güler yüzlüydü. Kahvaltı için ayrıca teşekkürler!', 'Deniz Y.', 'İzmir'],
@@ -57,8 +66,14 @@ export const restoran: SectorContent = {
   ],
   stats: [['12', 'Yıllık lezzet'], ['80', 'Kişilik salon'], ['4.7', 'Misafir puanı'], ['60+', 'Menüdeki tabak']],
   faq: [
-    ['Rezervasyon gerekli mi?', 'Hafta sonu ve akşam saatlerinde yer ayırtmanızı öneririz; hafta içi öğlen rezervasyonsuz da gelebilirsiniz.'],
-    ['Vejetaryen seçenekleriniz var mı?', 'Menümüzde vejetaryen ve vegan tabaklar işaretlidir; alerjileriniz için şefimiz özel hazırlık yapabilir.'],
+    [
+      'Rezervasyon gerekli mi?',
+      'Hafta sonu ve akşam saatlerinde yer ayırtmanızı öneririz; hafta içi öğlen rezervasyonsuz da gelebilirsiniz.',
+    ],
+    [
+      'Vejetaryen seçenekleriniz var mı?',
+      'Menümüzde vejetaryen ve vegan tabaklar işaretlidir; alerjileriniz için şefimiz özel hazırlık yapabilir.',
+    ],
     ['Paket servis yapıyor musunuz?', 'Yakın çevreye paket servisimiz var; telefonla ya da sitemizden sipariş verebilirsiniz.'],
     ['Otopark var mı?', 'Restoranımızın yanında misafirlerimize ücretsiz otopark bulunuyor.'],
   ],

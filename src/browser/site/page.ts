@@ -11,13 +11,14 @@ const html = document.documentElement;
 
 /** Symbol written after every money amount. */
 export const CUR_SYMBOL = html.getAttribute('data-cur') || '₺';
+// Marked pure so that a script which never converts money (the shop script) leaves them out.
 /** Code of the visitor's currency. */
-export const CUR_CODE = html.getAttribute('data-cur-code') || 'TRY';
+export const CUR_CODE = /* @__PURE__ */ html.getAttribute('data-cur-code') || 'TRY';
 
 const dict: Record<string, unknown> = globals.GXL && typeof globals.GXL === 'object' ? globals.GXL as Record<string, unknown> : {};
 
 /** Currency code -> Turkish lira per unit, when the currency feature handed rates to the page. */
-export const RATES: Record<string, number> = (() => {
+export const RATES: Record<string, number> = /* @__PURE__ */ (() => {
   const out: Record<string, number> = {};
   const r = globals.GXCUR && globals.GXCUR.rates;
   if (r && typeof r === 'object') {
@@ -38,42 +39,50 @@ export function t(s: string): string {
 /** The site wrapper, or the body on a page without one. */
 export const root = (): HTMLElement => (document.querySelector('.gx') as HTMLElement | null) || document.body;
 
-let toastEl: HTMLElement | null = null;
-let toastTimer = 0;
-
 /** Shows a short message at the bottom of the page; it goes 2200 ms after the latest one. */
 export function toast(message: string): void {
-  if (!toastEl) {
-    toastEl = document.createElement('div');
-    toastEl.className = 'gx-toast';
-    toastEl.setAttribute('role', 'status');
-    root().appendChild(toastEl);
+  // The site script and the shop script share one toast; its timer is kept on the element for both.
+  let el = document.querySelector<HTMLElement>('[data-toast]');
+  if (!el) {
+    el = document.createElement('div');
+    el.className = 'gx-toast';
+    el.setAttribute('data-toast', '');
+    el.setAttribute('role', 'status');
+    root().appendChild(el);
   }
-  toastEl.textContent = message;
-  toastEl.classList.add('is-on');
-  clearTimeout(toastTimer);
-  const el = toastEl;
-  toastTimer = window.setTimeout(() => el.classList.remove('is-on'), 2200);
+  const box = el;
+  box.textContent = message;
+  box.classList.add('is-on');
+  clearTimeout(Number(box.getAttribute('data-toast')));
+  box.setAttribute('data-toast', String(window.setTimeout(() => box.classList.remove('is-on'), 2200)));
 }
 
-/** A JSON value from local storage; null when it is missing, unreadable or storage is refused. */
-export function readLocal(key: string): unknown {
+type Area = 'localStorage' | 'sessionStorage';
+
+function readStore(area: Area, key: string): unknown {
   try {
-    const raw = window.localStorage.getItem(key);
+    const raw = window[area].getItem(key);
     return raw === null ? null : JSON.parse(raw);
   } catch {
     return null;
   }
 }
 
-/** Stores a JSON value in local storage; a refused write is dropped. */
-export function writeLocal(key: string, value: unknown): void {
+function writeStore(area: Area, key: string, value: unknown): void {
   try {
-    window.localStorage.setItem(key, JSON.stringify(value));
+    window[area].setItem(key, JSON.stringify(value));
   } catch {
     // Storage full or disabled: the page keeps working without it.
   }
 }
+
+/** A JSON value from local storage; null when it is missing, unreadable or storage is refused. */
+export const readLocal = (key: string): unknown => readStore('localStorage', key);
+/** Stores a JSON value in local storage; a refused write is dropped. */
+export const writeLocal = (key: string, value: unknown): void => writeStore('localStorage', key, value);
+/** The same two for the browser session's storage. */
+export const readSession = (key: string): unknown => readStore('sessionStorage', key);
+export const writeSession = (key: string, value: unknown): void => writeStore('sessionStorage', key, value);
 
 /** Removes a key from local storage, quietly when storage is refused. */
 export function removeLocal(key: string): void {

@@ -1,21 +1,16 @@
 // Shop showcase blocks: item lists edited in the property panel and the site's admin panel
 // (banners, categories, questions, videos, branches) plus the visitor's favourites list.
-import type { BlockAccessor, BlockDef, PropDescriptor } from '../types';
+import type { BlockAccessor, BlockDef, PropDescriptor, TrMap } from '../types';
 import { ANCHOR, BG, HEAD, head, sec } from '../render';
 import { cls, esc, text } from '../esc';
 import { icon } from '../icons';
 import { bgStyle, rail, railNav } from './shop-products';
+import { TR_MAP as PROVINCES } from '../tr-map.gen';
 
 // ---- province outlines ---------------------------------------------------------------------
 
-/** Province outline data: `il` holds [plate, Turkish name, SVG path] per province, `vb` the view box. */
-export interface TrMap {
-  il: Array<[number | string, string, string]>;
-  vb: string;
-}
-
-// Filled by the designer page before renders; read only while a render runs.
-let TR_MAP: TrMap | null = null;
+// The outlines generated at build time; tests swap in their own data.
+let TR_MAP: TrMap | null = PROVINCES;
 
 /** Plugs in (or, with null, removes) the province outline data the branch map draws. */
 export function setTrMap(data: TrMap | null | undefined): void {
@@ -310,29 +305,29 @@ const R = (x: number, y: number, w: number, h: number, c: string, r = 2) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" class="${c}"/>`;
 const C = (x: number, y: number, r: number, c: string) => `<circle cx="${x}" cy="${y}" r="${r}" class="${c}"/>`;
 const sketch = (inner: string) => `<svg viewBox="0 0 120 64" aria-hidden="true" focusable="false">${inner}</svg>`;
-const row = (n: number, y: number, h: number, f: (x: number, w: number) => string, gap = 4) => {
+const row = (n: number, y: number, h: number, f: (x: number, w: number, i: number) => string, gap = 4) => {
   const w = (112 - gap * (n - 1)) / n;
-  return Array.from({ length: n }, (_, i) => f(4 + i * (w + gap), w)).join('');
+  return Array.from({ length: n }, (_, i) => f(4 + i * (w + gap), w, i)).join('');
 };
 
 export const SHOP_SHOWCASE_THUMBS: Record<string, string> = {
-  bn_b12: sketch(R(4, 4, 66, 56, 'i') + R(74, 4, 42, 26, 'i') + R(74, 34, 42, 26, 'i') + R(10, 44, 20, 5, 'a')),
-  bn_b21: sketch(R(4, 4, 42, 26, 'i') + R(4, 34, 42, 26, 'i') + R(50, 4, 66, 56, 'i') + R(56, 44, 20, 5, 'a')),
-  bn_b2: sketch(row(2, 4, 56, (x, w) => R(x, 4, w, 56, 'i') + R(x + 6, 44, 18, 5, 'a'))),
-  bn_b3: sketch(row(3, 4, 56, (x, w) => R(x, 4, w, 56, 'i') + R(x + 5, 44, 14, 5, 'a'))),
-  bn_b13: sketch(R(4, 4, 112, 30, 'i') + R(10, 22, 20, 5, 'a') + row(3, 38, 22, (x, w) => R(x, 38, w, 22, 'i'))),
-  bn_b4: sketch(row(4, 10, 44, (x, w) => R(x, 10, w, w, 'i') + R(x + 4, 10 + w - 9, 12, 4, 'a'))),
-  bn_wide: sketch(R(4, 14, 112, 36, 'i') + R(12, 22, 40, 5, 'k') + R(12, 34, 22, 6, 'a')),
+  bn_b12: sketch(R(4, 4, 66, 56, 'i') + R(10, 36, 34, 4, 'w') + R(10, 44, 20, 6, 'a') + R(74, 4, 42, 26, 'c') + R(74, 34, 42, 26, 'c')),
+  bn_b21: sketch(R(4, 4, 42, 26, 'c') + R(4, 34, 42, 26, 'c') + R(50, 4, 66, 56, 'i')),
+  bn_b2: sketch(row(2, 4, 56, (x, w, i) => R(x, 4, w, 56, i ? 'c' : 'i'))),
+  bn_b3: sketch(row(3, 4, 56, (x, w, i) => R(x, 4, w, 56, i === 1 ? 'c' : 'i'))),
+  bn_b13: sketch(R(4, 4, 56, 56, 'i') + [4, 24, 44].map((y) => R(64, y, 52, 16, 'c')).join('')),
+  bn_b4: sketch(row(4, 4, 56, (x, w, i) => R(x, 4, w, 56, i % 2 ? 'c' : 'i'))),
+  bn_wide: sketch(R(4, 14, 112, 36, 'i') + R(12, 22, 40, 5, 'w') + R(12, 34, 22, 6, 'a')),
   ct_circle: sketch(row(4, 0, 0, (x, w) => C(x + w / 2, 26, 11, 'i') + R(x + w / 2 - 9, 44, 18, 3, 'k', 1.5))),
   ct_square: sketch(row(4, 0, 0, (x, w) => R(x + 2, 12, w - 4, w - 4, 'i') + R(x + w / 2 - 9, 12 + w, 18, 3, 'k', 1.5))),
   ct_tile: sketch(row(4, 0, 0, (x, w) => R(x, 10, w, 44, 'i') + R(x + 4, 44, w - 8, 4, 'w', 2))),
-  ct_pill: sketch(row(4, 0, 0, (x, w) => R(x, 26, w, 12, 'l', 6) + C(x + 6, 32, 4, 'i') + R(x + 13, 30.5, w - 18, 3, 'k', 1.5))),
+  ct_pill: sketch([[4, 14], [42, 14], [80, 14], [23, 36], [61, 36]].map(([x, y]) => R(x, y, 36, 14, 'c', 7) + C(x + 7, y + 7, 4, 'i')
+    + R(x + 14, y + 5.8, 16, 2.4, 'k', 1.2)).join('')),
   ct_card: sketch(row(4, 0, 0, (x, w) => R(x, 10, w, 44, 'c') + R(x + 3, 13, w - 6, 24, 'i') + R(x + 3, 41, w - 10, 3, 'k', 1.5)
     + R(x + 3, 47, w - 16, 2.5, 'l', 1.2))),
-  vg_mosaic: sketch(R(4, 4, 40, 56, 'a') + R(48, 4, 32, 26, 'i') + R(84, 4, 32, 26, 'i') + R(48, 34, 32, 26, 'i')
-    + R(84, 34, 32, 26, 'i') + C(64, 17, 4, 'w') + C(100, 17, 4, 'w') + C(64, 47, 4, 'w') + C(100, 47, 4, 'w')),
-  vg_grid: sketch(R(40, 4, 40, 5, 'k') + row(3, 14, 40, (x, w) => R(x, 14, w, 30, 'i') + C(x + w / 2, 29, 5, 'w')
-    + R(x, 48, w - 8, 3, 'k', 1.5))),
+  vg_mosaic: sketch(R(4, 4, 34, 56, 'k') + R(42, 4, 48, 26, 'i') + C(66, 17, 5, 'w') + R(94, 4, 22, 26, 'i')
+    + [42, 68, 94].map((x) => R(x, 34, 22, 26, 'i')).join('')),
+  vg_grid: sketch([4, 34].map((y) => row(3, y, 26, (x, w) => R(x, y, w, 26, 'i'))).join('')),
   vg_rail: sketch(R(40, 4, 40, 5, 'k') + row(4, 14, 40, (x, w) => R(x, 14, w, 30, 'i') + C(x + w / 2, 29, 4.5, 'w'))
     + R(4, 52, 80, 3, 'l', 1.5) + C(104, 54, 4, 'k') + C(114, 54, 4, 'k')),
 };

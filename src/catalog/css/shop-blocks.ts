@@ -34,6 +34,10 @@ const base = `
 .gx-railnav button:disabled:hover{background:var(--bg);color:var(--ink)}
 .gx-railbox--side .gx-railnav,.gx-vg .gx-railnav,.gx-rail~.gx-railnav{position:absolute;top:50%;left:-14px;right:-14px;z-index:2;margin:0;transform:translateY(-50%);justify-content:space-between;pointer-events:none}
 .gx-railbox--side .gx-railnav button,.gx-vg .gx-railnav button,.gx-rail~.gx-railnav button{pointer-events:auto;box-shadow:0 8px 20px -10px rgba(0,0,0,.35)}
+.gx-railbox:has(>.gx-rail>.gx-pcs--rail){container-type:inline-size}
+.gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav{top:calc((100cqi - 3*20px)/8)}
+.gx-deal .gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav{top:calc((100cqi - 2*18px)/6)}
+.gx-deal--top .gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav{top:calc((100cqi - 3*18px)/8)}
 .gx-pcs{display:grid;grid-template-columns:repeat(var(--cols,4),minmax(0,1fr));gap:22px}
 .gx-pcs--rail{display:flex;gap:20px}
 .gx-pcs--rail>*{flex:0 0 calc((100% - 3*20px)/4);scroll-snap-align:start}
@@ -41,7 +45,7 @@ const base = `
 .gx-deal .gx-pcs--rail{gap:18px}
 .gx-deal .gx-pcs--rail>*{flex-basis:calc((100% - 2*18px)/3)}
 .gx-deal--top .gx-pcs--rail>*{flex-basis:calc((100% - 3*18px)/4)}
-.gx-pc{position:relative;display:flex;flex-direction:column;background:var(--bg);border-radius:calc(var(--r) + 6px);overflow:hidden;min-width:0;transition:box-shadow .25s,transform .25s}
+.gx-pc{position:relative;container-type:inline-size;display:flex;flex-direction:column;background:var(--bg);border-radius:calc(var(--r) + 6px);overflow:hidden;min-width:0;transition:box-shadow .25s,transform .25s}
 .gx-pc__media{position:relative;aspect-ratio:1;background:color-mix(in srgb,var(--ink) 4%,var(--bg));overflow:hidden}
 .gx-pc__media>a{position:absolute;inset:0;display:block}
 .gx-pc__media img{width:100%;height:100%;object-fit:cover;transition:transform .5s}
@@ -67,9 +71,9 @@ const base = `
 .gx-sw{width:22px;height:22px;padding:0;border-radius:50%;background:var(--c,#ddd);border:2px solid var(--bg);box-shadow:0 0 0 1px var(--line);cursor:pointer}
 .gx-sw.is-on{box-shadow:0 0 0 2px var(--ink)}
 .gx-pc__price,.gx-pc__opts,.gx-pc__sw{margin-bottom:6px}
-.gx-pc__add{display:flex;align-items:center;justify-content:center;gap:8px;width:100%;margin-top:auto;padding:11px 14px;border:0;border-radius:999px;background:var(--ink);color:#fff;font:inherit;font-weight:600;font-size:.92rem;cursor:pointer;transition:background-color .2s}
+.gx-pc__add{display:flex;align-items:center;justify-content:center;gap:8px;width:100%;margin-top:auto;padding:11px clamp(8px,24cqi - 34px,14px);border:0;border-radius:999px;background:var(--ink);color:#fff;font:inherit;font-weight:600;font-size:.92rem;cursor:pointer;transition:background-color .2s}
 .gx-pc__add:hover{background:var(--p)}
-.gx-pc__add span{min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.gx-pc__add span{min-width:0;text-align:center}
 .gx-stars{display:inline-block;font-size:.9rem;letter-spacing:2px;line-height:1;background:linear-gradient(90deg,#f5a524 calc(var(--s,0)/5*100%),color-mix(in srgb,var(--ink) 18%,var(--bg)) 0);-webkit-background-clip:text;background-clip:text;color:transparent;-webkit-text-fill-color:transparent;align-self:flex-start}
 .gx-stars::before{content:"★★★★★"}
 .gx-pc--soft .gx-pc{background:color-mix(in srgb,var(--ink) 3%,var(--bg));box-shadow:none}
@@ -172,7 +176,7 @@ ${HOVER}{
 .gx-cd__u small{font-size:.7rem;font-weight:600;text-transform:uppercase;letter-spacing:.08em;color:var(--tm);margin-top:6px}
 .gx-deal__right{display:flex;flex-direction:column;gap:16px;min-width:0}
 .gx-deal__bar{display:flex;flex-wrap:wrap;align-items:center;gap:12px;background:var(--tc);padding:10px 12px 10px 18px;border-radius:999px;font-weight:600;font-size:.92rem}
-.gx-deal__bar .gx-cd{margin:0;gap:6px}
+.gx-deal__bar .gx-cd{margin:0;gap:6px;flex-wrap:wrap}
 .gx-deal__bar .gx-cd__u{flex-direction:row;align-items:baseline;gap:4px;min-width:0;padding:6px 10px;border-radius:999px;background:var(--tb);box-shadow:none}
 .gx-deal__bar .gx-cd__u b{font-size:1.02rem}
 .gx-deal__bar .gx-cd__u small{font-size:.66rem;margin:0}
@@ -261,6 +265,7 @@ const at1020 = `
 .gx-pcs:not(.gx-pcs--rail){grid-template-columns:repeat(3,minmax(0,1fr))!important}
 .gx-pcs--rail,.gx-deal .gx-pcs--rail{gap:16px}
 .gx-pcs--rail>*,.gx-deal .gx-pcs--rail>*,.gx-deal--top .gx-pcs--rail>*{flex-basis:calc((100% - 2*16px)/3)}
+.gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav,.gx-deal .gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav,.gx-deal--top .gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav{top:calc((100cqi - 2*16px)/6)}
 .gx-bngrid--b4{grid-template-columns:repeat(2,minmax(0,1fr))}
 .gx-bngrid--b13{grid-template-columns:repeat(2,minmax(0,1fr));grid-template-rows:none;grid-auto-rows:auto}
 .gx-bngrid--b13>:first-child{grid-column:1/-1;grid-row:auto;min-height:var(--bh,420px)}
@@ -275,6 +280,7 @@ const at640 = `
 .gx-pcs:not(.gx-pcs--rail){grid-template-columns:repeat(2,minmax(0,1fr))!important;gap:12px!important}
 .gx-pcs--rail,.gx-deal .gx-pcs--rail{gap:12px}
 .gx-pcs--rail>*,.gx-deal .gx-pcs--rail>*,.gx-deal--top .gx-pcs--rail>*{flex-basis:72%}
+.gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav,.gx-deal .gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav,.gx-deal--top .gx-railbox:has(>.gx-rail>.gx-pcs--rail)>.gx-rail~.gx-railnav{top:36cqi}
 .gx-railnav button{width:36px;height:36px}
 .gx-railbox--side .gx-railnav,.gx-vg .gx-railnav,.gx-rail~.gx-railnav{left:-4px;right:-4px}
 .gx-pc__body{padding:10px 10px 12px}

@@ -58,6 +58,7 @@ ${HOVER}{.gx-mega:hover .gx-mega__panel{display:grid}}
 .gx-wa2--right,.gx-ai--right{right:22px}
 .gx-wa2--left,.gx-ai--left{left:22px;align-items:flex-start}
 .gx-wa2+.gx-ai--right,.gx-wa2--right~.gx-ai--right{bottom:96px}
+.gx-wa2.is-open,.gx-wa2:has(>.gx-wa2__bubble:not([hidden])){z-index:96}
 .gx-wa2__fab{position:relative;display:flex;align-items:center;justify-content:center;width:60px;height:60px;padding:0;border-radius:50%;border:0;background:#25d366;color:#fff;cursor:pointer;box-shadow:0 14px 30px -10px rgba(0,0,0,.4);transition:transform .2s}
 .gx-wa2__fab:hover{transform:scale(1.06)}
 .gx-wa2.is-open .gx-wa2__fab{transform:scale(.9)}

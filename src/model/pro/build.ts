@@ -123,7 +123,7 @@ export function proProject(d: ProSector, i: number): Project {
   const questions = () => d.faq.map(([q, a]) => ({ q, a }));
   const faqSplit = () => blk('faqSplit', {
     image: small(1), tint: ['mint', 'warm', 'lilac', 'brand'][i % 4], eyebrow: 'Merak edilenler',
-    title: 'Sıkça Sorulan Sorular', subtitle: 'Cevabını bulamadığınız soruları sağ alttaki asistana sorabilirsiniz.',
+    title: 'Sıkça Sorulan Sorular', subtitle: 'Cevabını bulamadığınız soruları sol alttaki asistana sorabilirsiniz.',
     btn: 'Bize ulaşın', link: link('iletisim'), items: questions(),
   });
   const faq = () => blk('faq', { eyebrow: 'SSS', title: 'Sıkça Sorulan Sorular', subtitle: '', align: 'center', items: questions() });

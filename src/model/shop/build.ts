@@ -213,7 +213,7 @@ export function shopProject(key: string, si: number): Project {
       pageHeader('Yardım Merkezi', 'Sipariş, kargo, iade ve ödeme hakkında merak ettikleriniz.', big(1, 2000)),
       blk('faqSplit', {
         image: big(0, 900), tint: tint(2), eyebrow: 'SSS', title: 'Sıkça Sorulan Sorular',
-        subtitle: 'Aradığınızı bulamazsanız sağ alttaki asistana sorabilirsiniz.', btn: 'İletişim', link: link('iletisim'), items: faq(5),
+        subtitle: 'Aradığınızı bulamazsanız sol alttaki asistana sorabilirsiniz.', btn: 'İletişim', link: link('iletisim'), items: faq(5),
       }),
     ]),
     page('iletisim', 'İletişim', 'iletisim', [

@@ -1,0 +1,10 @@
+// Addresses that come from stored or fetched data are linked only when they stay on the web.
+
+/** The address when it is http(s) or relative to the site, else ''. */
+export function safeUrl(value: unknown): string {
+  const v = typeof value === 'string' ? value.trim() : '';
+  // Browsers ignore blanks and control characters inside a scheme, so the test does too.
+  const bare = v.replace(/[\u0000-\u0020]+/g, '');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(bare)) return /^https?:/i.test(bare) ? v : '';
+  return /^[\\/]{2}/.test(bare) ? '' : v;
+}
