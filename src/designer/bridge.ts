@@ -96,3 +96,6 @@ export function browserApi(notify: (msg: string, error?: boolean) => void): Api 
 
 /** Reads the assistant memory kept in the page when the bridge has no store for it. */
 export const localAiMem = (): unknown => readStored(STORE.aiMem);
+
+/** Keeps the assistant memory in the page when the bridge has no store for it; a full store is ignored. */
+export const storeLocalAiMem = (mem: unknown): void => writeStored(STORE.aiMem, mem);

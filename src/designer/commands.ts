@@ -1,5 +1,6 @@
 // The command table behind `act`: the `data-act` buttons, the application menu and the
 // assistant all name these commands. A command that is not ready is shown disabled.
+import { aiOpen } from './assistant';
 import { compileDialog } from './compile-dialog';
 import { redo, undo } from './history';
 import { homeOpen } from './home';
@@ -26,7 +27,7 @@ export const COMMANDS: Record<CommandName, Command> = {
   addPage: { ready: false, run: soon },
   addColl: { ready: false, run: soon },
   addForm: { ready: false, run: soon },
-  assistant: { ready: false, run: soon },
+  assistant: { ready: true, run: () => aiOpen() },
 };
 
 export const isCommand = (name: string): name is CommandName => Object.prototype.hasOwnProperty.call(COMMANDS, name);

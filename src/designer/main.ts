@@ -1,10 +1,11 @@
 // The designer page's bundle: the shared namespace first, then the workspace, started last.
 // The views subscribe in drawing order: frame, left panel, canvas, right panel, home screen.
 import '../vnk';
+import { installAssistant } from './assistant';
 import { browserApi, type Api } from './bridge';
 import { installCanvas } from './canvas';
 import { installChrome } from './chrome';
-import { installCommands } from './commands';
+import { act, installCommands } from './commands';
 import { installHome } from './home';
 import { ic } from './icons';
 import { installKeys } from './keys';
@@ -24,6 +25,7 @@ installShopPreview();
 installHome();
 installCommands();
 installKeys();
+installAssistant(act);
 installBridgeEvents();
 document.querySelectorAll<HTMLElement>('[data-i]').forEach((el) => {
   el.outerHTML = ic(el.dataset.i!, Number(el.dataset.size) || undefined);

@@ -459,6 +459,17 @@ const ROWS: Row[] = [
     reply: 'Tuvali İngilizce önizliyorum. Üstteki dil seçiciden geri dönebilirsiniz.', effect: ({ rec }) => expect(rec.calls).toContain('setLang en'),
   },
   { name: 'preview in a missing language', say: 'Almanca önizle', reply: '! Almanca ekli değil. Önce "Almanca ekle" yazın.' },
+  // The order of the steps decides meaning.
+  { name: 'help wins over a page', say: 'yardım sayfası oluştur', reply: /^Şunları yapabilirim:/ },
+  {
+    name: 'a contact form through the block step', say: 'iletişim formu ekle', reply: /^✓ "İletişim Formu" formu 6 alanla oluşturuldu/,
+    effect: ({ now }) => expect(now.forms!.map((f) => f.id)).toEqual(['iletisim_formu']),
+  },
+  { name: '"üyelik" takes an order rule to membership', template: 'eticaret', say: 'sipariş için üyelik zorunlu olsun', reply: /^Üyelik sistemi zaten var/ },
+  {
+    name: 'Dutch by either name', before: ['hollandaca ekle'], say: 'menüleri felemenkçeye çevir', reply: /^✓ Felemenkçe: 0 menü adı/,
+    effect: ({ now }) => expect(now.langs!.map((l) => l.code)).toEqual(['tr', 'nl']),
+  },
   // Suggestions and SEO.
   {
     name: 'headline suggestions for the sector', template: 'otel', say: 'Başlık önerisi ver',

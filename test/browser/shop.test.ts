@@ -31,7 +31,9 @@ function editBeauty(p: Project): void {
   slot(p, 'assistant').items = [{ q: 'teslimat süresi gün', a: '3 iş günü', link: '', btn: '' }];
   Object.assign(slot(p, 'popup'), {
     freq: 'always', delay: '1', rotate: true,
-    items: ['Bir', 'İki', 'Üç'].map((title, i) => ({ image: '', video: '', title, text: '', btn: '', link: '', code: i ? '' : 'KOD10' })),
+    items: ['Bir', 'İki', 'Üç'].map((title, i) => ({
+      image: '', video: i ? '' : 'https://youtu.be/abcdefghijk', title, text: '', btn: '', link: '', code: i ? '' : 'KOD10',
+    })),
   });
 }
 
@@ -372,8 +374,62 @@ describe('pop-ups', () => {
       }
       expect(seen).toEqual(['Bir', 'İki', 'Üç', 'Bir']);
       expect(await stored(s.page, 'gx_pop_i')).toBe(0);
+      // The first advertisement's video plays in place; closing removes the player, which stops it.
+      await s.page.click('[data-pop-it]:visible [data-pop-video]');
+      expect(await s.page.getAttribute('[data-pop-video] iframe', 'src')).toBe('https://www.youtube-nocookie.com/embed/abcdefghijk?autoplay=1&rel=0');
       await s.page.click('[data-pop-close]');
-      expect(await s.page.isHidden('[data-popup]')).toBe(true);
+      expect([await s.page.isHidden('[data-popup]'), await s.page.locator('[data-pop-video] iframe').count()]).toEqual([true, 0]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  // Each case restyles the fashion shop's pop-up before starting the script on the page itself.
+  test.each([
+    ['load with an unreadable delay waits 3 s', { trigger: 'load', delay: 'x' }, false],
+    ['scroll past 55 % of the page', { trigger: 'scroll' }, false],
+    ['exit through the top edge', { trigger: 'exit', delay: '3' }, false],
+    ['exit on a touch screen after 15 s', { trigger: 'exit', delay: '3' }, true],
+  ])('trigger: %s; a "session" pop-up then stays away for the session', async (_name, attrs, touch) => {
+    const s = await open(fashion, 'magaza.php', {
+      at: `2026-05-04T10:00:00${TZ}`, greetings: true, touch,
+      init: () => { Object.assign(window, { GX_EDITOR: 1 }); },
+    });
+    const start = () => s.page.evaluate((a) => {
+      const pop = document.querySelector('[data-popup]')!;
+      for (const [k, v] of Object.entries({ ...a, where: 'all', freq: 'session' })) pop.setAttribute('data-' + k, v);
+      (window as unknown as { GXShop: { init(): unknown } }).GXShop.init();
+    }, attrs);
+    const shown = () => s.page.isVisible('[data-popup]');
+    try {
+      await start();
+      if (attrs.trigger === 'load') {
+        await s.page.clock.runFor(2900);
+        expect(await shown()).toBe(false);
+        await s.page.clock.runFor(200);
+      } else if (attrs.trigger === 'scroll') {
+        const to = (f: number) => s.page.evaluate((x) => scrollTo(0, (document.documentElement.scrollHeight * x) - innerHeight), f);
+        await to(0.5);
+        await s.page.clock.runFor(100);
+        expect(await shown()).toBe(false);
+        await to(0.6);
+        await s.page.clock.runFor(100);
+      } else if (!touch) {
+        const leave = (y: number) => s.page.evaluate((clientY) => document.dispatchEvent(new MouseEvent('mouseout', { clientY })), y);
+        await leave(40);
+        await s.page.clock.runFor(60000);
+        expect(await shown()).toBe(false);
+        await leave(5);
+      } else {
+        await s.page.clock.runFor(14900);
+        expect(await shown()).toBe(false);
+        await s.page.clock.runFor(200);
+      }
+      await expect.poll(shown).toBe(true);
+      await s.go('magaza.php');
+      await start();
+      await s.page.clock.runFor(60000);
+      expect(await shown()).toBe(false);
     } finally {
       await s.close();
     }

@@ -37,6 +37,9 @@ export interface BridgeScript {
   servers?: unknown[];
   /** The credential store: passwords by folder; without it the bridge has no password operations. */
   passwords?: Record<string, string>;
+  /** The assistant's memory store (aiMemLoad answers `mem`) and, with `search`, a look-up whose
+   *  answers the test gives: window.searches holds the questions, window.answerSearch(i, result) answers one, window.failSearch(i) rejects it. */
+  ai?: { mem?: unknown; search?: boolean };
 }
 
 /** Installed before the page's scripts: a bridge that records every call. */
@@ -79,7 +82,7 @@ function fakeBridge(script: BridgeScript): void {
     stopServer: async () => (rec('stopServer', []), true),
     openPath: async (p: string) => rec('openPath', [p]),
     openExternal: async (u: string) => rec('openExternal', [u]),
-    aiMemLoad: async () => null,
+    aiMemLoad: async () => script.ai?.mem ?? null,
     setTitle: (t: string) => { document.title = t; },
     setDirty: (f: boolean) => rec('setDirty', [f]),
     confirmClose: () => rec('confirmClose', []),
@@ -91,6 +94,22 @@ function fakeBridge(script: BridgeScript): void {
     const store = script.passwords;
     api.savePassword = async (folder: string, password: string) => (rec('savePassword', [folder, password]), (store[folder] = password), true);
     api.loadPassword = async (folder: string) => (rec('loadPassword', [folder]), store[folder] ?? '');
+  }
+  if (script.ai) {
+    api.aiMemSave = async (mem: unknown) => (rec('aiMemSave', [mem]), true);
+    api.openExternal = async (url: string) => (rec('openExternal', [url]), true);
+  }
+  if (script.ai?.search) {
+    const answers: Array<(r: unknown) => void> = [];
+    const failures: Array<(e: Error) => void> = [];
+    w.searches = [];
+    w.answerSearch = (i: number, result: unknown) => answers[i](result);
+    w.failSearch = (i: number) => failures[i](new Error('köprü kapandı'));
+    api.aiSearch = (question: string, langs: string[]) => new Promise((resolve, reject) => {
+      w.searches.push({ question, langs });
+      answers.push(resolve);
+      failures.push(reject);
+    });
   }
   if (script.stat) {
     const stat = script.stat;

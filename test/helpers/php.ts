@@ -21,6 +21,10 @@ export function phpRun(file: string, args: string[] = [], ini: Record<string, st
   return { out: r.stdout, err: r.stderr, code: r.status };
 }
 
+// Servers still up when the test process ends (a failed hook, a timeout) are taken down with it.
+const running = new Set<() => void>();
+process.once('exit', () => { for (const kill of running) kill(); });
+
 export interface PhpServer {
   url: string;
   port: number;
@@ -45,7 +49,12 @@ export async function startPhp(dir: string, opts: { router?: string; ini?: Recor
     ...opts.ini,
   };
   const args = [...Object.entries(ini).flatMap(([k, v]) => ['-d', `${k}=${v}`]), '-S', `127.0.0.1:${port}`, '-t', dir, router];
-  const child: ChildProcess = spawn(PHP, args, { cwd: dir, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, ...opts.env } });
+  // Its own process group: with PHP_CLI_SERVER_WORKERS the workers outlive a signal sent to the master alone.
+  const child: ChildProcess = spawn(PHP, args, {
+    cwd: dir, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, ...opts.env }, detached: true,
+  });
+  const killGroup = () => { try { process.kill(-child.pid!, 'SIGTERM'); } catch { /* already gone */ } };
+  running.add(killGroup);
   let stderr = '';
   child.stderr?.on('data', (d) => { stderr += String(d); });
   await waitForPort(port);
@@ -56,7 +65,8 @@ export async function startPhp(dir: string, opts: { router?: string; ini?: Recor
     stop: () => new Promise((resolve) => {
       if (child.exitCode !== null) return resolve();
       child.once('exit', () => resolve());
-      child.kill('SIGTERM');
+      running.delete(killGroup);
+      killGroup();
     }),
   };
 }

@@ -1,20 +1,15 @@
 // Page contents, site settings, the media library and the dashboard of the panel, each change
 // driven over HTTP and seen on the public site.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newBlock } from '../../src/catalog/index';
-import { Browser, Panel, notice, type Fields } from './admin-site';
+import { Browser, Panel, notice, schemaOf, type Fields } from './admin-site';
 import { serveTemplate, Visitor, type ServedSite } from './visitor-site';
 import { today, plus } from './booking-site';
 
 interface Field { key: string; label: string; type: string; item?: { k: string; t: string }[] }
 interface Block { id: string; label: string; fields: Field[] }
-
-/** The compiled site description of a served site. */
-export function schemaOf(S: ServedSite): any {
-  return JSON.parse(readFileSync(join(S.dir, 'inc/schema.php'), 'utf8').split('\n')[3]);
-}
 
 /** The editable blocks of the site, with their group number. */
 function blocks(S: ServedSite): (Block & { g: number })[] {
@@ -242,6 +237,16 @@ describe('dashboard', () => {
       expect(page).toMatch(/<a href="index.php\?p=list&amp;t=form_teklif"><span>Teklif İste<\/span><span class="count">1<\/span><\/a>/);
       expect(page).toContain('&lt;img src=x onerror=alert(1)&gt;Ayşe</a></td><td><span class="badge b-new">Yeni</span>');
       expect(page).not.toContain('<img src=x');
+      const list = (await P.screen('list', { t: 'form_teklif' })).text;
+      const edit = (await P.screen('edit', { t: 'form_teklif', id: 1 })).text;
+      // The list shows a tag-free excerpt; the edit screen the whole value, escaped.
+      expect(list).toContain('>Ayşe</a></strong>');
+      expect(edit).toContain('value="&lt;img src=x onerror=alert(1)&gt;Ayşe"');
+      expect(edit).toContain('Detay &lt;script&gt;x&lt;/script&gt;</textarea>');
+      for (const h of [list, edit]) {
+        expect(h).not.toContain('<img src=x');
+        expect(h).not.toContain('<script>x');
+      }
       expect(S.php.errors()).toBe('');
     } finally {
       await S.stop();

@@ -1,7 +1,9 @@
 // The panel's door and frame over real HTTP on a compiled corporate site: set-up, login and its
 // lock-out, logout, token checks, return addresses, admins, headers, and the site's own address.
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { PHP } from '../helpers/php';
 import { Browser, OWNER, Panel, notice } from './admin-site';
 import { serveTemplate, type ServedSite } from './visitor-site';
 
@@ -123,22 +125,21 @@ describe('an admin on the corporate site', () => {
     expect(S.db().prepare('SELECT COUNT(*) AS n FROM icerik WHERE k = ?').get(key)).toEqual({ n: 0 });
   });
 
-  test('an unknown name costs about as much time as a wrong password', async () => {
-    const p = new Panel(S.php.url);
-    await p.screen('panel');
-    const time = async (user: string) => {
+  test('an unknown name costs a check against a real password hash, like a wrong password', async () => {
+    // The first admin's hash is made slow (cost 12); an unknown name must pay for it too.
+    const slow = spawnSync(PHP, ['-r', "echo password_hash('x', PASSWORD_BCRYPT, array('cost' => 12));"], { encoding: 'utf8' }).stdout;
+    const first = S.db().prepare('SELECT id, sifre FROM yonetici ORDER BY id LIMIT 1').get() as { id: number; sifre: string };
+    S.db().prepare('UPDATE yonetici SET sifre = ? WHERE id = ?').run(slow, first.id);
+    try {
+      const p = new Panel(S.php.url);
+      await p.screen('panel');
       const t = performance.now();
-      await p.act('login', { kullanici: user, sifre: 'yanlis-sifre' });
-      return performance.now() - t;
-    };
-    const known: number[] = [];
-    const unknown: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      known.push(await time('serbest'));
-      unknown.push(await time('hic-olmayan-' + i));
+      const r = await p.act('login', { kullanici: 'hic-olmayan-ad', sifre: 'yanlis-sifre' });
+      expect(notice(r.text)).toBe('err: Kullanıcı adı veya şifre hatalı.');
+      expect(performance.now() - t).toBeGreaterThan(100);
+    } finally {
+      S.db().prepare('UPDATE yonetici SET sifre = ? WHERE id = ?').run(first.sifre, first.id);
     }
-    const median = (a: number[]) => a.sort((x, y) => x - y)[1];
-    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
   });
 
   test('logout only by POST: the session id changes and the old cookie is dead', async () => {

@@ -1,6 +1,8 @@
 // The admin panel of a served site driven over HTTP like a browser: a cookie jar, the form token
 // of the last page, posts with repeated keys and files, and any Host header.
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { join } from 'node:path';
 import { serveTemplate, type ServedSite } from './visitor-site';
 import type { Project } from '../../src/model/types';
 
@@ -137,4 +139,9 @@ export async function adminSite(key: string, edit: (p: Project) => void = () => 
   const panel = new Panel(site.php.url);
   await panel.setup();
   return { site, panel };
+}
+
+/** The compiled site description of a served site. */
+export function schemaOf(S: ServedSite): any {
+  return JSON.parse(readFileSync(join(S.dir, 'inc/schema.php'), 'utf8').split('\n')[3]);
 }

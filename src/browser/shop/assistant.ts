@@ -2,10 +2,10 @@
 // form, the answer from the page's knowledge base, and the optional search of the site's records.
 import { closest, esc, money, t } from '../site/page';
 import { safeUrl } from './address';
+import { attr, find, rec, setHidden, str } from './dom';
 import { aiAnswer, words, type Answer, type Entry, type Knowledge } from './knowledge';
 import type { Shop } from './types';
 import { openChat } from './whatsapp';
-import { attr, find, rec, setHidden, str } from './dom';
 
 /** One record of the site's search answer. */
 interface Found {

@@ -1,9 +1,9 @@
 // The branch map of Turkey: branches keyed by province, provinces with branches tinted, a name
 // tip under the pointer, and a click on a province that filters the branch list.
 import { closest, t } from '../site/page';
+import { attr, find, setHidden } from './dom';
 import { norm } from './norm';
 import type { Shop } from './types';
-import { attr, find, setHidden } from './dom';
 
 const ready = new WeakSet<Element>();
 

@@ -1,6 +1,6 @@
 // The small controls of the shop blocks: wallet amounts, tabs, product options and the mega menu.
-import type { Shop } from './types';
 import { attr, find } from './dom';
+import type { Shop } from './types';
 
 /** A wallet amount button fills its form's amount field. */
 export function walletAmount(btn: HTMLElement): void {

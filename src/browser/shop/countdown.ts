@@ -1,7 +1,7 @@
 // Deal countdowns: the end of a daily, weekly or dated deal in local time, and the once-a-second
 // redraw of the remaining days, hours, minutes and seconds.
-import type { Shop } from './types';
 import { attr } from './dom';
+import type { Shop } from './types';
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
 

@@ -2,8 +2,8 @@
 // the header and listed in the favourites block; other tabs' changes are drawn as they happen.
 import { esc, money, readLocal, show, t, toast, writeLocal } from '../site/page';
 import { safeUrl } from './address';
-import type { Shop } from './types';
 import { attr, rec, str } from './dom';
+import type { Shop } from './types';
 
 export const FAV_KEY = 'gx_fav';
 const FAV_MAX = 200;

@@ -6,6 +6,7 @@ import { turnAnnouncements } from './announce';
 import { mapClick, mapInit } from './branch-map';
 import { megaClose, megaToggle, optionPick, tabShow, walletAmount } from './controls';
 import { tickCountdowns } from './countdown';
+import { attr } from './dom';
 import { FAV_KEY, favRemove, favRender, favToggle } from './favourites';
 import { norm } from './norm';
 import { closePopups, popArm, popClick } from './popup';
@@ -13,7 +14,6 @@ import { onRailScroll, railMove, railStates } from './rails';
 import type { Shop, ShopHandle, ShopOptions } from './types';
 import { closeLightboxes, lightboxClick, openVideo } from './video';
 import { waClick, waGreet, waSubmit } from './whatsapp';
-import { attr } from './dom';
 
 export type { ShopHandle, ShopOptions } from './types';
 

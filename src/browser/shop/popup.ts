@@ -1,9 +1,9 @@
 // Pop-up campaigns: whether one may show on this page view, its trigger, the rotation of its
 // advertisements, closing (which stops its video), and copying a discount code.
 import { closest, readLocal, readSession, t, toast, writeLocal, writeSession } from '../site/page';
+import { attr } from './dom';
 import { videoEmbed } from './video';
 import type { Shop } from './types';
-import { attr } from './dom';
 
 const DAY = 86400000;
 const FREQS = ['always', 'session', 'once', 'day', 'week'];

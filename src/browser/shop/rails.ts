@@ -1,7 +1,7 @@
 // Product and video rails: the previous and next buttons scroll their rail by most of its visible
 // width, and are disabled at either end.
-import type { Shop } from './types';
 import { find } from './dom';
+import type { Shop } from './types';
 
 const railOf = (el: Element) => find(el.closest('.gx-railbox'), '[data-rail]');
 const rtl = (rail: Element) => getComputedStyle(rail).direction === 'rtl';

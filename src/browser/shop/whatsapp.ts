@@ -1,8 +1,8 @@
 // The WhatsApp widget: the greeting bubble after its delay, the chat panel, and sending a topic
 // or a typed message to WhatsApp's click-to-chat address.
 import { closest, readSession, t, toast, writeSession } from '../site/page';
-import type { Shop } from './types';
 import { attr, find, setHidden } from './dom';
+import type { Shop } from './types';
 
 const SEEN = 'gx_wa_seen';
 const digits = (v: string) => v.replace(/\D+/g, '');

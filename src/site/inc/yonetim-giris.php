@@ -13,9 +13,21 @@ function admin_by_name($name) {
   return $r ? $r : null;
 }
 
+/** The hash of a password, or "" when the interpreter refuses it (some refuse very long ones). */
+function pw_hash($pw) {
+  try {
+    $h = password_hash((string) $pw, PASSWORD_DEFAULT);
+  } catch (Throwable $e) {
+    return '';
+  }
+  return is_string($h) ? $h : '';
+}
+
 /** Inserts an admin unless the condition's query finds a row; true when the row was written. */
 function admin_insert($name, $password, $unless_sql, $unless_args) {
-  $args = array_merge(array($name, password_hash($password, PASSWORD_DEFAULT), date('Y-m-d H:i:s')), $unless_args);
+  $hash = pw_hash($password);
+  if ($hash === '') return false;
+  $args = array_merge(array($name, $hash, date('Y-m-d H:i:s')), $unless_args);
   try {
     // One statement, so that two posts arriving together cannot both pass the check.
     return q('INSERT INTO yonetici (kullanici, sifre, created_at) SELECT ?, ?, ?'
@@ -91,8 +103,10 @@ function login_page($p, $post) {
       $row = $name !== '' ? admin_by_name($name) : null;
       if ($row) $ok = password_verify($pw, (string) $row['sifre']);
       else {
-        // An unknown name costs as much as a wrong password, so the answer time tells nothing.
-        password_hash($pw, PASSWORD_DEFAULT);
+        // An unknown name costs as much as a wrong password (a check against a real hash), so the answer time tells nothing.
+        $any = q('SELECT sifre FROM yonetici ORDER BY id LIMIT 1')->fetchColumn();
+        if (is_string($any) && $any !== '') password_verify($pw, $any);
+        else pw_hash($pw);
         $ok = false;
       }
       if ($ok) {
@@ -154,8 +168,12 @@ function admins_post($p) {
     elseif (mb_strlen($new) < 8) msg('Yeni şifre en az 8 karakter olmalı.', 'err');
     elseif ($new !== pv('yeni2')) msg('Yeni şifreler eşleşmiyor.', 'err');
     else {
-      q('UPDATE yonetici SET sifre = ? WHERE id = ?', array(password_hash($new, PASSWORD_DEFAULT), (int) $me['id']));
-      msg('Şifreniz değiştirildi.');
+      $hash = pw_hash($new);
+      if ($hash === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
+      else {
+        q('UPDATE yonetici SET sifre = ? WHERE id = ?', array($hash, (int) $me['id']));
+        msg('Şifreniz değiştirildi.');
+      }
     }
   } elseif ($p === 'user_add') {
     $name = trim(pv('kullanici'));
