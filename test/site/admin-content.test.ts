@@ -248,6 +248,13 @@ describe('dashboard', () => {
         expect(h).not.toContain('<script>x');
       }
       expect(S.php.errors()).toBe('');
+      // A table that went missing behind the site's back: the database error page, not a blank answer.
+      S.db().exec('DROP TABLE form_teklif');
+      const broken = await P.screen('panel');
+      expect(broken.status).toBe(500);
+      expect(broken.text).toContain('<h1>Veritabanına bağlanılamadı</h1>');
+      expect(broken.text).toContain('href="../kurulum.php"');
+      expect(broken.headers['x-frame-options']).toBe('SAMEORIGIN');
     } finally {
       await S.stop();
     }

@@ -73,4 +73,51 @@ describe('panel look', () => {
     for (const w of [1300, 390]) await shot('giris', w);
     expect(S.php.errors()).toBe('');
   });
+
+  test('occupancy of a hotel month and an order\'s edit screen at 1300 and 390 px', async () => {
+    const O = await serveTemplate('otel');
+    const E = await serveTemplate('eticaret');
+    try {
+      for (const [site, name, setup, path] of [
+        [O, 'doluluk', (db: ServedSite) => {
+          const first = new Date(Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth() + 1, 1)).toISOString().slice(0, 8);
+          const ins = db.db().prepare("INSERT INTO rezervasyonlar (ad, oda, oda_id, giris, cikis, gece, durum, created_at) VALUES (?, ?, ?, ?, ?, 2, ?, '2026-01-01')");
+          const rooms = db.db().prepare('SELECT id, ad FROM odalar ORDER BY id').all() as { id: number; ad: string }[];
+          ins.run('Deniz Ailesi', rooms[3].ad, rooms[3].id, first + '05', first + '09', 'Onaylandı');
+          ins.run('Kaya', rooms[3].ad, rooms[3].id, first + '07', first + '08', 'Beklemede');
+          ins.run('Yıldız', rooms[0].ad, rooms[0].id, first + '12', first + '15', 'Onaylandı');
+          db.db().prepare('UPDATE odalar SET kapali_tarihler = ? WHERE id = ?').run(first + '20 - ' + first + '23 # Tadilat', rooms[2].id);
+          return 'doluluk&ay=' + first.slice(0, 7);
+        }, ''],
+        [E, 'siparis', (db: ServedSite) => {
+          const id = db.db().prepare(`INSERT INTO siparisler (ad, telefon, eposta, adres, il, ilce, odeme, urunler, toplam, odeme_durum, durum, para_birimi, kaynak, created_at)
+            VALUES ('Elif Demir', '0532 111 22 33', 'elif@ornek.com', 'Bağdat Cad. 10', 'İstanbul', 'Kadıköy', 'Kapıda ödeme', '2 x Seramik Kupa (149,90 ₺) = 299,80 ₺',
+            299.8, '', 'Yeni', 'TRY', 'Site', '2026-01-05 14:20:00')`).run().lastInsertRowid;
+          return 'edit&t=siparisler&id=' + id;
+        }, ''],
+      ] as [ServedSite, string, (s: ServedSite) => string, string][]) {
+        const ctx2 = await browser.newContext({ viewport: { width: 1300, height: 900 } });
+        const pg = await ctx2.newPage();
+        await pg.goto(site.php.url + '/admin/');
+        await pg.fill('#kullanici', OWNER.user);
+        await pg.fill('#sifre', OWNER.pass);
+        await pg.fill('#sifre2', OWNER.pass);
+        await Promise.all([pg.waitForNavigation(), pg.click('button[type=submit]')]);
+        await pg.goto(site.php.url + '/admin/index.php?p=' + setup(site));
+        for (const w of [1300, 390]) {
+          await pg.setViewportSize({ width: w, height: w > 900 ? 900 : 844 });
+          await pg.waitForTimeout(400);
+          await pg.screenshot({ path: `${SHOTS}/${name}-${w}.png` });
+          await pg.screenshot({ path: `${SHOTS}/${name}-${w}-tam.png`, fullPage: true });
+          const over = await pg.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+          expect(over, name + ' ' + w).toBeLessThanOrEqual(0);
+        }
+        await ctx2.close();
+        expect(site.php.errors()).toBe('');
+      }
+    } finally {
+      await O.stop();
+      await E.stop();
+    }
+  });
 });

@@ -226,3 +226,30 @@ describe('panel scripts on a hospital site', () => {
     await page.setViewportSize({ width: 1300, height: 900 });
   });
 });
+
+describe('payment settings in the browser', () => {
+  test('choosing a provider dims every card but the general one and the chosen provider\'s', async () => {
+    const S = await serveTemplate('eticaret', (p) => { p.integrations = { paytr: true, iyzico: true, stripe: true } as never; });
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage({ viewport: { width: 1300, height: 900 } });
+      await page.goto(S.php.url + '/admin/');
+      await page.fill('#kullanici', OWNER.user);
+      await page.fill('#sifre', OWNER.pass);
+      await page.fill('#sifre2', OWNER.pass);
+      await Promise.all([page.waitForNavigation(), page.click('button[type=submit]')]);
+      await page.goto(S.php.url + '/admin/index.php?p=odeme');
+      const dimmed = () => page.$$eval('[data-pay-group]', (els) => els.filter((e) => e.classList.contains('dim')).map((e) => e.getAttribute('data-pay-group')));
+      expect(await dimmed()).toEqual(['iyzico', 'stripe']);
+      await page.selectOption('[data-pay-provider]', 'stripe');
+      expect(await dimmed()).toEqual(['paytr', 'iyzico']);
+      await page.selectOption('[data-pay-provider]', '');
+      expect(await dimmed()).toEqual(['paytr', 'iyzico', 'stripe']);
+      await page.screenshot({ path: `${SHOTS}/odeme-1300.png`, fullPage: true });
+      expect(S.php.errors()).toBe('');
+    } finally {
+      await browser.close();
+      await S.stop();
+    }
+  });
+});

@@ -13,11 +13,19 @@ require __DIR__ . '/yonetim-icerik.php';
 require __DIR__ . '/yonetim-kayit.php';
 require __DIR__ . '/yonetim-modul.php';
 
+set_exception_handler('panel_fail');
 header('X-Frame-Options: SAMEORIGIN');
 header('X-Content-Type-Options: nosniff');
 header('X-Robots-Tag: noindex, nofollow');
 
 /* ---------- request cycle ---------- */
+
+/** A database error that a screen did not catch shows the site's database error page; anything else passes on. */
+function panel_fail($e) {
+  if ($e instanceof PDOException) db_fail($e);
+  restore_exception_handler();
+  throw $e;
+}
 
 /** Token failures of a post: answers by size or by expired session, and ends the request. */
 function panel_bad_token($p) {
