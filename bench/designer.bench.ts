@@ -1,4 +1,5 @@
-// Full canvas redraw of a 20-block page in Chromium, layout included (goal: within one 16 ms frame each).
+// The canvas in Chromium, layout included: a full redraw of a 20-block page, and one character
+// typed into a bound field of the corporate home page (goal for each: within one 16 ms frame).
 import { build } from 'esbuild';
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ const root = join(__dirname, '..');
 const dir = join(root, '.tmp', 'bench-designer');
 let browser: Browser;
 let page: Page;
+let typing: Page;
 
 // The designer bundle plus a handle on its whole-canvas redraw.
 async function benchPage(): Promise<string> {
@@ -39,6 +41,15 @@ beforeAll(async () => {
   });
   await page.keyboard.press('Control+o');
   await page.waitForFunction(() => document.querySelectorAll('#canvas [data-main] > .cv-block').length === 20);
+
+  typing = await openDesigner(browser, {
+    clock: false, bridge: { open: [{ path: '/p/atlas.vnkp', data: JSON.stringify(makeTemplate('kurumsal')) }] },
+  });
+  await typing.keyboard.press('Control+o');
+  await typing.waitForFunction(() => document.title.startsWith('Atlas'));
+  const second = await typing.$eval('#canvas [data-main] > .cv-block:nth-child(2)', (e) => (e as HTMLElement).dataset.bid!);
+  await typing.click(`#canvas [data-bid="${second}"]`, { position: { x: 20, y: 20 } });
+  await typing.waitForSelector('#right [data-scope="block"][data-bind="title"]');
 }, 60_000);
 
 afterAll(async () => browser?.close());
@@ -50,6 +61,21 @@ describe('canvas', () => {
     await page.evaluate(() => {
       for (let i = 0; i < 10; i++) {
         (window as any).redraw();
+        void document.getElementById('canvas')!.offsetHeight;
+      }
+    });
+  });
+});
+
+// Ten characters per call, each an input event written into the document and its block drawn
+// again, then laid out. Goal: under 160 ms per call, one 16 ms frame per character.
+describe('bound field', () => {
+  bench('10 characters typed into a block title', async () => {
+    await typing.evaluate(() => {
+      const field = document.querySelector<HTMLInputElement>('#right [data-scope="block"][data-bind="title"]')!;
+      for (let i = 0; i < 10; i++) {
+        field.value += 'a';
+        field.dispatchEvent(new Event('input', { bubbles: true }));
         void document.getElementById('canvas')!.offsetHeight;
       }
     });

@@ -13,7 +13,7 @@ export { allCollections } from './collections';
 /** buildSql(collections, hash, 'sqlite' | 'mysql') → { sql, tables, rows }. */
 export { buildSql } from './sql';
 /** Table names, field types, site settings and the 32-bit FNV-1a hash used for names and versions. */
-export { RESERVED, FIELD_TYPES, SITE_FIELDS, hash } from './tables';
+export { RESERVED, RESERVED_FIELDS, FIELD_TYPES, SITE_FIELDS, hash } from './tables';
 /** Page addresses a page other than the home page may not take: the site's own PHP files and folders. */
 export { RESERVED_PAGES } from './tables';
 /** The 32 site languages a project may offer. */

@@ -70,3 +70,17 @@ export function delBlock(id: string): void {
   redraw({ canvas: true, right: true });
   toast('Blok silindi — geri almak için Ctrl+Z');
 }
+
+/** A form block showing the form, appended at the end of the edited page whatever is selected. */
+export function appendFormBlock(formId: string): void {
+  const form = (S.project.forms || []).find((f) => f.id === formId);
+  if (!form) return;
+  const b = newBlock('form', S.project);
+  b.props.formId = form.id;
+  b.props.title = form.title;
+  page().blocks.push(b);
+  S.sel = b.id;
+  touch({ left: true });
+  redraw({ canvas: true, right: true, reveal: b.id });
+  toast('Form bu sayfanın sonuna eklendi');
+}

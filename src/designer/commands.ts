@@ -5,6 +5,7 @@ import { compileDialog } from './compile-dialog';
 import { redo, undo } from './history';
 import { homeOpen } from './home';
 import { openProj, save } from './opening';
+import { addPage } from './page-dialog';
 import { subscribe } from './state';
 import { $ } from './ui';
 import { togglePreview } from './view';
@@ -24,7 +25,7 @@ export const COMMANDS: Record<CommandName, Command> = {
   redo: { ready: true, run: redo },
   preview: { ready: true, run: () => togglePreview() },
   compile: { ready: true, run: compileDialog },
-  addPage: { ready: false, run: soon },
+  addPage: { ready: true, run: addPage },
   addColl: { ready: false, run: soon },
   addForm: { ready: false, run: soon },
   assistant: { ready: true, run: () => aiOpen() },

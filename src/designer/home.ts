@@ -85,7 +85,9 @@ export async function homeRender(): Promise<void> {
   const side =
     `<aside class="home-side"><div class="home-brand"><span class="home-mark">V</span><div><b>Vantiko</b><small>Web Tasarım</small></div></div>` +
     `<nav class="home-nav">` +
-    NAV.map(([t, i, l]) => `<button class="home-nav-i${HOME.tab === t ? ' is-on' : ''}" data-tab="${t}">${ic(i)}${l}</button>`).join('') +
+    NAV.map(([t, i, l]) =>
+      `<button class="home-nav-i${HOME.tab === t ? ' is-on' : ''}" data-tab="${t}" title="${l}">` +
+      `${ic(i)}<span>${l}</span></button>`).join('') +
     `</nav>` +
     (HOME.canClose
       ? `<button class="home-back" data-h="back">Düzenleyiciye dön<small>${esc(S.project.name || 'Proje')}</small></button>`

@@ -63,7 +63,7 @@ export function modal(o: { title: string; cls?: string; noClose?: boolean; foot?
   return rec;
 }
 
-const closeIcon =
+export const closeIcon =
   '<svg class="ic" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">' +
   '<path d="M18 6 6 18M6 6l12 12"/></svg>';
 

@@ -6,9 +6,9 @@ import { compile } from '../../src/compiler';
 import { makeTemplate } from '../../src/model/templates';
 import type { Project } from '../../src/model/types';
 import { summaryLine } from '../../src/designer/compile-texts';
-import { openDesigner, pageErrors, useBrowser, type BridgeScript } from './page';
+import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 
-const browser = useBrowser();
+const browser = sharedBrowser();
 
 const CORP = 'proje:Atlas Mühendislik';
 

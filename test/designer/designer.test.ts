@@ -1,17 +1,12 @@
 // The designer page in headless Chromium: drag and drop, undo history, autosave, saving and
 // opening project files, broken blocks, devices and preview, keys and the close handshake.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { makeTemplate } from '../../src/model/templates';
 import { COMMANDS } from '../../src/designer/commands';
-import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
+import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 
-let browser: Browser;
-beforeAll(async () => {
-  buildOnce();
-  browser = await launchChromium();
-}, 60_000);
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 const blocks = (page: Page) => page.$$eval('#canvas [data-main] > .cv-block', (els) => els.map((e) => (e as HTMLElement).dataset.bid!));
@@ -22,7 +17,7 @@ const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).c
 const pal = (page: Page, type: string) => page.locator(`.pal[data-type="${type}"]`);
 
 async function withPage(opts: { bridge?: BridgeScript; width?: number; height?: number }, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openDesigner(browser, opts);
+  const page = await openDesigner(browser(), opts);
   try {
     await run(page);
     expect(pageErrors(page)).toEqual([]);

@@ -1,17 +1,12 @@
 // The home screen in headless Chromium: start-up templates and the resume card, choosing a
 // template, closing rules, the project list search and the settings page.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { makeTemplate } from '../../src/model/templates';
-import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
+import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 
-let browser: Browser;
-beforeAll(async () => {
-  buildOnce();
-  browser = await launchChromium();
-}, 60_000);
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 const visible = (page: Page, sel: string) => page.$$eval(sel, (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => (e as HTMLElement).dataset.tpl!));
 const homeShown = (page: Page) => page.$eval('#home', (e) => !(e as HTMLElement).hidden).catch(() => false);
@@ -19,7 +14,7 @@ const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).c
 const toastText = (page: Page) => page.textContent('#toast');
 
 async function withHome(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openDesigner(browser, { bridge, home: true });
+  const page = await openDesigner(browser(), { bridge, home: true });
   try {
     await page.waitForSelector('#home .home-card');
     await run(page);
@@ -83,6 +78,19 @@ describe('home screen', () => {
         expect(await page.$$('#canvas [data-main] > .cv-block')).toHaveLength(1);
       });
     }
+  });
+
+  test('below 900 px the side bar narrows to 64 px and keeps its icons only', async () => {
+    await withHome({}, async (page) => {
+      await page.setViewportSize({ width: 880, height: 700 });
+      expect(await page.$eval('#home .home-side', (e) => e.getBoundingClientRect().width)).toBe(64);
+      expect(await page.isVisible('#home .home-nav-i .ic')).toBe(true);
+      expect(await page.isVisible('#home .home-nav-i span')).toBe(false);
+      expect(await page.isVisible('#home .home-brand b')).toBe(false);
+      await page.setViewportSize({ width: 1200, height: 700 });
+      expect(await page.$eval('#home .home-side', (e) => e.getBoundingClientRect().width)).toBe(232);
+      expect(await page.isVisible('#home .home-nav-i span')).toBe(true);
+    });
   });
 
   test('a template card opens its project dirty; a later one asks first while work is unsaved; blank stays clean', async () => {
@@ -165,7 +173,7 @@ describe('home screen', () => {
   });
 
   test('settings persist across a restart of the page in the browser fallback', async () => {
-    const page = await openDesigner(browser, { home: true });
+    const page = await openDesigner(browser(), { home: true });
     try {
       await page.click('#home [data-tab="settings"]');
       await page.selectOption('#home [data-set="phpDefault"]', '8.3');

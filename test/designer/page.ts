@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import type { Project } from '../../src/model';
 import { launchChromium } from '../helpers/chromium';
 
 const root = join(__dirname, '..', '..');
@@ -27,6 +28,8 @@ export interface BridgeScript {
   read?: Record<string, string>;
   /** Answer of loadAutosave. */
   autosave?: unknown;
+  /** Answers of pickMedia, in order (a path, or null when cancelled). */
+  media?: Array<string | null>;
   /** Summaries answered by projectStat, by path; without it the bridge has no projectStat. */
   stat?: Record<string, Record<string, unknown>>;
   /** Answers of chooseFolder, in order. */
@@ -82,6 +85,8 @@ function fakeBridge(script: BridgeScript): void {
     stopServer: async () => (rec('stopServer', []), true),
     openPath: async (p: string) => rec('openPath', [p]),
     openExternal: async (u: string) => rec('openExternal', [u]),
+    pickMedia: (...a: unknown[]) => (rec('pickMedia', a), take(script.media)),
+    filePath: () => '',
     aiMemLoad: async () => script.ai?.mem ?? null,
     setTitle: (t: string) => { document.title = t; },
     setDirty: (f: boolean) => rec('setDirty', [f]),
@@ -141,15 +146,33 @@ export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScri
 
 export const pageErrors = (page: Page): string[] => (page as any).errors;
 
-export { launchChromium };
-
-/** One Chromium for the tests of a file, on the built page: launched before them, closed after. */
-export function useBrowser(): () => Browser {
-  let browser: Browser | null = null;
+/** One Chromium for the tests of a file, started after the page is built and closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser;
   beforeAll(async () => {
     buildOnce();
     browser = await launchChromium();
   }, 60_000);
   afterAll(async () => browser?.close());
-  return () => browser!;
+  return () => browser;
 }
+
+/** The designer behind the scripted bridge with `doc` opened from the file `path` (Ctrl+O). */
+export async function openProject(browser: Browser, doc: Project | string, bridge: BridgeScript = {}, path = '/p/site.vnkp'): Promise<Page> {
+  const data = typeof doc === 'string' ? doc : JSON.stringify(doc);
+  const page = await openDesigner(browser, { bridge: { open: [{ path, data }], save: [], ...bridge } });
+  await page.keyboard.press('Control+o');
+  await page.waitForFunction((p) => document.getElementById('status')!.textContent!.includes(p), path);
+  return page;
+}
+
+/** Saves with Ctrl+S and answers the project as the scripted bridge received it. */
+export async function savedProject(page: Page): Promise<Project> {
+  const count = () => page.evaluate(() => (window as any).calls.filter((c: any) => c.op === 'saveProject').length);
+  const before = await count();
+  await page.keyboard.press('Control+s');
+  await page.waitForFunction((n) => (window as any).calls.filter((c: any) => c.op === 'saveProject').length > n, before);
+  return page.evaluate(() => (window as any).calls.filter((c: any) => c.op === 'saveProject').at(-1).args[1]);
+}
+
+export { launchChromium };

@@ -44,3 +44,47 @@ test('the corporate template in the workspace', async () => {
   await page.screenshot({ path: join(out, 'designer-dark.png') });
   expect(pageErrors(page)).toEqual([]);
 }, 60_000);
+
+test('the property panel of a hero, a data list and a form block, and every left tab', async () => {
+  const data = JSON.stringify(makeTemplate('kurumsal'));
+  const page = await openDesigner(browser, { bridge: { open: [{ path: '/projeler/atlas.vnkp', data }] }, height: 1000 });
+  await page.keyboard.press('Control+o');
+  await page.waitForFunction(() => document.title.startsWith('Atlas'));
+  await page.clock.runFor(3000);
+  const shot = (name: string) => page.screenshot({ path: join(out, name + '.png') });
+  await shot('panel-page');
+  await page.locator('#canvas .cv-block').first().click({ position: { x: 300, y: 400 } });
+  await shot('panel-hero');
+  await page.click('#left .pal[data-type="collection"]');
+  await shot('panel-collection');
+  await page.click('#left .pal[data-type="form"]');
+  await page.click('#right [data-item-add]').catch(() => undefined);
+  await shot('panel-form');
+  await page.click('#left .pal[data-type="features"]');
+  await page.click('#right .it-head[data-i="0"] .it-cap');
+  await shot('panel-items');
+  for (const tab of ['blocks', 'pages', 'data', 'forms', 'theme', 'integ']) {
+    await page.click(`#left [data-tab="${tab}"]`);
+    await shot('left-' + tab);
+  }
+  await page.check('#left [data-integ="doviz"]');
+  await page.check('#left [data-integ="cuzdan"]');
+  await page.locator('#left [data-integ="doviz"]').scrollIntoViewIfNeeded();
+  await shot('left-integ-options');
+  await page.click('#left [data-tab="theme"]');
+  await page.locator('#left-body').evaluate((e) => { e.scrollTop = 700; });
+  await shot('left-theme-languages');
+  await page.click('#left [data-tab="pages"]');
+  await page.click('#left [data-act="addPage"]');
+  await shot('dialog-new-page');
+  await page.keyboard.press('Escape');
+  await page.click('#left [data-tab="blocks"]');
+  await page.click('#left .pal[data-type="appointment"]');
+  await page.click('#right [data-schedule]');
+  await shot('overlay-hours');
+  await page.click('.ov [data-sch="no"]');
+  await page.click('#left .pal[data-type="text"]');
+  await page.setViewportSize({ width: 1100, height: 760 });
+  await shot('panel-text-narrow');
+  expect(pageErrors(page)).toEqual([]);
+}, 60_000);
