@@ -10,7 +10,7 @@ export const ALLOW = {
     'src/browser/rich/media.ts': 1,
     'src/browser/site/calendar.ts': 7,
     'src/browser/site/page.ts': 1,
-    'src/catalog/blocks/booking.ts': 31,
+    'src/catalog/blocks/booking.ts': 30,
     'src/catalog/blocks/cart.ts': 21,
     'src/catalog/blocks/content.ts': 11,
     'src/catalog/blocks/data.ts': 16,

@@ -284,6 +284,8 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
   const C = (k: string) => `c(${pq(key(k))})`;
   const tr = (k: string) => trVal(ctx, key(k), props[k]);
   const site = (k: string) => trVal(ctx, 'site.' + safeKey(k), (ctx.project?.site as Rec | undefined)?.[k]);
+  // A block that opens its page has the page's h1 as its title.
+  const opens = !!ctx.page && ctx.page.blocks[0]?.id === block?.id;
   const A: BlockAccessor = {
     php,
     id: cls(id),
@@ -297,6 +299,10 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     u: (k) => (php ? `<?= e(${C(k)}) ?>` : esc(tr(k))),
     ml: (k) => (php ? `<?= nl(${C(k)}) ?>` : nl2br(tr(k))),
     has: (k, body) => (php ? ifPhp(`trim((string)${C(k)}) !== ''`, body()) : blank(tr(k)) ? '' : body()),
+    sub: () => {
+      const under = opens ? 2 : 3;
+      return php ? `<?= trim((string)${C('title')}) !== '' ? ${under} : 2 ?>` : blank(tr('title')) ? '2' : String(under);
+    },
     each: (k, body) => {
       if (php) {
         return `<?php foreach (ci(${pq(key(k))}) as $i => $it): ?>${body(itemAcc(true, null, 0, ctx), 0)}<?php endforeach; ?>`;
@@ -370,12 +376,17 @@ export function sec(A: BlockAccessor, klass: string, inner: string): string {
   return `<section class="${c}"${anchor ? ` id="${anchor}"` : ''}><div class="gx-wrap">${inner}</div></section>`;
 }
 
+/** True when the block opens its page: its first headline is then the page's h1. */
+export function opensPage(A: BlockAccessor): boolean {
+  return !!A.ctx.page && A.ctx.page.blocks[0]?.id === A.id;
+}
+
 /** The eyebrow, title and subtitle of a block with the HEAD props. */
 export function head(A: BlockAccessor): string {
   return A.has('title', () =>
     `<div class="gx-head${A.p('align') === 'left' ? ' gx-head--left' : ''}">` +
     A.has('eyebrow', () => `<span class="gx-eyebrow">${A.t('eyebrow')}</span>`) +
-    `<h2>${A.t('title')}</h2>` +
+    (opensPage(A) ? `<h1 class="gx-head__t">${A.t('title')}</h1>` : `<h2>${A.t('title')}</h2>`) +
     A.has('subtitle', () => `<p class="gx-lead">${A.ml('subtitle')}</p>`) +
     '</div>');
 }

@@ -6,6 +6,7 @@ import { CONTENT } from './css/content';
 import { FORMS } from './css/forms';
 import type { CssPart } from './css/part';
 import type { Theme } from './types';
+import { readablePrimary } from './contrast';
 
 /** A project's theme may be partial; missing members fall back as documented below. */
 type ThemeIn = Partial<Record<keyof Theme, unknown>>;
@@ -110,9 +111,10 @@ export function radiusPx(radius: unknown): string {
 }
 
 function rootRule(theme: ThemeIn, rest: string): string {
-  return `.gx{--p:${colour(theme, 'primary')};--a:${colour(theme, 'accent')};--ink:${colour(theme, 'ink')};--bg:${colour(theme, 'bg')};`
+  const primary = readablePrimary(colour(theme, 'primary'), colour(theme, 'bg'));
+  return `.gx{--p:${primary};--a:${colour(theme, 'accent')};--ink:${colour(theme, 'ink')};--bg:${colour(theme, 'bg')};`
     + `--fh:${fontStack(theme.headingFont)};--fb:${fontStack(theme.bodyFont)};--r:${radiusPx(theme.radius)};`
-    + '--muted:color-mix(in srgb,var(--ink) 64%,var(--bg));--line:color-mix(in srgb,var(--ink) 11%,var(--bg));'
+    + '--muted:color-mix(in srgb,var(--ink) 72%,var(--bg));--line:color-mix(in srgb,var(--ink) 11%,var(--bg));'
     + '--soft:color-mix(in srgb,var(--p) 6%,var(--bg));--ptint:color-mix(in srgb,var(--p) 12%,var(--bg));'
     + `${rest}}`;
 }

@@ -108,6 +108,8 @@ export interface BlockAccessor {
   u(k: string): string;
   ml(k: string): string;
   has(k: string, body: () => string): string;
+  /** The level of the block's item headings: one under the block's own title (h2 or, opening the page, h1), else 2. */
+  sub(): string;
   each(k: string, body: (I: ItemAccessor, i: number) => string): string;
   link(k: string): string;
   rich(k: string): string;

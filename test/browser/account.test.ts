@@ -81,7 +81,7 @@ describe('account page', () => {
     const { page, errors, close } = await open(shop, 'hesabim.php?kayit=1');
     const reg = page.locator('[data-uye-pane="kayit"]');
     await register(page, reg, 'Selin Tarayıcı', 'selin@ornek.com');
-    expect(await page.locator('.gx-dash__main h2').textContent()).toBe('Hoş geldiniz, Selin');
+    expect(await page.locator('.gx-dash__t').textContent()).toBe('Hoş geldiniz, Selin');
     expect(await page.locator('.gx-acct').textContent()).toBe('Selin');
     await page.getByRole('link', { name: 'Bilgilerim' }).click();
     expect(await page.locator('[name="ad"]').inputValue()).toBe('Selin Tarayıcı');

@@ -152,7 +152,7 @@ describe('header', () => {
     expect(count(html, '<form class="gx-search"')).toBe(2);
     expect(html).toContain('action="#vnk-page-urunler"');
     expect(html).toContain('placeholder="Ürün, marka veya kategori ara"');
-    expect(html).toContain('<a class="gx-hico" href="#vnk-page-favoriler" aria-label="Favorilerim">');
+    expect(html).toContain('<a class="gx-hico" href="#vnk-page-favoriler">');
     expect(html).toContain('<a class="gx-cartlink gx-hico" href="#vnk-page-sepet"');
     expect(html).toContain('<em>Sepetim</em></a>');
     expect(html).toContain('<span>Tüm Kategoriler</span>');

@@ -173,7 +173,7 @@ describe('filters, limits and tabs (preview)', () => {
     const b = bound('shopProducts', { limit: 0, filter: 'sale', f_tab: 'kategori', tabs: [{ label: 'Hepsi', val: '' }, { label: 'A', val: 'A' }] });
     const panes = preview(P, b).split('data-tabpane=').slice(1);
     expect(panes.map(cards)).toEqual([6, 3]);
-    expect(preview(P, b)).toContain('<div class="gx-tabs" role="tablist"><button type="button" class="gx-tab is-on" data-tab="0">Hepsi</button>');
+    expect(preview(P, b)).toContain('<div class="gx-tabs"><button type="button" class="gx-tab is-on" data-tab="0">Hepsi</button>');
     // No tab field: no tabs at all.
     expect(preview(P, { ...b, props: { ...b.props, f_tab: '' } })).not.toContain('data-tabs');
   });

@@ -1,3 +1,4 @@
+import { readablePrimary } from '../../src/catalog/contrast';
 import { describe, expect, test } from 'vitest';
 import { parse, walk, generate } from 'css-tree';
 import { siteCss, fontLink, fontStack, cssColor, cssUrl, THEMES, FONTS, EXTRA_CSS } from '../../src/catalog/themes';
@@ -63,8 +64,9 @@ describe('siteCss', () => {
   test('root carries the theme variables and the query container', () => {
     const v = rootVars(siteCss(THEMES.otel));
     expect(v).toMatchObject({
-      '--p': '#8a6a3b', '--a': '#c9a45c', '--ink': '#1c1917', '--bg': '#fbf9f5', '--r': '2px',
-      '--muted': 'color-mix(in srgb,var(--ink) 64%,var(--bg))',
+      // The hotel theme's #8a6a3b, darkened just enough for 4.5:1 on its tints.
+      '--p': '#866739', '--a': '#c9a45c', '--ink': '#1c1917', '--bg': '#fbf9f5', '--r': '2px',
+      '--muted': 'color-mix(in srgb,var(--ink) 72%,var(--bg))',
       '--line': 'color-mix(in srgb,var(--ink) 11%,var(--bg))',
       '--soft': 'color-mix(in srgb,var(--p) 6%,var(--bg))',
       '--ptint': 'color-mix(in srgb,var(--p) 12%,var(--bg))',
@@ -148,5 +150,16 @@ describe('fontLink', () => {
     ['Comic Neue', 'Papyrus', ''],
   ])('heading %s, body %s', (headingFont, bodyFont, want) => {
     expect(fontLink({ ...THEMES.kurumsal, headingFont, bodyFont })).toBe(want);
+  });
+});
+
+describe('readable primary colour', () => {
+  test.each([
+    ['kept when white text on it and it on the page reach 4.5:1', '#1e3a8a', '#ffffff', '#1e3a8a'],
+    ['darkened just enough otherwise', '#8a6a3b', '#fbf9f5', '#866739'],
+    ['kept on a dark page', '#8a6a3b', '#111111', '#8a6a3b'],
+    ['kept when not a hex code', 'rebeccapurple', '#ffffff', 'rebeccapurple'],
+  ])('%s', (_, primary, bg, out) => {
+    expect(readablePrimary(primary, bg)).toBe(out);
   });
 });

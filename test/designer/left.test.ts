@@ -1,6 +1,7 @@
 // The left panel in headless Chromium: the six tabs with what each lists, the theme's effect on
 // the canvas stylesheet, languages, integrations and their options.
 import { describe, expect, test } from 'vitest';
+import { readablePrimary } from '../../src/catalog/contrast';
 import type { Page } from 'playwright-core';
 import { MODULES, MODULE_ORDER, type Project } from '../../src/model';
 import { BLOCKS, THEMES } from '../../src/catalog';
@@ -126,10 +127,11 @@ describe('theme tab', () => {
       await page.click('#left [data-preset="otel"]');
       expect((await toast(page)).text).toBe(`${THEMES.otel.name} teması uygulandı`);
       expect((await saved(page)).theme).toEqual(THEMES.otel);
-      expect(await siteCss(page)).toContain(THEMES.otel.primary);
+      // The canvas shows the primary colour as the site does: darkened where it must be for 4.5:1.
+      expect(await siteCss(page)).toContain(readablePrimary(THEMES.otel.primary, THEMES.otel.bg));
 
       await page.locator('#left [data-scope="theme"][data-bind="primary"]').fill('#ff0055');
-      expect(await siteCss(page)).toContain('#ff0055');
+      expect(await siteCss(page)).toContain(readablePrimary('#ff0055', THEMES.otel.bg));
       expect(await page.textContent('#left .pf-color:has([data-bind="primary"]) [data-out]')).toBe('#ff0055');
       await page.selectOption('#left [data-bind="headingFont"]', 'Lora');
       expect(await page.getAttribute('#site-fonts', 'href')).toContain('Lora');

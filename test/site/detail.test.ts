@@ -52,7 +52,7 @@ describe('detail pages', () => {
 
   test('the product cards of the store lead to their detail pages', async () => {
     const list = (await new Visitor(shop.php.url).get('urunler.php')).text;
-    expect(list).toContain('<h3><a href="detay.php?t=urunler&amp;id=1">Kablosuz Kulak Üstü Kulaklık</a></h3>');
+    expect(list).toContain('<h2><a href="detay.php?t=urunler&amp;id=1">Kablosuz Kulak Üstü Kulaklık</a></h2>');
     const home = (await new Visitor(shop.php.url).get('index.php')).text;
     expect(home).toContain('<a href="detay.php?t=urunler&amp;id=8">Akıllı Saat</a>');
     // Every card link answers.

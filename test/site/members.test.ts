@@ -28,7 +28,7 @@ describe('registration and login', () => {
     expect(reg.r).toMatchObject({ status: 303, location: 'hesabim.php' });
     expect(reg.boxes).toEqual(['ok: Üyeliğiniz oluşturuldu, hoş geldiniz!']);
     expect(accountText(reg.html)).toMatch(/^A Ayşe Nur Yılmaz ayse\.yilmaz@ornek\.com Genel bakış Siparişlerim Bilgilerim Şifre değiştir Çıkış yap/);
-    expect(reg.html).toContain('<h2>Hoş geldiniz, Ayşe</h2>');
+    expect(reg.html).toContain('<h1 class="gx-dash__t">Hoş geldiniz, Ayşe</h1>');
     expect(reg.html).toMatch(/<a class="gx-acct is-in" href="hesabim\.php" title="Hesabım">.*?<span>Ayşe<\/span><\/a>/);
     expect(members()[0]).toMatchObject({ ad: 'Ayşe Nur Yılmaz', eposta: 'ayse.yilmaz@ornek.com', telefon: '0532 111 22 33', kvkk: 1, bulten: 0, durum: 'Aktif', dil: 'tr', reset_token: '' });
     expect(members()[0].sifre).toMatch(/^\$2y\$/);
@@ -255,7 +255,7 @@ describe('the member account', () => {
     S.db().prepare("INSERT INTO siparisler (ad, eposta, urunler, toplam, para_birimi, uye_id, durum, created_at) VALUES ('B', 'berk@ornek.com', '1 x A', 12.5, 'EUR', ?, 'Kargoda', '2026-03-01 10:00:00')").run(id);
     const html = await v.html();
     expect(html).toContain('<span class="gx-dash__av">?</span>');
-    expect(html).toContain('<h2>Hoş geldiniz, </h2>');
+    expect(html).toContain('<h1 class="gx-dash__t">Hoş geldiniz, </h1>');
     expect(accountText(html)).toContain('01.03.2026 12,50 € Kargoda');
     expect(html).toContain('<span class="gx-badge gx-badge--ok">Kargoda</span>');
   });

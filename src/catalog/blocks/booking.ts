@@ -186,7 +186,8 @@ export function renderAppointment(A: BlockAccessor, ctx: RenderContext, today: D
   const keys = { coll: 'coll', name: 'f_name', sub: 'f_sub', img: 'f_img', group: 'f_group', open: 'f_open', dur: 'f_dur', hours: 'f_hours' };
   const f: Record<string, string> = {};
   for (const [k, p] of Object.entries(keys)) f[k] = safeKey(A.p(p));
-  const step = (n: number, title: string, body: string, attr = '') => `<div class="gx-appt__step"${attr}><h3 class="gx-appt__h"><span>${n}</span>${title}</h3>${body}</div>`;
+  const step = (n: number, title: string, body: string, attr = '') =>
+    `<div class="gx-appt__step"${attr}><h${A.sub()} class="gx-appt__h"><span>${n}</span>${title}</h${A.sub()}>${body}</div>`;
   const empty = `<p class="gx-empty">${A.ui('Henüz kayıt yok.')}</p>`;
   const groupSelect = (opts: string, hook: string) => `<select class="gx-appt__grp"${hook} aria-label="${A.t('groupLabel')}"><option${hook ? ' value=""' : ''}>${A.ui('Tümü')} — ${A.t('groupLabel')}</option>${opts}</select>`;
   let provs = '', filter = '', cal: string, slots: string;

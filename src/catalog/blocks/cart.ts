@@ -3,7 +3,7 @@
 // show fixed demonstration content that php mode never writes.
 import type { BlockAccessor, BlockDef, RenderContext } from '../types';
 import { esc, pq, text, safeKey } from '../esc';
-import { money, pageFile, sec, uiT, BG, ANCHOR } from '../render';
+import { money, opensPage, pageFile, sec, uiT, BG, ANCHOR } from '../render';
 import { icon } from '../icons';
 import { actionUrl, honeypot, FORMS } from '../forms-contract';
 import { fieldBox, refill, REQ } from './data';
@@ -173,7 +173,7 @@ const account: BlockDef = {
   },
   render(A, ctx) {
     const variant = safeKey(A.p('variant')) || 'split';
-    const body = A.php ? `<?php uye_render(${pq(A.id)}, ${pq(variant)}); ?>`
+    const body = A.php ? `<?php uye_render(${pq(A.id)}, ${pq(variant)}${opensPage(A) ? ', true' : ''}); ?>`
       : A.p('preview') === 'member' ? memberPreview(A, ctx, variant) : guestPreview(A, variant);
     return sec(A, variant === 'dark' ? 'gx-sec--accdark' : '', body);
   },

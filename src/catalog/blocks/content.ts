@@ -98,7 +98,7 @@ const features: BlockDef = {
     + `<div class="gx-grid gx-feats gx-feats--${pick(A.p('style'), ['cards', 'plain', 'line'], 'cards')}" style="--cols:${pick(A.p('cols'), ['2', '3', '4'], '3')}">`
     + A.each('items', (I) => '<div class="gx-feat">'
       + I.has('icon', () => `<div class="gx-feat__ic">${I.ic('icon', 26)}</div>`)
-      + `<h3>${I.t('title')}</h3><p>${I.ml('text')}</p></div>`)
+      + `<h${A.sub()}>${I.t('title')}</h${A.sub()}><p>${I.ml('text')}</p></div>`)
     + '</div>'),
 };
 

@@ -145,7 +145,7 @@ function card(A: BlockAccessor, R: RowAccessor, ctx: RenderContext): string {
     + when(fi, () => `<div class="gx-card__media"><img src="${R.t(fi)}" alt="" loading="lazy"></div>`)
     + '<div class="gx-card__body">'
     + when(fs, () => `<span class="gx-card__sub">${R.t(fs)}</span>`)
-    + `<h3>${linked ? `<a href="${R.url}">${title}</a>` : title}</h3>`
+    + `<h${A.sub()}>${linked ? `<a href="${R.url}">${title}</a>` : title}</h${A.sub()}>`
     + when(fx, () => `<p>${R.ex(fx, 150)}</p>`)
     + when(fm, () => `<div class="gx-card__meta">${R.t(fm)}</div>`)
     + foot + '</div></article>';

@@ -3,7 +3,7 @@ import type { BlockAccessor, BlockDef, ItemAccessor, PropDescriptor, RenderConte
 import type { Page } from '../../model/types';
 import { cls, esc, pq, safeKey, text, toNum } from '../esc';
 import { icon } from '../icons';
-import { ANCHOR, btns, pageFile } from '../render';
+import { ANCHOR, btns, opensPage, pageFile } from '../render';
 
 /** A design value when it is one of the allowed options, else the fallback. */
 function pick(v: unknown, allowed: readonly string[], fallback: string): string {
@@ -109,7 +109,8 @@ function headerRender(A: BlockAccessor, ctx: RenderContext): string {
 
   const cartPage = pageWith(ctx, 'cart');
   const cart = (inShop: boolean) => cartPage
-    ? `<a class="gx-cartlink${inShop ? ' gx-hico' : ''}" href="${pageHref(ctx, cartPage)}" aria-label="${A.ui('Sepet')}">`
+    // With its caption the link is named by what it shows; the icon-only link by its label.
+    ? `<a class="gx-cartlink${inShop ? ' gx-hico' : ''}" href="${pageHref(ctx, cartPage)}"${inShop ? '' : ` aria-label="${A.ui('Sepet')}"`}>`
       + `${icon('cart', 22)}<span data-cart-count>0</span>${inShop ? `<em>${A.ui('Sepetim')}</em>` : ''}</a>`
     : '';
 
@@ -191,7 +192,7 @@ export function shopHeader(A: BlockAccessor, ctx: RenderContext, h: HeaderParts)
     : '';
 
   const fav = favTo
-    ? `<a class="gx-hico" href="${favTo}" aria-label="${A.ui('Favorilerim')}">${icon('heart', 21)}<span data-fav-count>0</span><em>${A.ui('Favorilerim')}</em></a>`
+    ? `<a class="gx-hico" href="${favTo}">${icon('heart', 21)}<span data-fav-count>0</span><em>${A.ui('Favorilerim')}</em></a>`
     : '';
   const icons = `<div class="gx-hicons">${h.switchers}${fav}${h.cart(true)}${h.burger}</div>`;
 
@@ -250,10 +251,11 @@ function footerRender(A: BlockAccessor, ctx: RenderContext): string {
       ? ctx.project.layout.header.props.logoText : '');
   const social = SOCIAL.map((k) => A.hasS(k, () => `<a href="${A.s(k)}" target="_blank" rel="noopener" aria-label="${k}">${icon(k, 18)}</a>`)).join('');
   const about = `<div class="gx-footer__about"><div class="gx-footer__logo">${logoText}</div><p>${A.ml('about')}</p><div class="gx-social">${social}</div></div>`;
-  const menu = `<div><h4>${A.t('menuTitle')}</h4><ul class="gx-footer__links">`
+  // Column titles are h2: the footer is its own part of every page, whatever the page's last heading was.
+  const menu = `<div><h2 class="gx-footer__h">${A.t('menuTitle')}</h2><ul class="gx-footer__links">`
     + menuPages(ctx).map((pg) => `<li>${menuLink(A, pg, false)}</li>`).join('') + '</ul></div>';
   const contactRow = (k: string, ic: string) => A.hasS(k, () => `<li>${icon(ic, 18)}<span>${A.s(k)}</span></li>`);
-  const contact = `<div><h4>${A.t('contactTitle')}</h4><ul class="gx-footer__contact">`
+  const contact = `<div><h2 class="gx-footer__h">${A.t('contactTitle')}</h2><ul class="gx-footer__contact">`
     + contactRow('address', 'map') + contactRow('phone', 'phone') + contactRow('email', 'mail') + contactRow('hours', 'clock')
     + '</ul></div>';
   const credit = ctx.credit === undefined ? 'Vantiko Web Tasarım ile hazırlandı' : ctx.credit;
@@ -306,9 +308,11 @@ function sliderRender(A: BlockAccessor): string {
   const secs = toNum(A.p('autoplay'));
   const outline = variant === 'split' || variant === 'box' ? 'gx-btn--o' : 'gx-btn--ow';
 
+  // Opening its page, the slider's first slide carries the page's h1, as a hero does.
+  const level = (I: ItemAccessor) => (opensPage(A) ? I.first('1', '2') : '2');
   const slideText = (I: ItemAccessor) => '<div class="gx-slide__txt">'
     + I.has('eyebrow', () => `<span class="gx-eyebrow">${I.t('eyebrow')}</span>`)
-    + `<h2 class="gx-slide__title">${I.ml('title')}</h2>`
+    + `<h${level(I)} class="gx-slide__title">${I.ml('title')}</h${level(I)}>`
     + I.has('text', () => `<p class="gx-lead">${I.ml('text')}</p>`)
     + '<div class="gx-btns">'
     + I.has('btn', () => `<a class="gx-btn gx-btn--p" href="${I.lk('link')}">${I.t('btn')}</a>`)
@@ -326,8 +330,11 @@ function sliderRender(A: BlockAccessor): string {
       + `<button type="button" class="gx-sl-arrow gx-sl-arrow--next" data-sl-next aria-label="${A.ui('Sonraki')}">${icon('arrow', 22)}</button>`
     : '';
   const dots = nav === 'none' ? '' : `<div class="gx-sl-dots gx-sl-dots--${nav}">`
-    + A.each('items', (I) => `<button type="button" class="gx-sl-dot${I.first(' is-active', '')}" data-sl-go="${I.i}" aria-label="Slayt ${I.num}">`
-      + (nav === 'numbers' ? (A.php ? "<?= sprintf('%02d', (int)$i + 1) ?>" : I.num.padStart(2, '0')) : '') + '</button>')
+    + A.each('items', (I) => {
+      // A numbered dot's name holds the number it shows.
+      const shown = nav === 'numbers' ? (A.php ? "<?= sprintf('%02d', (int)$i + 1) ?>" : I.num.padStart(2, '0')) : '';
+      return `<button type="button" class="gx-sl-dot${I.first(' is-active', '')}" data-sl-go="${I.i}" aria-label="Slayt ${shown || I.num}">${shown}</button>`;
+    })
     + '</div>';
 
   return `<section class="gx-slider gx-slider--${variant} gx-h-${height} gx-sl-${align}" data-slider`

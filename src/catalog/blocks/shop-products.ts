@@ -142,7 +142,9 @@ export function productCard(A: BlockAccessor, R: RowAccessor, P: PropGetter): st
     `<button type="button" class="gx-pc__fav" data-fav="${table}:${R.id}" data-name="${name}" data-price="${price}" data-img="${img}"`
     + ` data-url="${R.url}" aria-label="${A.ui('Favorilere ekle')}">${icon('heart', 18)}</button>`;
   const media = '<div class="gx-pc__media">'
-    + `<a href="${R.url}" tabindex="-1">${R.has(f('f_img'), () => `<img src="${img}" alt="${name}" loading="lazy">`)}</a>`
+    // The picture repeats the title link: out of the tab order and of the link list.
+    + `<a href="${R.url}" tabindex="-1" aria-hidden="true">`
+    + `${R.has(f('f_img'), () => `<img src="${img}" alt="${name}" loading="lazy">`)}</a>`
     + badges + fav + '</div>';
   const opts = R.has(f('f_opts'), () => '<div class="gx-pc__opts" data-opts>'
     + R.opts(f('f_opts'), (n, _v, on) => `<button type="button" class="gx-chip${on}" data-opt="${n}">${n}</button>`) + '</div>');
@@ -192,7 +194,7 @@ function showcase(A: BlockAccessor): string {
     const label = (i: number) => (A.php
       ? `<?= e(iv(iv($__tb, ${i}), 'label')) ?>`
       : esc(rec((shown as unknown[])[i]).label));
-    const bar = '<div class="gx-tabs" role="tablist">' + tabs.map((_, i) =>
+    const bar = '<div class="gx-tabs">' + tabs.map((_, i) =>
       `<button type="button" class="gx-tab${i === 0 ? ' is-on' : ''}" data-tab="${i}">${label(i)}</button>`).join('') + '</div>';
     const panes = tabs.map((row, i) => {
       const val = text(rec(row).val);

@@ -1,7 +1,7 @@
 // Shop showcase blocks: item lists edited in the property panel and the site's admin panel
 // (banners, categories, questions, videos, branches) plus the visitor's favourites list.
-import type { BlockAccessor, BlockDef, PropDescriptor, TrMap } from '../types';
-import { ANCHOR, BG, HEAD, head, sec } from '../render';
+import type { BlockAccessor, BlockDef, ItemAccessor, PropDescriptor, TrMap } from '../types';
+import { ANCHOR, BG, HEAD, head, opensPage, sec } from '../render';
 import { cls, esc, text } from '../esc';
 import { icon } from '../icons';
 import { bgStyle, rail, railNav } from './shop-products';
@@ -67,11 +67,13 @@ const bannerGrid: BlockDef = {
     const layout = cls(A.p('layout')) || 'b12';
     const btn = cls(A.p('btnStyle')) || 'pill';
     const height = cls(A.p('height')) || 'm';
+    // Opening its page, the first banner's title is the page's h1, as a hero's is.
+    const level = (I: ItemAccessor) => (opensPage(A) ? I.first('1', '2') : A.sub());
     const items = A.each('items', (I) => `<a class="gx-bn${I.flag('dark', ' gx-bn--dark', '')}" href="${I.lk('link')}">`
       + I.has('image', () => img(I.u('image'), 'gx-bn__img'))
       + '<div class="gx-bn__txt">'
       + I.has('eyebrow', () => `<span class="gx-bn__eb">${I.t('eyebrow')}</span>`)
-      + `<h3>${I.ml('title')}</h3>`
+      + `<h${level(I)}>${I.ml('title')}</h${level(I)}>`
       + I.has('text', () => `<p>${I.t('text')}</p>`)
       + I.has('btn', () => `<span class="gx-bn__btn gx-bn__btn--${btn}">${I.t('btn')}${icon('arrow', 15)}</span>`)
       + '</div></a>');

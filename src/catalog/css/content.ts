@@ -3,7 +3,7 @@ import type { CssPart } from './part';
 
 const base = `
 .gx-feat{padding:34px 30px;border-radius:calc(var(--r)*1.4);transition:transform .25s,box-shadow .25s,border-color .25s}
-.gx-feat h3{margin:20px 0 8px}
+.gx-feat :is(h2,h3){margin:20px 0 8px;font-size:1.28rem}
 .gx-feat p{color:var(--muted);margin:0}
 .gx-feat__ic{width:58px;height:58px;flex-shrink:0;border-radius:calc(var(--r) + 4px);display:flex;align-items:center;justify-content:center;background:var(--ptint);color:var(--p)}
 .gx-feats--cards .gx-feat{background:var(--bg);color:var(--ink);border:1px solid var(--line)}
@@ -25,7 +25,7 @@ const base = `
 .gx-split__badge{position:absolute;inset-inline-end:-24px;bottom:36px;display:flex;flex-direction:column;min-width:150px;background:var(--p);color:#fff;padding:22px 26px;border-radius:calc(var(--r)*1.4);box-shadow:0 24px 48px -20px color-mix(in srgb,var(--p) 70%,transparent)}
 .gx-split--rev .gx-split__badge{inset-inline-end:auto;inset-inline-start:-24px}
 .gx-split__badge strong{font-family:var(--fh);font-size:2.4rem;line-height:1}
-.gx-split__badge span{font-size:.9rem;opacity:.85;margin-top:6px}
+.gx-split__badge span{font-size:.9rem;margin-top:6px}
 .gx-checks{display:grid;grid-template-columns:1fr 1fr;gap:12px 24px;margin:24px 0 0;padding:0;list-style:none}
 .gx-checks li{display:flex;align-items:flex-start;gap:10px;font-weight:500}
 .gx-checks .gx-ic{box-sizing:content-box;color:#fff;background:var(--p);border-radius:50%;padding:3px;margin-top:1px}
@@ -33,15 +33,14 @@ const base = `
 .gx-stat{display:flex;flex-direction:column;gap:4px;padding-block:8px;padding-inline:24px 0;border-inline-start:2px solid color-mix(in srgb,currentColor 22%,transparent)}
 .gx-stat strong{font-family:var(--fh);font-size:clamp(2.2rem,4cqi,3.2rem);line-height:1.05;font-weight:700;font-variant-numeric:tabular-nums}
 .gx-sec--dark .gx-stat strong{color:var(--a)}
-.gx-stat span{opacity:.75}
 .gx-card{display:flex;flex-direction:column;background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.4);overflow:hidden;transition:transform .3s,box-shadow .3s}
 .gx-card:hover{transform:translateY(-6px);box-shadow:0 34px 60px -36px color-mix(in srgb,var(--ink) 55%,transparent)}
 .gx-card__media{position:relative;aspect-ratio:4/3;overflow:hidden;background:linear-gradient(var(--ptint),color-mix(in srgb,var(--a) 18%,var(--bg)))}
 .gx-card__media img{width:100%;height:100%;object-fit:cover;transition:transform .6s}
 .gx-card:hover .gx-card__media img{transform:scale(1.05)}
 .gx-card__body{display:flex;flex-direction:column;gap:6px;flex:1;padding:24px 24px 26px}
-.gx-card__body h3{margin:0;font-size:1.24rem}
-.gx-card__body h3 a{color:inherit;text-decoration:none}
+.gx-card__body :is(h2,h3){margin:0;font-size:1.24rem}
+.gx-card__body :is(h2,h3) a{color:inherit;text-decoration:none}
 .gx-card__body p{color:var(--muted);margin:4px 0 0;font-size:.97rem}
 .gx-card__sub{font-size:.76rem;font-weight:700;letter-spacing:.12em;text-transform:uppercase;color:var(--p)}
 .gx-card__body .gx-card__meta{font-size:.9rem;color:var(--muted);margin:0}
@@ -103,7 +102,7 @@ const base = `
 .gx-gallery__item figcaption{position:absolute;left:0;right:0;bottom:0;padding:40px 18px 14px;background:linear-gradient(to top,rgba(0,0,0,.7),transparent);color:#fff;font-weight:500;font-size:.95rem}
 .gx-logos__title{text-align:center;font-size:.8rem;font-weight:700;letter-spacing:.16em;text-transform:uppercase;color:var(--muted);margin:0 0 28px}
 .gx-logos{display:flex;flex-wrap:wrap;justify-content:center;align-items:center;gap:20px 64px}
-.gx-logos__item{display:flex;align-items:center;gap:10px;font-family:var(--fh);font-size:1.6rem;font-weight:800;letter-spacing:.04em;color:color-mix(in srgb,var(--ink) 38%,var(--bg))}
+.gx-logos__item{display:flex;align-items:center;gap:10px;font-family:var(--fh);font-size:1.6rem;font-weight:800;letter-spacing:.04em;color:color-mix(in srgb,var(--ink) 65%,var(--bg))}
 .gx-logos__item img{max-height:44px;width:auto;filter:grayscale(1);opacity:.7}
 .gx-logos__item img+span{display:none}
 .gx-video{position:relative;aspect-ratio:16/9;max-width:980px;margin-inline:auto;border-radius:calc(var(--r)*1.5);overflow:hidden;background:var(--ink)}
@@ -180,7 +179,7 @@ const base = `
 .gx-footer{background:var(--ink);color:rgba(255,255,255,.7);padding-top:88px;font-size:.96rem}
 .gx-footer__grid{display:grid;grid-template-columns:1.5fr 1fr 1.2fr;gap:56px}
 .gx-footer__logo{font-family:var(--fh);font-size:1.5rem;font-weight:800;color:#fff;margin-bottom:16px}
-.gx-footer h4{color:#fff;font-size:1rem;letter-spacing:.06em;text-transform:uppercase;margin:0 0 20px}
+.gx-footer__h{color:#fff;font-size:1rem;letter-spacing:.06em;text-transform:uppercase;margin:0 0 20px}
 .gx-footer ul{list-style:none;margin:0;padding:0;display:flex;flex-direction:column;gap:12px}
 .gx-footer a{color:rgba(255,255,255,.78);text-decoration:none;transition:color .2s}
 .gx-footer a:hover{color:#fff}
@@ -190,7 +189,6 @@ const base = `
 .gx-footer .gx-social a{width:40px;height:40px;border-radius:50%;border:1px solid rgba(255,255,255,.18);display:inline-flex;align-items:center;justify-content:center;transition:background-color .2s,border-color .2s,color .2s}
 .gx-footer .gx-social a:hover{background:var(--p);border-color:var(--p);color:#fff}
 .gx-footer__bottom{display:flex;flex-wrap:wrap;justify-content:space-between;gap:16px;border-top:1px solid rgba(255,255,255,.1);margin-top:64px;padding-block:26px;font-size:.86rem}
-.gx-footer__made{opacity:.55}
 .gx-wa{position:fixed;right:22px;bottom:22px;z-index:90;width:58px;height:58px;border-radius:50%;display:flex;align-items:center;justify-content:center;background:#25d366;color:#fff;box-shadow:0 12px 30px -8px rgba(0,0,0,.35)}
 .gx-toast{position:fixed;left:50%;bottom:28px;z-index:99;transform:translate(-50%,20px);background:var(--ink);color:#fff;padding:13px 22px;border-radius:var(--r);font-weight:500;opacity:0;pointer-events:none;transition:all .3s}
 .gx-toast.is-on{opacity:1;transform:translate(-50%,0)}

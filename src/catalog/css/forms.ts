@@ -183,7 +183,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-pw__eye{position:absolute;right:6px;top:50%;transform:translateY(-50%);display:inline-flex;align-items:center;justify-content:center;border:0;background:none;color:var(--muted);cursor:pointer;padding:8px}
 .gx-pw__eye:hover{color:var(--p)}
 .gx-acc__box{background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.6);padding:38px;box-shadow:0 30px 70px -45px color-mix(in srgb,var(--ink) 55%,transparent)}
-.gx-acc__box h3{font-size:1.3rem;margin-bottom:16px}
+.gx-acc__box :is(h2,h3){font-size:1.3rem;margin-bottom:16px}
 .gx-acc__box--narrow{max-width:480px;margin-inline:auto}
 .gx-acc__perks{list-style:none;margin:18px 0;padding:0;display:flex;flex-direction:column;gap:12px}
 .gx-acc__perks li{display:flex;align-items:flex-start;gap:12px}
@@ -222,8 +222,8 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-acc__out{display:block;width:100%;font:inherit;text-align:left;padding:10px 12px;border:0;border-radius:var(--r);background:transparent;color:#b42318;cursor:pointer;margin-top:6px}
 .gx-acc__out:hover{background:#fdecec}
 .gx-dash__main{background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.5);padding:32px;min-width:0}
-.gx-dash__main h2{font-size:1.6rem}
-.gx-dash__main h3{font-size:1.1rem;margin:26px 0 12px}
+.gx-dash__t{font-size:1.6rem}
+.gx-dash__main :is(h2,h3):not(.gx-dash__t){font-size:1.1rem;margin:26px 0 12px}
 .gx-acc__tiles{display:grid;grid-template-columns:repeat(auto-fill,minmax(170px,1fr));gap:12px;margin-top:16px}
 .gx-acc__tile{display:flex;flex-direction:column;gap:4px;padding:18px;border-radius:var(--r);background:var(--soft);color:var(--ink);text-decoration:none;border:1px solid transparent;min-width:0;transition:border-color .2s}
 .gx-acc__tile:hover{border-color:var(--p)}

@@ -28,7 +28,8 @@ const base = `
 .gx-sec--primary{background:var(--p);color:#fff}
 .gx-sec--primary .gx-lead{color:rgba(255,255,255,.8)}
 .gx-head{max-width:740px;margin:0 auto 60px;text-align:center}
-.gx-head h2{margin-bottom:.3em}
+.gx-head :is(h2,.gx-head__t){margin-bottom:.3em}
+.gx-head__t{font-size:clamp(1.8rem,3.4cqi,2.8rem)}
 .gx-head--left{margin-inline-start:0;text-align:start}
 .gx-eyebrow{display:inline-block;font-size:.78rem;font-weight:700;letter-spacing:.16em;text-transform:uppercase;color:var(--p);margin-bottom:14px}
 .gx-sec--dark .gx-eyebrow,.gx-hero--image .gx-eyebrow,.gx-hero--center .gx-eyebrow{color:var(--a)}
@@ -82,6 +83,7 @@ const base = `
 .gx-nav a{position:relative;padding:10px 14px;color:inherit;text-decoration:none;font-weight:500;font-size:.98rem;border-radius:var(--r);opacity:.86;white-space:nowrap;transition:opacity .2s,background-color .2s,color .2s}
 .gx-nav a:hover{opacity:1;background:var(--hhov)}
 .gx-nav a.is-active{opacity:1;color:var(--hact);font-weight:600}
+.gx-header--primary .gx-nav a{opacity:1}
 .gx-cartlink{position:relative;display:inline-flex;align-items:center;padding:8px;color:inherit;text-decoration:none}
 .gx-cartlink [data-cart-count]{position:absolute;top:-2px;right:-4px;height:20px;min-width:20px;border-radius:10px;padding-inline:5px;display:inline-flex;align-items:center;justify-content:center;background:var(--a);color:#fff;font-size:.72rem;font-weight:700;font-style:normal;line-height:1}
 .gx-burger{display:none;align-items:center;gap:8px;background:none;border:0;color:inherit;padding:8px;font:inherit;font-weight:600;letter-spacing:.06em;text-transform:uppercase;font-size:.8rem;cursor:pointer}

@@ -21,7 +21,7 @@ const base = `
 .gx-bnbtn:hover{transform:translateX(3px);background:var(--p)}
 .gx-bnbtn--block{align-self:stretch;justify-content:center}
 .gx-tint--dark .gx-bnbtn{background:#fff;color:#1c1a1f}
-.gx-deal__eb{font-size:.78rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;color:var(--p);margin-bottom:10px}
+.gx-deal__eb{font-size:.78rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;color:color-mix(in srgb,var(--p) 70%,var(--ink));margin-bottom:10px}
 .gx-tint--dark .gx-deal__eb{color:var(--a)}
 .gx-railbox{position:relative;min-width:0}
 .gx-rail{overflow-x:auto;scroll-snap-type:x mandatory;scrollbar-width:none;-ms-overflow-style:none;scroll-behavior:smooth;scroll-padding-inline:6px;margin:-6px;padding:6px}
@@ -123,8 +123,8 @@ ${HOVER}{
 .gx-bn:hover .gx-bn__img{transform:scale(1.04)}
 .gx-bn__txt{display:flex;flex-direction:column;align-items:flex-start;gap:10px;padding:clamp(22px,3cqi,40px);max-width:min(440px,72%);align-self:center}
 .gx-bngrid--b12>:first-child .gx-bn__txt,.gx-bngrid--b13>:first-child .gx-bn__txt,.gx-bngrid--b21>:nth-child(3) .gx-bn__txt{align-self:flex-start;padding-top:clamp(30px,5cqi,64px)}
-.gx-bn__txt h3{font-family:var(--fh);font-size:clamp(1.35rem,2.4cqi,2.1rem);line-height:1.12;margin:0;font-weight:600}
-.gx-bngrid--b12>:first-child h3,.gx-bngrid--b13>:first-child h3,.gx-bngrid--b21>:nth-child(3) h3,.gx-bngrid--wide h3{font-size:clamp(1.8rem,3.6cqi,3rem)}
+.gx-bn__txt :is(h1,h2,h3){font-family:var(--fh);font-size:clamp(1.35rem,2.4cqi,2.1rem);line-height:1.12;margin:0;font-weight:600}
+.gx-bngrid--b12>:first-child :is(h1,h2,h3),.gx-bngrid--b13>:first-child :is(h1,h2,h3),.gx-bngrid--b21>:nth-child(3) :is(h1,h2,h3),.gx-bngrid--wide :is(h1,h2,h3){font-size:clamp(1.8rem,3.6cqi,3rem)}
 .gx-bn__txt p{font-size:.98rem;opacity:.8;margin:0}
 .gx-bn__eb{font-size:.75rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;opacity:.75}
 .gx-bn--dark{color:#fff}

@@ -50,7 +50,7 @@ ${HOVER}{.gx-mega:hover .gx-mega__panel{display:grid}}
 .gx-mega__col a:hover{color:var(--p)}
 .gx-mega__col .gx-mega__h{display:flex;align-items:center;gap:8px;color:var(--ink);font-size:1rem;margin-bottom:4px}
 .gx-mega__col img{margin-top:10px;width:100%;aspect-ratio:16/10;object-fit:cover;border-radius:var(--r)}
-.gx-hot{display:inline-flex;align-items:center;gap:6px;color:#e11d48;font-weight:700;font-size:.92rem;text-decoration:none;padding:8px 12px;border-radius:999px;background:color-mix(in srgb,#e11d48 9%,transparent);white-space:nowrap}
+.gx-hot{display:inline-flex;align-items:center;gap:6px;color:#be123c;font-weight:700;font-size:.92rem;text-decoration:none;padding:8px 12px;border-radius:999px;background:color-mix(in srgb,#e11d48 9%,transparent);white-space:nowrap}
 .gx-mnav .gx-search{flex:none;max-width:none;margin-bottom:12px;color:var(--ink)}
 .gx-mnav__cats{display:flex;flex-wrap:wrap;gap:8px;margin-top:16px}
 .gx-mnav__cats a{padding:7px 14px;border-radius:999px;border:1px solid var(--line);color:inherit;font-size:.88rem;text-decoration:none}
@@ -155,7 +155,7 @@ const at1020 = `
 .gx-shop__row--c>span:first-child{display:none}
 .gx-shop__row--c>.gx-logo{font-size:1.42rem}
 .gx-shop__nav{display:none}
-.gx-hico em{display:none}
+.gx-hico em{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap}
 .gx-shop__row>.gx-search,.gx-shop__row .gx-search--mini,.gx-shop__row .gx-hot,.gx-shop__row .gx-mega{display:none}
 `;
 

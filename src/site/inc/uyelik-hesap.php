@@ -4,7 +4,11 @@
 
 /** One labelled input of the member forms (a password comes with its show button, a textarea has three rows). */
 function uye_field($name, $label, $type = 'text', $req = true, $value = '', $extra = '', $full = true) {
+  static $used = array();
   $id = 'u_' . preg_replace('/[^a-z0-9_]/', '', strtolower((string) $name)) . '_' . substr(md5($label . $type), 0, 4);
+  // The login, registration and reminder forms of one page each ask for the e-mail: ids stay unique.
+  $used[$id] = isset($used[$id]) ? $used[$id] + 1 : 1;
+  if ($used[$id] > 1) $id .= '_' . $used[$id];
   $attrs = ' id="' . e($id) . '" name="' . e($name) . '"' . ($req ? ' required' : '') . ($extra !== '' ? ' ' . $extra : '');
   $ctl = $type === 'textarea' ? '<textarea rows="3"' . $attrs . '>' . e($value) . '</textarea>'
     : '<input type="' . e($type) . '"' . $attrs . ($type !== 'password' ? ' value="' . e($value) . '"' : '') . '>';
@@ -32,7 +36,7 @@ function uye_honeypot() {
 }
 
 /** Prints the account block's body: the guest screens or the member's dashboard. */
-function uye_render($id, $variant = 'split') {
+function uye_render($id, $variant = 'split', $opens_page = false) {
   if (!uye_cfg()) {
     echo '<p class="gx-empty">' . e(ui('Üyelik sistemi etkin değil.')) . '</p>';
     return;
@@ -42,7 +46,14 @@ function uye_render($id, $variant = 'split') {
   $m = uye();
   if (qv('dogrula') !== '' && qv('u') !== '') $body = uye_confirm_box($msg);
   else $body = $m ? uye_dash($m, $msg) : uye_guest((string) $id, $v, $msg);
+  // Opening its page, the block's first title is the page's h1: every heading moves up one level.
+  if ($opens_page) $body = preg_replace_callback('#<(/?)h([2-6])\b#', 'uye_heading_up', $body);
   echo '<div class="gx-acc gx-acc--' . e($v) . ' ' . ($m ? 'is-member' : 'is-guest') . '" id="hesap">' . $body . '</div>';
+}
+
+/** One heading tag a level up (h3 becomes h2). */
+function uye_heading_up($m) {
+  return '<' . $m[1] . 'h' . ((int) $m[2] - 1);
 }
 
 /* ---------- guest side ---------- */
@@ -208,7 +219,7 @@ function uye_dash($m, $msg) {
   elseif ($cur === 'cuzdan') $body = function_exists('wallet_section') ? wallet_section($m) : '';
   elseif ($cur === 'bilgi') $body = uye_profile_form($m);
   else $body = uye_password_form();
-  return '<div class="gx-dash">' . $side . '<div class="gx-dash__main">' . $msg . '<h2>' . e($title) . '</h2>' . $body . '</div></div>';
+  return '<div class="gx-dash">' . $side . '<div class="gx-dash__main">' . $msg . '<h2 class="gx-dash__t">' . e($title) . '</h2>' . $body . '</div></div>';
 }
 
 /** The overview: a tile per section, then the latest orders, appointments and reservations. */

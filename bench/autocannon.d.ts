@@ -1,0 +1,7 @@
+// The part of autocannon's API the benchmarks use (the package ships no types).
+declare module 'autocannon' {
+  interface Options { url: string; connections?: number; duration?: number; headers?: Record<string, string> }
+  interface Result { requests: { average: number }; non2xx: number; errors: number }
+  function autocannon(opts: Options): Promise<Result>;
+  export default autocannon;
+}
