@@ -26,7 +26,7 @@ export const ALLOW = {
     'src/compiler/compile.ts': 1,
     'src/compiler/integrations.ts': 25,
     'src/compiler/schema.ts': 2,
-    'src/compiler/server-files.ts': 2,
+    'src/compiler/server-files.ts': 1,
     'src/compiler/sql.ts': 2,
     'src/compiler/ui-dict-table.ts': 161,
     'src/compiler/util.ts': 1,

@@ -63,8 +63,9 @@ function deny(filesMatch?: string): string {
 const NO_LISTING = ['<IfModule mod_autoindex.c>', '  IndexIgnore *', '</IfModule>'].join('\n');
 
 // robots.txt is answered by sitemap.php, which knows the site's absolute address; the written file
-// stays for servers without mod_rewrite.
-const ROBOTS_ROUTE = ['<IfModule mod_rewrite.c>', '  RewriteEngine On', '  RewriteRule ^robots\\.txt$ sitemap.php?robots=1 [L]', '</IfModule>'].join('\n');
+// stays for servers without mod_alias. A redirect, not mod_rewrite: rewriting in .htaccess refuses every
+// address of the folder on servers whose Options lack FollowSymLinks.
+const ROBOTS_ROUTE = ['<IfModule mod_alias.c>', '  RedirectMatch 302 ^/robots\\.txt$ /sitemap.php?robots=1', '</IfModule>'].join('\n');
 
 // Text answers travel compressed where the host has mod_deflate.
 const COMPRESS = [

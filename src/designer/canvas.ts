@@ -3,9 +3,9 @@
 // told to and changes the document only through the state's block operations.
 import { BLOCKS, SITE_WIDGETS, esc, noOverlay, renderBlock, type Block, type RenderContext } from '../catalog';
 import { delBlock, dupBlock, insertBlock, moveBlock, select } from './blocks';
-import { buildOpts } from './build-options';
 import { ic } from './icons';
-import { S, blockLabel, defLang, isFixed, layoutBlock, page, subscribe } from './state';
+import { ctx } from './render-context';
+import { S, blockLabel, isFixed, layoutBlock, page, subscribe } from './state';
 import { $ } from './ui';
 import { gotoPage, showTab } from './view';
 import type { Redraw } from './types';
@@ -21,11 +21,6 @@ const drawnHooks: Array<() => void> = [];
 /** Runs after every whole-canvas redraw (not after one block's); the shop script refreshes here. */
 export function onCanvasDrawn(fn: () => void): void {
   drawnHooks.push(fn);
-}
-
-export function ctx(): RenderContext {
-  const p = S.project;
-  return { mode: 'preview', project: p, page: page(), lang: S.lang !== defLang() ? S.lang : '', ...buildOpts(p) };
 }
 
 const canvasEl = () => $('canvas');

@@ -5,7 +5,9 @@ import { compileDialog } from './compile-dialog';
 import { redo, undo } from './history';
 import { homeOpen } from './home';
 import { openProj, save } from './opening';
+import { openForm } from './form-builder';
 import { addPage } from './page-dialog';
+import { openCollection } from './table-dialog';
 import { subscribe } from './state';
 import { $ } from './ui';
 import { togglePreview } from './view';
@@ -26,8 +28,8 @@ export const COMMANDS: Record<CommandName, Command> = {
   preview: { ready: true, run: () => togglePreview() },
   compile: { ready: true, run: compileDialog },
   addPage: { ready: true, run: addPage },
-  addColl: { ready: false, run: soon },
-  addForm: { ready: false, run: soon },
+  addColl: { ready: true, run: () => openCollection() },
+  addForm: { ready: true, run: () => openForm('') },
   assistant: { ready: true, run: () => aiOpen() },
 };
 

@@ -109,6 +109,8 @@ if ($ready) {
 header('Content-Type: text/html; charset=utf-8');
 header('Cache-Control: no-store');
 header('X-Robots-Tag: noindex');
+header('X-Content-Type-Options: nosniff');
+header('X-Frame-Options: SAMEORIGIN');
 ?><!doctype html>
 <html lang="tr">
 <head>

@@ -186,9 +186,10 @@ describe('compile: server files', () => {
   const r = compile(shopProject(), { db: MYSQL, php: '8.2' });
 
   test('robots.txt, web.config and .htaccess files', () => {
-    // The sitemap line needs the site's absolute address: sitemap.php answers robots.txt through the root .htaccess.
+    // The sitemap line needs the site's absolute address: the root .htaccess sends robots.txt to sitemap.php.
     expect(text(r, 'robots.txt')).toBe('User-agent: *\nDisallow: /admin/\nDisallow: /inc/\nDisallow: /data/\nDisallow: /veritabani/\nDisallow: /kurulum.php\n');
-    expect(text(r, '.htaccess')).toContain('RewriteRule ^robots\\.txt$ sitemap.php?robots=1 [L]');
+    expect(text(r, '.htaccess')).toContain('RedirectMatch 302 ^/robots\\.txt$ /sitemap.php?robots=1');
+    expect(text(r, '.htaccess')).not.toContain('RewriteEngine');
     const web = text(r, 'web.config');
     for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />']) expect(web).toContain(s);
     const root = text(r, '.htaccess');

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Project } from '../../src/model';
 import { launchChromium } from '../helpers/chromium';
 
@@ -164,6 +164,17 @@ export async function openProject(browser: Browser, doc: Project | string, bridg
   await page.keyboard.press('Control+o');
   await page.waitForFunction((p) => document.getElementById('status')!.textContent!.includes(p), path);
   return page;
+}
+
+/** Runs `run` on the designer with `doc` opened, checks that the page raised no error, closes it. */
+export async function withProject(browser: Browser, doc: Project | string, run: (page: Page) => Promise<void>, bridge?: BridgeScript): Promise<void> {
+  const page = await openProject(browser, doc, bridge);
+  try {
+    await run(page);
+    expect(pageErrors(page)).toEqual([]);
+  } finally {
+    await page.context().close();
+  }
 }
 
 /** Saves with Ctrl+S and answers the project as the scripted bridge received it. */

@@ -16,6 +16,8 @@ export interface ApacheSiteSpec {
   dir: string;
   /** The site's AllowOverride; "All" unless given. */
   allowOverride?: string;
+  /** The server's own Options for the site, when not those of the whole server (Indexes FollowSymLinks). */
+  options?: string;
 }
 
 export interface Apache {
@@ -79,7 +81,7 @@ export async function startApache(sites: Record<string, ApacheSiteSpec>, php: Re
     ...Object.entries(sites).flatMap(([name, s]) => [
       `Listen 127.0.0.1:${ports[name]}`,
       `<VirtualHost 127.0.0.1:${ports[name]}>`, `  DocumentRoot "${s.dir}"`,
-      `  <Directory "${s.dir}">`, `    AllowOverride ${s.allowOverride ?? 'All'}`, '  </Directory>', '</VirtualHost>',
+      `  <Directory "${s.dir}">`, `    AllowOverride ${s.allowOverride ?? 'All'}`, ...(s.options ? [`    Options ${s.options}`] : []), '  </Directory>', '</VirtualHost>',
     ]),
   ];
   writeFileSync(join(root, 'httpd.conf'), conf.join('\n') + '\n');

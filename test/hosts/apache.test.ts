@@ -53,7 +53,7 @@ function readRows(file: string, sql: string): any[] {
   }
 }
 
-const sites: Record<string, { dir: string; allowOverride?: string }> = {};
+const sites: Record<string, { dir: string; allowOverride?: string; options?: string }> = {};
 
 describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
   let A: Apache;
@@ -62,6 +62,8 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
     for (const key of PACKS) sites[key] = { dir: compileTo(makeTemplate(key), { php: '7.2' }).dir };
     sites.dar = { dir: compileTo(makeTemplate('kurumsal')).dir, allowOverride: NARROW };
     sites.cpanel = { dir: compileTo(makeTemplate('kurumsal'), { php: '8.2', phpHandler: true }).dir };
+    // A server that follows no symbolic links, where mod_rewrite in .htaccess would refuse every address.
+    sites.baglantisiz = { dir: compileTo(makeTemplate('kurumsal')).dir, options: 'None' };
     sites.yaris = { dir: compileTo(withForm()).dir };
     for (const s of Object.values(sites)) dropFiles(s.dir);
     A = await startApache(sites);
@@ -71,7 +73,7 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
   /** PHP's and Apache's log, with each site's folder named by the site. */
   const log = () => Object.entries(sites).reduce((t, [name, s]) => t.split(s.dir).join(`<${name}>`), A.errors());
 
-  test.each([...PACKS, 'dar', 'cpanel'])('%s: every page linked from the site answers 200, with no PHP message in the log', async (name) => {
+  test.each([...PACKS, 'dar', 'cpanel', 'baglantisiz'])('%s: every page linked from the site answers 200, with no PHP message in the log', async (name) => {
     const pages = await crawl(A.url(name));
     expect(pages.length).toBeGreaterThan(name === 'blank' ? 0 : 3);
     expect(pages.filter((p) => p.status !== 200).map((p) => `${p.path} → ${p.status}`)).toEqual([]);
@@ -80,7 +82,7 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
     expect(log()).toBe('');
   });
 
-  test.each([...PACKS, 'dar', 'cpanel'])('%s: what the site keeps to itself is refused, nothing uploaded runs, no folder lists', async (name) => {
+  test.each([...PACKS, 'dar', 'cpanel', 'baglantisiz'])('%s: what the site keeps to itself is refused, nothing uploaded runs, no folder lists', async (name) => {
     const get = async (path: string) => {
       const r = await fetch(`${A.url(name)}/${path}`, { redirect: 'manual' });
       return { status: r.status, body: await r.text() };
@@ -113,14 +115,18 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
     }
     // Addresses without a version tag are never cached for long.
     expect((await fetch(base + '/index.php')).headers.get('cache-control') || '').not.toContain('max-age=31536000');
+    for (const path of ['urunler.php', 'kurulum.php', 'sitemap.php', 'api.php?a=ara&q=ku', 'detay.php?t=urunler&id=1']) {
+      const h = (await fetch(`${base}/${path}`)).headers;
+      expect([path, h.get('x-content-type-options'), h.get('x-frame-options')]).toEqual([path, 'nosniff', 'SAMEORIGIN']);
+    }
   });
 
-  test('robots.txt names the sitemap by its absolute address', async () => {
-    const r = await fetch(A.url('kurumsal') + '/robots.txt');
+  test.each(['kurumsal', 'dar', 'baglantisiz'])('%s: robots.txt names the sitemap by its absolute address', async (name) => {
+    const r = await fetch(A.url(name) + '/robots.txt');
     expect(r.headers.get('content-type')).toMatch(/^text\/plain/);
     const lines = (await r.text()).trim().split('\n');
     expect(lines).toContain('Disallow: /admin/');
-    expect(lines.at(-1)).toBe(`Sitemap: ${A.url('kurumsal')}/sitemap.php`);
+    expect(lines.at(-1)).toBe(`Sitemap: ${A.url(name)}/sitemap.php`);
   });
 
   test('200 requests arriving together at a site whose tables must be built or upgraded all answer, and every post is stored', async () => {
