@@ -1,4 +1,6 @@
 // Bookings posted to the compiled hospital and hotel sites, and the calendars' JSON answers.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Visitor, readMail, type ServedSite } from './visitor-site';
 import { bookingSite, boxes, dmy, nextWeekday, plus, setSettings, today } from './booking-site';
@@ -198,7 +200,9 @@ describe('both booking posts', () => {
     expect(count(site(), table)).toBe(before);
   });
 
-  test('while another writer holds the database, both are refused as not done, with the form kept', async () => {
+  // Shown on SQLite: on MySQL the site waits 10 s for its named lock, which would need a connection held open meanwhile.
+  test('while another writer holds the database, both are refused as not done, with the form kept', async (ctx) => {
+    if (/'tur' => 'mysql'/.test(readFileSync(join(H.dir, 'config.php'), 'utf8'))) ctx.skip();
     const before = cases.map(([, site, , , , table]) => count(site(), table));
     for (const S of [H, O]) S.db().exec('BEGIN IMMEDIATE');
     let answers;
