@@ -4,7 +4,8 @@
 import { BLOCKS, SITE_WIDGETS, esc, noOverlay, renderBlock, type Block, type RenderContext } from '../catalog';
 import { delBlock, dupBlock, insertBlock, moveBlock, select } from './blocks';
 import { ic } from './icons';
-import { S, blockLabel, defLang, isFixed, layoutBlock, page, subscribe } from './state';
+import { ctx } from './render-context';
+import { S, blockLabel, isFixed, layoutBlock, page, subscribe } from './state';
 import { $ } from './ui';
 import { gotoPage, showTab } from './view';
 import type { Redraw } from './types';
@@ -20,15 +21,6 @@ const drawnHooks: Array<() => void> = [];
 /** Runs after every whole-canvas redraw (not after one block's); the shop script refreshes here. */
 export function onCanvasDrawn(fn: () => void): void {
   drawnHooks.push(fn);
-}
-
-export function ctx(): RenderContext {
-  const p = S.project;
-  const site = p.site || {};
-  const c: RenderContext = { mode: 'preview', project: p, page: page(), lang: S.lang !== defLang() ? S.lang : '' };
-  if (site.hideCredit) c.credit = '';
-  else if (typeof site.creditText === 'string' && site.creditText.trim()) c.credit = site.creditText.trim();
-  return c;
 }
 
 const canvasEl = () => $('canvas');

@@ -9,7 +9,7 @@ const section = (title: string, body: string) => `<section class="lp-sec"><h4>${
 function modules(): string {
   const buttons = MODULE_ORDER.filter((k) => MODULES[k]).map((k) => {
     const m = MODULES[k];
-    return `<button type="button" class="lp-mod" data-module="${esc(k)}" title="${esc(m.desc)}" disabled>` +
+    return `<button type="button" class="lp-mod" data-module="${esc(k)}" title="${esc(m.desc)}">` +
       `${ic(m.icon, 18)}<span>${esc(m.name)}</span></button>`;
   });
   return section('Hazır profesyonel modüller', `<div class="lp-grid">${buttons.join('')}</div>`);

@@ -6,7 +6,7 @@ import { S, contentColls } from './state';
 
 export function leftData(): string {
   const own = contentColls().map((c) =>
-    `<button type="button" class="lp-entry" data-coll="${esc(c.name)}" disabled>${ic('db', 18)}<span class="lp-txt">` +
+    `<button type="button" class="lp-entry" data-coll="${esc(c.name)}">${ic('db', 18)}<span class="lp-txt">` +
     `<b>${esc(c.label)}</b><small>${esc(c.name)} · ${(c.fields || []).length} alan · ${(c.seed || []).length} örnek kayıt</small>` +
     `</span>${ic('chev', 14)}</button>`);
   const derived = allCollections(S.project).filter((c) => c.kind && c.kind !== 'content');

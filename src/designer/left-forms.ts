@@ -9,7 +9,7 @@ export function leftForms(): string {
     const pages = S.project.pages.filter((p) => p.blocks.some((b) => b.type === 'form' && b.props?.formId === f.id));
     const where = pages.length ? pages.map((p) => p.title).join(', ') : 'hiçbir sayfada değil';
     return (
-      `<div class="lp-entry"><button type="button" class="lp-main" data-form="${esc(f.id)}" disabled>${ic('form', 18)}` +
+      `<div class="lp-entry"><button type="button" class="lp-main" data-form="${esc(f.id)}">${ic('form', 18)}` +
       `<span class="lp-txt"><b>${esc(f.title)}</b><small>${(f.fields || []).length} alan · ${esc(where)}</small></span></button>` +
       `<span class="lp-acts"><button type="button" class="icon-btn" data-form-add="${esc(f.id)}" title="Bu sayfaya ekle">` +
       `${ic('plus', 14)}</button></span></div>`

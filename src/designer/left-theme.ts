@@ -60,7 +60,7 @@ function languages(): string {
       `<div class="lp-entry is-static"><span class="lp-code">${esc(l.code.toUpperCase())}</span>` +
       `<span class="lp-txt"><b>${esc(l.name)}</b><small>${esc(sub)}</small></span>` +
       (main ? '' : `<span class="lp-acts is-shown">` +
-        `<button type="button" class="btn btn-sm" data-lang-tr="${esc(l.code)}" disabled>Çevir</button>` +
+        `<button type="button" class="btn btn-sm" data-lang-tr="${esc(l.code)}">Çevir</button>` +
         `<button type="button" class="icon-btn" data-lang-del="${esc(l.code)}" title="Kaldır">${ic('trash', 14)}</button></span>`) +
       `</div>`
     );

@@ -10,9 +10,13 @@ import { leftForms } from './left-forms';
 import { leftInteg } from './left-integ';
 import { leftPages } from './left-pages';
 import { leftTheme } from './left-theme';
+import { openForm } from './form-builder';
+import { openModule } from './module-dialog';
 import { movePage } from './pages';
 import { S, redraw, subscribe } from './state';
+import { openCollection } from './table-dialog';
 import { applyPreset } from './theme';
+import { openTranslations } from './translations';
 import { $ } from './ui';
 import { gotoPage, showTab } from './view';
 import type { Tab } from './types';
@@ -40,7 +44,9 @@ function onClick(e: MouseEvent): void {
   if (tab) return showTab(tab.dataset.tab as Tab);
   const hit = (sel: string) => t.closest<HTMLElement>(sel);
   let el: HTMLElement | null;
+  if ((el = hit('[data-module]'))) return openModule(el.dataset.module!);
   if ((el = hit('[data-lang-del]'))) return removeLanguage(el.dataset.langDel!);
+  if ((el = hit('[data-lang-tr]'))) return openTranslations(el.dataset.langTr!);
   if (hit('[data-lang-add]')) return addLanguage($<HTMLSelectElement>('lang-add').value);
   if ((el = hit('.pal[data-type]'))) return insertBlock(el.dataset.type!);
   if ((el = hit('[data-slot]'))) {
@@ -50,6 +56,8 @@ function onClick(e: MouseEvent): void {
   if ((el = hit('[data-page-move]'))) return movePage(el.dataset.id!, Number(el.dataset.pageMove));
   if ((el = hit('[data-page]'))) return gotoPage(el.dataset.page!);
   if ((el = hit('[data-form-add]'))) return appendFormBlock(el.dataset.formAdd!);
+  if ((el = hit('[data-coll]'))) return openCollection(el.dataset.coll!);
+  if ((el = hit('[data-form]'))) return openForm(el.dataset.form!);
   if ((el = hit('[data-preset]'))) return applyPreset(el.dataset.preset!);
   if ((el = hit('[data-cur]'))) return toggleCurrency(el.dataset.cur!);
 }

@@ -58,7 +58,7 @@ export function propField(d: PropDescriptor, props: Record<string, unknown>, b: 
       return wrap(d, selectOf(d, [['', 'Seçiniz'], ...S.project.pages.map((p) => [p.id, p.title] as [string, string])], v));
     case 'collection': {
       const pairs = [['', 'Tablo seçin'] as [string, string], ...pairsOf(contentColls(), (c) => c.name, (c) => c.label)];
-      const edit = v ? `<button type="button" class="btn btn-sm" data-edit-coll="${esc(v)}" disabled>Tabloyu düzenle</button>` : '';
+      const edit = v ? `<button type="button" class="btn btn-sm" data-edit-coll="${esc(v)}">Tabloyu düzenle</button>` : '';
       return wrap(d, selectOf(d, pairs, v) + buttons(addButton('addColl', 'Yeni tablo'), edit), 'div');
     }
     case 'field': {
@@ -68,7 +68,7 @@ export function propField(d: PropDescriptor, props: Record<string, unknown>, b: 
     }
     case 'form': {
       const pairs = [['', 'Form seçin'] as [string, string], ...pairsOf(S.project.forms, (f) => f.id, (f) => f.title)];
-      const edit = v ? `<button type="button" class="btn btn-sm" data-edit-form="${esc(v)}" disabled>Formu düzenle</button>` : '';
+      const edit = v ? `<button type="button" class="btn btn-sm" data-edit-form="${esc(v)}">Formu düzenle</button>` : '';
       return wrap(d, selectOf(d, pairs, v) + buttons(addButton('addForm', 'Yeni form'), edit), 'div');
     }
     case 'schedule':

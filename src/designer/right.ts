@@ -8,9 +8,11 @@ import { pickImage, writePicture } from './images';
 import { addItem, moveItem, removeItem, toggleItem } from './items';
 import { pagePanel } from './page-panel';
 import { deletePage, duplicatePage, makeHome } from './pages';
+import { openForm } from './form-builder';
 import { propField } from './props';
 import { attachRich } from './rich';
 import { scheduleModal } from './schedule-dialog';
+import { openCollection } from './table-dialog';
 import { S, blockLabel, isFixed, redraw, selectedBlock, subscribe } from './state';
 import { $, closeIcon } from './ui';
 import { pickLocal } from './videos';
@@ -103,6 +105,8 @@ async function onClick(e: MouseEvent): Promise<void> {
     writeProp(k, text);
     return redraw({ right: true });
   }
+  if ((el = hit('[data-edit-coll]'))) return openCollection(el.dataset.editColl!);
+  if ((el = hit('[data-edit-form]'))) return openForm(el.dataset.editForm!);
   const act = hit('[data-page-act]')?.dataset.pageAct;
   if (act === 'home') return makeHome();
   if (act === 'dup') return duplicatePage();

@@ -1,9 +1,11 @@
 // The translatable texts of the open document (menu names, admin-editable block texts and a
-// few site fields) and how much of them one language has translated.
-import { BLOCKS, type Block } from '../catalog';
+// few site fields), how much of them one language has translated, and the translation editor.
+import { BLOCKS, esc, type Block } from '../catalog';
 import type { ItemFieldDescriptor } from '../catalog/types';
-import { SITE_FIELDS } from '../compiler';
-import { S, blockLabel, layoutBlock } from './state';
+import { SITE_FIELDS, UI_DICT } from '../compiler';
+import { touch } from './history';
+import { S, blockLabel, clone, layoutBlock, redraw } from './state';
+import { modal, toast } from './ui';
 
 export interface TransEntry {
   /** The tab of the translation editor. */
@@ -72,4 +74,90 @@ export function transProgress(code: string): string {
   const tr = (S.project.i18n || {})[code] || {};
   const done = plain.filter((e) => str(tr[e.key]).trim() !== '').length;
   return '%' + Math.round((done * 100) / plain.length);
+}
+
+const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+type Tr = Record<string, unknown>;
+
+function sourceCell(label: string, value: string, rich?: boolean): string {
+  return `<div class="tr-src"><small>${esc(label)}</small><span>${esc(rich ? plainText(value) : value)}</span></div>`;
+}
+
+function inputOf(attrs: string, value: unknown, tall: boolean, rows: number, dir: string): string {
+  const v = typeof value === 'string' ? value : '';
+  return tall
+    ? `<textarea rows="${rows}" dir="${dir}"${attrs}>${esc(v)}</textarea>`
+    : `<input type="text" dir="${dir}"${attrs} value="${esc(v)}">`;
+}
+
+function groupRows(entries: TransEntry[], tr: Tr, dir: string): string {
+  return entries.map((e) => {
+    if (!e.items) {
+      return `<div class="tr-row">${sourceCell(e.label, e.value || '', e.rich)}` +
+        inputOf(` data-tr-key="${esc(e.key)}"`, tr[e.key], !!e.long, 3, dir) + `</div>`;
+    }
+    const list = Array.isArray(tr[e.key]) ? (tr[e.key] as Tr[]) : [];
+    const rows = e.items.flatMap((item, i) => (e.sub || []).map((s) => {
+      const src = str(item?.[s.k]);
+      if (!src.trim()) return '';
+      const attrs = ` data-tr-key="${esc(e.key)}" data-tr-i="${i}" data-tr-sub="${esc(s.k)}"`;
+      return `<div class="tr-row">${sourceCell(`${i + 1}. ${s.l}`, src)}` +
+        inputOf(attrs, list[i]?.[s.k], src.length > LONG || s.t === 'textarea', 2, dir) + `</div>`;
+    }));
+    return `<h4 class="tr-head">${esc(e.label)}</h4>${rows.join('')}`;
+  }).join('');
+}
+
+/** The translation editor of one of the project's languages; a code the project lacks does nothing. */
+export function openTranslations(code: string): void {
+  const lang = (S.project.langs || []).find((l) => l.code === code);
+  if (!lang) return;
+  const i18n = (S.project.i18n ??= {});
+  const copy: Tr = clone((i18n[code] ??= {}));
+  const name = lang.name || code;
+  const dir = lang.dir === 'rtl' ? 'rtl' : 'ltr';
+  const entries = transKeys();
+  const groups = [...new Set(entries.map((e) => e.group))];
+  let active = groups[0] || '';
+  const m = modal({ title: 'Çeviri: ' + name, cls: 'xl' });
+  const draw = () => {
+    m.body.innerHTML =
+      `<nav class="td-tabs">${groups.map((g) => `<button type="button" class="td-tab${g === active ? ' is-on' : ''}" ` +
+        `data-tr-group="${esc(g)}">${esc(g)}</button>`).join('')}</nav>` +
+      `<p class="pf-note td-hint">Solda özgün metin, sağda ${esc(name)} karşılığı. Boş bırakılan alanlarda sitede özgün metin görünür. ` +
+      `Çevirileri sonradan yönetim panelinden de değiştirebilirsiniz.</p>` +
+      `<div class="tr-list">${groupRows(entries.filter((e) => e.group === active), copy, dir)}</div>`;
+  };
+  draw();
+  const note = Object.prototype.hasOwnProperty.call(UI_DICT, code)
+    ? 'Arayüz metinleri (buton, takvim, hata mesajları) bu dil için hazır gelir.'
+    : 'Arayüz metinleri (buton, takvim, hata mesajları) bu dil için yönetim panelinden çevrilebilir.';
+  m.foot!.innerHTML = `<small class="pf-note td-foot-note">${note}</small><button type="button" class="btn" data-close>Vazgeç</button>` +
+    `<button type="button" class="btn btn-accent" data-tr-save>Kaydet</button>`;
+  m.body.addEventListener('click', (e) => {
+    const g = (e.target as Element).closest<HTMLElement>('[data-tr-group]');
+    if (!g) return;
+    active = g.dataset.trGroup!;
+    draw();
+  });
+  m.body.addEventListener('input', (e) => {
+    const el = e.target as HTMLInputElement;
+    const key = el.dataset.trKey;
+    if (!key) return;
+    if (el.dataset.trI === undefined) {
+      copy[key] = el.value;
+      return;
+    }
+    const list = Array.isArray(copy[key]) ? (copy[key] as Tr[]) : (copy[key] = []) as Tr[];
+    const i = Number(el.dataset.trI);
+    while (list.length <= i) list.push({});
+    list[i][el.dataset.trSub!] = el.value;
+  });
+  m.foot!.querySelector('[data-tr-save]')!.addEventListener('click', () => {
+    i18n[code] = copy;
+    m.close();
+    touch({ left: true });
+    redraw({ canvas: true });
+    toast(`${name} çevirileri kaydedildi`);
+  });
 }

@@ -66,8 +66,9 @@ export function guessType(label: string): string {
   return 'text';
 }
 
-/** Fields declared by a quick text, in line order; names unique within the text. */
-export function parseQuickFields(text?: QuickFieldText | null): Field[] {
+/** Fields declared by a quick text, in line order; names unique within the text and clear of
+ *  `reserved` (by default the table columns and the form status column `durum`). */
+export function parseQuickFields(text?: QuickFieldText | null, reserved: string[] = RESERVED_FIELD_NAMES): Field[] {
   const out: Field[] = [];
   const used = new Set<string>();
   for (const raw of String(text ?? '').split(/\r?\n/)) {
@@ -94,7 +95,7 @@ export function parseQuickFields(text?: QuickFieldText | null): Field[] {
     if (!type) type = choices || source ? 'select' : guessType(label);
     let base = slug(label, '_').slice(0, 40) || 'alan';
     if (/^[0-9]/.test(base)) base = 'a_' + base;
-    const name = uniqueName(base, (x) => used.has(x) || RESERVED_FIELD_NAMES.includes(x), '_');
+    const name = uniqueName(base, (x) => used.has(x) || reserved.includes(x), '_');
     used.add(name);
     const f: Field = { name, label, type, required };
     if (choices) f.options = choices.split(',').map((c) => c.trim()).filter(Boolean).join(', ');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { MODULES, MODULE_ORDER, type Project } from '../../src/model';
 import { BLOCKS, THEMES } from '../../src/catalog';
 import { makeTemplate } from '../../src/model/templates';
-import { openProject, pageErrors, savedProject as saved, sharedBrowser } from './page';
+import { savedProject as saved, sharedBrowser, withProject } from './page';
 
 const browser = sharedBrowser();
 
@@ -15,15 +15,7 @@ const body = (page: Page) => page.textContent('#left-body');
 const siteCss = (page: Page) => page.$eval('#site-css', (e) => e.textContent || '');
 const tab = (page: Page, t: string) => page.click(`#left [data-tab="${t}"]`);
 
-async function withDoc(doc: Project, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openProject(browser(), doc);
-  try {
-    await run(page);
-    expect(pageErrors(page)).toEqual([]);
-  } finally {
-    await page.context().close();
-  }
-}
+const withDoc = (doc: Project, run: (page: Page) => Promise<void>) => withProject(browser(), doc, run);
 
 describe('blocks tab', () => {
   test('hint, the ten modules, the palette groups and the site-wide parts with their "Açık" badge', async () => {

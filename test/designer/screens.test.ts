@@ -88,3 +88,40 @@ test('the property panel of a hero, a data list and a form block, and every left
   await shot('panel-text-narrow');
   expect(pageErrors(page)).toEqual([]);
 }, 60_000);
+
+test('the table designer, the form builder, the translation editor and the module dialogs', async () => {
+  const doc = makeTemplate('kurumsal');
+  doc.langs!.push({ code: 'en', name: 'English', dir: 'ltr' });
+  const page = await openDesigner(browser, { bridge: { open: [{ path: '/projeler/atlas.vnkp', data: JSON.stringify(doc) }] }, height: 1000 });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.keyboard.press('Control+o');
+  await page.waitForFunction(() => document.title.startsWith('Atlas'));
+  const shot = (name: string) => page.screenshot({ path: join(out, name + '.png') });
+  await page.click('#left [data-tab="data"]');
+  await page.click('#left [data-act="addColl"]');
+  await shot('dialog-table-picker');
+  await page.keyboard.press('Escape');
+  await page.click('#left [data-coll="projeler"]');
+  await shot('dialog-table-fields');
+  await page.click('.modal [data-td-tab="rows"]');
+  await shot('dialog-table-rows');
+  await page.click('.modal [data-td-tab="settings"]');
+  await shot('dialog-table-settings');
+  await page.keyboard.press('Escape');
+  await page.click('#left [data-tab="forms"]');
+  await page.click('#left [data-form="teklif"]');
+  await shot('dialog-form');
+  await page.keyboard.press('Escape');
+  await page.click('#left [data-tab="theme"]');
+  await page.click('#left [data-lang-tr="en"]');
+  await page.click(`.modal [data-tr-group="${doc.pages[0].title}"]`);
+  await shot('dialog-translations');
+  await page.keyboard.press('Escape');
+  await page.click('#left [data-tab="blocks"]');
+  for (const key of ['odeme', 'uyelik', 'otelRezervasyon']) {
+    await page.click(`#left [data-module="${key}"]`);
+    await shot('dialog-module-' + key);
+    await page.keyboard.press('Escape');
+  }
+  expect(pageErrors(page)).toEqual([]);
+}, 60_000);

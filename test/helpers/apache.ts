@@ -18,6 +18,8 @@ export interface ApacheSiteSpec {
   allowOverride?: string;
   /** The server's own Options for the site, when not those of the whole server (Indexes FollowSymLinks). */
   options?: string;
+  /** Server environment of the site (SetEnv), as a host's configuration gives it. */
+  env?: Record<string, string>;
 }
 
 export interface Apache {
@@ -32,7 +34,7 @@ export interface Apache {
 }
 
 const MODULES = ['mpm_prefork', 'authz_core', 'authz_host', 'access_compat', 'dir', 'mime', 'autoindex', 'alias', 'rewrite',
-  'headers', 'deflate', 'filter', 'expires', 'setenvif'];
+  'headers', 'deflate', 'filter', 'expires', 'setenvif', 'env'];
 
 /** Apache's children run as www-data: the site must be readable, and data/ and uploads/ writable, by them. */
 export function openUp(dir: string): void {
@@ -81,6 +83,7 @@ export async function startApache(sites: Record<string, ApacheSiteSpec>, php: Re
     ...Object.entries(sites).flatMap(([name, s]) => [
       `Listen 127.0.0.1:${ports[name]}`,
       `<VirtualHost 127.0.0.1:${ports[name]}>`, `  DocumentRoot "${s.dir}"`,
+      ...Object.entries(s.env ?? {}).map(([k, v]) => `  SetEnv ${k} "${v}"`),
       `  <Directory "${s.dir}">`, `    AllowOverride ${s.allowOverride ?? 'All'}`, ...(s.options ? [`    Options ${s.options}`] : []), '  </Directory>', '</VirtualHost>',
     ]),
   ];

@@ -5,6 +5,7 @@ import type { DbOptions } from '../../src/compiler/types';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Fake } from '../fakes/fake';
 import { KEYS, startPayFake } from '../fakes/payments';
+import { startMariaDb } from '../helpers/mariadb';
 import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
 
 export const CARD = 'Kredi / Banka Kartı';
@@ -13,18 +14,23 @@ export const EXTRA = ['garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate'
 const SERVICES = ['paytr', 'iyzico', 'nestpay', 'stripe', 'garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate', 'paypal'];
 
 /** The environment that points every payment service of the site at the fake. */
-export const payEnv = (fake: Fake, more: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv => ({
+export const payEnv = (fake: Fake, more: Record<string, string> = {}): Record<string, string> => ({
   ...Object.fromEntries(SERVICES.map((s) => [`GX_ADRES_${s.toUpperCase()}`, fake.url])),
   GX_ADRES_NESTPAY: fake.url + '/fim/est3Dgate', PHP_CLI_SERVER_WORKERS: '8', ...more,
 });
 
-/** The shop with card payment, every provider, the wallet and the currency integration on. */
-export function servePayShop(fake: Fake, edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}, db?: DbOptions): Promise<ServedSite> {
+/** The shop's design with card payment, every provider, the wallet and the currency integration on. */
+export function payProject(p: Project) {
+  p.payment = { enabled: true, provider: 'paytr', label: CARD };
+  p.integrations = Object.fromEntries([...SERVICES, 'cuzdan', 'doviz'].map((k) => [k, true]));
+  p.integOpts = { currencies: ['USD', 'EUR', 'CHF', 'JPY'], geo: false, switcher: true, topup: true, cashback: 5 } as any;
+  p.site = { ...p.site, notifyEmail: 'sahip@ornek.com', phone: '+90 (212) 555 00 11', title: 'Örnek Mağaza' } as any;
+}
+
+/** The pay shop served by PHP's built-in server. */
+export function servePayShop(fake: Fake, edit: (p: Project) => void = () => {}, env: Record<string, string> = {}, db?: DbOptions): Promise<ServedSite> {
   return serveTemplate('eticaret', (p) => {
-    p.payment = { enabled: true, provider: 'paytr', label: CARD };
-    p.integrations = Object.fromEntries([...SERVICES, 'cuzdan', 'doviz'].map((k) => [k, true]));
-    p.integOpts = { currencies: ['USD', 'EUR', 'CHF', 'JPY'], geo: false, switcher: true, topup: true, cashback: 5 } as any;
-    p.site = { ...p.site, notifyEmail: 'sahip@ornek.com', phone: '+90 (212) 555 00 11', title: 'Örnek Mağaza' } as any;
+    payProject(p);
     edit(p);
   }, { env: payEnv(fake, env), db });
 }
@@ -90,4 +96,12 @@ export function payShopSuite(o: { provider?: string; edit?: (p: Project) => void
     if (o.provider) usePayment(ctx.S, o.provider);
   });
   return ctx;
+}
+
+/** A private MariaDB with an empty site database: the server, the compile's database options and a query answering its trimmed text. */
+export async function siteMariaDb() {
+  const m = await startMariaDb();
+  m.sql('CREATE DATABASE site CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
+  const db: DbOptions = { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad: 'site', kullanici: m.user, sifre: m.password };
+  return { m, db, one: (sql: string) => m.sql(sql, 'site').trim() };
 }

@@ -3,11 +3,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Fake } from '../fakes/fake';
 import { paytrNotifyHash, startPayFake } from '../fakes/payments';
-import { startMariaDb, type MariaDb } from '../helpers/mariadb';
+import type { MariaDb } from '../helpers/mariadb';
 import { Visitor, type ServedSite } from './visitor-site';
 import { Member, accountText } from './member-site';
 import { phpEval } from './eval';
-import { orderRow, payShopSuite, put, servePayShop } from './pay-site';
+import { orderRow, payShopSuite, put, servePayShop, siteMariaDb } from './pay-site';
 
 const WALLET = 'Cüzdan bakiyesi';
 const BUYER = { ad: 'Ayşe Yılmaz', telefon: '0532 123 45 67', eposta: 'ayse@ornek.com', adres: 'Moda Cad. 1' };
@@ -163,13 +163,13 @@ describe('wallet and card payment on MariaDB', () => {
   let m: MariaDb;
   let S: ServedSite;
   let fake: Fake;
-  const one = (sql: string) => m.sql(sql, 'site').trim();
+  let one: (sql: string) => string;
 
   beforeAll(async () => {
-    m = await startMariaDb();
-    m.sql('CREATE DATABASE site CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
+    const my = await siteMariaDb();
+    ({ m, one } = my);
     fake = await startPayFake();
-    S = await servePayShop(fake, () => {}, {}, { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad: 'site', kullanici: m.user, sifre: m.password });
+    S = await servePayShop(fake, () => {}, {}, my.db);
     await new Visitor(S.php.url).get('index.php');
     const q = (k: string, v: string) => `('${k}', '${v.replace(/'/g, "''")}')`;
     m.sql(`REPLACE INTO icerik (k, v) VALUES ${[q('ayar.odeme.saglayici', 'paytr'), q('ayar.odeme.paytr_id', '123456'), q('ayar.odeme.paytr_key', 'pk-AbC9'),

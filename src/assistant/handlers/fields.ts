@@ -1,4 +1,5 @@
 // Adding fields to a data table: "Doktorlar tablosuna "Diploma yılı:sayi" alanı ekle".
+import { RESERVED_FIELDS } from '../../compiler';
 import { parseQuickFields } from '../../model';
 import type { Step } from '../context';
 import { b, err, esc, i, ok, q } from '../markup';
@@ -17,7 +18,8 @@ export const fieldAdd: Step = (c, N, raw) => {
   }
   const text = quoted(raw) || (typedGroups(BETWEEN, raw)?.[0] ?? '').trim();
   if (!text) return err(`Alan adını tırnak içinde yazın: ${i(`Ürünler tablosuna ${q('Garanti süresi:sayi')} alanı ekle`)}`);
-  const fields = parseQuickFields(text.split(',').join('\n'));
+  // A data table may name a field `durum`; only form tables keep it for their status.
+  const fields = parseQuickFields(text.split(',').join('\n'), RESERVED_FIELDS);
   const own = (table.fields = table.fields || []);
   for (const f of fields) {
     const base = f.name;

@@ -350,6 +350,8 @@ function migrate_tables($pdo) {
       foreach ($add as $n => $type) $pdo->exec('ALTER TABLE ' . qi($table) . ' ADD COLUMN ' . qi($n) . ' ' . $type);
     }
   }
+  // Imported marketplace orders are unique per source and number.
+  if (function_exists('mp_index')) mp_index($pdo);
   q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
 }
 

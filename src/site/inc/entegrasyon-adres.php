@@ -24,6 +24,12 @@ $GLOBALS['GX_ADRES'] = array(
   'aras_sorgu' => array('https://customerservices.araskargo.com.tr', 'https://customerservicestest.araskargo.com.tr'),
   'mng' => array('https://api.mngkargo.com.tr', 'https://testapi.mngkargo.com.tr'),
   'kolaygelsin' => array('https://api.kolaygelsin.com', 'https://api.kolaygelsin.com'),
+  // The carriers' tracking pages, opened by the buyer and the owner.
+  'yurtici_takip' => array('https://www.yurticikargo.com', 'https://www.yurticikargo.com'),
+  'aras_takip' => array('https://kargotakip.araskargo.com.tr', 'https://kargotakip.araskargo.com.tr'),
+  'mng_takip' => array('https://www.mngkargo.com.tr', 'https://www.mngkargo.com.tr'),
+  'surat_takip' => array('https://www.suratkargo.com.tr', 'https://www.suratkargo.com.tr'),
+  'kolaygelsin_takip' => array('https://www.kolaygelsin.com', 'https://www.kolaygelsin.com'),
 );
 
 /** The base address of a service in live or test mode, without a trailing slash. */

@@ -37,6 +37,25 @@ function api_rnd($n) {
   return substr(bin2hex(random_bytes((int) ceil($n / 2))), 0, (int) $n);
 }
 
+/** True for a 2xx status. */
+function api_ok($st) {
+  return $st >= 200 && $st < 300;
+}
+
+/** The first record of an answer that may be a list. */
+function api_first($j) {
+  return is_array($j) && isset($j[0]) && is_array($j[0]) ? $j[0] : (is_array($j) ? $j : array());
+}
+
+/** api.php?a=ent_cron&k=<key>: the job, for the host's scheduler; a wrong key gets 403 and does nothing. */
+function api_ent_cron($ay = '') {
+  $given = qv('k');
+  $key = ent_cfg() ? ent_cron_key() : '';
+  if ($key === '' || $given === '' || !hash_equals($key, $given)) api_out(array('ok' => false), 403);
+  @set_time_limit(240);
+  return array('ok' => true, 'sonuc' => ent_cron());
+}
+
 require __DIR__ . '/entegrasyon-api-odeme.php';
-if (is_file(__DIR__ . '/entegrasyon-api-pazar.php')) require __DIR__ . '/entegrasyon-api-pazar.php';
-if (is_file(__DIR__ . '/entegrasyon-api-kargo.php')) require __DIR__ . '/entegrasyon-api-kargo.php';
+require __DIR__ . '/entegrasyon-api-pazar.php';
+require __DIR__ . '/entegrasyon-api-kargo.php';

@@ -1,0 +1,71 @@
+// Fakes of the marketplaces' and the JSON cargo firms' published interfaces on one local server (their
+// paths do not overlap): Trendyol, Hepsiburada (listing and order services), N11, MNG Kargo, Kolay Gelsin.
+import { startFake, type Fake, type FakeRequest, type Reply } from './fake';
+
+/** Test credentials, as the owner would type them. */
+export const MKEYS = {
+  trendyol: { ty_seller: '2738', ty_key: 'ty-key', ty_secret: 'ty-secret' },
+  hepsiburada: { hb_merchant: 'm-1', hb_user: 'hb-user', hb_pass: 'hb-pass' },
+  n11: { n11_key: 'n11-key', n11_secret: 'n11-secret' },
+  mng: { mng_client: 'mng-client', mng_secret: 'mng-secret', mng_customer: '12345', mng_pass: 'mng-pass' },
+  kolaygelsin: { kg_customer: 'kg-user', kg_token: 'kg-pass' },
+};
+
+const basic = (u: string, p: string) => 'Basic ' + Buffer.from(`${u}:${p}`).toString('base64');
+const denied = (status: number, body: unknown): Reply => ({ status, body });
+
+/**
+ * Starts the fake. `state.orders[key]` is the marketplace's order list as the site reads it (a JSON
+ * answer body), `state.shipments[number]` the state text a cargo firm reports for a tracking number.
+ */
+export async function startCommerceFake(): Promise<Fake> {
+  let n = 0;
+  const s = (f: Fake) => {
+    f.state.orders ||= {};
+    f.state.shipments ||= {};
+    return f.state as { orders: Record<string, unknown>; shipments: Record<string, string> };
+  };
+  const ty = (r: FakeRequest) => r.headers.authorization === basic(MKEYS.trendyol.ty_key, MKEYS.trendyol.ty_secret)
+    && r.headers['user-agent'] === `${MKEYS.trendyol.ty_seller} - SelfIntegration`;
+  const hb = (r: FakeRequest) => r.headers.authorization === basic(MKEYS.hepsiburada.hb_user, MKEYS.hepsiburada.hb_pass);
+  const n11 = (r: FakeRequest) => r.headers.appkey === MKEYS.n11.n11_key && r.headers.appsecret === MKEYS.n11.n11_secret;
+  const mng = (r: FakeRequest) => r.headers['x-ibm-client-id'] === MKEYS.mng.mng_client && r.headers['x-ibm-client-secret'] === MKEYS.mng.mng_secret;
+  const mngUser = (r: FakeRequest) => mng(r) && String(r.headers.authorization).startsWith('Bearer mng-jwt-');
+  const kg = (r: FakeRequest) => String(r.headers.authorization).startsWith('Bearer kg-tok-');
+  return startFake({
+    // Trendyol
+    'POST /integration/inventory/sellers/:id/products/price-and-inventory': (r) => ty(r) ? { body: { batchRequestId: 'b-' + ++n } } : denied(401, { message: 'Yetkisiz' }),
+    'GET /integration/order/sellers/:id/v2/orders': (r, f) => ty(r) ? { body: s(f).orders.trendyol ?? { content: [] } } : denied(401, { message: 'Yetkisiz' }),
+    'GET /integration/product/sellers/:id/products/approved': (r) => ty(r) ? { body: { content: [] } } : denied(401, { message: 'Yetkisiz' }),
+    // Hepsiburada
+    'POST /listings/merchantid/:m/stock-uploads': (r) => hb(r) ? { body: { id: 's-' + ++n } } : denied(401, { message: 'Unauthorized' }),
+    'POST /listings/merchantid/:m/price-uploads': (r) => hb(r) ? { body: { id: 'p-' + ++n } } : denied(401, { message: 'Unauthorized' }),
+    'GET /listings/merchantid/:m': (r) => hb(r) ? { body: { listings: [] } } : denied(401, { message: 'Unauthorized' }),
+    'GET /orders/merchantid/:m': (r, f) => hb(r) ? { body: s(f).orders.hepsiburada ?? { items: [] } } : denied(401, { message: 'Unauthorized' }),
+    // N11
+    'POST /ms/product/tasks/price-stock-update': (r) => n11(r) ? { body: { id: 7000 + ++n, status: 'IN_QUEUE' } } : denied(401, { message: 'Yetkisiz' }),
+    'GET /rest/delivery/v1/shipmentPackages': (r, f) => n11(r) ? { body: s(f).orders.n11 ?? { content: [] } } : denied(401, { message: 'Yetkisiz' }),
+    'GET /ms/product-query': (r) => n11(r) ? { body: { content: [] } } : denied(401, { message: 'Yetkisiz' }),
+    // MNG Kargo
+    'POST /mngapi/api/token': (r) => mng(r) && r.json?.customerNumber === MKEYS.mng.mng_customer && r.json?.password === MKEYS.mng.mng_pass
+      ? { body: { jwt: 'mng-jwt-' + ++n, jwtExpireDate: new Date(Date.now() + 3600e3).toISOString() } } : denied(401, { message: 'Giriş başarısız' }),
+    'GET /mngapi/api/cbsinfoapi/getcities': (r) => mng(r) ? { body: [{ code: '34', name: 'İSTANBUL' }] } : denied(401, { message: 'Yetkisiz' }),
+    'POST /mngapi/api/standardcmdapi/createOrder': (r) => mngUser(r) ? { body: [{ orderInvoiceId: 'o-' + ++n }] } : denied(401, { message: 'Oturum yok' }),
+    'POST /mngapi/api/barcodecmdapi/createbarcode': (r) => mngUser(r) ? { body: [{ shipmentId: 'MNG' + (800000 + ++n) }] } : denied(401, { message: 'Oturum yok' }),
+    'GET /mngapi/api/standardqueryapi/getshipmentstatusByShipmentId/:no': (r, f) => {
+      const st = s(f).shipments[r.path.split('/').pop()!];
+      return mngUser(r) && st ? { body: [{ shipmentStatus: st }] } : denied(404, { message: 'Gönderi bulunamadı' });
+    },
+    'GET /mngapi/api/standardqueryapi/getshipmentstatus/:no': () => denied(404, { message: 'Gönderi bulunamadı' }),
+    // Kolay Gelsin
+    'POST /api/Token/LoginAES': (r) => r.json?.musteri === MKEYS.kolaygelsin.kg_customer && r.json?.sifre === MKEYS.kolaygelsin.kg_token
+      ? { body: { Token: 'kg-tok-' + ++n } } : denied(401, { Message: 'Kullanıcı adı veya şifre hatalı' }),
+    'GET /api/Cargo/GetCityDistricts': (r) => kg(r) && r.query.get('CityName') === 'İstanbul'
+      ? { body: [{ CityId: 34, DistrictId: 1421 }] } : { body: [] },
+    'POST /api/Cargo/SETDELIVERY': (r) => kg(r) ? { body: { TrackingNumber: 'KG' + (500000 + ++n) } } : denied(401, { Message: 'Yetkisiz' }),
+    'GET /api/Cargo/TRACKDELIVERY': (r, f) => {
+      const st = s(f).shipments[r.query.get('trackingNo') || ''];
+      return kg(r) && st ? { body: [{ StatusDescription: st }] } : denied(404, { Message: 'Kayıt yok' });
+    },
+  });
+}
