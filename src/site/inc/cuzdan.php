@@ -231,11 +231,11 @@ function wallet_section($m) {
     $list = array();
   }
   if (!$list) return $h . '<p class="gx-hint">' . e(ui('Henüz hareket yok.')) . '</p></div>';
-  $h .= '<ul class="gx-acc__list">';
+  $h .= '<div class="gx-acc__list">';
   foreach ($list as $r) {
     $t = (float) $r['tutar'];
-    $h .= '<li><div><b>' . e(ui((string) $r['tur'])) . '</b><br><small>' . e(fdate($r['created_at'])) . ' · ' . e($r['aciklama']) . '</small></div>'
-      . '<span class="' . ($t < 0 ? 'gx-neg' : 'gx-pos') . '">' . ($t > 0 ? '+' : '') . e(money($t)) . '</span></li>';
+    $h .= '<div class="gx-acc__item gx-acc__item--row"><span><b>' . e(ui((string) $r['tur'])) . '</b><br><small>' . e(fdate($r['created_at'])) . ' · '
+      . e($r['aciklama']) . '</small></span><span class="' . ($t < 0 ? 'gx-neg' : 'gx-pos') . '">' . ($t > 0 ? '+' : '') . e(money($t)) . '</span></div>';
   }
-  return $h . '</ul></div>';
+  return $h . '</div></div>';
 }
