@@ -1,7 +1,7 @@
 // Builds every target: the province outlines, the site's browser scripts, the STATIC map of
 // runtime files, the designer page bundle and the desktop main process.
 import { build } from 'esbuild';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync, cpSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync, rmSync } from 'node:fs';
 import { join, relative, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { provinceModule } from './province-map.mjs';
@@ -41,27 +41,42 @@ function writeStatic(scripts) {
   writeGenerated(src('compiler/static.gen.ts'), body);
 }
 
+/**
+ * Writes a built file only when its content changed. Test files build at their start while other
+ * test files already load the page: an unchanged file must never be missing or half-written.
+ */
+function writeChanged(target, bytes) {
+  if (existsSync(target) && readFileSync(target).equals(Buffer.from(bytes))) return;
+  mkdirSync(dirname(target), { recursive: true });
+  const tmp = `${target}.${process.pid}.tmp`;
+  writeFileSync(tmp, bytes);
+  renameSync(tmp, target);
+}
+
 async function buildDesigner(scripts) {
   if (!existsSync(src('designer/main.ts'))) return;
-  mkdirSync(dist('app'), { recursive: true });
   // The canvas runs the site's own shop script in preview mode.
-  writeFileSync(dist('app/shop.js'), scripts['assets/shop.js']);
-  await build({
+  writeChanged(dist('app/shop.js'), scripts['assets/shop.js']);
+  const result = await build({
     entryPoints: [src('designer/main.ts')], bundle: true, format: 'iife', target: 'es2020',
-    outfile: dist('app/designer.js'), charset: 'utf8', legalComments: 'none',
+    outfile: dist('app/designer.js'), charset: 'utf8', legalComments: 'none', write: false,
   });
+  for (const out of result.outputFiles) writeChanged(out.path, out.contents);
   for (const file of ['index.html', 'icon.svg']) {
-    if (existsSync(src('designer/' + file))) cpSync(src('designer/' + file), dist('app/' + file));
+    if (existsSync(src('designer/' + file))) writeChanged(dist('app/' + file), readFileSync(src('designer/' + file)));
   }
-  if (existsSync(src('designer/css'))) cpSync(src('designer/css'), dist('app/css'), { recursive: true });
+  if (existsSync(src('designer/css'))) {
+    for (const file of walk(src('designer/css'))) writeChanged(join(dist('app/css'), relative(src('designer/css'), file)), readFileSync(file));
+  }
 }
 
 async function buildMain() {
   if (!existsSync(src('shell/main.ts'))) return;
-  await build({
+  const result = await build({
     entryPoints: [src('shell/main.ts')], bundle: true, platform: 'node', format: 'esm', target: 'node20',
-    outfile: dist('main.js'), packages: 'external', charset: 'utf8',
+    outfile: dist('main.js'), packages: 'external', charset: 'utf8', write: false,
   });
+  for (const out of result.outputFiles) writeChanged(out.path, out.contents);
 }
 
 writeGenerated(src('catalog/tr-map.gen.ts'), provinceModule(join(root, 'node_modules/turkey-map-react')));

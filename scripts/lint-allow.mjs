@@ -56,7 +56,6 @@ export const ALLOW = {
     'src/browser/site/calendar.ts': 1,
     'src/catalog/blocks/shop-products.ts': 1,
     'src/catalog/types.ts': 4,
-    'src/shell/bridge.ts': 1,
     'src/shell/platform/shim.ts': 5,
     'src/shell/platform/window.ts': 3,
     'src/shell/web-lookup.ts': 1,

@@ -1,50 +1,14 @@
 // The page's road to the desktop: the shell's `window.api`, or, in a plain web view, a
 // replacement that keeps settings, autosave and the last project in local storage.
-import type { Project } from '../model/types';
-import type { Settings } from './types';
+import type { AutosaveRecord, Bridge, OpenedFile } from '../shell';
 
-export interface OpenedFile {
-  path: string;
-  data: unknown;
-}
+export type { AutosaveRecord, OpenedFile };
 
-export interface AutosaveRecord {
-  project: Project;
-  path: string | null;
-  at: number;
-}
+/** Operations the browser replacement leaves out: no open-file events, web look-up or password store. */
+type Optional = 'onOpenFile' | 'aiSearch' | 'aiMemLoad' | 'aiMemSave' | 'savePassword' | 'loadPassword';
 
-/** The operations of the bridge the designer calls. */
-export interface Api {
-  desktop: boolean;
-  openProject(): Promise<OpenedFile | null>;
-  readProject(path: string): Promise<OpenedFile | null>;
-  saveProject(path: string, project: Project, name: string): Promise<string | null>;
-  chooseFolder(start: string): Promise<string | null>;
-  chooseFile(filters: unknown): Promise<string | null>;
-  writeSite(folder: string, files: unknown[]): Promise<{ ok: boolean; error?: string }>;
-  startServer(folder: string, php: string): Promise<{ ok: boolean; error?: string }>;
-  stopServer(): Promise<unknown>;
-  openPath(path: string): Promise<unknown> | void;
-  showInFolder(path: string): Promise<unknown> | void;
-  openExternal(url: string): Promise<unknown> | void;
-  getSettings(): Promise<Settings>;
-  setSettings(settings: Settings): Promise<unknown>;
-  autosave(rec?: AutosaveRecord | null): Promise<unknown>;
-  loadAutosave(): Promise<AutosaveRecord | null>;
-  pickMedia(kind: string): Promise<string | null>;
-  filePath(file: File): string | Promise<string>;
-  projectStat(paths: string[]): Promise<Array<{ path: string; ok: boolean }>>;
-  setTitle(text: string): void;
-  setDirty(flag: boolean): void;
-  onMenu(cb: (cmd: string) => void): void;
-  onCloseRequest(cb: () => void): void;
-  confirmClose(): void;
-  onOpenFile?(cb: (e: OpenedFile) => void): void;
-  aiSearch?(question: string, langs: string[]): Promise<unknown>;
-  aiMemLoad?(): Promise<unknown>;
-  aiMemSave?(mem: unknown): Promise<unknown>;
-}
+/** The bridge as the designer calls it: the shell's `window.api`, or the replacement below. */
+export type Api = Omit<Bridge, Optional> & Partial<Pick<Bridge, Optional>>;
 
 /** Local-storage keys of the browser replacement. */
 export const STORE = {
@@ -91,7 +55,7 @@ export function browserApi(notify: (msg: string, error?: boolean) => void): Api 
     chooseFile: async () => null,
     writeSite: async () => ({ ok: false, error: 'Derleme yalnız masaüstü uygulamasında klasöre yazılabilir.' }),
     startServer: async () => ({ ok: false, error: 'Sunucu yalnız masaüstü uygulamasında başlatılabilir.' }),
-    stopServer: nothing,
+    stopServer: async () => true,
     openPath: nothing,
     showInFolder: nothing,
     openExternal: async (url) => {
@@ -102,11 +66,17 @@ export function browserApi(notify: (msg: string, error?: boolean) => void): Api 
       const s = readStored(STORE.settings);
       return isRecord(s) ? s : {};
     },
-    setSettings: async (s) => writeStored(STORE.settings, s),
-    autosave: async (rec) => writeStored(STORE.autosave, rec ?? null),
+    setSettings: async (s) => {
+      writeStored(STORE.settings, s);
+      return true;
+    },
+    autosave: async (rec) => {
+      writeStored(STORE.autosave, rec ?? null);
+      return true;
+    },
     async loadAutosave() {
       const r = readStored(STORE.autosave);
-      return isRecord(r) ? (r as unknown as AutosaveRecord) : null;
+      return isRecord(r) && isRecord(r.project) ? (r as unknown as AutosaveRecord) : null;
     },
     async pickMedia() {
       notify('Dosya seçimi yalnız masaüstü uygulamasında çalışır.', true);

@@ -1,6 +1,7 @@
 // The command table behind `act`: the `data-act` buttons, the application menu and the
 // assistant all name these commands. A command that is not ready is shown disabled.
 import { aiOpen } from './assistant';
+import { compileDialog } from './compile-dialog';
 import { redo, undo } from './history';
 import { homeOpen } from './home';
 import { openProj, save } from './opening';
@@ -25,7 +26,7 @@ export const COMMANDS: Record<CommandName, Command> = {
   undo: { ready: true, run: undo },
   redo: { ready: true, run: redo },
   preview: { ready: true, run: () => togglePreview() },
-  compile: { ready: false, run: soon },
+  compile: { ready: true, run: compileDialog },
   addPage: { ready: true, run: addPage },
   addColl: { ready: true, run: () => openCollection() },
   addForm: { ready: true, run: () => openForm('') },

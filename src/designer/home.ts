@@ -4,6 +4,7 @@ import { esc } from '../catalog';
 import { PHP_VERSIONS } from '../compiler';
 import { TEMPLATES, TEMPLATE_ORDER, makeTemplate } from '../model';
 import type { AutosaveRecord } from './bridge';
+import { PHP_LABEL } from './build-choices';
 import { setProject } from './history';
 import { ic } from './icons';
 import { askOpen, loadOpened, openProj } from './opening';
@@ -38,7 +39,6 @@ export function fmtDate(ms: number | null | undefined): string {
 }
 
 export const fileName = (path: string): string => String(path).split(/[\\/]/).pop()!.replace(/\.vnkp$/i, '');
-export const PHP_LABEL = (v: string): string => 'PHP ' + v + (v === '8.1' ? ' (önerilen)' : '');
 
 export async function homeOpen(tab?: HomeTab, closable?: boolean): Promise<void> {
   closeAllModals();

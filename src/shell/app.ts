@@ -1,6 +1,6 @@
 // The main process's life: one window, the close handshake, open-file delivery and menu actions.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { ABOUT_DETAIL, APP_NAME, APP_VERSION, XAMPP_URL } from './app-info';
 import { createHandlers } from './bridge';
 import { PhpServer } from './php-server';
@@ -28,10 +28,11 @@ export class Shell {
     this.server = opts.server ?? new PhpServer();
   }
 
-  /** Opens the window; `argv` is this process's own command line. */
-  async start(argv: string[]): Promise<ShellWindow> {
+  /** Opens the window; `argv` is this process's own command line, typed in the folder `cwd`. */
+  async start(argv: string[], cwd = process.cwd()): Promise<ShellWindow> {
     const { platform } = this.opts;
-    const first = argv.find(isProjectPath);
+    const given = argv.find(isProjectPath);
+    const first = given ? resolve(cwd, given) : undefined;
     const win = await ShellWindow.open(
       {
         appUrl: this.opts.appUrl, headless: this.opts.headless, executablePath: this.opts.executablePath,
@@ -62,13 +63,13 @@ export class Shell {
     return win;
   }
 
-  /** A later start handed its arguments over. */
-  async secondStart(args: string[]): Promise<void> {
+  /** A later start handed its arguments over; a relative path counts from that start's folder. */
+  async secondStart(args: string[], cwd = process.cwd()): Promise<void> {
     const win = this.win;
     if (!win) return;
     await win.focus();
     const path = args.find(isProjectPath);
-    if (path) await this.sendOpen(path);
+    if (path) await this.sendOpen(resolve(cwd, path));
   }
 
   /** Sends a project file to the page; an unreadable file or no window sends nothing. */

@@ -7,8 +7,7 @@ import { writeSite } from './site-writer';
 import { aiSearch } from './web-lookup';
 import { writeAtomic } from './files';
 import { PROJECT_FILTERS, UserData, defaultProjectName, projectStat, readProject } from './storage';
-
-export type Handler = (...args: any[]) => unknown;
+import type { BridgeHandlers, FileFilter } from './types';
 
 export const isWeb = (u: unknown): u is string => typeof u === 'string' && /^https?:\/\//i.test(u);
 const existing = (p: unknown): p is string => typeof p === 'string' && p !== '' && existsSync(p);
@@ -16,7 +15,7 @@ const existing = (p: unknown): p is string => typeof p === 'string' && p !== '' 
 /** Credential key of the MySQL password remembered for one output folder. */
 const passwordKey = (folder: unknown) => 'mysql:' + String(folder ?? '');
 
-function filters(list: unknown) {
+function filters(list: unknown): FileFilter[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((f) => f && typeof f.name === 'string' && Array.isArray(f.extensions))
@@ -24,7 +23,7 @@ function filters(list: unknown) {
 }
 
 /** The operations of the bridge by name; a thrown error rejects the page's call. */
-export function createHandlers(platform: Platform, server: PhpServer): Record<string, Handler> {
+export function createHandlers(platform: Platform, server: PhpServer): BridgeHandlers {
   const user = new UserData(platform.userDataDir);
   const { dialogs, desktop, credentials } = platform;
   return {

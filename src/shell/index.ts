@@ -15,3 +15,6 @@ export { Shell } from './app';
 export { MENU } from './menu';
 export * from './app-info';
 export type { SiteFile, SiteWriteResult, DbEntry, ServerResult, LookupResult } from './types';
+export type {
+  Bridge, BridgeApi, BridgeCalls, BridgeHandlers, BridgePage, OpenedFile, AutosaveRecord, ProjectSummary, FileFilter, Settings,
+} from './types';

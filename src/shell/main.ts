@@ -16,7 +16,9 @@ async function main(): Promise<void> {
     return shell.win.windowDialogs();
   });
   const args = process.argv.slice(2);
-  const lock = await acquireLock(platform.userDataDir, args, (later) => { void shell?.secondStart(later); });
+  // The launcher script changes folder first; it names the folder the user started it from.
+  const cwd = process.env.VNK_CWD || process.cwd();
+  const lock = await acquireLock(platform.userDataDir, args, (later, from) => { void shell?.secondStart(later, from); }, cwd);
   if (!lock) process.exit(0);
   let page = join(root, 'dist', 'app', 'index.html');
   if (!existsSync(page)) {
@@ -37,7 +39,7 @@ async function main(): Promise<void> {
   const quit = () => { void shell?.quit().finally(() => process.exit(0)); };
   process.on('SIGINT', quit);
   process.on('SIGTERM', quit);
-  await shell.start(args);
+  await shell.start(args, cwd);
 }
 
 main().catch((err) => {

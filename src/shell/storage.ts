@@ -2,6 +2,7 @@
 import { readFileSync, rmSync, statSync } from 'node:fs';
 
 import { readJson, userFile, writeAtomic } from './files';
+import type { AutosaveRecord, OpenedFile, ProjectSummary, Settings } from './types';
 
 export const SETTINGS_FILE = 'ayarlar.json';
 export const AUTOSAVE_FILE = 'otomatik-kayit.json';
@@ -18,9 +19,11 @@ export function defaultProjectName(name: unknown): string {
   return (cleaned || 'site') + '.vnkp';
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
 export const isProjectPath = (p: unknown): p is string => typeof p === 'string' && /\.vnkp$/i.test(p);
 
-export function readProject(path: unknown): { path: string; data: string } | null {
+export function readProject(path: unknown): OpenedFile | null {
   if (typeof path !== 'string' || !path) return null;
   try {
     return { path, data: readFileSync(path, 'utf8') };
@@ -29,29 +32,20 @@ export function readProject(path: unknown): { path: string; data: string } | nul
   }
 }
 
-export interface ProjectSummary {
-  path: string;
-  ok: boolean;
-  mtime?: number;
-  size?: number;
-  name?: string;
-  pages?: number;
-  color?: string;
-}
-
 /** One summary per path, for the first 200 paths. */
 export function projectStat(paths: unknown): ProjectSummary[] {
   const list = Array.isArray(paths) ? paths.slice(0, 200) : [];
-  return list.map((path) => {
+  return list.map((entry) => {
+    const path = String(entry);
     let st;
     try {
-      st = statSync(String(path));
+      st = statSync(path);
     } catch {
       return { path, ok: false };
     }
     const rec: ProjectSummary = { path, ok: true, mtime: Math.round(st.mtimeMs), size: st.size };
     try {
-      const p = JSON.parse(readFileSync(String(path), 'utf8'));
+      const p = JSON.parse(readFileSync(path, 'utf8'));
       rec.name = typeof p?.name === 'string' ? p.name : '';
       rec.pages = Array.isArray(p?.pages) ? p.pages.length : 0;
       rec.color = typeof p?.theme?.primary === 'string' ? p.theme.primary : '';
@@ -68,9 +62,9 @@ export class UserData {
     return userFile(this.dir, name);
   }
 
-  settings(): Record<string, unknown> {
+  settings(): Settings {
     const s = readJson<unknown>(this.file(SETTINGS_FILE), {});
-    return s && typeof s === 'object' && !Array.isArray(s) ? (s as Record<string, unknown>) : {};
+    return isRecord(s) ? s : {};
   }
 
   setSettings(s: unknown): true {
@@ -78,8 +72,10 @@ export class UserData {
     return true;
   }
 
-  loadAutosave(): unknown {
-    return readJson(this.file(AUTOSAVE_FILE), null);
+  /** The stored record; null when the file is missing, damaged or holds no project. */
+  loadAutosave(): AutosaveRecord | null {
+    const rec = readJson<unknown>(this.file(AUTOSAVE_FILE), null);
+    return isRecord(rec) && isRecord(rec.project) ? (rec as unknown as AutosaveRecord) : null;
   }
 
   autosave(rec: unknown): true {

@@ -32,6 +32,14 @@ export interface BridgeScript {
   media?: Array<string | null>;
   /** Summaries answered by projectStat, by path; without it the bridge has no projectStat. */
   stat?: Record<string, Record<string, unknown>>;
+  /** Answers of chooseFolder, in order. */
+  folders?: Array<string | null>;
+  /** Answers of writeSite, in order; when none is left, a success with a created database. */
+  write?: unknown[];
+  /** Answers of startServer, in order; when none is left, a server on 127.0.0.1:8080. */
+  servers?: unknown[];
+  /** The credential store: passwords by folder; without it the bridge has no password operations. */
+  passwords?: Record<string, string>;
   /** The assistant's memory store (aiMemLoad answers `mem`) and, with `search`, a look-up whose
    *  answers the test gives: window.searches holds the questions, window.answerSearch(i, result) answers one, window.failSearch(i) rejects it. */
   ai?: { mem?: unknown; search?: boolean };
@@ -61,6 +69,22 @@ function fakeBridge(script: BridgeScript): void {
     loadAutosave: async () => script.autosave ?? null,
     chooseFile: async (f: unknown) => (rec('chooseFile', [f]), 'C:/php/php.exe'),
     showInFolder: (p: string) => rec('showInFolder', [p]),
+    chooseFolder: async (start: string) => (rec('chooseFolder', [start]), take(script.folders)),
+    // The file list itself is large: its length, config.php and .htaccess are recorded.
+    writeSite: async (folder: string, files: Array<{ path: string; content?: string }>) => {
+      const text = (path: string) => files.find((f) => f.path === path)?.content ?? null;
+      rec('writeSite', [folder, files.length, text('config.php'), text('.htaccess')]);
+      const kept = script.write && script.write.length ? script.write.shift() : null;
+      return kept ?? { ok: true, count: files.length, db: [{ path: 'data/site.db', state: 'created', tables: 9, rows: 21 }] };
+    },
+    startServer: async (...a: unknown[]) => {
+      rec('startServer', a);
+      const kept = script.servers && script.servers.length ? script.servers.shift() : null;
+      return kept ?? { ok: true, url: 'http://127.0.0.1:8080/', php: 'php' };
+    },
+    stopServer: async () => (rec('stopServer', []), true),
+    openPath: async (p: string) => rec('openPath', [p]),
+    openExternal: async (u: string) => rec('openExternal', [u]),
     pickMedia: (...a: unknown[]) => (rec('pickMedia', a), take(script.media)),
     filePath: () => '',
     aiMemLoad: async () => script.ai?.mem ?? null,
@@ -71,6 +95,11 @@ function fakeBridge(script: BridgeScript): void {
     onCloseRequest: (cb: unknown) => { w.closeCb = cb; },
     onOpenFile: (cb: (e: unknown) => void) => { onOpen = cb; },
   };
+  if (script.passwords) {
+    const store = script.passwords;
+    api.savePassword = async (folder: string, password: string) => (rec('savePassword', [folder, password]), (store[folder] = password), true);
+    api.loadPassword = async (folder: string) => (rec('loadPassword', [folder]), store[folder] ?? '');
+  }
   if (script.ai) {
     api.aiMemSave = async (mem: unknown) => (rec('aiMemSave', [mem]), true);
     api.openExternal = async (url: string) => (rec('openExternal', [url]), true);

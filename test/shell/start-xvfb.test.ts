@@ -15,22 +15,25 @@ async function until(fn: () => boolean, ms: number): Promise<boolean> {
 }
 
 describe.runIf(tools)('the application under a real display', () => {
-  test('opens its window, and a second start hands over and quits', async () => {
+  test('opens its window; a second start from another folder hands its project over and quits', async () => {
     if (!existsSync(join(root, 'dist/main.js'))) spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], { stdio: 'inherit' });
     const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
     const display = ':' + (await new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))));
     const env = { ...process.env, DISPLAY: display, VNK_USER_DATA: mkdtempSync(join(tmpdir(), 'vnk-xvfb-')), VNK_DIALOGS: 'window' };
-    const project = join(env.VNK_USER_DATA, 'deneme.vnkp');
-    writeFileSync(project, '{}');
+    // The project lies in a folder of its own; the second start names it relative to that folder,
+    // as the launcher does: it changes into the application's folder and names the user's in VNK_CWD.
+    const projects = mkdtempSync(join(tmpdir(), 'vnk-projeler-'));
+    writeFileSync(join(projects, 'deneme.vnkp'), JSON.stringify({ name: 'Deneme Projesi', pages: [] }));
     const app = spawn(process.execPath, [join(root, 'dist/main.js')], { env, stdio: ['ignore', 'ignore', 'pipe'] });
     let errors = '';
     app.stderr!.on('data', (d) => { errors += String(d); });
     try {
       const windows = () => spawnSync('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' }).stdout || '';
       expect(await until(() => windows().includes('Vantiko Web Tasarım'), 45_000)).toBe(true);
-      const second = spawn(process.execPath, [join(root, 'dist/main.js'), project], { env, stdio: 'ignore' });
+      const second = spawn(process.execPath, [join(root, 'dist/main.js'), 'deneme.vnkp'], { env: { ...env, VNK_CWD: projects }, cwd: root, stdio: 'ignore' });
       expect(await exited(second)).toBe(0);
       expect(app.exitCode).toBe(null);
+      expect(await until(() => windows().includes('Deneme Projesi — Vantiko Web Tasarım'), 15_000)).toBe(true);
       app.kill('SIGTERM');
       expect(await exited(app)).toBe(0);
       expect(await until(() => !windows().includes('Vantiko Web Tasarım'), 5_000)).toBe(true);

@@ -1,4 +1,4 @@
-// The real window under Xvfb keeps the designer's minimum size.
+// The real window under Xvfb keeps the designer's minimum size and never opens larger than the screen.
 import { describe, expect, test } from 'vitest';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -8,27 +8,42 @@ import { pathToFileURL } from 'node:url';
 import { Shell } from '../../src/shell/app';
 import { NoStore, ScriptedDialogs, type Platform } from '../../src/shell/platform';
 import { chromiumPath } from '../helpers/chromium';
+import { APP_URL, buildOnce } from '../designer/page';
 
 const haveXvfb = spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
 
+/** Opens a shell window on a private X screen of the given size, runs `fn` with its window id. */
+async function onScreen(size: string, appUrl: string, fn: (shell: Shell, windowId: number) => Promise<void>): Promise<void> {
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', size, '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  const display = ':' + (await new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))));
+  const before = process.env.DISPLAY;
+  process.env.DISPLAY = display;
+  const dir = mkdtempSync(join(tmpdir(), 'vnk-size-'));
+  const platform: Platform = {
+    userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs: new ScriptedDialogs([]),
+    desktop: { openPath() {}, showInFolder() {}, openUrl() {} },
+  };
+  const shell = new Shell({ appUrl, platform, headless: false, executablePath: chromiumPath(), openDelayMs: 50, onQuit() {} });
+  try {
+    await shell.start([]);
+    const win = shell.win!;
+    const cdp = await win.context.newCDPSession(win.page);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    await fn(shell, windowId);
+  } finally {
+    await shell.quit();
+    if (before === undefined) delete process.env.DISPLAY; else process.env.DISPLAY = before;
+    xvfb.kill();
+  }
+}
+
 describe.runIf(haveXvfb)('window size', () => {
   test('a window made smaller than 1100 × 680 is widened back', async () => {
-    const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-    const display = ':' + (await new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))));
-    const before = process.env.DISPLAY;
-    process.env.DISPLAY = display;
-    const dir = mkdtempSync(join(tmpdir(), 'vnk-size-'));
+    const dir = mkdtempSync(join(tmpdir(), 'vnk-size-page-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><title>Boyut</title><p>Sayfa</p>');
-    const platform: Platform = {
-      userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs: new ScriptedDialogs([]),
-      desktop: { openPath() {}, showInFolder() {}, openUrl() {} },
-    };
-    const shell = new Shell({ appUrl: pathToFileURL(join(dir, 'index.html')).href, platform, headless: false, executablePath: chromiumPath(), openDelayMs: 50, onQuit() {} });
-    try {
-      await shell.start([]);
+    await onScreen('1600x1000x24', pathToFileURL(join(dir, 'index.html')).href, async (shell, windowId) => {
       const win = shell.win!;
       const cdp = await win.context.newCDPSession(win.page);
-      const { windowId } = await cdp.send('Browser.getWindowForTarget');
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 800, height: 500 } });
       let bounds = { width: 0, height: 0 };
@@ -38,10 +53,27 @@ describe.runIf(haveXvfb)('window size', () => {
       }
       expect(bounds.width).toBeGreaterThanOrEqual(1100);
       expect(bounds.height).toBeGreaterThanOrEqual(680);
-    } finally {
-      await shell.quit();
-      if (before === undefined) delete process.env.DISPLAY; else process.env.DISPLAY = before;
-      xvfb.kill();
-    }
+    });
+  });
+
+  test('on a screen smaller than the window it opens within the screen, "Derle" in sight', async () => {
+    buildOnce();
+    await onScreen('1024x640x24', APP_URL, async (shell, windowId) => {
+      const win = shell.win!;
+      const cdp = await win.context.newCDPSession(win.page);
+      // Give the minimum-size watch a few rounds: it must not push the window off the screen either.
+      await new Promise((r) => setTimeout(r, 1200));
+      const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+      expect(bounds.width).toBeLessThanOrEqual(1024);
+      expect(bounds.height).toBeLessThanOrEqual(640);
+      await win.page.click('#home [data-tpl="blank"]');
+      const derle = await win.page.$eval('[data-act="compile"]', (el) => {
+        const r = el.getBoundingClientRect();
+        return { right: r.right, bottom: r.bottom, width: innerWidth, height: innerHeight };
+      });
+      expect(derle.right).toBeLessThanOrEqual(derle.width);
+      expect(derle.bottom).toBeLessThanOrEqual(derle.height);
+      await win.page.screenshot({ path: '/tmp/vnk-small-screen.png' });
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -149,12 +149,16 @@ describe('window and bridge', () => {
     expect(await p.evaluate(() => (window as any).got.map((e: any) => e.path))).toEqual([a]);
 
     const lockDir = tmp();
-    const first = await acquireLock(lockDir, [], (args) => { void r.shell.secondStart(args); });
+    const first = await acquireLock(lockDir, [], (args, cwd) => { void r.shell.secondStart(args, cwd); });
     expect(first).not.toBe(null);
     expect(await acquireLock(lockDir, ['--x'], () => undefined)).toBe(null);
     expect(await acquireLock(lockDir, ['--x', c], () => undefined)).toBe(null);
     await until(async () => (await p.evaluate(() => (window as any).got.length)) === 2);
     expect(await p.evaluate(() => (window as any).got.map((e: any) => e.path))).toEqual([a, c]);
+    // A name typed in another folder counts from that folder, not from the running instance's.
+    expect(await acquireLock(lockDir, ['b.vnkp'], () => undefined, dir)).toBe(null);
+    await until(async () => (await p.evaluate(() => (window as any).got.length)) === 3);
+    expect(await p.evaluate(() => (window as any).got[2])).toEqual({ path: b, data: JSON.stringify({ f: b }) });
     first!.release();
   });
 
@@ -231,6 +235,35 @@ describe('window and bridge', () => {
     await new Promise((res) => setTimeout(res, 300));
     await p.keyboard.press('Escape');
     expect(await cancelled).toBe(null);
+  });
+
+  test('Enter in the folder box of the file browser opens that folder; choosing then answers inside it', async () => {
+    const r = await open({ windowDialogs: true });
+    const p = page(r);
+    const other = join(r.dir, 'baska', 'klasor');
+    mkdirSync(other, { recursive: true });
+    const dialogShown = () => (r.shell.win as unknown as { dialogOpen: number }).dialogOpen > 0;
+    // The name box has the focus; the folder box comes `back` fields before it.
+    const typeFolder = async (back: number) => {
+      await until(dialogShown);
+      await new Promise((res) => setTimeout(res, 300));
+      for (let i = 0; i < back; i++) await p.keyboard.press('Shift+Tab');
+      await p.keyboard.press('Control+a');
+      await p.keyboard.type(other);
+      await p.keyboard.press('Enter');
+      await new Promise((res) => setTimeout(res, 300));
+      expect(dialogShown()).toBe(true);
+      for (let i = 0; i < back; i++) await p.keyboard.press('Tab');
+      await p.keyboard.press('Enter');
+    };
+    const folder = p.evaluate(() => (window as any).api.chooseFolder(''));
+    await typeFolder(1);
+    expect(await folder).toBe(other);
+    const saved = p.evaluate(() => (window as any).api.saveProject('', { name: 'Atlas' }, 'Atlas'));
+    // The file-type list stands between the folder box and the name box.
+    await typeFolder(2);
+    expect(await saved).toBe(join(other, 'Atlas.vnkp'));
+    expect(existsSync(join(other, 'Atlas.vnkp'))).toBe(true);
   });
 
   test('a chosen file input gives its local path through filePath', async () => {

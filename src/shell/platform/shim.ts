@@ -281,7 +281,8 @@ export function installShim(cfg: ShimConfig): void {
           li.addEventListener('dblclick', () => (e.dir ? show(join(l.dir, e.name)) : choose()));
           list.appendChild(li);
         }
-        if (o.mode === 'folder' && !name.value) name.value = l.dir;
+        // The folder chosen is the one shown, however it was reached.
+        if (o.mode === 'folder') name.value = l.dir;
       };
       const choose = () => {
         const v = name.value.trim();
@@ -294,8 +295,8 @@ export function installShim(cfg: ShimConfig): void {
         else if (e.key === 'Enter') {
           e.preventDefault();
           e.stopPropagation();
-          const path = e.composedPath();
-          if (path.includes(where)) show(where.value.trim());
+          // A listener on the document sees only the host of the closed root; the root knows the focus.
+          if (root.activeElement === where) show(where.value.trim());
           else choose();
         }
       };

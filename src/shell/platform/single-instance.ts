@@ -17,23 +17,31 @@ export interface InstanceLock {
   release(): void;
 }
 
-function handOver(address: string, args: string[]): Promise<boolean> {
+/** What a later start hands over: its arguments and the folder they were typed in. */
+interface HandOver {
+  cwd: string;
+  args: string[];
+}
+
+function handOver(address: string, message: HandOver): Promise<boolean> {
   return new Promise((resolve) => {
     const sock = createConnection(address);
-    sock.once('connect', () => sock.end(JSON.stringify(args), () => resolve(true)));
+    sock.once('connect', () => sock.end(JSON.stringify(message), () => resolve(true)));
     sock.once('error', () => resolve(false));
   });
 }
 
 /**
- * Takes the lock, or hands `args` to the instance that holds it and answers null.
- * The holder's `onSecond` gets every later start's arguments.
+ * Takes the lock, or hands `args` and the working folder `cwd` to the instance that holds it and
+ * answers null. The holder's `onSecond` gets every later start's arguments and working folder.
  */
-export async function acquireLock(userDir: string, args: string[], onSecond: (args: string[]) => void): Promise<InstanceLock | null> {
+export async function acquireLock(
+  userDir: string, args: string[], onSecond: (args: string[], cwd: string) => void, cwd = process.cwd(),
+): Promise<InstanceLock | null> {
   mkdirSync(userDir, { recursive: true });
   const address = lockAddress(userDir);
   for (let attempt = 0; attempt < 3; attempt++) {
-    if (await handOver(address, args)) return null;
+    if (await handOver(address, { cwd, args })) return null;
     if (process.platform !== 'win32') rmSync(address, { force: true });
     const server: Server = createServer((sock) => {
       let text = '';
@@ -42,7 +50,7 @@ export async function acquireLock(userDir: string, args: string[], onSecond: (ar
       sock.on('end', () => {
         try {
           const got = JSON.parse(text);
-          if (Array.isArray(got)) onSecond(got.map(String));
+          if (got && typeof got.cwd === 'string' && Array.isArray(got.args)) onSecond(got.args.map(String), got.cwd);
         } catch { /* not one of ours */ }
       });
       sock.on('error', () => undefined);

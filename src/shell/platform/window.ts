@@ -11,7 +11,9 @@ import type { Dialogs, FileDialogOptions, FolderDialogOptions, MessageBox } from
 const BINDING = '__vnkShellCall';
 const EVENTS = '__vnkShellEvent';
 const MENU_HEIGHT = 28;
-/** The smallest window the designer's layout works in. */
+/** The window's size before it is maximised, and the smallest the designer's layout works in. */
+const WIDTH = 1480;
+const HEIGHT = 920;
 const MIN_WIDTH = 1100;
 const MIN_HEIGHT = 680;
 
@@ -83,7 +85,7 @@ export class ShellWindow {
       locale: 'tr-TR',
       acceptDownloads: false,
       args: [
-        '--app=data:text/html,%3Cmeta%20charset=utf-8%3E%3Cbody%20style=background:%23e9ebef%3E', '--window-size=1480,920', '--lang=tr', '--class=com.vantiko.webtasarim',
+        '--app=data:text/html,%3Cmeta%20charset=utf-8%3E%3Cbody%20style=background:%23e9ebef%3E', `--window-size=${WIDTH},${HEIGHT}`, '--lang=tr', '--class=com.vantiko.webtasarim',
         '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update',
         '--disable-sync', '--disable-quic', '--disable-features=Translate,AutofillServerCommunication',
         '--password-store=basic', '--hide-crash-restore-bubble',
@@ -120,7 +122,9 @@ export class ShellWindow {
       this.closedOnce = true;
       hooks.onClosed();
     });
-    await page.goto(opts.appUrl);
+    // The page's own scripts are what the window waits for: pictures from the web (template
+    // previews) may take long to fail on a computer without a network.
+    await page.goto(opts.appUrl, { waitUntil: 'domcontentloaded' });
     await this.maximise();
   }
 
@@ -129,19 +133,29 @@ export class ShellWindow {
     try {
       const cdp = await this.context.newCDPSession(this.page);
       const { windowId } = await cdp.send('Browser.getWindowForTarget');
+      // Without a window manager maximising does nothing, so the window is first fitted into the
+      // screen's work area: on a small screen no control ends up out of sight.
+      const area = await this.page.evaluate(() => {
+        // Chromium's screen also tells where the work area begins (below a top panel, say).
+        const s = screen as Screen & { availLeft?: number; availTop?: number };
+        return { left: s.availLeft || 0, top: s.availTop || 0, width: s.availWidth, height: s.availHeight };
+      });
+      const width = Math.min(WIDTH, area.width);
+      const height = Math.min(HEIGHT, area.height);
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: area.left, top: area.top, width, height } });
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
-      this.keepMinimumSize(cdp, windowId);
+      this.keepMinimumSize(cdp, windowId, { width: Math.min(MIN_WIDTH, area.width), height: Math.min(MIN_HEIGHT, area.height) });
     } catch { /* the window manager decides */ }
   }
 
   /** The browser has no minimum window size of its own: a window made smaller is widened back. */
-  private keepMinimumSize(cdp: CDPSession, windowId: number): void {
+  private keepMinimumSize(cdp: CDPSession, windowId: number, min: { width: number; height: number }): void {
     const timer = setInterval(async () => {
       try {
         const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
         if (bounds.windowState !== 'normal') return;
-        const width = Math.max(bounds.width ?? MIN_WIDTH, MIN_WIDTH);
-        const height = Math.max(bounds.height ?? MIN_HEIGHT, MIN_HEIGHT);
+        const width = Math.max(bounds.width ?? min.width, min.width);
+        const height = Math.max(bounds.height ?? min.height, min.height);
         if (width !== bounds.width || height !== bounds.height) await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
       } catch {
         clearInterval(timer);

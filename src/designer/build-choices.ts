@@ -1,0 +1,91 @@
+// The choices of the compile dialog and how they are remembered in the designer settings:
+// folder, PHP version and cPanel option per project, database settings per output folder.
+// The MySQL password never stands in the settings: the shell keeps it in the credential store.
+import type { Api } from './bridge';
+
+export interface DbChoice {
+  tur: 'sqlite' | 'mysql';
+  sunucu: string;
+  port: number;
+  ad: string;
+  kullanici: string;
+  sifre: string;
+}
+
+export interface BuildChoices {
+  folder: string;
+  db: DbChoice;
+  php: string;
+  handler: boolean;
+}
+
+type Settings = Record<string, unknown>;
+type Book = Record<string, unknown>;
+
+const REMEMBERED = ['buildDirs', 'buildDb', 'buildPhp', 'buildPhpH'] as const;
+export const DEFAULT_PORT = 3306;
+export const RECOMMENDED_PHP = '8.1';
+
+/** "PHP 8.1 (önerilen)", "PHP 7.4". */
+export const PHP_LABEL = (v: string): string => 'PHP ' + v + (v === RECOMMENDED_PHP ? ' (önerilen)' : '');
+
+const isRecord = (v: unknown): v is Book => !!v && typeof v === 'object' && !Array.isArray(v);
+const book = (settings: Settings, key: (typeof REMEMBERED)[number]): Book => settings[key] as Book;
+
+/** The key a project's choices are remembered under: its file, else its name. */
+export const projectKey = (path: string | null, name: string | undefined): string => path || 'proje:' + (name || 'site');
+
+/** A typed port: 3306 when empty, zero or not a number. */
+export function portOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  return Number.isFinite(n) && n !== 0 ? n : DEFAULT_PORT;
+}
+
+/** Gives the settings the four records of remembered choices, empty ones where missing. */
+export function ensureRemembered(settings: Settings): void {
+  for (const key of REMEMBERED) if (!isRecord(settings[key])) settings[key] = {};
+}
+
+/** The dialog's start: the project's remembered folder, PHP version and handler flag over the defaults. */
+export function startChoices(settings: Settings, key: string, versions: string[]): BuildChoices {
+  const folder = book(settings, 'buildDirs')[key];
+  const php = [book(settings, 'buildPhp')[key], settings.phpDefault].find((v) => typeof v === 'string' && versions.includes(v));
+  return {
+    folder: typeof folder === 'string' ? folder : '',
+    db: {
+      tur: settings.dbDefault === 'mysql' ? 'mysql' : 'sqlite', sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '',
+    },
+    php: (php as string | undefined) || RECOMMENDED_PHP,
+    handler: book(settings, 'buildPhpH')[key] === true,
+  };
+}
+
+/**
+ * Lays the database settings remembered for a folder over `db`, with the password from the
+ * credential store; false when nothing was remembered for the folder.
+ */
+export async function restoreFolder(api: Api, settings: Settings, folder: string, db: DbChoice): Promise<boolean> {
+  const rec = book(settings, 'buildDb')[folder];
+  if (!folder || !isRecord(rec)) return false;
+  if (rec.tur === 'mysql' || rec.tur === 'sqlite') db.tur = rec.tur;
+  if (typeof rec.sunucu === 'string') db.sunucu = rec.sunucu;
+  if (rec.port !== undefined) db.port = portOf(rec.port);
+  if (typeof rec.ad === 'string') db.ad = rec.ad;
+  if (typeof rec.kullanici === 'string') db.kullanici = rec.kullanici;
+  if (api.loadPassword) db.sifre = await api.loadPassword(folder).catch(() => '');
+  return true;
+}
+
+/** Remembers a successful build: the project's choices, the folder's database record and its password. */
+export async function rememberBuild(api: Api, settings: Settings, key: string, c: BuildChoices): Promise<void> {
+  ensureRemembered(settings);
+  book(settings, 'buildDirs')[key] = c.folder;
+  book(settings, 'buildPhp')[key] = c.php;
+  book(settings, 'buildPhpH')[key] = c.handler;
+  const { sifre, ...withoutPassword } = c.db;
+  book(settings, 'buildDb')[c.folder] = withoutPassword;
+  // A refused store shows nothing: the password is then simply not offered next time.
+  const stored = api.savePassword ? api.savePassword(c.folder, sifre).catch(() => false) : null;
+  const written = api.setSettings(settings).catch(() => false);
+  await Promise.all([stored, written]);
+}

@@ -1,0 +1,41 @@
+// The sentences of the compile dialog that are computed from a compile and a write.
+import { allCollections, type CompileResult, type SiteFile } from '../compiler';
+import type { Project } from '../model';
+import type { DbEntry } from '../shell';
+
+/** Bytes of the site files: Base64 counts three quarters of its length; copies and SQL scripts count nothing. */
+export function siteSize(files: SiteFile[]): number {
+  let size = 0;
+  for (const f of files) {
+    if (typeof f.sqliteFrom === 'string' || typeof f.copyFrom === 'string') continue;
+    if (typeof f.base64 === 'string') size += (f.base64.length * 3) / 4;
+    else size += typeof f.content === 'string' ? f.content.length : 0;
+  }
+  return size;
+}
+
+/** "3 sayfa, 5 veri tablosu, yönetim paneli ve 120 dosya (812 KB) üretilecek." */
+export function summaryLine(project: Project, dry: CompileResult): string {
+  const kb = Math.round(siteSize(dry.files) / 1024);
+  return `${project.pages.length} sayfa, ${allCollections(project).length} veri tablosu, yönetim paneli ve ` +
+    `${dry.files.length} dosya (${kb} KB) üretilecek.`;
+}
+
+/** What became of the site database, from the writer's first database entry and the compile's summary. */
+export function dbLine(entry: DbEntry | undefined, summary: CompileResult['db']): { text: string; warn: boolean } {
+  if (!summary || summary.tur === 'mysql') {
+    return {
+      warn: false,
+      text: 'MySQL ayarları config.php dosyasına yazıldı. Tablolar site ilk açıldığında oluşur; ' +
+        "isterseniz veritabani/kurulum-mysql.sql dosyasını phpMyAdmin'den içe aktarın.",
+    };
+  }
+  if (entry?.state === 'created') {
+    return { warn: false, text: `data/site.db oluşturuldu: ${summary.tables} tablo, ${summary.rows} örnek kayıt.` };
+  }
+  if (entry?.state === 'kept') {
+    return { warn: false, text: 'data/site.db zaten vardı; verileriniz korundu. Yeni alanlar site açıldığında otomatik eklenir.' };
+  }
+  const why = entry?.error ? ` (${entry.error})` : '';
+  return { warn: true, text: `Veritabanı dosyası önceden oluşturulamadı${why}. Site ilk açıldığında kendisi oluşturacak.` };
+}

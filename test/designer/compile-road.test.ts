@@ -1,0 +1,198 @@
+// From the home screen to a running site, through the real shell: a template, one edit on the
+// canvas, Ctrl+B, a folder, "Derle", "Sunucuyu başlat", every page served; a second compile keeps
+// the site's data; an error project writes nothing and a failing write keeps the form.
+import { afterEach, describe, expect, test } from 'vitest';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { TEMPLATE_ORDER, makeTemplate } from '../../src/model';
+import type { Field, Project } from '../../src/model/types';
+import { launchChromium } from '../helpers/chromium';
+import { Visitor } from '../site/visitor-site';
+import { type Road, bodyText, compileInto, openCompile, openRoad, portFree, startServer } from './compile-road';
+
+const SHOTS = '/tmp';
+let road: Road | null = null;
+afterEach(async () => {
+  await road?.quit();
+  road = null;
+});
+
+/** Page addresses of a project: index.php for the home page, <slug>.php otherwise. */
+const pageFiles = (doc: Project) => doc.pages.map((p) => (p.home ? '' : p.slug + '.php'));
+
+const SAMPLE: Record<string, string> = { email: 'ayse@ornek.com', tel: '0532 123 45 67', bool: '1', number: '2', date: '2030-01-15' };
+
+/** A valid value for every field of a designer form. */
+function formValues(fields: Field[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const f of fields) {
+    const type = f.type || 'text';
+    const first = String(f.options || '').split(',')[0].trim();
+    out[f.name] = type === 'select' || type === 'radio' ? first : SAMPLE[type] ?? 'Deneme yazısı';
+  }
+  return out;
+}
+
+/** Serves every page of `doc` and answers the statuses and PHP's messages. */
+async function visitAll(url: string, doc: Project, r: Road) {
+  const seen: Array<[string, number]> = [];
+  for (const file of pageFiles(doc)) {
+    const res = await fetch(url + file);
+    const html = await res.text();
+    seen.push([file || 'index.php', /<b>(Warning|Notice|Deprecated|Fatal error|Parse error)<\/b>|PHP (Warning|Notice|Deprecated)/.test(html) ? -res.status : res.status]);
+  }
+  return { seen, log: r.phpLog() };
+}
+
+const shopKey = TEMPLATE_ORDER.find((k) => k.startsWith('m_'))!;
+
+describe('the compile road', () => {
+  test.each([['kurumsal'], [shopKey]])('template %s: home screen to a running site and back', async (key) => {
+    road = await openRoad();
+    const { page, dir } = road;
+    const doc = makeTemplate(key);
+    await page.waitForSelector(`#home [data-tpl="${key}"]`);
+    await page.click(`#home [data-tpl="${key}"]`);
+    // One edit on the canvas: a FAQ block from the palette lands on the home page.
+    const before = await page.$$eval('#canvas [data-main] > .cv-block', (b) => b.length);
+    await page.click('.pal[data-type="faq"]');
+    expect(await page.$$eval('#canvas [data-main] > .cv-block', (b) => b.length)).toBe(before + 1);
+
+    await openCompile(page);
+    const folder = join(dir, 'site');
+    road.dialogs.answers.push(folder);
+    await page.click('[data-c="folder"]');
+    await page.waitForSelector('[data-c="build"]:not([disabled])');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, `vnk-derle-${key}.png`) });
+    await compileInto(road, null);
+    expect(road.dialogs.asked[0]).toMatchObject({ kind: 'chooseFolder', options: { title: 'Sitenin derleneceği klasörü seçin' } });
+    expect(await bodyText(page, '.cd-facts li:first-child')).toMatch(/^data\/site\.db oluşturuldu: \d+ tablo, \d+ örnek kayıt\.$/);
+    expect(existsSync(join(folder, 'index.php'))).toBe(true);
+
+    const url = await startServer(page);
+    const port = Number(new URL(url).port);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, `vnk-derlendi-${key}.png`) });
+    expect(await bodyText(page, '.cd-running')).toBe(`Sunucu çalışıyor ${url} · Yönetim: ${url}admin/`);
+    // The site opens in the system browser at once.
+    expect(road.opened).toEqual([url]);
+    const home = await fetch(url);
+    const html = await home.text();
+    expect(home.status).toBe(200);
+    expect(html).toMatch(new RegExp(`<title>[^<]*${doc.name}[^<]*</title>`));
+    expect(html).toContain('gx-faq');
+    const { seen, log } = await visitAll(url, doc, road);
+    expect(seen).toEqual(pageFiles(doc).map((f) => [f || 'index.php', 200]));
+    // The admin address of the result screen answers: the panel's first-run set-up.
+    const admin = await fetch(url + 'admin/');
+    expect(admin.status).toBe(200);
+    expect(await admin.text()).toContain('<form');
+    expect(log + road.phpLog()).toBe('');
+    // The log does catch what PHP says.
+    writeFileSync(join(folder, 'deneme.php'), '<?php echo $yok;');
+    await fetch(url + 'deneme.php');
+    expect(road.phpLog()).toContain('Undefined variable $yok');
+    rmSync(join(folder, 'deneme.php'));
+
+    const browser = await launchChromium();
+    const site = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
+    await site.goto(url, { waitUntil: 'domcontentloaded' });
+    await site.screenshot({ path: join(SHOTS, `vnk-site-${key}.png`) });
+    await browser.close();
+
+    await page.click('[data-r="folder"]');
+    expect(road.opened.at(-1)).toBe('klasör ' + folder);
+    await page.click('[data-r="stop"]');
+    await page.waitForSelector('.cd-stopped');
+    expect(await portFree(port)).toBe(true);
+  }, 180_000);
+
+  test('a second compile into the same folder keeps the rows the site took in', async () => {
+    road = await openRoad();
+    const { page, dir } = road;
+    const doc = makeTemplate('kurumsal');
+    await page.waitForSelector('#home [data-tpl="kurumsal"]');
+    await page.click('#home [data-tpl="kurumsal"]');
+    await openCompile(page);
+    const folder = join(dir, 'site');
+    await compileInto(road, folder);
+    const url = await startServer(page);
+
+    const form = doc.forms![0];
+    const withForm = doc.pages.find((p) => p.blocks.some((b) => b.type === 'form'))!;
+    const visitor = new Visitor(url.replace(/\/$/, ''));
+    const file = withForm.home ? 'index.php' : withForm.slug + '.php';
+    const _csrf = await visitor.token(file);
+    const sent = await visitor.post('islem.php?a=form', { ...formValues(form.fields), _form: form.id, _csrf, website: '' }, { referer: url + file });
+    expect(sent.status).toBe(303);
+    const rows = () => {
+      const db = new Database(join(folder, 'data/site.db'), { readonly: true });
+      try {
+        return (db.prepare(`SELECT COUNT(*) AS n FROM form_${form.id}`).get() as { n: number }).n;
+      } finally {
+        db.close();
+      }
+    };
+    expect(rows()).toBe(1);
+
+    await page.click('.modal-foot [data-close]');
+    await page.click('.pal[data-type="faq"]');
+    await openCompile(page);
+    // The folder of the last build comes back for the same project.
+    expect(await page.$eval('.cd-folder input', (e) => (e as HTMLInputElement).value)).toBe(folder);
+    await compileInto(road, null);
+    expect(await bodyText(page, '.cd-facts li:first-child')).toBe(
+      'data/site.db zaten vardı; verileriniz korundu. Yeni alanlar site açıldığında otomatik eklenir.');
+    expect(rows()).toBe(1);
+    // The server of the first build still serves the rewritten pages.
+    expect(await (await fetch(url)).text()).toContain('gx-faq');
+    const settings = JSON.parse(readFileSync(join(road.userData, 'ayarlar.json'), 'utf8'));
+    expect(settings.buildDirs).toEqual({ [`proje:${doc.name}`]: folder });
+  }, 180_000);
+
+  test('an error project lists its error with only "Tamam"; a failing write shows why and keeps the form', async () => {
+    road = await openRoad();
+    const { page, dir } = road;
+    const bad = makeTemplate('kurumsal');
+    bad.pages[1].slug = 'admin';
+    const file = join(dir, 'hatali.vnkp');
+    writeFileSync(file, JSON.stringify(bad));
+    await road.shell.sendOpen(file);
+    await page.waitForFunction(() => !document.querySelector('#home') || (document.querySelector('#home') as HTMLElement).hidden);
+    await openCompile(page);
+    expect(await bodyText(page, '.modal-body')).toMatch(/^Derlemeden önce aşağıdaki sorunları düzeltin: "admin" sayfa adresi/);
+    expect(await page.$$eval('.modal-foot button', (b) => b.map((x) => x.textContent))).toEqual(['Tamam']);
+    await page.screenshot({ path: join(SHOTS, 'vnk-derle-hata.png') });
+    await page.click('.modal-foot button');
+    expect(road.dialogs.asked).toEqual([]);
+    expect(readdirSync(dir).sort()).toEqual(['hatali.vnkp', 'kullanici', 'php-ini']);
+
+    // The same project mended, written into a folder that cannot be made.
+    bad.pages[1].slug = 'kurumsal-bilgi';
+    writeFileSync(file, JSON.stringify(bad));
+    await road.shell.sendOpen(file);
+    writeFileSync(join(dir, 'dosya.txt'), 'bir dosya');
+    await openCompile(page);
+    await compileFails(road, join(dir, 'dosya.txt', 'site'));
+    expect(await page.$eval('.cd-folder input', (e) => (e as HTMLInputElement).value)).toBe(join(dir, 'dosya.txt', 'site'));
+    expect(await page.$eval('[data-c="build"]', (b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual(['Derle', false]);
+    const settings = JSON.parse(readFileSync(join(road.userData, 'ayarlar.json'), 'utf8'));
+    expect(settings.buildDirs ?? {}).toEqual({});
+  }, 180_000);
+});
+
+/** "Derle" into `folder` fails: the error notice names the file system's reason. */
+async function compileFails(r: Road, folder: string): Promise<void> {
+  r.dialogs.answers.push(folder);
+  await r.page.click('[data-c="folder"]');
+  await r.page.waitForSelector('[data-c="build"]:not([disabled])');
+  await r.page.click('[data-c="build"]');
+  const notice = await r.page.waitForFunction(() => {
+    const t = document.getElementById('toast')!;
+    return t.classList.contains('is-on') && t.textContent!.startsWith('Derleme yazılamadı: ') ? t.textContent : null;
+  });
+  expect(await notice.jsonValue()).toMatch(/^Derleme yazılamadı: ENOTDIR/);
+  await r.page.waitForSelector('[data-c="build"]:not([disabled])');
+}
