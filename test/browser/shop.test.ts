@@ -33,6 +33,7 @@ function editBeauty(p: Project): void {
     { q: 'beden tablosu', a: 'Tabloya bakın.', link: 'yardim.php#beden', btn: 'Tablo' },
     { q: 'hediye paketi', a: 'Var.', link: 'https://ornek.example/hediye', btn: '' },
     { q: 'kargo firması', a: 'Anlaşmalı firma.', link: 'data:text/html,<script>alert(1)</script>', btn: 'Aç' },
+    { q: 'müşteri hattı', a: 'Bizi arayın.', link: 'tel:+902125550000', btn: 'Ara' },
   ];
   Object.assign(slot(p, 'popup'), {
     freq: 'always', delay: '1', rotate: true,
@@ -595,7 +596,7 @@ describe('visitor assistant', () => {
     }
   });
 
-  test('an entry\'s link becomes its button only when it stays on the web or the site', async () => {
+  test('an entry\'s link becomes its button only when it stays on the web or the site, or calls or mails', async () => {
     const s = await open(beauty, 'magaza.php');
     try {
       await s.page.route('**/api.php?a=ara*', (r) => r.fulfill({ contentType: 'application/json', body: '{"ok":true,"sonuc":[]}' }));
@@ -605,6 +606,7 @@ describe('visitor assistant', () => {
         ['beden tablosu', 'Tabloya bakın.\nTablo', 'yardim.php#beden'],
         ['hediye paketi', 'Var.\nDetaylar', 'https://ornek.example/hediye'],
         ['kargo firması', 'Anlaşmalı firma.', null],
+        ['müşteri hattı', 'Bizi arayın.\nAra', 'tel:+902125550000'],
       ]) {
         expect(await ask(s.page, q as string)).toBe(answer);
         expect(await button().count()).toBe(link ? 1 : 0);
