@@ -240,21 +240,22 @@ describe('project files', () => {
     });
   });
 
-  test('a file handed over from outside asks about unsaved changes first', async () => {
+  test('a file handed over by the shell closes an open dialog and replaces the project at once, unsaved changes or not', async () => {
     await withPage({ bridge: {} }, async (page) => {
       await pal(page, 'text').click();
-      await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas.vnkp', data }), KURUMSAL);
+      await page.keyboard.press('Control+b');
       await page.waitForSelector('.modal');
-      await page.click('.modal [data-close].btn');
-      expect(await blocks(page)).toHaveLength(2);
-      expect(await page.title()).toMatch(/^● Yeni Site/);
       await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas.vnkp', data }), KURUMSAL);
-      await page.click('.modal [data-ok]');
       await page.waitForFunction(() => document.title === 'Atlas Mühendislik — Vantiko Web Tasarım');
-      // A clean project is replaced without a question.
-      await page.evaluate((data) => (window as any).handOver({ path: '/p/b.vnkp', data }), JSON.stringify(makeTemplate('blank')));
-      await page.waitForFunction(() => document.title === 'Yeni Site — Vantiko Web Tasarım');
       expect(await page.$('.modal')).toBeNull();
+      expect(await types(page)).toHaveLength(9);
+      expect(await page.textContent('#status')).toContain('/p/atlas.vnkp');
+      expect((await toast(page)).text).toBe('Proje açıldı');
+      // A file that is no project is refused with its notice; the open project stays.
+      await page.evaluate(() => (window as any).handOver({ path: '/p/b.vnkp', data: '[1]' }));
+      await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('is-err'));
+      expect((await toast(page)).text).toBe('Proje açılamadı: Bu dosya bir Vantiko projesi değil.');
+      expect(await page.title()).toBe('Atlas Mühendislik — Vantiko Web Tasarım');
     });
   });
 
