@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { makeTemplate } from '../../src/model/templates';
+import { normalizeProject } from '../../src/model';
 import { COMMANDS } from '../../src/designer/commands';
 import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 
@@ -281,14 +282,21 @@ describe('project files', () => {
     });
   });
 
-  test('close handshake: "Kaydetmeden çık" drops the autosave and confirms', async () => {
-    await withPage({ bridge: {} }, async (page) => {
+  test('close handshake: "Kaydet ve çık" with a cancelled save stays; "Kaydetmeden çık" drops the autosave and confirms', async () => {
+    await withPage({ bridge: { save: [null] } }, async (page) => {
       await page.evaluate(() => (window as any).closeRequest());
       expect(await calls(page, 'confirmClose')).toHaveLength(1);
       await pal(page, 'text').click();
       await page.evaluate(() => (window as any).closeRequest());
       await page.click('.modal [data-close].btn');
       expect(await calls(page, 'confirmClose')).toHaveLength(1);
+      // A new project: the save dialog comes first; cancelled, the window stays open.
+      await page.evaluate(() => (window as any).closeRequest());
+      await page.click('.modal [data-x="save"]');
+      await page.waitForFunction(() => (window as any).calls.some((c: any) => c.op === 'saveProject'));
+      expect((await calls(page, 'saveProject'))[0][0]).toBe('');
+      expect(await calls(page, 'confirmClose')).toHaveLength(1);
+      expect(await page.title()).toMatch(/^● /);
       await page.evaluate(() => (window as any).closeRequest());
       await page.click('.modal [data-x="drop"]');
       await page.waitForFunction(() => (window as any).calls.filter((c: any) => c.op === 'confirmClose').length === 2);
@@ -316,6 +324,38 @@ describe('canvas', () => {
       await page.keyboard.press('Delete');
       expect(await blocks(page)).not.toContain('byok');
     });
+  });
+
+  test('the widget layer keeps the bubbles, a switched-off notice and the selected pop-up at the foot of the visible stage', async () => {
+    const short = normalizeProject(makeTemplate('blank'));
+    short.pages[0].blocks = [];
+    for (const [name, doc] of [['short page', short], ['long page', normalizeProject(makeTemplate('kurumsal'))]] as const) {
+      const layout = doc.layout as Record<string, { props: Record<string, unknown> }>;
+      Object.assign(layout.whatsapp.props, { enabled: true, side: 'right' });
+      Object.assign(layout.assistant.props, { enabled: true, side: 'right' });
+      layout.popup.props.enabled = true;
+      await withPage({ bridge: { open: [{ path: '/p/w.vnkp', data: JSON.stringify(doc) }] } }, async (page) => {
+        await page.keyboard.press('Control+o');
+        await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('/p/w.vnkp'));
+        const box = (sel: string) => page.$eval(sel, (e) => {
+          const r = e.getBoundingClientRect();
+          const st = document.getElementById('stage')!.getBoundingClientRect();
+          return { top: r.top - st.top, bottom: st.bottom - r.bottom };
+        });
+        const wa = await box('#canvas [data-wa] [data-wa-toggle]');
+        const ai = await box('#canvas [data-ai]');
+        // Both bubbles stand near the bottom edge of the stage; the assistant above the WhatsApp button.
+        expect([name, wa.bottom > 0 && wa.bottom < 60]).toEqual([name, true]);
+        expect([name, ai.bottom > wa.bottom + 30]).toEqual([name, true]);
+        await page.click('#left [data-slot="popup"]');
+        const pop = await box('#canvas [data-popup] .gx-pop__box');
+        expect([name, pop.top > 0 && pop.bottom > 0]).toEqual([name, true]);
+        await page.click('#left [data-slot="whatsapp"]');
+        await page.uncheck('#right [data-bind="enabled"]');
+        const off = await box('#canvas .cv-off');
+        expect([name, off.bottom > 0 && off.bottom < 60]).toEqual([name, true]);
+      });
+    }
   });
 
   test('device widths, zoom and preview mode', async () => {
