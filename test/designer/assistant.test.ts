@@ -1,19 +1,14 @@
 // The assistant panel in the designer page, in the browser fallback and behind the shell's bridge:
 // greeting, commands that change the canvas and undo in one step, late web answers, escaping,
 // memory writes, the keys of the text area, and screenshots of a conversation.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { buildOnce, launchChromium, openDesigner, pageErrors, type BridgeScript } from './page';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 
-let browser: Browser;
-beforeAll(async () => {
-  buildOnce();
-  browser = await launchChromium();
-}, 60_000);
-afterAll(async () => browser?.close());
+const shared = sharedBrowser();
 
 async function withPage(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openDesigner(browser, { bridge });
+  const page = await openDesigner(shared(), { bridge });
   try {
     await run(page);
     expect(pageErrors(page)).toEqual([]);

@@ -5,8 +5,12 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { Project } from '../../src/model';
-import { launchChromium } from '../helpers/chromium';
+import { Shell } from '../../src/shell/app';
+import { NoStore, ScriptedDialogs, type Platform } from '../../src/shell/platform';
+import { chromiumPath, launchChromium } from '../helpers/chromium';
 
 const root = join(__dirname, '..', '..');
 export const APP_URL = pathToFileURL(join(root, 'dist', 'app', 'index.html')).href;
@@ -155,6 +159,25 @@ export function sharedBrowser(): () => Browser {
   }, 60_000);
   afterAll(async () => browser?.close());
   return () => browser;
+}
+
+/** The real desktop shell for the tests of a file: its window, scripted file dialogs and a fresh user folder. */
+export function sharedShell(prefix: string): { shell: () => Shell; dir: () => string; dialogs: ScriptedDialogs } {
+  let shell: Shell;
+  let dir: string;
+  const dialogs = new ScriptedDialogs([]);
+  beforeAll(async () => {
+    buildOnce();
+    dir = mkdtempSync(join(tmpdir(), prefix));
+    const platform: Platform = {
+      userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs,
+      desktop: { openPath() {}, showInFolder() {}, openUrl() {} },
+    };
+    shell = new Shell({ appUrl: APP_URL, platform, headless: true, executablePath: chromiumPath(), openDelayMs: 50 });
+    await shell.start([]);
+  }, 60_000);
+  afterAll(async () => shell?.quit());
+  return { shell: () => shell, dir: () => dir, dialogs };
 }
 
 /** The designer behind the scripted bridge with `doc` opened from the file `path` (Ctrl+O). */

@@ -1,45 +1,26 @@
 // The panels and dialogs behind the real desktop shell: a video chosen through the shell's file
 // dialog, a picture, a data table and a form made in their dialogs, all in the saved project
 // file, which then compiles.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { expect, test } from 'vitest';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Shell } from '../../src/shell/app';
-import { NoStore, ScriptedDialogs, type Platform } from '../../src/shell/platform';
 import { compile } from '../../src/compiler';
 import type { Project } from '../../src/model';
-import { chromiumPath } from '../helpers/chromium';
-import { APP_URL, buildOnce } from './page';
+import { sharedShell } from './page';
 
-let shell: Shell;
-let dir: string;
-const dialogs = new ScriptedDialogs([]);
-
-beforeAll(async () => {
-  buildOnce();
-  dir = mkdtempSync(join(tmpdir(), 'vnk-paneller-'));
-  const platform: Platform = {
-    userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs,
-    desktop: { openPath() {}, showInFolder() {}, openUrl() {} },
-  };
-  shell = new Shell({ appUrl: APP_URL, platform, headless: true, executablePath: chromiumPath(), openDelayMs: 50 });
-  await shell.start([]);
-}, 60_000);
-
-afterAll(async () => shell?.quit());
+const T = sharedShell('vnk-paneller-');
 
 test('a video, a picture, a table and a form made in the shell window reach the project file', async () => {
-  const page = shell.win!.page;
+  const page = T.shell().win!.page;
   await page.waitForSelector('#home [data-tpl="blank"]');
   await page.click('#home [data-tpl="blank"]');
 
-  const video = join(dir, 'tanıtım.mp4');
-  dialogs.answers.push(video);
+  const video = join(T.dir(), 'tanıtım.mp4');
+  T.dialogs.answers.push(video);
   await page.click('#left .pal[data-type="video"]');
   await page.click('#right [data-video-pick]');
   await page.waitForSelector('#right [data-video-clear]');
-  expect(dialogs.asked.at(-1)!.kind).toBe('openFile');
+  expect(T.dialogs.asked.at(-1)!.kind).toBe('openFile');
   expect(await page.getAttribute('#right input[data-bind="url"]', 'placeholder')).toBe('Seçilen dosya: tanıtım.mp4');
 
   // The picture button arms the shared file input; the chosen file lands in the hero.
@@ -62,8 +43,8 @@ test('a video, a picture, a table and a form made in the shell window reach the 
   await page.fill('.modal [data-fb="title"]', 'Teklif İste');
   await page.click('.modal [data-fb-save]');
 
-  const target = join(dir, 'site.vnkp');
-  dialogs.answers.push(target);
+  const target = join(T.dir(), 'site.vnkp');
+  T.dialogs.answers.push(target);
   await page.keyboard.press('Control+s');
   await expect.poll(() => existsSync(target)).toBe(true);
   const doc = JSON.parse(readFileSync(target, 'utf8')) as Project;

@@ -1,21 +1,15 @@
 // The site's shop script on the designer's canvas: loaded marked so it does not start itself, run
 // on the canvas in preview mode, refreshed after each whole-canvas redraw, and acting like the live
 // site only while the designer's preview mode is on.
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { makeTemplate } from '../../src/model/index';
-import { buildOnce, launchChromium, openDesigner, pageErrors } from './page';
+import { openDesigner, pageErrors, sharedBrowser } from './page';
 
-let browser: Browser;
-beforeAll(async () => {
-  buildOnce();
-  browser = await launchChromium();
-}, 60_000);
-afterAll(async () => browser?.close());
+const shared = sharedBrowser();
 
 test('the canvas runs the shop script in preview mode: hearts and chats wait for the preview, the branch map is set up on every page', async () => {
   const shop = makeTemplate('m_kadin_soft');
-  const page = await openDesigner(browser, { bridge: { open: [{ path: '/p/moda.vnkp', data: JSON.stringify(shop) }] } });
+  const page = await openDesigner(shared(), { bridge: { open: [{ path: '/p/moda.vnkp', data: JSON.stringify(shop) }] } });
   try {
     expect(await page.evaluate(() => {
       const script = document.querySelector('script[src="shop.js"]');
