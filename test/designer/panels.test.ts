@@ -358,7 +358,12 @@ describe('weekly hours', () => {
       await page.click('#left .pal[data-type="appointment"]');
       const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
       await page.click('#right [data-schedule="defHours"]');
+      // Keys stay in the overlay: Escape does not clear the selection beneath it.
+      await page.keyboard.press('Escape');
+      expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
       await page.click('.ov [data-sch="none"]');
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).toContain(id);
       await page.check('.ov [data-day="6"]');
       expect(await page.inputValue('.ov [data-ranges="6"]')).toBe('09:00-17:00');
       await page.uncheck('.ov [data-day="6"]');
@@ -381,7 +386,12 @@ describe('weekly hours', () => {
       await page.click('.ov [data-sch="ok"]');
       expect((await selectedProps(page, id)).defHours).toBe(text);
       await page.click('#right [data-schedule="defHours"]');
+      // Keys stay in the overlay: Escape does not clear the selection beneath it.
+      await page.keyboard.press('Escape');
+      expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
       await page.click('.ov [data-sch="none"]');
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).toContain(id);
       await page.click('.ov [data-sch="no"]');
       expect((await selectedProps(page, id)).defHours).toBe(text);
     });
