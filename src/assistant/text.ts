@@ -1,5 +1,5 @@
 // Folding Turkish text and the word tests every command decision is made with.
-import { QUESTION_START, QUESTION_WORDS, STOP_Q, VERB } from './words';
+import { NO_TYPO, QUESTION_START, QUESTION_WORDS, STOP_Q, VERB } from './words';
 
 const FOLD: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u', â: 'a', î: 'i', û: 'u' };
 
@@ -65,7 +65,7 @@ const foldStem = (stem: string): string => {
 export function hasStem(N: string, stem: string): boolean {
   const s = foldStem(stem);
   if (N.includes(' ' + s)) return true;
-  if (s.length < 5 || s.includes(' ')) return false;
+  if (s.length < 5 || s.includes(' ') || NO_TYPO.has(s)) return false;
   return words(N).some((w) => w.length >= s.length - 1 && withinOneEdit(w.slice(0, s.length), s));
 }
 

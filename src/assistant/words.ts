@@ -21,6 +21,14 @@ export const VERB = [
   'uygula', 'yaz', 'guncelle', 'oner', 'ver', 'bagla', 'baglan',
 ];
 
+/**
+ * Stems matched only as written: a word one letter away from them is a common word with another
+ * meaning ("köşeleri" is no "köşeli", "bana" no "banka", "düzen" no "yüzen", "ortada" no "ortala",
+ * "tamam" no "hamam", "model" no "modül", "konu" no "konum", "ince" no "Çince", "tadilat" no "tatil",
+ * "koruma" no "yorum").
+ */
+export const NO_TYPO = new Set(['koseli', 'banka', 'yuzen', 'ortala', 'hamam', 'modul', 'konum', 'cince', 'tatil', 'yorum']);
+
 /** Question words and phrases, matched exactly between blanks. */
 export const QUESTION_WORDS = [
   'nedir', 'ne demek', 'ne demektir', 'kimdir', 'nerede', 'neresi', 'ne zaman', 'neden', 'nicin', 'niye', 'nasil',

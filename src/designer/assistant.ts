@@ -6,8 +6,9 @@ import { esc } from '../catalog';
 import { storeLocalAiMem } from './bridge';
 import { commit, redo, touch, undo } from './history';
 import { S, api, normalize, page, redraw, selectedBlock } from './state';
+import { openTranslations } from './translations';
 import { $ } from './ui';
-import { gotoPage, setLang } from './view';
+import { gotoPage } from './view';
 
 const MEMORY_MS = 300;
 const FOCUS_MS = 30;
@@ -64,8 +65,7 @@ function env(): AiEnv {
       S.lang = code;
       redraw({ selectors: true, canvas: true });
     },
-    // The translation editor is not in the designer yet; the canvas shows that language instead.
-    translate: (code) => setLang(code),
+    translate: openTranslations,
     memory: S.aiMem,
     saveMemory,
     search: search ? (question) => search.call(api, question, ['tr', 'en']) as Promise<SearchResult | null> : null,

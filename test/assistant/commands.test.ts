@@ -13,6 +13,8 @@ interface Row {
   template?: string;
   /** Messages sent first; their effect is part of the starting document. */
   before?: string[];
+  /** Changes the starting document before any message. */
+  prepare?: (p: Project) => void;
   say: string;
   reply: string | RegExp;
   effect?: (t: { was: Project; now: Project; rec: Recorded; r: AssistantReply }) => void;
@@ -97,6 +99,21 @@ const ROWS: Row[] = [
       expect(now.theme).toEqual(was.theme);
       expect(newBlocks(was, now, 'Ana Sayfa')[0].props.title).toBe('Hakkımızda');
     },
+  },
+  {
+    name: '"ince" is no Chinese', say: 'Ana sayfaya ince bir çizgi ekle', reply: '✓ Ana sayfaya Boşluk / Ayraç eklendi. Sağ panelden düzenleyebilirsiniz.',
+    effect: ({ was, now }) => {
+      expect(now.langs).toEqual(was.langs);
+      expect(types(home(now))).toEqual(['hero', 'spacer']);
+    },
+  },
+  {
+    name: '"konulu" is no map', say: 'Ana sayfaya kampanya konulu yazı ekle', reply: /^✓ Ana sayfaya Zengin Metin .* eklendi\./,
+    effect: ({ now }) => expect(types(home(now))).toEqual(['hero', 'text']),
+  },
+  {
+    name: '"model" is no module', template: 'eticaret', say: 'Ana sayfaya yeni model çantalar için galeri ekle', reply: /^✓ Ana sayfaya Galeri eklendi\./,
+    effect: ({ was, now }) => expect(now.pages.length).toBe(was.pages.length),
   },
   {
     name: 'a list needs a table', say: 'Liste ekle',
@@ -300,6 +317,18 @@ const ROWS: Row[] = [
     effect: ({ now }) => expect(now.theme).toMatchObject({ name: 'Lüks Otel', primary: '#8a6a3b', radius: 2 }),
   },
   {
+    name: '"köşeleri" rounds the corners, it does not sharpen them', say: 'Köşeleri çok yuvarlak yap', reply: '✓ Köşeler çok yuvarlak yapıldı.',
+    effect: ({ now }) => expect(now.theme!.radius).toBe(20),
+  },
+  {
+    name: 'the menu layout by "düzenini"', say: 'Menü düzenini klasik yap', reply: '✓ Menü düzeni klasik.',
+    effect: ({ now }) => expect(now.layout!.header!.props.layout).toBe('classic'),
+  },
+  {
+    name: '"logo ortada" splits the menu', say: 'Menüde logo ortada olsun', reply: '✓ Menü düzeni logo ortada.',
+    effect: ({ now }) => expect(now.layout!.header!.props.layout).toBe('split'),
+  },
+  {
     name: 'header style', say: 'Menüyü koyu yap, mobil menü çekmece olsun', reply: '✓ Menü rengi koyu, Mobil menü çekmece.',
     effect: ({ was, now }) => {
       expect(now.layout!.header!.props).toEqual({ ...was.layout!.header!.props, style: 'dark', mobile: 'drawer' });
@@ -391,6 +420,11 @@ const ROWS: Row[] = [
     effect: ({ now }) => expect(firstOf(now, 'appointment').props).toMatchObject({ tc: 'req', perDay: true, status: 'Beklemede' }),
   },
   {
+    name: 'identity number not asked', template: 'hastane', say: 'TC kimlik sorulmasın',
+    reply: '✓ Randevu kuralları: TC Kimlik No: sorulmaz. Kurallar derlenen sitenin yönetim panelinden de değiştirilebilir.',
+    effect: ({ now }) => expect(firstOf(now, 'appointment').props.tc).toBe(''),
+  },
+  {
     name: 'close a doctor to bookings by name', template: 'hastane', say: 'Selin Yurt randevuya kapat', reply: /Op\. Dr\. Selin Yurt kapatıldı/,
     effect: ({ now }) => {
       const appt = firstOf(now, 'appointment');
@@ -402,6 +436,13 @@ const ROWS: Row[] = [
     name: 'the sector module for "ödeme modülü"', say: 'ödeme modülü ekle', reply: /^✓ Doktor \/ Klinik Randevusu eklendi/,
   },
   // Payment and membership.
+  {
+    name: '"tamam" is no Turkish bath', say: 'Tamam, randevu modülü kur', reply: /^✓ Doktor \/ Klinik Randevusu eklendi/,
+  },
+  {
+    name: '"bana" names no bank', template: 'eticaret', say: 'Bana kredi kartı ödemesi ekle', reply: /^✓ /,
+    effect: ({ now }) => expect(now.payment).toMatchObject({ enabled: true, provider: 'paytr' }),
+  },
   {
     name: 'card payment through Garanti goes to PayTR with the note', template: 'eticaret', say: 'Garanti ile kredi kartı ödemesi ekle',
     reply: /^✓ Online ödeme eklendi \(PayTR\)\..* Not: Garanti BBVA, Yapı Kredi ve VakıfBank kendi altyapılarını kullanır/,
@@ -487,12 +528,22 @@ const ROWS: Row[] = [
       expect(pageNamed(now, 'Projeler').seoDesc).toMatch(/^Projeler \| Atlas Mühendislik — /);
     },
   },
+  {
+    name: 'SEO text from rich text keeps its characters, not their markup',
+    prepare: (p) => {
+      p.pages[0].blocks[0].props.subtitle = '';
+      p.pages[0].blocks.push({ id: 'bt', type: 'text', props: { title: '', body: '<p>Ar-Ge &amp; tasarım&nbsp;hizmetleri, İstanbul&#39;da.</p>' } });
+    },
+    say: 'SEO açıklamalarını yaz', reply: /^✓ 1 sayfanın/,
+    effect: ({ now }) => expect(home(now).seoDesc).toMatch(/ — Ar-Ge & tasarım hizmetleri, İstanbul'da\.$/),
+  },
   { name: 'SEO again', template: 'kurumsal', before: ['SEO açıklamalarını yaz'], say: 'SEO açıklamalarını yaz', reply: 'Tüm sayfaların SEO açıklaması zaten dolu.' },
 ];
 
 describe('commands', () => {
   test.each(ROWS.map((row) => [row.name, row] as const))('%s', (_name, row) => {
     const { ai, rec } = assistantFor({ template: row.template ?? 'blank', search: false });
+    row.prepare?.(rec.project);
     normalizeProject(rec.project);
     for (const m of row.before || []) ai.run(m);
     rec.calls.length = 0;

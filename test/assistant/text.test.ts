@@ -34,6 +34,19 @@ describe('word tests', () => {
     ['fiyat paket', 'fiyat paketleri', false],
     ['ana sayfaya', 'sayfa', true],
     ['kuru', 'kurumsal', false],
+    // One letter away, but a common word with another meaning: these stems match only as written.
+    ['köşeleri yuvarlak yap', 'koseli', false],
+    ['köşeli olsun', 'koseli', true],
+    ['bana ödeme ekle', 'banka', false],
+    ['menü düzenini klasik yap', 'yuzen', false],
+    ['logo ortada', 'ortala', false],
+    ['tamam, randevu kur', 'hamam', false],
+    ['yeni model ürünler', 'modul', false],
+    ['randevu modülü', 'modul', true],
+    ['kampanya konulu yazı', 'konum', false],
+    ['ince bir çizgi', 'cince', false],
+    ['Usta Tadilat', 'tatil', false],
+    ['veri koruma metni', 'yorum', false],
   ])('"%s" holds "%s": %s', (text, stem, want) => expect(hasStem(norm(text), stem)).toBe(want));
 
   test.each([

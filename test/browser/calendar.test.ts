@@ -49,6 +49,12 @@ async function open(S: ServedSite, path: string, opts: { time?: string; api?: Ap
 /** Waits until the element shows exactly the text. */
 const seen = (page: Page, sel: string, want: string) =>
   page.locator(sel).filter({ hasText: new RegExp('^\\s*' + want.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$') }).first().waitFor();
+/** True when the element starts below the sticky header: after the jump to its anchor the visitor sees it. */
+const clearOfHeader = (page: Page, sel: string) => page.evaluate((s) => {
+  const header = document.querySelector('.gx-header');
+  const el = document.querySelector(s);
+  return !!header && !!el && el.getBoundingClientRect().top >= header.getBoundingClientRect().bottom;
+}, sel);
 const head = (page: Page, sel: string) => page.locator(`${sel} .gx-cal__head strong`);
 const day = (page: Page, sel: string, d: string) => page.locator(`${sel} .gx-cal__d[data-date="${d}"]`);
 /** Moves the calendar forward until the date is shown. */
@@ -83,6 +89,7 @@ describe('appointment picker on the site', () => {
     await page.locator('[data-appt-submit]').click();
     await page.waitForURL(/#randevu$/);
     await expect(page.locator('.gx-alert--err').textContent()).resolves.toContain('Telefon numarası en az 10 haneli olmalı.');
+    await expect(clearOfHeader(page, '.gx-alert--err')).resolves.toBe(true);
     // Re-filled: the same provider, day and time are chosen again.
     await page.locator('[data-slot="09:20"].is-sel').waitFor();
     await expect(page.locator('[data-prov="1"]').getAttribute('class')).resolves.toContain('is-sel');
@@ -179,6 +186,7 @@ describe('stay picker', () => {
     await page.fill('#rz_eposta', 'ece@ornek.com');
     await Promise.all([page.waitForURL(/#rezervasyon$/), page.locator('.gx-rez [type=submit]').click()]);
     await expect(page.locator('.gx-alert--ok').textContent()).resolves.toMatch(/3 gece, toplam 49\.500,00 ₺/);
+    await expect(clearOfHeader(page, '.gx-alert--ok')).resolves.toBe(true);
     expect(O.db().prepare('SELECT oda_id, giris, cikis, yetiskin FROM rezervasyonlar').all()).toEqual([{ oda_id: 4, giris: a, cikis: b, yetiskin: 2 }]);
     expect(errors).toEqual([]);
     await close();

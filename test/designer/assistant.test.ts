@@ -186,6 +186,13 @@ describe('assistant panel', () => {
       expect(await page.$$eval('#page-select option', (els) => els.map((e) => e.textContent))).toEqual([
         'Ana Sayfa (ana sayfa)', 'Hakkımızda', 'Online Randevu',
       ]);
+
+      // The button under a language reply opens the translation editor of that language.
+      await say(page, 'İngilizce ekle');
+      await page.click('[data-ai-run="translate:en"]');
+      expect(await page.textContent('.modal h2')).toBe('Çeviri: English');
+      expect(await page.$$eval('.modal .tr-row', (els) => els.length)).toBeGreaterThan(0);
+      await page.screenshot({ path: '/tmp/assistant-translate.png' });
     });
   });
 });

@@ -13,7 +13,7 @@ const SHOTS = '/tmp/vnk-shots/entegrasyon';
 const setting = (k: string) => (T.S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(k) as any)?.v;
 const text = (html: string) => decode(html.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<[^>]+>/g, ' ')).replace(/\s+/g, ' ');
 /** The card of one integration on the settings screen. */
-const card = (html: string, k: string) => html.slice(html.indexOf(`id="e-${k}"`), html.indexOf('</form></div></div>', html.indexOf(`id="e-${k}"`)) + 6);
+const card = (html: string, k: string) => html.slice(html.indexOf(`id="e-${k}"`), html.indexOf('</form>', html.indexOf(`id="e-${k}"`)) + 7);
 
 describe('settings screen', () => {
   test('the sidebar counts integrations with missing fields; the screen groups the integrations with their state, fields and notes', async () => {
@@ -71,6 +71,28 @@ describe('settings screen', () => {
     expect(notice(r.text)).toBe('ok: Kolay Gelsin: Oturum açıldı, bağlantı başarılı.');
     r = await T.panel.actFollow('ent_test', { ent: 'yurtici' });
     expect(notice(r.text)).toBe('ok: Yurtiçi Kargo: Bağlantı başarılı.');
+  });
+
+  test('a carrier token held for the saved values neither passes a test of other values nor outlives a change of them', async () => {
+    const held = JSON.stringify({ jwt: 'mng-jwt-eski', exp: Math.floor(Date.now() / 1000) + 3600 });
+    const cases: Array<[string, Record<string, string>, string, number]> = [
+      ['saved values: the held token answers', {}, 'ok: MNG Kargo: Bağlantı başarılı.', 0],
+      ['a wrong password typed', { 'f[mng_pass]': 'yanlis' }, 'err: MNG Kargo: Müşteri no / şifre ile oturum açılamadı.', 1],
+      ['the other mode chosen', { _test: '0' }, 'ok: MNG Kargo: Bağlantı başarılı.', 1],
+    ];
+    for (const [why, typed, shown, logins] of cases) {
+      put(T.S, { 'ayar.ent.mng._jwt': held });
+      T.json.reset();
+      const r = await T.panel.actFollow('ent_test', { ent: 'mng', ...typed });
+      expect(notice(r.text), why).toBe(shown);
+      expect(T.json.calls('POST /mngapi/api/token'), why).toHaveLength(logins);
+      expect(setting('ayar.ent.mng._jwt'), why).toBe(held);
+    }
+    await T.panel.actFollow('ent_save', { ent: 'mng', 'f[mng_customer]': '12345' });
+    expect(setting('ayar.ent.mng._jwt')).toBe(held);
+    await T.panel.actFollow('ent_save', { ent: 'mng', _test: '0' });
+    expect(setting('ayar.ent.mng._jwt')).toBe('');
+    put(T.S, { 'ayar.ent.mng._test': '1' });
   });
 });
 

@@ -91,6 +91,10 @@ describe('a designed table on the corporate site', () => {
     const p2 = await P.screen('list', { t: 'hizmetler', pg: 2 });
     expect(ids(p2.text)).toHaveLength(total - 25);
     expect(p2.text).toContain('<a href="index.php?p=list&amp;t=hizmetler&amp;pg=2" class="on" aria-current="page">2</a>');
+    // A page number past every integer offset lists nothing instead of failing in the database.
+    const far = await P.screen('list', { t: 'hizmetler', pg: '9'.repeat(19) });
+    expect(far.status).toBe(200);
+    expect(ids(far.text)).toHaveLength(0);
     const pct = await P.screen('list', { t: 'hizmetler', q: '50%' });
     expect(ids(pct.text).length).toBe(2);
     const id12 = (S.db().prepare("SELECT id FROM hizmetler WHERE ad = 'Paket 12'").get() as { id: number }).id;

@@ -33,6 +33,8 @@ describe('fresh site', () => {
       ['x'.repeat(41), 'uzun-sifre-1', 'uzun-sifre-1', 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).'],
       ['sahip', '1234567', '1234567', 'Şifre en az 8 karakter olmalı.'],
       ['sahip', 'uzun-sifre-1', 'uzun-sifre-2', 'Şifreler eşleşmiyor.'],
+      // A password the hashing function refuses is reported, not dropped silently.
+      ['sahip', 'uzun\u0000sifre-1', 'uzun\u0000sifre-1', 'Şifre kaydedilemedi; daha kısa bir şifre deneyin.'],
     ];
     for (const [kullanici, sifre, sifre2, error] of cases) {
       const r = await p.act('setup', { kullanici, sifre, sifre2 });
@@ -222,6 +224,8 @@ describe('an admin on the corporate site', () => {
     expect(notice((await p.actFollow('user_add', { kullanici: 'ikinci', sifre: 'ikinci-sifre-1' })).text)).toBe('ok: Yönetici eklendi: ikinci');
     expect(notice((await p.actFollow('user_add', { kullanici: 'IKINCI', sifre: 'ikinci-sifre-1' })).text)).toBe('err: Bu kullanıcı adı zaten var.');
     expect(notice((await p.actFollow('user_add', { kullanici: 'a b', sifre: 'ikinci-sifre-1' })).text)).toBe('err: Kullanıcı adı 3-40 karakter, şifre en az 8 karakter olmalı.');
+    expect(notice((await p.actFollow('user_add', { kullanici: 'ucuncu', sifre: 'ucuncu\u0000sifre' })).text)).toBe('err: Şifre kaydedilemedi; daha kısa bir şifre deneyin.');
+    expect(admins(S)).not.toContain('ucuncu');
     const screen = await p.screen('password');
     expect(screen.text).toContain('<strong>' + OWNER.user + '</strong> <span class="muted">(siz)</span>');
     const own = S.db().prepare('SELECT id FROM yonetici WHERE kullanici = ?').get(OWNER.user) as { id: number };

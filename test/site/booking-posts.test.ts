@@ -1,4 +1,6 @@
 // Bookings posted to the compiled hospital and hotel sites, and the calendars' JSON answers.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Visitor, readMail, type ServedSite } from './visitor-site';
 import { bookingSite, boxes, dmy, nextWeekday, plus, setSettings, today } from './booking-site';
@@ -178,5 +180,41 @@ describe('hotel reservations', () => {
     expect(await json(O, 'a=oda_ay&id=99')).toEqual({ ok: false, error: 'Kayıt bulunamadı.' });
     expect(await json(H, 'a=oda_ay&id=1')).toEqual({ ok: false });
     expect(O.php.errors()).toBe('');
+  });
+});
+
+describe('both booking posts', () => {
+  const cases = [
+    ['an appointment', () => H, 'randevu.php', 'randevu', '#randevu', 'randevular',
+      { kaynak: '1', tarih: nextWeekday(plus(today(), 9), 2), saat: '10:00', ad: 'Ece Kaya', telefon: '0535 777 88 99', kvkk: '1', not: 'Geri gelsin' }],
+    ['a reservation', () => O, 'rezervasyon.php', 'reserve', '#rezervasyon', 'rezervasyonlar',
+      { oda: '3', giris: plus(today(), 200), cikis: plus(today(), 203), ad: 'Ece Kaya', telefon: '0535 777 88 99', eposta: 'ece@ornek.com', not: 'Geri gelsin' }],
+  ] as const;
+  const count = (S: ServedSite, table: string) => (S.db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  test.each(cases)('%s that cannot be read is answered at its block', async (_, site, page, action, anchor, table, body) => {
+    const before = count(site(), table);
+    const { r, boxes: b } = await send(site(), page, action, { ...body, not: '1e309' });
+    expect(r.location).toBe(site().php.url + '/iletisim.php?x=1' + anchor);
+    expect(b).toEqual(['err: Lütfen aşağıdakileri düzeltin: | Gönderilen sayılardan biri çok büyük. Lütfen geçerli bir değer girin.']);
+    expect(count(site(), table)).toBe(before);
+  });
+
+  // Shown on SQLite: on MySQL the site waits 10 s for its named lock, which would need a connection held open meanwhile.
+  test('while another writer holds the database, both are refused as not done, with the form kept', async (ctx) => {
+    if (/'tur' => 'mysql'/.test(readFileSync(join(H.dir, 'config.php'), 'utf8'))) ctx.skip();
+    const before = cases.map(([, site, , , , table]) => count(site(), table));
+    for (const S of [H, O]) S.db().exec('BEGIN IMMEDIATE');
+    let answers;
+    try {
+      answers = await Promise.all(cases.map(([, site, page, action, , , body]) => send(site(), page, action, body)));
+    } finally {
+      for (const S of [H, O]) S.db().exec('ROLLBACK');
+    }
+    for (const a of answers) {
+      expect(a.boxes).toEqual(['err: Lütfen aşağıdakileri düzeltin: | İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.']);
+      expect(a.html).toContain('>Geri gelsin</textarea>');
+    }
+    expect(cases.map(([, site, , , , table]) => count(site(), table))).toEqual(before);
   });
 });

@@ -68,6 +68,12 @@ describe('registration and login', () => {
     expect(s.html).not.toContain('Gizli-Sifre1');
   });
 
+  test('a post that cannot be read goes back to the account block with the message', async () => {
+    const s = await new Member(S).login('ali@ornek.com', 'Gizli-Sifre1', { don: '1e309' });
+    expect(s.r).toMatchObject({ status: 303, location: S.php.url + '/hesabim.php#hesap' });
+    expect(s.boxes).toEqual(err('Gönderilen sayılardan biri çok büyük. Lütfen geçerli bir değer girin.'));
+  });
+
   test('a filled honeypot stores nothing; the login goes on to a local page named in don only', async () => {
     const v = new Member(S);
     await v.register('Robot', 'robot@ornek.com', 'Gizli-Sifre1', { website: 'x' });

@@ -381,6 +381,25 @@ describe('provider details', () => {
     fake.state.paid[id] = { amount: 9996, currency: 'jpy' };
     await c.v.get(`${c.path}&stripe=${id}`);
     expect(orderRow(S, c.order.id).odeme_durum).toBe('Ödendi');
+    // A yen total with a fraction (a price column of its own) is asked for in whole yen, and paid so.
+    const f = await cardOrder(S, [{ id: 1 }], { para: 'JPY' });
+    S.db().prepare('UPDATE siparisler SET toplam = 9995.4 WHERE id = ?').run(f.order.id);
+    const sid = (await f.v.get(f.path)).location.split('/').pop()!;
+    expect(fake.state.handoffs[sid].get('line_items[0][price_data][unit_amount]')).toBe('9995');
+    fake.state.paid[sid] = { amount: 9995, currency: 'jpy' };
+    await f.v.get(`${f.path}&stripe=${sid}`);
+    expect(orderRow(S, f.order.id)).toMatchObject({ odeme_durum: 'Ödendi', odeme_tutar: 9995, odeme_para: 'JPY' });
+  });
+
+  test('a Stripe return still unpaid when the reloads give up is asked about again from the late pane\'s refresh', async () => {
+    const c = await fieldsOf('stripe');
+    const id = c.page.location.split('/').pop()!;
+    const late = await c.v.get(`${c.path}&stripe=${id}&d=sonuc&n=8`);
+    expect(payText(late.text)).toMatch(/^Ödemeniz hâlâ onaylanıyor/);
+    const again = /href="([^"]*)">Durumu yenile/.exec(late.text)![1].replace(/&amp;/g, '&');
+    fake.state.paid[id] = { amount: Math.round(c.order.toplam * 100) };
+    expect(payText((await c.v.get(again)).text)).toMatch(/^Ödemeniz alındı/);
+    expect(orderRow(S, c.order.id).odeme_durum).toBe('Ödendi');
   });
 
   test('a report is checked against what was handed off, whatever the settings say by then', async () => {

@@ -95,6 +95,17 @@ describe('wallet on SQLite', () => {
     expect((S.db().prepare('SELECT COUNT(*) AS n FROM siparisler').get() as any).n).toBe(n);
   });
 
+  test('a paid top-up whose credit was never written is credited once at the next look at the wallet', async () => {
+    const [m] = await members(S, 'kayip@ornek.com');
+    const uid = uidOf('kayip@ornek.com');
+    // The state a failed ledger write leaves behind: the order paid, the wallet without its credit.
+    const id = Number(S.db().prepare("INSERT INTO siparisler (ad, eposta, urunler, toplam, para_birimi, kur, tip, uye_id, odeme_durum, durum)"
+      + " VALUES ('Ayşe Yılmaz', 'kayip@ornek.com', 'Cüzdana bakiye yükleme', 120, 'TRY', 1, 'cuzdan', ?, 'Ödendi', 'Hazırlanıyor')").run(uid).lastInsertRowid);
+    expect(ledger(uid)).toEqual([]);
+    for (let i = 0; i < 2; i++) expect(accountText(await m.html('?bolum=cuzdan'))).toContain('Kullanılabilir bakiye 120,00 ₺');
+    expect(ledger(uid)).toEqual([{ tutar: 120, tur: 'Yükleme', aciklama: `Bakiye yükleme #${id}`, ref: 'S' + id, durum: 'Tamamlandı' }]);
+  });
+
   test('an order paid from the wallet is stored paid with its debit and cashback; a spend equal to the balance passes, a cent more is refused', async () => {
     const [m] = await members(S, 'harca@ornek.com');
     const uid = uidOf('harca@ornek.com');

@@ -16,7 +16,17 @@ export const suggest: Step = (c, N) => {
   });
 };
 
-const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** A character reference as the character; the description is plain text, escaped once by the page. */
+function decode(ref: string, body: string): string {
+  if (body[0] !== '#') return ENTITIES[body.toLowerCase()] ?? ref;
+  const code = /^#x/i.test(body) ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+  return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : ref;
+}
+
+const plainText = (html: string) =>
+  html.replace(/<[^>]*>/g, ' ').replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, decode).replace(/\s+/g, ' ').trim();
 
 export const seo: Step = (c) => {
   const P = c.env.P();

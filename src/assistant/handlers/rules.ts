@@ -13,6 +13,7 @@ const RULE_WORDS = [
   'rezervasyona ac',
 ];
 const SAME_DAY_OFF = ['alinmasin', 'olmasin', 'yapilmasin', 'kapat', 'kabul etme', 'alinamasin', 'yasak', 'alinamaz', 'verilmesin'];
+const TC_OFF = ['sorma', 'olmasin', 'kaldir', 'sorulmasin', 'istenmesin'];
 const TITLES = ['prof', 'doc', 'uzm', 'dr', 'op', 'dt', 'av'];
 /** A rule about hotel nights names a stay and no appointment. */
 const NIGHT_WORDS = ['otel', 'oda', 'gece', 'konaklama', 'rezervasyon'];
@@ -95,7 +96,8 @@ const RULES: Array<(r: RuleCtx) => string | undefined> = [
   },
   ({ N, props, appointment }) => {
     if (!appointment || !hasStem(N, 'tc kimlik')) return undefined;
-    const tc = holdsAny(N, ['sorma', 'olmasin', 'kaldir']) ? '' : hasStem(N, 'zorunlu') ? 'req' : 'opt';
+    // "sorulmasın" and "istenmesin" say "not asked" as plainly as "sorma" does.
+    const tc = holdsAny(N, TC_OFF) ? '' : hasStem(N, 'zorunlu') ? 'req' : 'opt';
     props.tc = tc;
     return 'TC Kimlik No: ' + (tc === 'req' ? 'zorunlu' : tc === 'opt' ? 'isteğe bağlı' : 'sorulmaz');
   },

@@ -45,7 +45,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-bookbar label{display:flex;flex-direction:column;gap:6px;min-width:0;font-size:.78rem;font-weight:700;letter-spacing:.08em;text-transform:uppercase;color:var(--muted)}
 .gx-bookbar input,.gx-bookbar select{font:inherit;font-size:1rem;font-weight:500;letter-spacing:normal;text-transform:none;line-height:1.35;color:var(--ink);height:2.95rem;padding:11px 12px;border:1px solid var(--line);border-radius:var(--r);background:var(--bg);width:100%;min-width:0}
 .gx-rezbox{display:grid;grid-template-columns:1.55fr 1fr;gap:32px;align-items:start}
-.gx-rez{background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.5);padding:40px;min-width:0}
+.gx-rez{background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.5);padding:40px;min-width:0;scroll-margin-top:160px}
 .gx-rez__sum{position:sticky;top:110px;background:var(--ink);color:#fff;border-radius:calc(var(--r)*1.5);padding:34px}
 .gx-rez__sum dl{margin:20px 0;display:flex;flex-direction:column;gap:12px}
 .gx-rez__sum dl>div{display:flex;justify-content:space-between;gap:16px;padding-bottom:12px;border-bottom:1px solid rgba(255,255,255,.12)}
@@ -83,7 +83,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-cal__legend span::before{content:"";display:inline-block;width:10px;height:10px;border-radius:3px;margin-inline-end:6px;position:relative;top:1px;background:var(--line)}
 .gx-cal__legend .is-open::before{background:color-mix(in srgb,#16a34a 40%,var(--bg))}
 .gx-cal__legend .is-full::before{background:color-mix(in srgb,#dc2626 40%,var(--bg))}
-.gx-appt{max-width:1080px;margin-inline:auto}
+.gx-appt{max-width:1080px;margin-inline:auto;scroll-margin-top:160px}
 .gx-appt form{display:flex;flex-direction:column;gap:22px}
 .gx-appt__step{background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.5);padding:28px 30px;min-width:0}
 .gx-appt__h{display:flex;align-items:center;gap:12px;font-size:1.2rem;margin:0 0 18px}
@@ -148,6 +148,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-specs dt,.gx-specs dd{margin:0;padding:12px 0;border-bottom:1px solid var(--line)}
 .gx-specs dt{color:var(--muted);font-weight:500;padding-inline-end:24px}
 .gx-detail__body{white-space:pre-line;color:color-mix(in srgb,var(--ink) 82%,var(--bg))}
+.gx-detail__body+h3{margin-top:26px}
 .gx-lang{position:relative}
 .gx-lang__btn{display:inline-flex;align-items:center;gap:6px;font:inherit;font-size:.86rem;font-weight:700;letter-spacing:.04em;background:transparent;color:inherit;border:1px solid color-mix(in srgb,currentColor 25%,transparent);border-radius:99px;padding:6px 11px;cursor:pointer}
 .gx-lang__menu{display:none;position:absolute;top:calc(100% + 8px);right:0;z-index:60;min-width:170px;background:#fff;color:#1d2230;border-radius:10px;box-shadow:0 18px 50px -12px rgba(0,0,0,.3);padding:6px}
@@ -168,7 +169,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-acct{display:inline-flex;align-items:center;gap:7px;font-weight:600;font-size:.92rem;color:inherit;text-decoration:none;padding:7px 12px;border-radius:999px;border:1px solid color-mix(in srgb,currentColor 22%,transparent);white-space:nowrap;transition:border-color .2s}
 .gx-acct:hover{border-color:currentColor}
 .gx-acct.is-in{background:color-mix(in srgb,var(--p) 12%,transparent)}
-.gx-acc{max-width:1100px;margin-inline:auto}
+.gx-acc{max-width:1100px;margin-inline:auto;scroll-margin-top:160px}
 .gx-acc__title{font-size:clamp(1.6rem,2.6cqi,2.2rem);margin-bottom:.3em}
 .gx-acc__lead{color:var(--muted);margin:0 0 1.2em}
 .gx-acc__tabs{display:flex;gap:4px;padding:4px;background:var(--soft);border-radius:calc(var(--r) + 6px);margin-bottom:22px}

@@ -131,6 +131,7 @@ function wallet_add_held($uid, $amount, $kind, $desc, $ref) {
 function wallet_pay_order($uid, $order, $lira) {
   $uid = (int) $uid;
   $id = 0;
+  wallet_catch_up($uid);
   try {
     wallet_begin($uid);
     if (wallet_cents(wallet_balance($uid)) >= wallet_cents($lira)) {
@@ -183,6 +184,25 @@ function wallet_after_paid($o) {
   }
 }
 
+/**
+ * Credits the member's paid top-ups that never reached the ledger: the credit is written after the
+ * order is marked paid, so a failed write there (a lock timeout) is made good at the next look.
+ */
+function wallet_catch_up($uid) {
+  $uid = (int) $uid;
+  if ($uid < 1 || !wallet_on()) return;
+  try {
+    $done = array();
+    foreach (q("SELECT ref FROM cuzdan WHERE uye_id = ? AND tur = 'Yükleme'", array($uid))->fetchAll() as $r) $done[(string) $r['ref']] = true;
+    $paid = q("SELECT * FROM siparisler WHERE uye_id = ? AND tip = 'cuzdan' AND odeme_durum = 'Ödendi'", array($uid))->fetchAll();
+  } catch (Exception $e) {
+    return;
+  }
+  foreach ($paid as $o) {
+    if (!isset($done['S' . (int) $o['id']])) wallet_after_paid($o);
+  }
+}
+
 /** The top-up action: a card order for the amount, credited once the provider reports it paid. */
 function wallet_topup() {
   $m = function_exists('uye') ? uye() : null;
@@ -207,6 +227,7 @@ function wallet_topup() {
 /** The wallet pane of the account page: balance, top-up form, cashback hint and the last movements. */
 function wallet_section($m) {
   $uid = (int) iv($m, 'id');
+  wallet_catch_up($uid);
   $bal = wallet_balance($uid);
   $h = '<div class="gx-wallet"><div class="gx-wallet__card"><span>' . e(ui('Kullanılabilir bakiye')) . '</span><b>' . e(money($bal)) . '</b>';
   if (cur_on() && cur_active() !== 'TRY') $h .= '<span>≈ ' . e(cmoney(row_price(array('b' => $bal), 'b'))) . '</span>';
@@ -231,11 +252,11 @@ function wallet_section($m) {
     $list = array();
   }
   if (!$list) return $h . '<p class="gx-hint">' . e(ui('Henüz hareket yok.')) . '</p></div>';
-  $h .= '<ul class="gx-acc__list">';
+  $h .= '<div class="gx-acc__list">';
   foreach ($list as $r) {
     $t = (float) $r['tutar'];
-    $h .= '<li><div><b>' . e(ui((string) $r['tur'])) . '</b><br><small>' . e(fdate($r['created_at'])) . ' · ' . e($r['aciklama']) . '</small></div>'
-      . '<span class="' . ($t < 0 ? 'gx-neg' : 'gx-pos') . '">' . ($t > 0 ? '+' : '') . e(money($t)) . '</span></li>';
+    $h .= '<div class="gx-acc__item gx-acc__item--row"><span><b>' . e(ui((string) $r['tur'])) . '</b><br><small>' . e(fdate($r['created_at'])) . ' · '
+      . e($r['aciklama']) . '</small></span><span class="' . ($t < 0 ? 'gx-neg' : 'gx-pos') . '">' . ($t > 0 ? '+' : '') . e(money($t)) . '</span></div>';
   }
-  return $h . '</ul></div>';
+  return $h . '</div></div>';
 }

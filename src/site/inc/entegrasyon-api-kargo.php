@@ -140,6 +140,23 @@ function cargo_aras_status($o) {
   return array($s !== '', $s !== '' ? $s : 'bilgi yok', cargo_delivered($s, array('teslim edildi')));
 }
 
+/**
+ * Keeps a carrier's access token for later calls. While the panel tests values that are not saved,
+ * the token serves that request only: the saved settings must not go on with it.
+ */
+function cargo_keep_token($k, $f, $v) {
+  if (!empty($GLOBALS['ENT_TRIAL'])) {
+    $w = &ent_written();
+    $w['ayar.ent.' . $k . '.' . $f] = (string) $v;
+    return;
+  }
+  try {
+    ent_put($k, $f, $v);
+  } catch (Exception $e) {
+    // Not kept: the next call logs in again.
+  }
+}
+
 /* ---------- MNG Kargo ---------- */
 
 /** MNG's API base. */
@@ -169,11 +186,7 @@ function mng_token() {
   $new = is_array($j) ? mp_text(iv($j, 'jwt')) : '';
   if ($st !== 200 || $new === '') return $jwt;
   $t = is_array($j) && mp_text(iv($j, 'jwtExpireDate')) !== '' ? strtotime(mp_text($j['jwtExpireDate'])) : false;
-  try {
-    ent_put('mng', '_jwt', json_encode(array('jwt' => $new, 'exp' => $t ? $t : time() + 3600)));
-  } catch (Exception $e) {
-    // Not kept: the next call logs in again.
-  }
+  cargo_keep_token('mng', '_jwt', json_encode(array('jwt' => $new, 'exp' => $t ? $t : time() + 3600)));
   return $new;
 }
 
@@ -238,13 +251,7 @@ function kg_token() {
     foreach (array('Token', 'token', 'access_token') as $k) if ($t === '') $t = mp_text(iv($j, $k));
     if ($t === '' && isset($j['data']) && is_array($j['data'])) $t = mp_text(iv($j['data'], 'token'));
   }
-  if ($t !== '') {
-    try {
-      ent_put('kolaygelsin', '_tok', json_encode(array('t' => $t, 'exp' => time() + 19 * 3600)));
-    } catch (Exception $e) {
-      // Not kept: the next call logs in again.
-    }
-  }
+  if ($t !== '') cargo_keep_token('kolaygelsin', '_tok', json_encode(array('t' => $t, 'exp' => time() + 19 * 3600)));
   return $t;
 }
 

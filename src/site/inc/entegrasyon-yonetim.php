@@ -112,11 +112,26 @@ function ent_posted_fields($k) {
   return $out;
 }
 
-/** Saves one integration's settings. */
+/** True when posted values differ from the saved ones (the mode counts: test and live are other services). */
+function ent_changed($k, $posted) {
+  foreach ($posted as $fk => $v) if ($v !== ent_set($k, $fk, $fk === '_test' ? '1' : '')) return true;
+  return false;
+}
+
+/** A carrier's cached access tokens belong to the credentials and mode they were got with. */
+function ent_token_fields() {
+  return array('_jwt', '_tok');
+}
+
+/** Saves one integration's settings; a cached token of other credentials or another mode is dropped. */
 function ent_save() {
   $k = ent_key();
   if (!ent_on($k)) redirect(url('ent'));
-  foreach (ent_posted_fields($k) as $fk => $v) ent_put($k, $fk, $v);
+  $posted = ent_posted_fields($k);
+  if (ent_changed($k, $posted)) {
+    foreach (ent_token_fields() as $c) if (ent_set($k, $c, '') !== '') ent_put($k, $c, '');
+  }
+  foreach ($posted as $fk => $v) ent_put($k, $fk, $v);
   $m = ent_name($k) . ' ayarları kaydedildi.';
   if (ent_ready($k)) msg($m);
   else msg($m . ' Eksik alanlar var.', 'err');
@@ -132,6 +147,11 @@ function ent_test_post() {
   if (!ent_on($k)) redirect(url('ent'));
   $typed = ent_posted_fields($k);
   $w = &ent_written();
+  if (ent_changed($k, $typed)) {
+    // A token held for the saved values would pass the test without trying the typed ones.
+    $GLOBALS['ENT_TRIAL'] = true;
+    foreach (ent_token_fields() as $c) $w['ayar.ent.' . $k . '.' . $c] = '';
+  }
   $keep = array();
   foreach ($typed as $fk => $v) {
     $w['ayar.ent.' . $k . '.' . $fk] = $v;
@@ -178,7 +198,7 @@ function ent_field_html($k, $f, $typed = array()) {
 /** The last event of an integration as "Son kayıt: …", or nothing. */
 function ent_last($k) {
   $l = c('log.ent.' . $k);
-  return $l !== '' ? '<p class="small muted">Son kayıt: ' . e($l) . '</p>' : '';
+  return $l !== '' ? '<p class="small muted hint">Son kayıt: ' . e($l) . '</p>' : '';
 }
 
 /** The groups of the description that have a switched-on integration, in their order. */
@@ -220,7 +240,7 @@ function ent_screen() {
     echo '<h2 class="sec-h">' . e(iv($grp, 'name')) . '</h2><p class="muted">' . e(iv($grp, 'desc')) . '</p>';
     if ($gid === 'odeme') {
       $p = pay_provider();
-      echo '<div class="paystate ' . (pay_ready() ? 'ok">✓ Kartla ödeme açık' : 'warn">! Kartla ödeme henüz kapalı') . ' — Varsayılan yöntem: <b>'
+      echo '<div class="card paystate ' . (pay_ready() ? 'ok">✓ Kartla ödeme açık' : 'warn">! Kartla ödeme henüz kapalı') . ' — Varsayılan yöntem: <b>'
         . e($p !== '' ? ent_name($p) : 'seçilmedi') . '</b>. Varsayılanı <a href="' . e(url('odeme')) . '">Ödeme Ayarları</a> sayfasından seçin.</div>';
     }
     foreach (ent_cfg() as $k => $e) {
@@ -236,14 +256,14 @@ function ent_card($k, $typed) {
   $d = ent_def($k);
   $ready = ent_ready($k);
   echo '<div class="card" id="e-' . e($k) . '"><div class="card-h"><h3>' . e(ent_name($k)) . '</h3><span class="badge ' . ($ready ? 'b-ok">Hazır' : 'b-bad">Bilgi eksik')
-    . '</span></div><div class="pad">';
+    . '</span></div>';
   $fields = ent_fields($k);
   if (!$fields) {
     $screen = $k === 'doviz' ? array('ent_doviz', 'Kurlar ve Ülkeler') : array('ent_cuzdan', 'Para Cüzdanı');
-    echo '<p>' . e(iv($d, 'desc')) . ' Ayarları <a href="' . e(url($screen[0])) . '">' . e($screen[1]) . '</a> sayfasındadır.</p></div></div>';
+    echo '<div class="pad"><p>' . e(iv($d, 'desc')) . ' Ayarları <a href="' . e(url($screen[0])) . '">' . e($screen[1]) . '</a> sayfasındadır.</p></div></div>';
     return;
   }
-  echo '<form method="post" action="' . e(url('ent_save')) . '">' . csrf_field() . '<input type="hidden" name="ent" value="' . e($k) . '"><div class="fgrid">';
+  echo '<form method="post" action="' . e(url('ent_save')) . '"><div class="pad">' . csrf_field() . '<input type="hidden" name="ent" value="' . e($k) . '"><div class="fgrid">';
   if (!empty($d['testable'])) {
     $test = array_key_exists('_test', $typed) ? $typed['_test'] === '1' : ent_test($k);
     echo '<div class="frow"><label class="flabel" for="t-' . e($k) . '">Çalışma modu</label><select id="t-' . e($k) . '" name="_test"><option value="1"'
@@ -252,12 +272,12 @@ function ent_card($k, $typed) {
   foreach ($fields as $f) echo ent_field_html($k, $f, $typed);
   echo '</div>';
   $note = isset($d['note']) && is_string($d['note']) ? $d['note'] : '';
-  if ($note !== '') echo '<p class="small muted">' . e(str_replace('{SITE}', ent_site(), $note)) . '</p>';
-  echo ent_last($k) . '<div class="row-btns"><button type="submit" class="btn primary">Kaydet</button>';
+  if ($note !== '') echo '<p class="small muted hint">' . e(str_replace('{SITE}', ent_site(), $note)) . '</p>';
+  echo ent_last($k) . '</div><div class="card-f"><button type="submit" class="btn primary">Kaydet</button>';
   if (!empty($d['ping'])) echo '<button type="submit" class="btn" formaction="' . e(url('ent_test')) . '">Bağlantıyı test et</button>';
   $docs = isset($d['docs']) && is_string($d['docs']) ? $d['docs'] : '';
   if (preg_match('#^https?://#i', $docs)) echo '<a class="btn ghost" href="' . e($docs) . '" target="_blank" rel="noopener">Geliştirici belgesi ↗</a>';
-  echo '</div></form></div></div>';
+  echo '</div></form></div>';
 }
 
 /* ---------- rates and countries ---------- */
@@ -311,7 +331,7 @@ function ent_doviz_screen() {
     . ' veya barındırma sunucunuzun GeoIP başlığından, bunlar yoksa tarayıcı dilinden anlaşılır. En iyi sonuç için siteyi Cloudflare üzerinden yayınlayıp IP coğrafi'
     . ' konum seçeneğini açın. Ziyaretçinin kendi seçtiği dil ve para birimi hatırlanır. Dillerin sitede açık olması gerekir: <a href="' . e(url('diller'))
     . '">Diller ve Çeviriler</a>.</p></div></div>';
-  echo '<div class="card-f sticky-f"><button type="submit" class="btn primary">Kaydet</button><button type="submit" class="btn" name="yenile" value="1">'
+  echo '<div class="card card-f sticky-f"><button type="submit" class="btn primary">Kaydet</button><button type="submit" class="btn" name="yenile" value="1">'
     . 'Kurları şimdi TCMB\'den yenile</button></div></form>';
   layout_bottom();
   exit;
@@ -462,27 +482,27 @@ function mp_page() {
     . ' yüklemesiyle), sitenizdeki ürüne aynı barkodu yazın; stok ve fiyat buradan güncellenir, pazaryeri siparişleri <a href="' . e(url('list', array('t' => 'siparisler')))
     . '">Siparişler</a> listesine düşer ve site stoğundan düşülür.</p>';
   if (!$p) {
-    echo '<div class="paystate warn">Sitede sepet / ürün tablosu yok.</div>';
+    echo '<div class="card paystate warn">Sitede sepet / ürün tablosu yok.</div>';
   } elseif ($p['barkod'] === '') {
-    echo '<div class="paystate warn">Ürün tablosunda "barkod" alanı yok. Tasarımda tabloya <b>Barkod</b> alanı ekleyip yeniden derleyin.</div>';
+    echo '<div class="card paystate warn">Ürün tablosunda "barkod" alanı yok. Tasarımda tabloya <b>Barkod</b> alanı ekleyip yeniden derleyin.</div>';
   } else {
     try {
       $n = (int) q('SELECT COUNT(*) FROM ' . qi($p['t']) . ' WHERE ' . qi('barkod') . ' IS NOT NULL AND ' . qi('barkod') . " <> ''")->fetchColumn();
     } catch (Exception $e) {
       $n = 0;
     }
-    echo '<div class="paystate ' . ($n > 0 ? 'ok' : 'warn') . '"><b>' . $n . '</b> üründe barkod girili' . ($n > 0 ? '' : ' — eşitleme için ürünlere barkod girin') . '.</div>';
+    echo '<div class="card paystate ' . ($n > 0 ? 'ok' : 'warn') . '"><b>' . $n . '</b> üründe barkod girili' . ($n > 0 ? '' : ' — eşitleme için ürünlere barkod girin') . '.</div>';
   }
   echo '<div class="mp-grid">';
   foreach (mp_list() as $k) {
     $ready = ent_ready($k);
     $s = ent_set($k, '_son_esitleme', '—');
     $o = ent_set($k, '_son_siparis', '—');
-    echo '<form method="post" action="' . e(url('mp_islem')) . '" class="card">' . csrf_field() . '<input type="hidden" name="mp" value="' . e($k) . '">'
+    echo '<form method="post" action="' . e(url('mp_islem')) . '" class="card mp-act">' . csrf_field() . '<input type="hidden" name="mp" value="' . e($k) . '">'
       . '<div class="card-h"><b>' . e(mp_name($k)) . '</b><span class="badge ' . ($ready ? 'b-ok">Bağlantı bilgileri girili' : 'b-bad">Bilgi eksik') . '</span></div>'
       . '<div class="pad"><p class="small muted">Son stok/fiyat: ' . e($s) . ' · Son sipariş: ' . e($o) . '</p><label class="flabel" for="fark-' . e($k)
       . '">Fiyat farkı (%) — komisyon için</label><input id="fark-' . e($k) . '" name="fark" value="' . e(ent_set($k, 'fark', '0')) . '" inputmode="decimal">'
-      . '<div class="mp-act"><button type="submit" class="btn primary" name="islem" value="stok">Stok ve fiyatı gönder</button>'
+      . '<div class="row-btns"><button type="submit" class="btn primary" name="islem" value="stok">Stok ve fiyatı gönder</button>'
       . '<button type="submit" class="btn" name="islem" value="siparis">Siparişleri çek</button></div>' . ent_last($k) . '</div></form>';
   }
   echo '</div><div class="card"><div class="card-h"><h3>Otomatik eşitleme</h3></div><div class="pad"><p>Hosting panelinizde (cPanel / Plesk › Zamanlanmış Görevler)'
@@ -501,8 +521,9 @@ function ent_order_tools($o) {
   $refund = wallet_on() && (int) iv($o, 'uye_id') > 0 && (string) iv($o, 'odeme_durum') === 'Ödendi' && iv($o, 'tip') !== 'cuzdan';
   if (!$carriers && !$refund) return '';
   $id = (int) $o['id'];
-  $h = '<div class="card"><div class="card-h"><h3>Kargo ve iade</h3></div><div class="pad">';
+  $h = '<div class="card"><div class="card-h"><h3>Kargo ve iade</h3></div>';
   if ($carriers) {
+    $h .= '<div class="pad">';
     $no = trim((string) iv($o, 'kargo'));
     if ($no !== '') {
       $firm = (string) iv($o, 'kargo_firma');
@@ -525,16 +546,17 @@ function ent_order_tools($o) {
           $h .= '<option value="' . e($k) . '"' . ($ok ? '' : ' disabled') . '>' . e(cargo_name($k) . ($ok ? '' : ' (bilgi eksik)')) . '</option>';
         }
         $h .= '</select><button type="submit" class="btn primary" data-confirm="Kargo gönderisi oluşturulsun mu?">Kargoya ver</button></form>'
-          . '<p class="small muted">Gönderi oluşturulunca takip numarası siparişe yazılır, müşteriye e-posta gider ve sipariş "Kargoda" olur. Kargo şubesine'
+          . '<p class="small muted hint">Gönderi oluşturulunca takip numarası siparişe yazılır, müşteriye e-posta gider ve sipariş "Kargoda" olur. Kargo şubesine'
           . ' teslimde barkod için sipariş numarasını söylemeniz yeterlidir.</p>';
       }
     }
+    $h .= '</div>';
   }
   if ($refund) {
-    $h .= '<form method="post" action="' . e(url('ent_iade')) . '">' . csrf_field() . '<input type="hidden" name="id" value="' . $id . '">'
+    $h .= '<form method="post" action="' . e(url('ent_iade')) . '" class="card-f">' . csrf_field() . '<input type="hidden" name="id" value="' . $id . '">'
       . '<button type="submit" class="btn danger" data-confirm="Sipariş tutarı üyenin cüzdanına iade edilsin mi?">Tutarı cüzdana iade et</button></form>';
   }
-  return $h . '</div></div>';
+  return $h . '</div>';
 }
 
 /** The shipment actions of the order card. */

@@ -66,9 +66,10 @@ function action_flash($a) {
     $fid = preg_replace('/[^a-z0-9_]/', '', v('_form', 100));
     return $fid === '' ? array('', '') : array('form_' . $fid, 'form-' . $fid);
   }
-  if (strncmp($a, 'uye_', 4) === 0 || $a === 'cuzdan_yukle') return array('uye', '');
-  $keys = array('order' => 'order', 'reserve' => 'rez', 'randevu' => 'randevu');
-  return isset($keys[$a]) ? array($keys[$a], '') : array('', '');
+  if ($a === 'cuzdan_yukle') return array('uye', '');
+  if (strncmp($a, 'uye_', 4) === 0) return array('uye', 'hesap');
+  $keys = array('order' => array('order', ''), 'reserve' => array('rez', 'rezervasyon'), 'randevu' => array('randevu', 'randevu'));
+  return isset($keys[$a]) ? $keys[$a] : array('', '');
 }
 
 /**

@@ -285,12 +285,14 @@ function pay_stripe_factor($cur) {
 /** Stripe hand-off: a Checkout Session and the buyer sent to its page. */
 function pay_stripe_start($o, $amount, $cur, $base, $b) {
   $id = (string) (int) $o['id'];
+  $factor = pay_stripe_factor($cur);
+  $units = (int) round(round($amount, 2) * $factor);
   $succ = str_replace('stripe=CSID', 'stripe={CHECKOUT_SESSION_ID}', $base . pay_url($o, array('stripe' => 'CSID')));
   $f = array(
     'mode' => 'payment', 'client_reference_id' => $id, 'customer_email' => $b['email'], 'success_url' => $succ,
     'cancel_url' => $base . pay_url($o, array('d' => 'iptal')), 'line_items[0][quantity]' => '1',
     'line_items[0][price_data][currency]' => strtolower($cur),
-    'line_items[0][price_data][unit_amount]' => (string) (int) round(round($amount, 2) * pay_stripe_factor($cur)),
+    'line_items[0][price_data][unit_amount]' => (string) $units,
     'line_items[0][price_data][product_data][name]' => $b['item'], 'metadata[siparis]' => $id,
   );
   $body = array();
@@ -299,7 +301,8 @@ function pay_stripe_start($o, $amount, $cur, $base, $b) {
     array('Authorization: Bearer ' . pay_set('stripe_secret'), 'Content-Type: application/x-www-form-urlencoded'));
   $j = json_decode($raw, true);
   if (is_array($j) && is_string(iv($j, 'url')) && iv($j, 'url') !== '') {
-    pay_handed($o, $amount, $cur, (string) iv($j, 'id'));
+    // What Stripe was asked for: a whole-unit currency drops the fraction the order may carry.
+    pay_handed($o, $units / $factor, $cur, (string) iv($j, 'id'));
     pay_go($j['url']);
   }
   $msg = is_array($j) && isset($j['error']['message']) && is_string($j['error']['message']) ? $j['error']['message'] : ($err !== '' ? $err : 'HTTP ' . $st);

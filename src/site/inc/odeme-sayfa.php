@@ -52,12 +52,13 @@ function pay_pane_wait() {
 
 /**
  * The pane once the reloads give up while the report is still awaited: the payment may well go
- * through, so no new attempt is offered (it could charge the buyer twice).
+ * through, so no new attempt is offered (it could charge the buyer twice). The refresh keeps the
+ * provider's return key, so the provider is asked again.
  */
-function pay_pane_late($o) {
+function pay_pane_late($o, $keep) {
   return '<div class="gx-pay__wait">' . icon('clock', 40) . '<h2>' . e(ui('Ödemeniz hâlâ onaylanıyor')) . '</h2><p class="gx-hint">'
     . e(ui('Sağlayıcının onayı gelince siparişiniz güncellenir ve size e-posta gönderilir. Durumu birazdan bu sayfadan görebilirsiniz.')) . '</p>'
-    . pay_btns(array(array(ui('Durumu yenile'), pay_url($o, array('d' => 'sonuc')), 'gx-btn--p'), array(ui('Alışverişe devam et'), 'index.php', 'gx-btn--o')))
+    . pay_btns(array(array(ui('Durumu yenile'), pay_url($o, $keep + array('d' => 'sonuc')), 'gx-btn--p'), array(ui('Alışverişe devam et'), 'index.php', 'gx-btn--o')))
     . '</div>';
 }
 
@@ -87,9 +88,9 @@ $d = qv('d');
 $n = (int) qv('n');
 // Back from a provider whose result is asked of it: until it answers, the buyer waits (the check runs
 // again on each reload) rather than being handed to the provider a second time.
-$ret = '';
-foreach (array('stripe', 'paypal', 'paparadon') as $rk) if (isset($_GET[$rk])) $ret = $rk;
-if ($d === '' && $ret !== '') $d = 'sonuc';
+$keep = array();
+foreach (array('stripe', 'paypal', 'paparadon') as $rk) if (isset($_GET[$rk])) $keep = array($rk => qv($rk));
+if ($d === '' && $keep) $d = 'sonuc';
 $state = $o ? (string) $o['odeme_durum'] : '';
 if (!$o) {
   http_response_code(404);
@@ -106,10 +107,10 @@ if (!$o) {
   if ($state === 'Ödendi') {
     $pane = pay_pane_ok($o);
   } elseif ($waiting && $n < 8) {
-    header('Refresh: 3; url=' . pay_url($o, ($ret !== '' ? array($ret => qv($ret)) : array()) + array('d' => $d, 'n' => $n + 1)));
+    header('Refresh: 3; url=' . pay_url($o, $keep + array('d' => $d, 'n' => $n + 1)));
     $pane = pay_pane_wait();
   } elseif ($waiting) {
-    $pane = pay_pane_late($o);
+    $pane = pay_pane_late($o, $keep);
   } elseif ($state === 'Başarısız' || ($state === 'Bekliyor' && $d !== '')) {
     $pane = pay_pane_fail($o, $d);
   } elseif ($state === 'Bekliyor') {

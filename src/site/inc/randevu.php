@@ -537,13 +537,16 @@ function islem_randevu() {
   $err = array();
   $id = 0;
   $slot = null;
-  if (lock_take('randevu')) {
+  $done = lock_take('randevu');
+  if ($done) {
     try {
       list($err, $id, $slot) = appt_book($cfg, $p, $f);
     } finally {
-      if (!lock_drop('randevu')) $id = 0;
+      $done = lock_drop('randevu');
     }
   }
+  // No lock, or a write that did not commit: nothing is kept and the visitor may send the same form again.
+  if (!$done && !$err) $err = array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.'));
   if ($err) {
     keep_old('randevu');
     flash_set('randevu', alert_err($err));
@@ -834,13 +837,15 @@ function islem_reserve() {
   $id = 0;
   $nights = 0;
   $total = 0.0;
-  if (lock_take('rez')) {
+  $done = lock_take('rez');
+  if ($done) {
     try {
       list($err, $id, $nights, $total) = rez_book($cfg, $room, $f);
     } finally {
-      if (!lock_drop('rez')) $id = 0;
+      $done = lock_drop('rez');
     }
   }
+  if (!$done && !$err) $err = array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.'));
   if ($err) {
     keep_old('rez');
     flash_set('rez', alert_err($err));

@@ -144,8 +144,8 @@ function agenda_add_page() {
   foreach ($all as $r) $pairs[] = array((string) $r['id'], provider_name($cfg, $r));
   echo '<p class="crumb"><a href="' . e(url('ajanda', array('tarih' => $date))) . '">← Randevu Takvimi</a></p>'
     . '<form method="get" action="index.php" class="card pad toolbar"><input type="hidden" name="p" value="ajanda_ekle"><input type="hidden" name="saat" value="' . e($saat) . '">'
-    . '<label class="flabel" for="w-kaynak">Kişi</label>' . select_html('kaynak', $pairs, $p ? (string) $p['id'] : '', ' data-autosubmit')
-    . '<label class="flabel" for="w-tarih">Tarih</label><input type="date" id="w-tarih" name="tarih" value="' . e($date) . '" data-autosubmit></form>';
+    . '<span class="daynav"><label class="flabel" for="w-kaynak">Kişi</label>' . select_html('kaynak', $pairs, $p ? (string) $p['id'] : '', ' data-autosubmit') . '</span>'
+    . '<span class="daynav"><label class="flabel" for="w-tarih">Tarih</label><input type="date" id="w-tarih" name="tarih" value="' . e($date) . '" data-autosubmit></span></form>';
   if ($p) {
     $day = appt_day($p, $date, null, true);
     $opts = array();

@@ -137,7 +137,7 @@ function langs_page() {
       . '<td><input name="' . $n . '[name]" value="' . e($l['name']) . '" aria-label="' . e($code) . ' dil adı" maxlength="40"></td><td>'
       . select_html($n . '[dir]', $dirs, $l['dir'], ' aria-label="Yazı yönü"') . '</td><td>'
       . ($d ? 'Her zaman<input type="hidden" name="' . $n . '[on]" value="1">'
-        : '<label class="check"><input type="checkbox" name="' . $n . '[on]" value="1"' . ($l['on'] ? ' checked' : '') . '> Yayında</label>') . '</td><td>';
+        : '<label class="check"><input type="checkbox" name="' . $n . '[on]" value="1"' . ($l['on'] ? ' checked' : '') . '> Yayında</label>') . '</td><td class="num">';
     if (!$d) {
       $pct = lang_progress($code);
       echo '<span class="prog" aria-hidden="true"><i style="width:' . $pct . '%"></i></span> <span class="small muted">%' . $pct . ' sayfa metni</span>';

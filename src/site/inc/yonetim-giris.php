@@ -23,10 +23,8 @@ function pw_hash($pw) {
   return is_string($h) ? $h : '';
 }
 
-/** Inserts an admin unless the condition's query finds a row; true when the row was written. */
-function admin_insert($name, $password, $unless_sql, $unless_args) {
-  $hash = pw_hash($password);
-  if ($hash === '') return false;
+/** Inserts an admin with a password hash unless the condition's query finds a row; true when the row was written. */
+function admin_insert($name, $hash, $unless_sql, $unless_args) {
   $args = array_merge(array($name, $hash, date('Y-m-d H:i:s')), $unless_args);
   try {
     // One statement, so that two posts arriving together cannot both pass the check.
@@ -78,9 +76,10 @@ function setup_page($p, $post) {
     if (!user_name_ok($name)) $error = 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).';
     elseif (mb_strlen($pw) < 8) $error = 'Şifre en az 8 karakter olmalı.';
     elseif ($pw !== pv('sifre2')) $error = 'Şifreler eşleşmiyor.';
+    elseif (($hash = pw_hash($pw)) === '') $error = 'Şifre kaydedilemedi; daha kısa bir şifre deneyin.';
     else {
       // A set-up that lost the race to another one finds an admin and goes to the login.
-      if (!admin_insert($name, $pw, 'SELECT 1 FROM yonetici', array())) redirect(url('panel'));
+      if (!admin_insert($name, $hash, 'SELECT 1 FROM yonetici', array())) redirect(url('panel'));
       $row = admin_by_name($name);
       admin_enter($row['id'], $row['kullanici']);
       msg('Yönetici hesabınız oluşturuldu. Hoş geldiniz!');
@@ -179,7 +178,8 @@ function admins_post($p) {
     $name = trim(pv('kullanici'));
     $pw = pv('sifre');
     if (!user_name_ok($name) || mb_strlen($pw) < 8) msg('Kullanıcı adı 3-40 karakter, şifre en az 8 karakter olmalı.', 'err');
-    elseif (admin_insert($name, $pw, 'SELECT 1 FROM yonetici WHERE LOWER(kullanici) = LOWER(?)', array($name))) msg('Yönetici eklendi: ' . $name);
+    elseif (($hash = pw_hash($pw)) === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
+    elseif (admin_insert($name, $hash, 'SELECT 1 FROM yonetici WHERE LOWER(kullanici) = LOWER(?)', array($name))) msg('Yönetici eklendi: ' . $name);
     else msg('Bu kullanıcı adı zaten var.', 'err');
   } else {
     $id = (int) pv('id');

@@ -89,7 +89,8 @@ function fday($v) {
 function list_page($t, $cs) {
   $q = trim(qv('q'));
   $durum = qv('durum');
-  $pg = max(1, (int) qv('pg'));
+  // Bounded so that the offset stays an integer whatever page number is typed.
+  $pg = min(max(1, (int) qv('pg')), intdiv(PHP_INT_MAX, PER_PAGE));
   $opts = status_opts($cs);
   list($where, $args) = list_where($cs, $q, $durum);
   $total = (int) q('SELECT COUNT(*) FROM ' . qi($t) . $where, $args)->fetchColumn();

@@ -119,6 +119,12 @@ function opt_has($opts, $v) {
   return false;
 }
 
+/** True when an option's text is too long for a half-width drop-down, which then takes the whole row. */
+function opts_long($opts) {
+  foreach ($opts as $o) if (mb_strlen((string) $o[1]) > 50) return true;
+  return false;
+}
+
 /** The rules screen. */
 function rules_page() {
   layout_top(rules_title(), 'kurallar');
@@ -141,7 +147,7 @@ function rules_page() {
       } elseif ($kind === 'schedule') $w = sched_input($name, $v);
       elseif ($kind === 'dates') $w = dates_input($name, $v);
       else $w = '<input name="' . e($name) . '" id="' . e(field_id($name)) . '" value="' . e($v) . '" placeholder="' . e($f[4]) . '">';
-      echo '<div class="frow' . ($kind !== 'select' ? ' full' : '') . '"><label class="flabel" for="' . e(field_id($name)) . '">' . e($f[1]) . '</label>' . $w . '</div>';
+      echo '<div class="frow' . ($kind !== 'select' || opts_long($opts) ? ' full' : '') . '"><label class="flabel" for="' . e(field_id($name)) . '">' . e($f[1]) . '</label>' . $w . '</div>';
     }
     echo '</div></div>';
   }
@@ -298,7 +304,7 @@ function pay_page() {
       } else {
         $w = '<input name="' . e($name) . '" id="' . e($id) . '" value="' . e(pay_set($f[0], $f[5])) . '">';
       }
-      $wide = in_array($f[0], array('nestpay_url', 'label'), true);
+      $wide = in_array($f[0], array('nestpay_url', 'label'), true) || ($f[2] === 'select' && opts_long($f[3]));
       echo '<div class="frow' . ($wide ? ' full' : '') . '"><label class="flabel" for="' . e($id) . '">' . e($f[1]) . '</label>' . $w . '</div>';
     }
     echo '</div>' . ($g !== 'genel' ? '<p class="pad small muted">' . pay_help($g, $site) . '</p>' : '') . '</div>';
