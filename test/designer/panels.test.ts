@@ -309,7 +309,7 @@ describe('pictures and videos', () => {
       await late.setFiles({ name: 'resim', mimeType: 'image/png', buffer: small });
       await page.click(`#canvas [data-bid="${hero}"]`, { position: { x: 30, y: 300 } });
       await choose({ name: 'resim', mimeType: 'image/svg+xml', buffer: svg });
-      await page.waitForFunction(() => document.querySelector('#right .pf-thumb')!.getAttribute('style')!.includes('image/svg'));
+      await page.waitForFunction(() => (document.querySelector('#right .pf-thumb')!.getAttribute('style') || '').includes('image/svg'));
       await page.keyboard.press('Control+s');
       await page.waitForFunction(() => localStorage.getItem('vnk_project'));
       const doc = await page.evaluate(() => JSON.parse(localStorage.getItem('vnk_project')!));
