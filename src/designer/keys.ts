@@ -20,9 +20,10 @@ function keyAction(e: KeyboardEvent): (() => unknown) | null {
   const ctrl = e.ctrlKey || e.metaKey;
   const key = e.key.length === 1 ? e.key.toLowerCase() : e.key;
   const top = modalStack[modalStack.length - 1];
-  if (S.home && !top) {
-    if (key === 'Escape') return homeClosable() ? homeClose : () => undefined;
-    if (!ctrl) return null;
+  // Over the home screen only Escape and Ctrl combinations count; F5 must not reload the page either.
+  if (S.home) {
+    if (key === 'Escape' && !top) return homeClosable() ? homeClose : () => undefined;
+    if (!ctrl && key !== 'Escape') return key === 'F5' ? () => undefined : null;
   }
   const free = !top && !fieldFocused();
   const block = selectedPageBlock();

@@ -5,7 +5,7 @@ import { localAiMem, type OpenedFile } from './bridge';
 import { act } from './commands';
 import { setProject } from './history';
 import { homeOpen } from './home';
-import { askOpen, closeRequest, loadOpened } from './opening';
+import { closeRequest, loadOpened } from './opening';
 import { applyUiTheme } from './settings';
 import { S, api } from './state';
 import { closeAllModals } from './ui';
@@ -16,11 +16,10 @@ const ready = new Promise<void>((r) => {
   resolveReady = r;
 });
 
-/** A file handed over by the shell: dialogs close, unsaved work is asked about first. */
+/** A file handed over by the shell replaces the project at once: the user chose it outside. */
 async function openedFromOutside(file: OpenedFile): Promise<void> {
   await ready;
   closeAllModals();
-  if (S.dirty && !(await askOpen())) return;
   loadOpened(file);
 }
 

@@ -28,7 +28,13 @@ function editBeauty(p: Project): void {
   for (const pg of p.pages) for (const b of pg.blocks) if (b.type === 'faqSplit') b.props.items = [{ q: 'Ürünleriniz orijinal mi?', a: 'Evet.' }];
   Object.assign(p.site!, { whatsapp: '', phone: '0212 555 00 00' });
   slot(p, 'whatsapp').phone = '';
-  slot(p, 'assistant').items = [{ q: 'teslimat süresi gün', a: '3 iş günü', link: '', btn: '' }];
+  slot(p, 'assistant').items = [
+    { q: 'teslimat süresi gün', a: '3 iş günü', link: '', btn: '' },
+    { q: 'beden tablosu', a: 'Tabloya bakın.', link: 'yardim.php#beden', btn: 'Tablo' },
+    { q: 'hediye paketi', a: 'Var.', link: 'https://ornek.example/hediye', btn: '' },
+    { q: 'kargo firması', a: 'Anlaşmalı firma.', link: 'data:text/html,<script>alert(1)</script>', btn: 'Aç' },
+    { q: 'müşteri hattı', a: 'Bizi arayın.', link: 'tel:+902125550000', btn: 'Ara' },
+  ];
   Object.assign(slot(p, 'popup'), {
     freq: 'always', delay: '1', rotate: true,
     items: ['Bir', 'İki', 'Üç'].map((title, i) => ({
@@ -481,13 +487,22 @@ describe('shop blocks', () => {
       // A rail whose cards all fit has nowhere to go; the deal's rail shows three of its four.
       const full = s.page.locator('.gx-railbox:has(.gx-pcs--rail):has([data-rail-next][disabled])');
       expect(await full.locator('button:disabled').count()).toBe(2);
-      const railbox = s.page.locator('.gx-railbox:has(.gx-pcs--rail):has([data-rail-next]:enabled)').first();
+      // The rail is held by its position: one step takes it to its end, where a locator that asked for an
+      // enabled "Sonraki" would lose it as soon as the smooth scroll settled.
+      const rails = s.page.locator('.gx-railbox:has(.gx-pcs--rail)');
+      const at = (await rails.evaluateAll((bs) => bs.map((b) => !b.querySelector<HTMLButtonElement>('[data-rail-next]')!.disabled))).indexOf(true);
+      expect(at).toBeGreaterThanOrEqual(0);
+      const railbox = rails.nth(at);
       const rail = railbox.locator('[data-rail]');
       const prev = railbox.locator('[data-rail-prev]');
+      const next = railbox.locator('[data-rail-next]');
       expect(await prev.isDisabled()).toBe(true);
-      await railbox.locator('[data-rail-next]').click();
-      await expect.poll(() => rail.evaluate((r) => r.scrollLeft)).toBeGreaterThan(100);
-      await expect.poll(() => prev.isDisabled()).toBe(false);
+      await next.click();
+      const end = await rail.evaluate((r) => r.scrollWidth - r.clientWidth);
+      expect(end).toBeGreaterThan(100);
+      // Waits for the state after the scroll, however long the smooth scroll takes on a busy machine.
+      const settled = () => Promise.all([rail.evaluate((r, e) => r.scrollLeft >= e - 1, end), prev.isDisabled(), next.isDisabled()]);
+      await expect.poll(settled, { timeout: 10_000 }).toEqual([true, false, true]);
       expect(s.problems).toEqual([]);
     } finally {
       await s.close();
@@ -576,6 +591,27 @@ describe('visitor assistant', () => {
       await s.page.click('[data-ai-close]');
       expect(await s.page.isHidden('[data-ai-panel]')).toBe(true);
       expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('an entry\'s link becomes its button only when it stays on the web or the site, or calls or mails', async () => {
+    const s = await open(beauty, 'magaza.php');
+    try {
+      await s.page.route('**/api.php?a=ara*', (r) => r.fulfill({ contentType: 'application/json', body: '{"ok":true,"sonuc":[]}' }));
+      await openAi(s);
+      const button = () => s.page.locator('[data-ai-body] .gx-ai__m--bot').last().locator('a.gx-btn');
+      for (const [q, answer, link] of [
+        ['beden tablosu', 'Tabloya bakın.\nTablo', 'yardim.php#beden'],
+        ['hediye paketi', 'Var.\nDetaylar', 'https://ornek.example/hediye'],
+        ['kargo firması', 'Anlaşmalı firma.', null],
+        ['müşteri hattı', 'Bizi arayın.\nAra', 'tel:+902125550000'],
+      ]) {
+        expect(await ask(s.page, q as string)).toBe(answer);
+        expect(await button().count()).toBe(link ? 1 : 0);
+        if (link) expect(await button().getAttribute('href')).toBe(link);
+      }
     } finally {
       await s.close();
     }
@@ -693,7 +729,7 @@ describe('compiled shop pages', () => {
     }
   });
 
-  test.each([1280, 390])('at %i px no add button is cut, no rail arrow covers a card title, the assistant sits at the bottom left', async (width) => {
+  test.each([1280, 390])('at %i px no add button is cut, no rail arrow covers a card title, the assistant sits at the bottom left, the toast and the cart rows lie clear', async (width) => {
     const s = await open(coffee, 'index.php', { width, touch: width < 700 });
     try {
       const look = await s.page.evaluate(() => {
@@ -709,6 +745,25 @@ describe('compiled shop pages', () => {
       });
       expect(look).toEqual({ cut: 0, arrows: 0, aiLeft: true, waRight: true });
       expect(await s.page.evaluate(async () => (await (await fetch('yardim.php')).text()).includes('sol alttaki asistana'))).toBe(true);
+
+      // The toast of an added product stays clear of the corner buttons.
+      await s.page.locator('[data-cart-add]').first().click();
+      const toastClear = () => s.page.evaluate(() => {
+        const t = document.querySelector('.gx-toast.is-on')!.getBoundingClientRect();
+        return [...document.querySelectorAll('.gx-ai__fab, .gx-wa2__fab')].map((f) => f.getBoundingClientRect())
+          .every((f) => !(t.left < f.right && f.left < t.right && t.top < f.bottom && f.top < t.bottom));
+      });
+      await expect.poll(toastClear).toBe(true);
+      // A cart row: the unit price on its own line under the name, the remove button beside the picture.
+      await s.go('sepet.php');
+      const rows = await s.page.locator('[data-cart-rows] .gx-cart__row').evaluateAll((rs) => rs.map((r) => {
+        const box = (sel: string) => r.querySelector(sel)!.getBoundingClientRect();
+        const name = box('.gx-cart__name');
+        const img = box('.gx-cart__img');
+        const rm = box('.gx-cart__rm');
+        return { priceBelow: Math.abs(box('.gx-cart__name small').left - name.left) < 1, rmBeside: rm.top < img.bottom && img.top < rm.bottom };
+      }));
+      expect(rows).toEqual([{ priceBelow: true, rmBeside: true }]);
     } finally {
       await s.close();
     }

@@ -73,6 +73,9 @@ describe('opening the dialog', () => {
     expect(await text(page, '.cd-sum')).toBe(summaryLine(doc, compile(doc, {})));
     expect(await page.$eval('.cd-folder input', (e) => (e as HTMLInputElement).placeholder)).toBe('Bir klasör seçin…');
     expect(await buttons(page)).toEqual([['Vazgeç', false], ['Derle', true]]);
+    // The disabled button keeps a caption that stands apart from its own background.
+    const [ink, fill] = await page.$eval('[data-c="build"]', (b) => [getComputedStyle(b).color, getComputedStyle(b).backgroundColor]);
+    expect(ink).not.toBe(fill);
     expect(await page.$$('[data-db]')).toHaveLength(0);
     expect(await page.$eval('[data-c="php"]', (e) => (e as HTMLSelectElement).selectedOptions[0].textContent)).toBe('PHP 8.1 (önerilen)');
 

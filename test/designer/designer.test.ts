@@ -3,6 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { makeTemplate } from '../../src/model/templates';
+import { normalizeProject } from '../../src/model';
 import { COMMANDS } from '../../src/designer/commands';
 import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 
@@ -240,21 +241,22 @@ describe('project files', () => {
     });
   });
 
-  test('a file handed over from outside asks about unsaved changes first', async () => {
+  test('a file handed over by the shell closes an open dialog and replaces the project at once, unsaved changes or not', async () => {
     await withPage({ bridge: {} }, async (page) => {
       await pal(page, 'text').click();
-      await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas.vnkp', data }), KURUMSAL);
+      await page.keyboard.press('Control+b');
       await page.waitForSelector('.modal');
-      await page.click('.modal [data-close].btn');
-      expect(await blocks(page)).toHaveLength(2);
-      expect(await page.title()).toMatch(/^● Yeni Site/);
       await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas.vnkp', data }), KURUMSAL);
-      await page.click('.modal [data-ok]');
       await page.waitForFunction(() => document.title === 'Atlas Mühendislik — Vantiko Web Tasarım');
-      // A clean project is replaced without a question.
-      await page.evaluate((data) => (window as any).handOver({ path: '/p/b.vnkp', data }), JSON.stringify(makeTemplate('blank')));
-      await page.waitForFunction(() => document.title === 'Yeni Site — Vantiko Web Tasarım');
       expect(await page.$('.modal')).toBeNull();
+      expect(await types(page)).toHaveLength(9);
+      expect(await page.textContent('#status')).toContain('/p/atlas.vnkp');
+      expect((await toast(page)).text).toBe('Proje açıldı');
+      // A file that is no project is refused with its notice; the open project stays.
+      await page.evaluate(() => (window as any).handOver({ path: '/p/b.vnkp', data: '[1]' }));
+      await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('is-err'));
+      expect((await toast(page)).text).toBe('Proje açılamadı: Bu dosya bir Vantiko projesi değil.');
+      expect(await page.title()).toBe('Atlas Mühendislik — Vantiko Web Tasarım');
     });
   });
 
@@ -280,14 +282,21 @@ describe('project files', () => {
     });
   });
 
-  test('close handshake: "Kaydetmeden çık" drops the autosave and confirms', async () => {
-    await withPage({ bridge: {} }, async (page) => {
+  test('close handshake: "Kaydet ve çık" with a cancelled save stays; "Kaydetmeden çık" drops the autosave and confirms', async () => {
+    await withPage({ bridge: { save: [null] } }, async (page) => {
       await page.evaluate(() => (window as any).closeRequest());
       expect(await calls(page, 'confirmClose')).toHaveLength(1);
       await pal(page, 'text').click();
       await page.evaluate(() => (window as any).closeRequest());
       await page.click('.modal [data-close].btn');
       expect(await calls(page, 'confirmClose')).toHaveLength(1);
+      // A new project: the save dialog comes first; cancelled, the window stays open.
+      await page.evaluate(() => (window as any).closeRequest());
+      await page.click('.modal [data-x="save"]');
+      await page.waitForFunction(() => (window as any).calls.some((c: any) => c.op === 'saveProject'));
+      expect((await calls(page, 'saveProject'))[0][0]).toBe('');
+      expect(await calls(page, 'confirmClose')).toHaveLength(1);
+      expect(await page.title()).toMatch(/^● /);
       await page.evaluate(() => (window as any).closeRequest());
       await page.click('.modal [data-x="drop"]');
       await page.waitForFunction(() => (window as any).calls.filter((c: any) => c.op === 'confirmClose').length === 2);
@@ -315,6 +324,38 @@ describe('canvas', () => {
       await page.keyboard.press('Delete');
       expect(await blocks(page)).not.toContain('byok');
     });
+  });
+
+  test('the widget layer keeps the bubbles, a switched-off notice and the selected pop-up at the foot of the visible stage', async () => {
+    const short = normalizeProject(makeTemplate('blank'));
+    short.pages[0].blocks = [];
+    for (const [name, doc] of [['short page', short], ['long page', normalizeProject(makeTemplate('kurumsal'))]] as const) {
+      const layout = doc.layout as Record<string, { props: Record<string, unknown> }>;
+      Object.assign(layout.whatsapp.props, { enabled: true, side: 'right' });
+      Object.assign(layout.assistant.props, { enabled: true, side: 'right' });
+      layout.popup.props.enabled = true;
+      await withPage({ bridge: { open: [{ path: '/p/w.vnkp', data: JSON.stringify(doc) }] } }, async (page) => {
+        await page.keyboard.press('Control+o');
+        await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('/p/w.vnkp'));
+        const box = (sel: string) => page.$eval(sel, (e) => {
+          const r = e.getBoundingClientRect();
+          const st = document.getElementById('stage')!.getBoundingClientRect();
+          return { top: r.top - st.top, bottom: st.bottom - r.bottom };
+        });
+        const wa = await box('#canvas [data-wa] [data-wa-toggle]');
+        const ai = await box('#canvas [data-ai]');
+        // Both bubbles stand near the bottom edge of the stage; the assistant above the WhatsApp button.
+        expect([name, wa.bottom > 0 && wa.bottom < 60]).toEqual([name, true]);
+        expect([name, ai.bottom > wa.bottom + 30]).toEqual([name, true]);
+        await page.click('#left [data-slot="popup"]');
+        const pop = await box('#canvas [data-popup] .gx-pop__box');
+        expect([name, pop.top > 0 && pop.bottom > 0]).toEqual([name, true]);
+        await page.click('#left [data-slot="whatsapp"]');
+        await page.uncheck('#right [data-bind="enabled"]');
+        const off = await box('#canvas .cv-off');
+        expect([name, off.bottom > 0 && off.bottom < 60]).toEqual([name, true]);
+      });
+    }
   });
 
   test('device widths, zoom and preview mode', async () => {

@@ -12,6 +12,10 @@ const visible = (page: Page, sel: string) => page.$$eval(sel, (els) => els.filte
 const homeShown = (page: Page) => page.$eval('#home', (e) => !(e as HTMLElement).hidden).catch(() => false);
 const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
 const toastText = (page: Page) => page.textContent('#toast');
+/** Presses F5 as a key event the page can cancel; true when the page kept the web view from acting on it. */
+const pressF5 = (page: Page) =>
+  page.evaluate(() => !document.dispatchEvent(new KeyboardEvent('keydown', { key: 'F5', bubbles: true, cancelable: true })));
+const inPreview = (page: Page) => page.evaluate(() => document.getElementById('app')!.classList.contains('preview'));
 
 async function withHome(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>): Promise<void> {
   const page = await openDesigner(browser(), { bridge, home: true });
@@ -39,11 +43,13 @@ describe('home screen', () => {
       await page.keyboard.press('Escape');
       await page.keyboard.press('F5');
       expect(await homeShown(page)).toBe(true);
-      expect(await page.evaluate(() => document.getElementById('app')!.classList.contains('preview'))).toBe(false);
+      expect(await inPreview(page)).toBe(false);
+      // F5 is not left to the web view either: its reload would end the designer (the shell treats it as closing).
+      expect(await pressF5(page)).toBe(true);
 
-      await page.fill('#home [data-q]', 'kahve koyu');
-      const hits = await page.$$eval('#home .home-card:not([hidden])', (els) => els.map((e) => (e as HTMLElement).dataset.s!));
-      for (const s of hits) expect(s.includes('kahve') && s.includes('koyu')).toBe(true);
+      // Every word must occur; the words are lower-cased by Turkish rules ("MİNİMAL" is "minimal").
+      await page.fill('#home [data-q]', ' Kahve  MİNİMAL ');
+      expect(await visible(page, '#home .home-card')).toEqual(['m_kahve_minimal']);
       await page.fill('#home [data-q]', 'zzzqqq');
       expect(await page.isVisible('#home [data-none]')).toBe(true);
       await page.fill('#home [data-q]', '');
@@ -149,6 +155,26 @@ describe('home screen', () => {
     });
   });
 
+  test('the recent list keeps 40 paths, newest first and without repeats', async () => {
+    const recent = Array.from({ length: 40 }, (_, i) => `/p/${i}.vnkp`);
+    const data = JSON.stringify(makeTemplate('kurumsal'));
+    const bridge: BridgeScript = { settings: { recent }, open: [{ path: '/p/yeni.vnkp', data }], read: { '/p/7.vnkp': data }, stat: { '/p/7.vnkp': {} } };
+    await withHome(bridge, async (page) => {
+      const last = async () => (await calls(page, 'setSettings')).at(-1)[0].recent as string[];
+      await page.click('#home [data-h="open"]');
+      await page.waitForFunction(() => document.title.startsWith('Atlas'));
+      expect(await last()).toEqual(['/p/yeni.vnkp', ...recent.slice(0, 39)]);
+      await page.keyboard.press('Control+h');
+      await page.click('#home [data-tab="projects"]');
+      await page.click('#home [data-open="/p/7.vnkp"]');
+      await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('/p/7.vnkp'));
+      const now = await last();
+      expect(now.slice(0, 2)).toEqual(['/p/7.vnkp', '/p/yeni.vnkp']);
+      expect(now).toHaveLength(40);
+      expect(new Set(now).size).toBe(40);
+    });
+  });
+
   test('settings: each list is stored and written, the theme applies at once, the php path and list clearing', async () => {
     await withHome({ settings: { recent: ['/a.vnkp', '/b.vnkp'] } }, async (page) => {
       await page.click('#home [data-tab="settings"]');
@@ -164,6 +190,10 @@ describe('home screen', () => {
       await page.waitForFunction(() => document.querySelector('#home')!.textContent!.includes('C:/php/php.exe'));
       expect((await calls(page, 'chooseFile'))[0]).toEqual([[{ name: 'PHP (php.exe)', extensions: ['exe'] }]]);
       await page.click('#home [data-h="clear"]');
+      // A question over the home screen still keeps F5 from the workspace beneath.
+      await page.waitForSelector('.modal');
+      await page.keyboard.press('F5');
+      expect(await inPreview(page)).toBe(false);
       await page.click('.modal [data-ok]');
       await page.waitForFunction(() => document.querySelector('#home')!.textContent!.includes('0 proje kayıtlı.'));
       expect((await calls(page, 'setSettings')).at(-1)[0]).toMatchObject({

@@ -1,6 +1,6 @@
 // The designer page inside the real desktop shell: the window loads the built page, the canvas
 // works, Ctrl+S writes the project file, the autosave reaches the user-data folder, and a file
-// handed over from outside opens.
+// handed over from outside replaces the project at once.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,10 +53,15 @@ test('the shell window runs the designer end to end', async () => {
   await expect.poll(() => page.textContent('#status')).toContain(target);
   expect(dialogs.asked.at(-1)).toMatchObject({ kind: 'saveFile' });
 
+  // Unsaved work and an open dialog do not hold up a file handed over from outside: it replaces the project at once.
+  await page.click('.pal[data-type="text"]');
+  await page.keyboard.press('Control+b');
+  await page.waitForSelector('.modal');
   const other = join(dir, 'atlas.vnkp');
   writeFileSync(other, JSON.stringify(makeTemplate('kurumsal')));
   await shell.sendOpen(other);
   await expect.poll(() => page.title()).toBe('Atlas Mühendislik — Vantiko Web Tasarım');
+  expect(await page.$('.modal')).toBeNull();
   expect(await page.$$('#canvas [data-main] > .cv-block')).toHaveLength(9);
   await page.screenshot({ path: join(__dirname, '..', '..', '.tmp', 'screens', 'designer-shell.png') });
 }, 60_000);

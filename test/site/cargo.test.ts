@@ -45,6 +45,10 @@ describe('shipments', () => {
       expect(o).toMatchObject({ kargo_firma: names[c], kargo_durum: 'Gönderi oluşturuldu', durum: 'Kargoda' });
       expect(msg).toBe('ok: Gönderi oluşturuldu. Takip no: ' + o.kargo);
     }
+    // A second "Kargoya ver" from a stale page books nothing more at the carrier.
+    const calls = T.soap.calls().length;
+    expect(await ship(ids.yurtici, 'yurtici')).toBe('err: Bu sipariş zaten kargoya verildi. Takip no: ' + order(ids.yurtici).kargo);
+    expect(T.soap.calls()).toHaveLength(calls);
     const ref = (id: number, k = '') => `GX${id}${k}`;
     expect(order(ids.yurtici).kargo).toMatch(new RegExp(`^${ref(ids.yurtici, 'K')}[0-9a-f]{6}$`));
     expect(order(ids.aras).kargo).toMatch(new RegExp(`^${ref(ids.aras)}[0-9a-f]{6}$`));

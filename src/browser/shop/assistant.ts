@@ -69,9 +69,9 @@ function replyHtml(kb: Knowledge, question: string, answer: Answer | null, found
   let html = '';
   if (answer) {
     html = lines(answer.a);
-    if (answer.link && answer.link !== '#') {
-      html += `<br><a class="gx-btn gx-btn--p" href="${esc(answer.link)}">${esc(answer.btn || t('Detaylar'))}</a>`;
-    }
+    // The knowledge base is page data: its links too stay on the web or the site.
+    const link = safeUrl(answer.link);
+    if (link && link !== '#') html += `<br><a class="gx-btn gx-btn--p" href="${esc(link)}">${esc(answer.btn || t('Detaylar'))}</a>`;
   }
   if (found.length) {
     html += (answer ? '<br><br>' : '') + esc(t(answer ? 'İlginizi çekebilecek ürünler:' : 'Bununla ilgili bulduklarım:'))

@@ -221,6 +221,7 @@ const at640 = `
 .gx-rich .gx-img--half,.gx-rich .gx-img--small{width:100%}
 .gx-rich .gx-img--left,.gx-rich .gx-img--right{float:none;margin:1em 0}
 .gx-footer__grid{grid-template-columns:minmax(0,1fr)}
+.gx:has(.gx-wa2,.gx-ai) .gx-toast{bottom:96px}
 `;
 
 export const CONTENT: CssPart = { base, at1020, at640 };

@@ -128,6 +128,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-cart__row{display:grid;grid-template-columns:64px minmax(0,1fr) auto auto 32px;gap:16px;align-items:center;padding:16px 0;border-bottom:1px solid var(--line)}
 .gx-cart__img{width:64px;height:64px;border-radius:var(--r);background:var(--ptint) center/cover no-repeat}
 .gx-cart__name{font-weight:600}
+.gx-cart__name small{display:block;margin-top:2px;font-weight:500;color:var(--muted);font-variant-numeric:tabular-nums}
 .gx-cart__price{font-weight:700;font-variant-numeric:tabular-nums;white-space:nowrap}
 .gx-cart__rm{background:none;border:0;color:var(--muted);cursor:pointer;padding:4px;display:inline-flex;align-items:center;justify-content:center;font:inherit}
 .gx-qty{display:inline-flex;align-items:center;border:1px solid var(--line);border-radius:var(--r)}
@@ -291,6 +292,7 @@ const at640 = `
 .gx-appt__provs{grid-template-columns:minmax(0,1fr)}
 .gx-cart__row{grid-template-columns:52px minmax(0,1fr) auto}
 .gx-cart__row>.gx-qty{grid-column:2;justify-self:start}
+.gx-cart__row>.gx-cart__rm{grid-area:1/3;justify-self:end}
 .gx-cart__img{width:52px;height:52px}
 .gx-cartbox__form{padding:28px 22px}
 .gx-acc__box{padding:24px 18px}

@@ -49,6 +49,11 @@ function cargo_lower($s) {
 function cargo_send($key, $o) {
   $fn = 'cargo_' . $key . '_create';
   if (!function_exists($fn)) return array(false, 'Bu kargo firması için gönderi oluşturma henüz desteklenmiyor.');
+  // A second post from a stale page or a double click would book a second shipment at the carrier.
+  $fresh = pay_order_by_id((int) iv($o, 'id'));
+  if ($fresh && trim((string) iv($fresh, 'kargo')) !== '') {
+    return array(false, 'Bu sipariş zaten kargoya verildi. Takip no: ' . trim((string) iv($fresh, 'kargo')));
+  }
   $r = $fn($o);
   if (!$r[0]) {
     ent_log($key, 'Gönderi #' . (int) $o['id'] . ': ' . $r[2]);
