@@ -1,9 +1,9 @@
 // Pictures: the loader that turns a chosen file into a data URL (large ones scaled and
 // re-encoded so the document and its undo snapshots stay small), the picture field of the
 // panels, and the one hidden file input that every picture button and dialog shares.
-import { cssUrl, esc } from '../catalog';
+import { cssUrl, esc, type Block } from '../catalog';
 import { bind, writeBound, type Scope } from './fields';
-import { redraw } from './state';
+import { redraw, selectedBlock } from './state';
 import { $, toast } from './ui';
 
 /** Pictures from this size on are scaled and re-encoded. */
@@ -73,10 +73,16 @@ export function imageField(d: { k: string; l: string; dyn?: 1 }, value: unknown,
 
 type Target = HTMLElement | ((url: string) => void);
 let imgTarget: Target | null = null;
+/** The block whose picture button was pressed; its picture is not written into another one. */
+let imgBlock: Block | null = null;
+
+const blockScoped = (t: Target): t is HTMLElement =>
+  typeof t !== 'function' && (t.dataset.scope === 'block' || t.dataset.scope === 'item');
 
 /** Opens the picture chooser for a bound button or for a dialog's callback. */
 export function pickImage(target: Target): void {
   imgTarget = target;
+  imgBlock = blockScoped(target) ? selectedBlock() : null;
   const input = $<HTMLInputElement>('img-input');
   input.value = '';
   input.click();
@@ -93,12 +99,13 @@ export function installImageInput(): void {
   input.addEventListener('change', async () => {
     const file = input.files?.[0];
     const target = imgTarget;
-    imgTarget = null;
+    const block = imgBlock;
+    imgTarget = imgBlock = null;
     if (!file || !target) return;
     try {
       const url = await loadImage(file);
       if (typeof target === 'function') target(url);
-      else writePicture(target, url);
+      else if (!blockScoped(target) || selectedBlock() === block) writePicture(target, url);
     } catch (err) {
       toast('Görsel okunamadı: ' + (err instanceof Error ? err.message : String(err)), true);
     }

@@ -4,7 +4,7 @@ import { BLOCKS, ICON_LABELS, esc, icon, type Block, type PropDescriptor } from 
 import { bind } from './fields';
 import { touch } from './history';
 import { ic } from './icons';
-import { imageField } from './images';
+import { dynDot, imageField } from './images';
 import { linkSelect, optList } from './links';
 import { S, redraw, selectedBlock } from './state';
 
@@ -64,7 +64,7 @@ export function itemsField(d: PropDescriptor, props: Record<string, unknown>, b:
     );
   });
   return (
-    `<div class="pf pf-items"><span class="pf-l">${esc(d.l)}</span>${entries.join('')}` +
+    `<div class="pf pf-items"><span class="pf-l">${esc(d.l)}${dynDot(d.dyn)}</span>${entries.join('')}` +
     `<button type="button" class="btn btn-sm" data-item-add="${esc(d.k)}">${ic('plus', 14)}Öğe ekle</button></div>`
   );
 }
@@ -117,9 +117,13 @@ export function moveItem(k: string, i: number, by: number): void {
   changed(b);
 }
 
+/** Removes an entry; the expanded marks of the entries after it move up with them. */
 export function removeItem(k: string, i: number): void {
   const b = selectedBlock();
   if (!b) return;
-  listOf(b, k).splice(i, 1);
+  const list = listOf(b, k);
+  if (i < 0 || i >= list.length) return;
+  list.splice(i, 1);
+  for (let j = i; j <= list.length; j++) S.open[openKey(b, k, j)] = !!S.open[openKey(b, k, j + 1)];
   changed(b);
 }

@@ -33,11 +33,22 @@ export function attachRich(root: HTMLElement): void {
   root.querySelectorAll<HTMLTextAreaElement>('textarea[data-rich]').forEach((ta) => VNKRich.attach(ta, richOpts()));
 }
 
+/**
+ * A veil over the whole window. It takes the focus and keeps keys inside it, so that the
+ * designer's shortcuts (Escape closing the dialog beneath, Delete, undo) do not act under it.
+ */
+export function overlayVeil(): HTMLElement {
+  const ov = document.createElement('div');
+  ov.className = 'ov';
+  ov.tabIndex = -1;
+  ov.addEventListener('keydown', (e) => e.stopPropagation());
+  return ov;
+}
+
 /** A veil over everything with one editor; the edited HTML, or null when cancelled. */
 export function richOverlay(title: string, html: string): Promise<string | null> {
   return new Promise((resolve) => {
-    const ov = document.createElement('div');
-    ov.className = 'ov';
+    const ov = overlayVeil();
     ov.innerHTML =
       `<div class="ov-box" role="dialog" aria-modal="true"><h2>${esc(title)}</h2><textarea></textarea>` +
       `<div class="ov-foot"><button type="button" class="btn" data-ov="no">Vazgeç</button>` +
@@ -45,6 +56,7 @@ export function richOverlay(title: string, html: string): Promise<string | null>
     const ta = ov.querySelector('textarea')!;
     ta.value = html;
     document.body.appendChild(ov);
+    ov.focus();
     VNKRich.attach(ta, richOpts(360));
     ov.addEventListener('click', (e) => {
       const b = (e.target as Element).closest<HTMLElement>('[data-ov]');

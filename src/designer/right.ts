@@ -90,7 +90,8 @@ async function onClick(e: MouseEvent): Promise<void> {
   if ((el = hit('[data-video-pick]'))) {
     const k = el.dataset.videoPick!;
     const ref = await pickLocal('video');
-    if (!ref) return;
+    // The shell's dialog does not hold the window: the user may have selected another block meanwhile.
+    if (!ref || selectedBlock() !== b) return;
     writeProp(k, ref);
     return redraw({ right: true });
   }

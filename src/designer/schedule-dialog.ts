@@ -1,6 +1,7 @@
 // The weekly-hours overlay: one switch and one ranges field per day, read from and written back
 // as the canonical weekly-hours text.
 import { esc, hms, parseSchedule, scheduleText } from '../catalog';
+import { overlayVeil } from './rich';
 
 const DAYS = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
 const DEFAULT_RANGE = '09:00-17:00';
@@ -12,8 +13,7 @@ const rangesText = (ranges: Array<[number, number]> | undefined): string =>
 export function scheduleModal(title: string, text: string): Promise<string | null> {
   const sched = parseSchedule(text);
   return new Promise((resolve) => {
-    const ov = document.createElement('div');
-    ov.className = 'ov';
+    const ov = overlayVeil();
     const rows = DAYS.map((name, i) => {
       const r = rangesText(sched[i + 1]);
       const on = !!sched[i + 1]?.length;
@@ -32,6 +32,7 @@ export function scheduleModal(title: string, text: string): Promise<string | nul
       `<button type="button" class="btn" data-sch="no">Vazgeç</button>` +
       `<button type="button" class="btn btn-accent" data-sch="ok">Tamam</button></div></div>`;
     document.body.appendChild(ov);
+    ov.focus();
     const day = (i: number) => ov.querySelector<HTMLInputElement>(`[data-day="${i}"]`)!;
     const field = (i: number) => ov.querySelector<HTMLInputElement>(`[data-ranges="${i}"]`)!;
     const setDay = (i: number, on: boolean) => {

@@ -208,6 +208,10 @@ describe('item lists', () => {
       expect(await caps()).toHaveLength(4);
       await page.click('#right [data-item-del][data-k="items"][data-i="3"]');
       expect(await caps()).toEqual([before[1], before[0], before[2]]);
+      // The expanded entry stays expanded when an entry before it goes.
+      await page.click('#right [data-item-del][data-k="items"][data-i="0"]');
+      expect(await page.$$eval('#right .it.is-open .it-cap', (e) => e.map((x) => x.textContent))).toEqual([before[2]]);
+      expect(await page.$$('#right .pf-items:has([data-item-add="items"]) > .pf-l > .pf-dyn')).toHaveLength(1);
     });
   });
 });
@@ -298,6 +302,19 @@ describe('pictures and videos', () => {
       }
       await page.click('#right [data-img-clear][data-bind="image"]');
       expect(await stored()).toBe('');
+
+      // A picture chosen while another block got selected is not written into that block.
+      const [late] = await Promise.all([page.waitForEvent('filechooser'), page.click('#right [data-img-pick][data-bind="image"]')]);
+      await page.click('#left .pal[data-type="text"]');
+      await late.setFiles({ name: 'resim', mimeType: 'image/png', buffer: small });
+      await page.click(`#canvas [data-bid="${hero}"]`, { position: { x: 30, y: 300 } });
+      await choose({ name: 'resim', mimeType: 'image/svg+xml', buffer: svg });
+      await page.waitForFunction(() => (document.querySelector('#right .pf-thumb')!.getAttribute('style') || '').includes('image/svg'));
+      await page.keyboard.press('Control+s');
+      await page.waitForFunction(() => localStorage.getItem('vnk_project'));
+      const doc = await page.evaluate(() => JSON.parse(localStorage.getItem('vnk_project')!));
+      expect(doc.pages[0].blocks.map((b: { props: { image?: string } }) => b.props.image))
+        .toEqual([`data:image/svg+xml;base64,${svg.toString('base64')}`, undefined]);
     });
   });
 
@@ -312,6 +329,18 @@ describe('pictures and videos', () => {
       expect(await page.textContent('#right')).toContain('Seçilen video dosyası Derle sırasında sitenin assets/video klasörüne kopyalanır.');
       expect((await selectedProps(page, id)).url).toBe('localfile:C:/Videolar/tan%C4%B1t%C4%B1m%20filmi.mp4');
       await page.click('#right [data-video-pick]');
+      expect((await selectedProps(page, id)).url).toBe('localfile:C:/Videolar/tan%C4%B1t%C4%B1m%20filmi.mp4');
+
+      // The shell's dialog leaves the window usable: a video chosen after selecting another block is dropped.
+      await page.evaluate(() => {
+        const w = window as any;
+        w.api.pickMedia = () => new Promise((r) => { w.answerMedia = r; });
+      });
+      await page.click('#right [data-video-pick]');
+      const [hero] = await blocks(page);
+      await page.click(`#canvas [data-bid="${hero}"]`, { position: { x: 30, y: 300 } });
+      await page.evaluate(() => (window as any).answerMedia('C:\\Videolar\\başka.mp4'));
+      expect((await selectedProps(page, hero)).url).toBeUndefined();
       expect((await selectedProps(page, id)).url).toBe('localfile:C:/Videolar/tan%C4%B1t%C4%B1m%20filmi.mp4');
     });
     await withDesigner(undefined, async (page) => {
@@ -329,7 +358,12 @@ describe('weekly hours', () => {
       await page.click('#left .pal[data-type="appointment"]');
       const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
       await page.click('#right [data-schedule="defHours"]');
+      // Keys stay in the overlay: Escape does not clear the selection beneath it.
+      await page.keyboard.press('Escape');
+      expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
       await page.click('.ov [data-sch="none"]');
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).toContain(id);
       await page.check('.ov [data-day="6"]');
       expect(await page.inputValue('.ov [data-ranges="6"]')).toBe('09:00-17:00');
       await page.uncheck('.ov [data-day="6"]');
@@ -352,7 +386,12 @@ describe('weekly hours', () => {
       await page.click('.ov [data-sch="ok"]');
       expect((await selectedProps(page, id)).defHours).toBe(text);
       await page.click('#right [data-schedule="defHours"]');
+      // Keys stay in the overlay: Escape does not clear the selection beneath it.
+      await page.keyboard.press('Escape');
+      expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
       await page.click('.ov [data-sch="none"]');
+      await page.keyboard.press('Delete');
+      expect(await blocks(page)).toContain(id);
       await page.click('.ov [data-sch="no"]');
       expect((await selectedProps(page, id)).defHours).toBe(text);
     });
