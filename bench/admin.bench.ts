@@ -24,14 +24,16 @@ times.panel = [];
 times.home = [];
 
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] || 0;
-process.on('exit', () => {
+// The bench worker ends without running exit or afterAll hooks, so the last bench's teardown reports and cleans up.
+async function report(_task: unknown, mode: 'warmup' | 'run'): Promise<void> {
+  if (mode !== 'run') return;
   const p = median(times.panel);
   const h = median(times.home);
-  process.stdout.write(`\nadmin.bench: dashboard ${p.toFixed(3)} ms, home ${h.toFixed(3)} ms, ratio ${(p / h).toFixed(2)} (goal: at most 3)\n`);
-  void php.stop();
-});
+  console.log(`\nadmin.bench: dashboard ${p.toFixed(3)} ms, home ${h.toFixed(3)} ms, ratio ${(p / h).toFixed(2)} (goal: at most 3)`);
+  await php.stop();
+}
 
 describe('panel dashboard against the home page', () => {
   bench('logged-in dashboard (warm, SQLite)', () => hit('admin/index.php?p=panel', 'panel'), { iterations: 300 });
-  bench('corporate home page', () => hit('index.php', 'home'), { iterations: 300 });
+  bench('corporate home page', () => hit('index.php', 'home'), { iterations: 300, teardown: report });
 });

@@ -1,5 +1,5 @@
 // The corporate template's home page (SQLite, warm) against a bare `<?php echo "ok";` page on the same PHP server.
-// Vitest's summary gives the throughput ratio; the median latencies and their ratio are printed at exit.
+// Vitest's summary gives the throughput ratio; the median latencies and their ratio are printed after the run.
 import { bench, describe } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,14 +28,16 @@ times.home = [];
 times.bare = [];
 
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)] || 0;
-process.on('exit', () => {
+// The bench worker ends without running exit or afterAll hooks, so the last bench's teardown reports and cleans up.
+async function report(_task: unknown, mode: 'warmup' | 'run'): Promise<void> {
+  if (mode !== 'run') return;
   const h = median(times.home);
   const b = median(times.bare);
-  process.stdout.write(`\nsite.bench: home ${h.toFixed(3)} ms, bare ${b.toFixed(3)} ms, latency ratio ${(h / b).toFixed(2)} (goal: at most 2)\n`);
-  void php.stop();
-});
+  console.log(`\nsite.bench: home ${h.toFixed(3)} ms, bare ${b.toFixed(3)} ms, latency ratio ${(h / b).toFixed(2)} (goal: at most 2)`);
+  await php.stop();
+}
 
 describe('site home page against a bare page', () => {
   bench('corporate home page (warm, SQLite)', () => hit('index.php', 'home'), { iterations: 300 });
-  bench('bare echo page', () => hit('bare.php', 'bare'), { iterations: 300 });
+  bench('bare echo page', () => hit('bare.php', 'bare'), { iterations: 300, teardown: report });
 });
