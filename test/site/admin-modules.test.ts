@@ -80,7 +80,7 @@ describe('the hospital: rules and the agenda', () => {
     expect(after.text).toContain('<div class="agslot busy st-geldi">');
   });
 
-  test('adding by hand: the Part\'s checks, overbooking only when asked, no slot past midnight', async () => {
+  test('adding by hand: the booking checks, overbooking only when asked, no slot past midnight', async () => {
     const slots = JSON.parse((await new Browser(S.php.url).get(`api.php?a=randevu_gun&id=${doc.id}&tarih=${day}`)).text).saatler as { t: string; free: number }[];
     const free = slots.find((s) => s.free > 0)!.t;
     const refusals: [Record<string, string>, string][] = [
