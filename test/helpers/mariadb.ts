@@ -3,6 +3,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { DbOptions } from '../../src/compiler/types';
 import { freePort, waitForPort } from './net';
 
 export interface MariaDb {
@@ -12,6 +13,8 @@ export interface MariaDb {
   password: string;
   /** Runs SQL text through the mariadb client; returns stdout, throws on failure. */
   sql(text: string, database?: string): string;
+  /** Creates an empty utf8mb4 database; answers the compile options that reach it. */
+  database(name: string): DbOptions;
   stop(): Promise<void>;
 }
 
@@ -58,6 +61,10 @@ export async function startMariaDb(): Promise<MariaDb> {
   return {
     port, socket, user, password,
     sql: (text, database) => run(text, database),
+    database: (ad) => {
+      run(`CREATE DATABASE ${ad} CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci`);
+      return { tur: 'mysql', sunucu: '127.0.0.1', port, ad, kullanici: user, sifre: password };
+    },
     stop: () => new Promise((resolve) => {
       child.once('exit', () => { rmSync(dir, { recursive: true, force: true }); resolve(); });
       child.kill('SIGTERM');

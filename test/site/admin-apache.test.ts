@@ -1,30 +1,24 @@
 // The panel under Apache with mod_php reading the site's .htaccess files: the panel folder opens on
 // its index, its include files stay closed, uploads are served as files, and attachments only
 // through the panel.
-import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { haveApache, startApache, type Apache } from '../helpers/apache';
-import { Browser, Panel, notice } from './admin-site';
-import { compileTo, makeTemplate } from './compiled';
-import { SITE_SRC } from './fixture';
-
-const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+import { haveApache } from '../helpers/apache';
+import { Browser, GIF, Panel, notice } from './admin-site';
+import { serveOnApache, type ServedSite } from './visitor-site';
 
 describe.skipIf(!haveApache)('the panel under Apache', () => {
-  let A: Apache;
-  let dir = '';
+  let S: ServedSite;
   beforeAll(async () => {
-    dir = compileTo(makeTemplate('kurumsal'), { php: '7.2', db: { tur: 'sqlite' } }).dir;
-    cpSync(SITE_SRC, dir, { recursive: true });
-    mkdirSync(join(dir, 'uploads/formlar'), { recursive: true });
-    writeFileSync(join(dir, 'uploads/formlar/20260101-cv-ab12cd34.pdf'), '%PDF-1.4 gizli ozgecmis');
-    A = await startApache({ site: { dir } });
+    S = await serveOnApache('kurumsal');
+    mkdirSync(join(S.dir, 'uploads/formlar'), { recursive: true });
+    writeFileSync(join(S.dir, 'uploads/formlar/20260101-cv-ab12cd34.pdf'), '%PDF-1.4 gizli ozgecmis');
   });
-  afterAll(async () => { await A?.stop(); });
+  afterAll(async () => { await S?.stop(); });
 
   test('set-up, an upload served as a picture, closed include files and attachments only through the panel', async () => {
-    const base = A.url('site');
+    const base = S.php.url;
     const first = await new Browser(base).get('admin/');
     expect(first.status).toBe(200);
     expect(first.text).toContain('Yönetim panelini kurun');
@@ -47,6 +41,6 @@ describe.skipIf(!haveApache)('the panel under Apache', () => {
     const saved = await P.actFollow('content_save', { 'c[site.phone]': '0312 000 11 22', back: 'index.php?p=settings' });
     expect(notice(saved.text)).toBe('ok: İçerik kaydedildi. Değişiklikler sitede yayında.');
     expect((await new Browser(base).get('index.php')).text).toContain('0312 000 11 22');
-    expect(A.errors()).toBe('');
+    expect(S.php.errors()).toBe('');
   });
 });

@@ -1,28 +1,25 @@
 // The panel of a compiled hospital site on a private MariaDB: the set-up race, user names without
 // regard to case, the stored lock-out, contents, the collection manager, the agenda and languages.
-import { cpSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';
-import { startPhp, type PhpServer } from '../helpers/php';
+import type { PhpServer } from '../helpers/php';
 import { Panel, notice } from './admin-site';
 import { nextWeekday, plus, today } from './booking-site';
-import { compileTo, makeTemplate } from './compiled';
-import { SITE_SRC } from './fixture';
+import { serveTemplate, type ServedSite } from './visitor-site';
 
 describe('the panel on MySQL / MariaDB', () => {
   let m: MariaDb;
+  let S: ServedSite;
   let php: PhpServer;
   const sql = (q: string) => m.sql(q, 'site').trim();
   const owner = { name: '', pass: '' };
   beforeAll(async () => {
     m = await startMariaDb();
-    m.sql('CREATE DATABASE site CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
-    const { dir } = compileTo(makeTemplate('hastane'), { php: '7.2', db: { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad: 'site', kullanici: m.user, sifre: m.password } });
-    cpSync(SITE_SRC, dir, { recursive: true });
-    php = await startPhp(dir, { env: { PHP_CLI_SERVER_WORKERS: '4' } });
+    S = await serveTemplate('hastane', () => {}, { db: m.database('site'), env: { PHP_CLI_SERVER_WORKERS: '4' } });
+    php = S.php;
   });
   afterAll(async () => {
-    await php?.stop();
+    await S?.stop();
     await m?.stop();
   });
 

@@ -1,7 +1,7 @@
 // The hotel and hospital templates compiled, served with the runtime as it stands in the
 // repository, their mail captured; plus date helpers in the site's time zone.
 import type { Project } from '../../src/model/types';
-import { serveTemplate, type ServedSite } from './visitor-site';
+import { put, serveTemplate, type ServedSite } from './visitor-site';
 
 /** The hotel or hospital template served with its mail captured (not served when `serve` is false). */
 export function bookingSite(key: 'otel' | 'hastane', edit: (p: Project) => void = () => {}, serve = true): Promise<ServedSite> {
@@ -30,8 +30,7 @@ export const dmy = (d: string) => d.split('-').reverse().join('.');
 
 /** Stores booking settings in the content store, as the admin panel does. */
 export function setSettings(S: ServedSite, module: string, values: Record<string, string>) {
-  const st = S.db().prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)');
-  for (const [k, v] of Object.entries(values)) st.run(`ayar.${module}.${k}`, v);
+  put(S, Object.fromEntries(Object.entries(values).map(([k, v]) => [`ayar.${module}.${k}`, v])));
 }
 
 /** The flash boxes of a page as "ok: text" / "err: a | b". */

@@ -4,20 +4,19 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { notice, type PanelAnswer } from './admin-site';
-import { readMail } from './visitor-site';
+import { put, readMail } from './visitor-site';
 import { Member, accountText } from './member-site';
 import { CARRIERS, commerceSuite } from './commerce-site';
-import { put } from './pay-site';
+import { orderRow } from './pay-site';
 
 const T = commerceSuite();
 const ADDR = 'Moda Cad. "Yeşil" Apt. & <Blok B>\n  No: 5/3';
-const order = (id: number) => T.S.db().prepare('SELECT * FROM siparisler WHERE id = ?').get(id) as any;
+const order = (id: number) => orderRow(T.S, id);
 
 /** A member's order by cash on delivery with province and district; answers its number. */
 async function memberOrder(m: Member, extra: Record<string, string> = {}) {
-  const _csrf = await m.token('sepet.php');
-  await m.post('islem.php?a=order', { _csrf, ad: 'Ayşe Yılmaz', telefon: '+90 (532) 123 45 67', eposta: 'ayse.kargo@ornek.com', adres: ADDR,
-    il: 'İstanbul', ilce: 'Kadıköy', odeme: 'Kapıda Ödeme', items: JSON.stringify([{ id: 1, qty: 2 }]), ...extra }, { referer: m.base + '/sepet.php' });
+  await m.submit('sepet.php', 'order', { ad: 'Ayşe Yılmaz', telefon: '+90 (532) 123 45 67', eposta: 'ayse.kargo@ornek.com', adres: ADDR,
+    il: 'İstanbul', ilce: 'Kadıköy', odeme: 'Kapıda Ödeme', items: JSON.stringify([{ id: 1, qty: 2 }]), ...extra });
   return (T.S.db().prepare('SELECT MAX(id) AS id FROM siparisler').get() as any).id as number;
 }
 

@@ -7,8 +7,8 @@ import { startSoapFake, type SoapFake } from '../fakes/soap';
 import { startPayFake } from '../fakes/payments';
 import { Panel } from './admin-site';
 import { phpEvalAsync } from './eval';
-import { payEnv, put, usePayment } from './pay-site';
-import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
+import { payEnv, usePayment } from './pay-site';
+import { Visitor, put, serveTemplate, type ServedSite } from './visitor-site';
 
 export const MARKETS = ['trendyol', 'hepsiburada', 'n11'];
 export const CARRIERS = ['yurtici', 'aras', 'mng', 'kolaygelsin'];

@@ -1,13 +1,11 @@
 // Marketplace sync on a compiled shop against the marketplaces' fakes: stock and price push from the
 // panel, order import once per order with the stock lowered, and the scheduled job with its key.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Fake } from '../fakes/fake';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startCommerceFake } from '../fakes/commerce';
-import type { MariaDb } from '../helpers/mariadb';
 import { notice } from './admin-site';
-import { readMail, serveTemplate, type ServedSite } from './visitor-site';
+import { put, readMail, serveTemplate } from './visitor-site';
 import { commerceSuite } from './commerce-site';
-import { put, siteMariaDb } from './pay-site';
+import { mariaDbSite } from './pay-site';
 
 const T = commerceSuite();
 const orders = (kaynak: string) => T.S.db().prepare('SELECT * FROM siparisler WHERE kaynak = ? ORDER BY id').all(kaynak) as any[];
@@ -174,35 +172,20 @@ describe('scheduled job', () => {
 });
 
 describe('order import on MariaDB', () => {
-  let m: MariaDb;
-  let S: ServedSite;
-  let fake: Fake;
-  let one: (sql: string) => string;
-
-  beforeAll(async () => {
-    const my = await siteMariaDb();
-    ({ m, one } = my);
-    fake = await startCommerceFake();
-    S = await serveTemplate('eticaret', (p) => { p.integrations = { trendyol: true }; }, { env: { GX_ADRES_TRENDYOL: fake.url, PHP_CLI_SERVER_WORKERS: '8' }, db: my.db });
-    await fetch(S.php.url + '/index.php');
-    m.sql(`REPLACE INTO icerik (k, v) VALUES ('ayar.ent.trendyol.ty_seller', '2738'), ('ayar.ent.trendyol.ty_key', 'ty-key'), ('ayar.ent.trendyol.ty_secret', 'ty-secret'),
-      ('ayar.ent.sys.cron', 'abcdefabcdefabcdefabcdef')`, 'site');
-  }, 180_000);
-  afterAll(async () => {
-    await S?.stop();
-    await fake?.stop();
-    await m?.stop();
-  });
+  const M = mariaDbSite(startCommerceFake, (fake, db) => serveTemplate('eticaret', (p) => { p.integrations = { trendyol: true }; },
+    { env: { GX_ADRES_TRENDYOL: fake.url, PHP_CLI_SERVER_WORKERS: '8' }, db }));
+  beforeAll(() => put(M.S, { 'ayar.ent.trendyol.ty_seller': '2738', 'ayar.ent.trendyol.ty_key': 'ty-key', 'ayar.ent.trendyol.ty_secret': 'ty-secret',
+    'ayar.ent.sys.cron': 'abcdefabcdefabcdefabcdef' }));
 
   test('overlapping runs import each order once through the unique index with prefix lengths', async () => {
-    fake.state.orders = { trendyol: { content: [1, 2, 3].map((i) => ({ orderNumber: 'TY-M' + i, id: i, totalPrice: 10 * i, shipmentAddress: { fullName: 'Müşteri ' + i },
+    M.fake.state.orders = { trendyol: { content: [1, 2, 3].map((i) => ({ orderNumber: 'TY-M' + i, id: i, totalPrice: 10 * i, shipmentAddress: { fullName: 'Müşteri ' + i },
       lines: [{ quantity: 1, productName: 'Ürün "' + i + '" & <x>', price: 10 * i, barcode: 'B' + i }] })) } };
-    const answers = await Promise.all(Array.from({ length: 8 }, () => fetch(`${S.php.url}/api.php?a=ent_cron&k=abcdefabcdefabcdefabcdef`)));
+    const answers = await Promise.all(Array.from({ length: 8 }, () => fetch(`${M.S.php.url}/api.php?a=ent_cron&k=abcdefabcdefabcdefabcdef`)));
     expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
-    expect(one("SELECT COUNT(*), COUNT(DISTINCT dis_no) FROM siparisler WHERE kaynak = 'Trendyol'")).toBe('3\t3');
-    expect(one("SELECT urunler FROM siparisler WHERE dis_no = 'TY-M2'")).toBe('1 x Ürün "2" & <x> (20,00 ₺) = 20,00 ₺');
-    expect(one("SELECT GROUP_CONCAT(CONCAT(Column_name, ':', Sub_part) ORDER BY Seq_in_index) FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = 'site' AND TABLE_NAME = 'siparisler' AND INDEX_NAME = 'siparisler_dis'"))
+    expect(M.one("SELECT COUNT(*), COUNT(DISTINCT dis_no) FROM siparisler WHERE kaynak = 'Trendyol'")).toBe('3\t3');
+    expect(M.one("SELECT urunler FROM siparisler WHERE dis_no = 'TY-M2'")).toBe('1 x Ürün "2" & <x> (20,00 ₺) = 20,00 ₺');
+    expect(M.one("SELECT GROUP_CONCAT(CONCAT(Column_name, ':', Sub_part) ORDER BY Seq_in_index) FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = 'site' AND TABLE_NAME = 'siparisler' AND INDEX_NAME = 'siparisler_dis'"))
       .toBe('kaynak:100,dis_no:150');
-    expect(S.php.errors()).not.toMatch(/PHP /);
+    expect(M.S.php.errors()).not.toMatch(/PHP /);
   });
 });

@@ -24,8 +24,7 @@ const stay = (o: Record<string, string> = {}) => ({ oda: '4', giris: inn, cikis:
 
 /** Posts a booking form as a visitor (a member when given) and answers the flash boxes of the booking page. */
 async function book(S: ServedSite, page: string, action: string, body: Record<string, string>, v: Visitor = new Visitor(S.php.url)) {
-  const _csrf = await v.token(page);
-  await v.post('islem.php?a=' + action, { _csrf, ...body }, { referer: S.php.url + '/' + page });
+  await v.submit(page, action, body);
   return boxes((await v.get(page)).text);
 }
 
@@ -33,7 +32,7 @@ async function book(S: ServedSite, page: string, action: string, body: Record<st
 async function race(S: ServedSite, page: string, action: string, body: (i: number) => Record<string, string>) {
   const vs = Array.from({ length: 20 }, () => new Visitor(S.php.url));
   const tokens = await Promise.all(vs.map((v) => v.token(page)));
-  await Promise.all(vs.map((v, i) => v.post('islem.php?a=' + action, { _csrf: tokens[i], ...body(i) }, { referer: S.php.url + '/' + page })));
+  await Promise.all(vs.map((v, i) => v.submit(page, action, body(i), tokens[i])));
   return Promise.all(vs.map(async (v) => boxes((await v.get(page)).text)));
 }
 const phone = (i: number) => `0533 000 00 ${String(i).padStart(2, '0')}`;
@@ -130,12 +129,10 @@ describe('member bookings on MariaDB', () => {
   let m: MariaDb;
   let H: ServedSite;
   let O: ServedSite;
-  const db = (ad: string): DbOptions => ({ tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad, kullanici: m.user, sifre: m.password });
   const count = (sql: string, name: string) => Number(m.sql(sql, name).trim());
   beforeAll(async () => {
     m = await startMariaDb();
-    m.sql('CREATE DATABASE hastane CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci; CREATE DATABASE otel CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
-    [H, O] = await Promise.all([site('hastane', db('hastane')), site('otel', db('otel'))]);
+    [H, O] = await Promise.all([site('hastane', m.database('hastane')), site('otel', m.database('otel'))]);
     // The first request builds the tables; the races come after it.
     await Promise.all([new Visitor(H.php.url).get('index.php'), new Visitor(O.php.url).get('index.php')]);
   }, 120_000);
@@ -152,7 +149,7 @@ describe('member bookings on MariaDB', () => {
 
     const vs = Array.from({ length: 20 }, () => new Member(H));
     const tokens = await Promise.all(vs.map((x) => x.token('hesabim.php')));
-    await Promise.all(vs.map((x, i) => x.post('islem.php?a=uye_kayit', { _csrf: tokens[i], ad: 'Eş', eposta: 'es@ornek.com', telefon: '0532 000 00 00', sifre: 'Gizli-Sifre1', sifre2: 'Gizli-Sifre1', kvkk: '1', website: '' }, { referer: H.php.url + '/hesabim.php' })));
+    await Promise.all(vs.map((x, i) => x.submit('hesabim.php', 'uye_kayit', { ad: 'Eş', eposta: 'es@ornek.com', telefon: '0532 000 00 00', sifre: 'Gizli-Sifre1', sifre2: 'Gizli-Sifre1', kvkk: '1', website: '' }, tokens[i])));
     expect(count("SELECT COUNT(*) FROM uyeler WHERE eposta = 'es@ornek.com'", 'hastane')).toBe(1);
   });
 

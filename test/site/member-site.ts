@@ -13,8 +13,7 @@ export class Member extends Visitor {
 
   /** Posts islem.php?a=<action> from `from` (the account page) and opens the page the redirect names. */
   async act(action: string, body: Record<string, string>, from = this.page): Promise<Step> {
-    const _csrf = await this.token(from);
-    const r = await this.post('islem.php?a=' + action, { _csrf, ...body }, { referer: this.base + '/' + from });
+    const r = await this.submit(from, action, body);
     const to = r.location.startsWith(this.base) ? r.location.slice(this.base.length + 1) : r.location;
     const html = (await this.get(to.replace(/#.*$/, ''))).text;
     return { r, boxes: boxes(html), html };

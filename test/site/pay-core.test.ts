@@ -3,23 +3,15 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Fake } from '../fakes/fake';
 import { KEYS, paytrNotifyHash } from '../fakes/payments';
-import { Visitor, readMail, serveTemplate, type ServedSite } from './visitor-site';
-import { cardOrder, orderRow, payShopSuite, payText, put } from './pay-site';
+import { Visitor, put, readMail, serveTemplate, type ServedSite } from './visitor-site';
+import { cardOrder, orderRow, payShopSuite, payText, paytrNotify, type PaytrReport } from './pay-site';
 
 const T = payShopSuite({ provider: 'paytr' });
 let S: ServedSite;
 let fake: Fake;
 beforeEach(() => ({ S, fake } = T));
 
-/** PayTR's notification for a provider order id, signed unless told otherwise. */
-function notify(oid: string, o: { status?: string; total?: number; amount?: number; hash?: string; reason?: string } = {}) {
-  const status = o.status ?? 'success';
-  const total = String(o.total ?? o.amount ?? 0);
-  const body: Record<string, string> = { merchant_oid: oid, status, total_amount: total, hash: o.hash ?? paytrNotifyHash(oid, status, total) };
-  if (o.amount !== undefined) body.payment_amount = String(o.amount);
-  if (o.reason) body.failed_reason_msg = o.reason;
-  return fetch(S.php.url + '/odeme.php?paytr=1', { method: 'POST', body: new URLSearchParams(body) }).then(async (r) => ({ status: r.status, text: await r.text() }));
-}
+const notify = (oid: string, o: PaytrReport = {}) => paytrNotify(S, oid, o);
 
 const mailsTo = (to: string) => S.mails().map(readMail).filter((m) => m.to === to);
 

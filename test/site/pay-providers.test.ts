@@ -5,9 +5,9 @@ import type { Fake } from '../fakes/fake';
 import {
   KEYS, denizHash, garantiHash, listSigned, nestpayHash, parseForm, payforHash, payforResponseHash, paytrNotifyHash, paytrToken,
 } from '../fakes/payments';
-import { Visitor, type Answer, type ServedSite } from './visitor-site';
+import { Visitor, put, type Answer, type ServedSite } from './visitor-site';
 import { phpEval } from './eval';
-import { cardOrder, orderRow, payShopSuite, payText, put, usePayment, type Order } from './pay-site';
+import { cardOrder, orderRow, payShopSuite, payText, paytrNotify, usePayment, type Order } from './pay-site';
 
 let S: ServedSite;
 let fake: Fake;
@@ -48,10 +48,8 @@ const ROWS: Row[] = [
     report: async (c, amount, o) => {
       const oid = o.wrongKey ? wrong(c.handle) : c.handle;
       const total = cents(amount);
-      const body = { merchant_oid: oid, status: 'success', total_amount: total, payment_amount: total, hash: paytrNotifyHash(oid, 'success', total) };
-      if (o.bad) body.hash = paytrNotifyHash(oid, 'success', total, { ...KEYS.paytr, paytr_salt: 'x' });
-      const r = await fetch(S.php.url + '/odeme.php?paytr=1', { method: 'POST', body: new URLSearchParams(body) });
-      return { status: r.status, location: '', text: await r.text() };
+      const hash = o.bad ? paytrNotifyHash(oid, 'success', total, { ...KEYS.paytr, paytr_salt: 'x' }) : undefined;
+      return { ...(await paytrNotify(S, oid, { amount: Number(total), total: Number(total), hash })), location: '' };
     },
     bad: [400, 'PAYTR notification failed: bad hash', 'Bekliyor'],
     wrongKey: [200, 'OK'],

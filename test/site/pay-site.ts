@@ -4,9 +4,9 @@ import type { Project } from '../../src/model/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Fake } from '../fakes/fake';
-import { KEYS, startPayFake } from '../fakes/payments';
-import { startMariaDb } from '../helpers/mariadb';
-import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
+import { KEYS, paytrNotifyHash, startPayFake } from '../fakes/payments';
+import { startMariaDb, type MariaDb } from '../helpers/mariadb';
+import { Visitor, put, serveTemplate, type ServedSite } from './visitor-site';
 
 export const CARD = 'Kredi / Banka Kartı';
 export const BUILT_IN = ['paytr', 'iyzico', 'nestpay', 'stripe'];
@@ -35,12 +35,6 @@ export function servePayShop(fake: Fake, edit: (p: Project) => void = () => {}, 
   }, { env: payEnv(fake, env), db });
 }
 
-/** Writes content rows (settings) straight into the site database. */
-export function put(S: ServedSite, rows: Record<string, string>) {
-  const st = S.db().prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)');
-  for (const [k, v] of Object.entries(rows)) st.run(k, v);
-}
-
 /** Selects a provider with its keys (the six extra ones on the integration screen's keys) in test mode. */
 export function usePayment(S: ServedSite, key: string, extra: Record<string, string> = {}) {
   const keys = (KEYS as Record<string, Record<string, string>>)[key];
@@ -57,14 +51,26 @@ export const orderRow = (S: ServedSite, id: number) => S.db().prepare('SELECT * 
 export async function cardOrder(S: ServedSite, items: Array<{ id: number; qty?: number }> = [{ id: 1 }], o: { para?: string; visitor?: Visitor } = {}) {
   const v = o.visitor ?? new Visitor(S.php.url, { referer: S.php.url + '/sepet.php' });
   if (o.para) await v.get('urunler.php?para=' + o.para);
-  const _csrf = await v.token('sepet.php');
-  const r = await v.post('islem.php?a=order', {
-    _csrf, ad: 'Ayşe Yılmaz Demir', telefon: '0532 123 45 67', eposta: 'ayse@ornek.com', adres: 'Moda Cad. 1 "A" & <B>\nKadıköy', il: 'İstanbul', ilce: 'Kadıköy',
+  const r = await v.submit('sepet.php', 'order', {
+    ad: 'Ayşe Yılmaz Demir', telefon: '0532 123 45 67', eposta: 'ayse@ornek.com', adres: 'Moda Cad. 1 "A" & <B>\nKadıköy', il: 'İstanbul', ilce: 'Kadıköy',
     odeme: CARD, items: JSON.stringify(items),
-  }, { referer: S.php.url + '/sepet.php' });
+  });
   const m = /odeme\.php\?s=(\d+)&k=([0-9a-f]{32})$/.exec(r.location);
   if (!m) throw new Error('kartla sipariş ödeme sayfasına gitmedi: ' + r.status + ' ' + r.location + ' ' + r.text.slice(0, 300));
   return { v, r, path: `odeme.php?s=${m[1]}&k=${m[2]}`, order: orderRow(S, Number(m[1])) };
+}
+
+export interface PaytrReport { status?: string; total?: number; amount?: number; hash?: string; reason?: string }
+
+/** PayTR's notification to the site for a provider order id (amounts in kuruş), signed unless a hash is given. */
+export async function paytrNotify(S: ServedSite, oid: string, o: PaytrReport = {}): Promise<{ status: number; text: string }> {
+  const status = o.status ?? 'success';
+  const total = String(o.total ?? o.amount ?? 0);
+  const body: Record<string, string> = { merchant_oid: oid, status, total_amount: total, hash: o.hash ?? paytrNotifyHash(oid, status, total) };
+  if (o.amount !== undefined) body.payment_amount = String(o.amount);
+  if (o.reason) body.failed_reason_msg = o.reason;
+  const r = await fetch(S.php.url + '/odeme.php?paytr=1', { method: 'POST', body: new URLSearchParams(body) });
+  return { status: r.status, text: await r.text() };
 }
 
 /** The visible text of a page's payment box. */
@@ -98,10 +104,24 @@ export function payShopSuite(o: { provider?: string; edit?: (p: Project) => void
   return ctx;
 }
 
-/** A private MariaDB with an empty site database: the server, the compile's database options and a query answering its trimmed text. */
-export async function siteMariaDb() {
-  const m = await startMariaDb();
-  m.sql('CREATE DATABASE site CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
-  const db: DbOptions = { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad: 'site', kullanici: m.user, sifre: m.password };
-  return { m, db, one: (sql: string) => m.sql(sql, 'site').trim() };
+/**
+ * For the tests of a describe block: a private MariaDB with an empty database `site`, a fake, and the site
+ * `serve` compiles onto that database, its tables made by a first request; `one` answers a query's trimmed text.
+ */
+export function mariaDbSite(startFake: () => Promise<Fake>, serve: (fake: Fake, db: DbOptions) => Promise<ServedSite>) {
+  const ctx = {} as { m: MariaDb; fake: Fake; S: ServedSite; one(sql: string): string };
+  beforeAll(async () => {
+    ctx.m = await startMariaDb();
+    const db = ctx.m.database('site');
+    ctx.one = (sql) => ctx.m.sql(sql, 'site').trim();
+    ctx.fake = await startFake();
+    ctx.S = await serve(ctx.fake, db);
+    await new Visitor(ctx.S.php.url).get('index.php');
+  }, 180_000);
+  afterAll(async () => {
+    await ctx.S?.stop();
+    await ctx.fake?.stop();
+    await ctx.m?.stop();
+  });
+  return ctx;
 }

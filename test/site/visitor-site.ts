@@ -3,6 +3,7 @@ import { chmodSync, cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writ
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { startApache } from '../helpers/apache';
 import { startPhp, type PhpServer } from '../helpers/php';
 import type { WasmPhp } from '../helpers/php-wasm';
 import type { MariaDb } from '../helpers/mariadb';
@@ -21,10 +22,6 @@ export interface ServedSite {
   stop(): Promise<void>;
 }
 
-/**
- * Compiles a template (changed by `edit`) with the repository's runtime files, its mail captured;
- * serves it unless `serve` is false, on Debian's PHP or on a WebAssembly runtime.
- */
 let mariaDb: MariaDb | null = null;
 let databases = 0;
 
@@ -36,18 +33,15 @@ export function useMariaDb(m: MariaDb): void {
   mariaDb = m;
 }
 
-/** A new database on the MariaDB server in use, as compile options. */
-function newMysqlDatabase(m: MariaDb): DbOptions {
-  const ad = `site_${++databases}_${process.pid}`;
-  m.sql(`CREATE DATABASE ${ad} CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci`);
-  return { tur: 'mysql', sunucu: '127.0.0.1', port: m.port, ad, kullanici: m.user, sifre: m.password };
-}
-
+/**
+ * Compiles a template (changed by `edit`) with the repository's runtime files, its mail captured;
+ * serves it unless `serve` is false, on Debian's PHP or on a WebAssembly runtime.
+ */
 export async function serveTemplate(key: string, edit: (p: Project) => void = () => {},
   o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean; db?: DbOptions; runtime?: WasmPhp } = {}): Promise<ServedSite> {
   const project = makeTemplate(key);
   edit(project);
-  const db = o.db || (mariaDb ? newMysqlDatabase(mariaDb) : { tur: 'sqlite' });
+  const db = o.db || (mariaDb ? mariaDb.database(`site_${++databases}_${process.pid}`) : { tur: 'sqlite' });
   const { dir } = compileTo(project, { php: '7.2', db });
   // The runtime files as they stand in the repository, whatever the last build put into STATIC.
   cpSync(SITE_SRC, dir, { recursive: true });
@@ -70,6 +64,34 @@ export async function serveTemplate(key: string, edit: (p: Project) => void = ()
     },
   };
 }
+
+/**
+ * The same compiled site served by a private Apache with mod_php, its .htaccess files in force; `env` is
+ * the server environment (SetEnv) a host gives it. Its mails are those Apache's PHP handed on.
+ */
+export async function serveOnApache(key: string, edit: (p: Project) => void = () => {}, env: Record<string, string> = {}): Promise<ServedSite> {
+  const S = await serveTemplate(key, edit, { serve: false });
+  const A = await startApache({ site: { dir: S.dir, env } }).catch(async (e: unknown) => { await S.stop(); throw e; });
+  const url = A.url('site');
+  return {
+    ...S,
+    php: { url, port: Number(new URL(url).port), errors: () => A.errors(), stop: () => A.stop() },
+    mails: () => readdirSync(A.mailDir).sort().map((f) => readFileSync(join(A.mailDir, f), 'utf8')),
+    stop: async () => {
+      await A.stop();
+      await S.stop();
+    },
+  };
+}
+
+/** Writes content rows (settings and the like) straight into the site's database. */
+export function put(S: ServedSite, rows: Record<string, string>): void {
+  const st = S.db().prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)');
+  for (const [k, v] of Object.entries(rows)) st.run(k, v);
+}
+
+/** The value of a content row; undefined when there is none. */
+export const stored = (S: ServedSite, k: string) => (S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(k) as { v: string } | undefined)?.v;
 
 /** The shop template served as above. */
 export function serveShop(edit: (p: Project) => void = () => {}, env: NodeJS.ProcessEnv = {}, ini: Record<string, string> = {}): Promise<ServedSite> {
@@ -107,6 +129,12 @@ export class Visitor {
     const m = /name="_csrf" value="([0-9a-f]{32})"/.exec((await this.get(path)).text);
     if (!m) throw new Error('no token on ' + path);
     return m[1];
+  }
+
+  /** Posts islem.php?a=<action> as the form of page `from` does: with that page's token (unless given), the page as referer. */
+  async submit(from: string, action: string, body: Record<string, string>, token?: string): Promise<Answer> {
+    const _csrf = token ?? await this.token(from);
+    return this.post('islem.php?a=' + action, { _csrf, ...body }, { referer: this.base + '/' + from });
   }
 
   async post(path: string, body: Record<string, string | Blob | [Blob, string]>, headers: Record<string, string> = {}): Promise<Answer> {

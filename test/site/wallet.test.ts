@@ -1,21 +1,18 @@
 // The members' money wallet on a compiled shop: the account pane, a card top-up credited once, orders
 // paid from the wallet with their cashback, the ledger's refusals, and many spends at once on SQLite and MariaDB.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { Fake } from '../fakes/fake';
-import { paytrNotifyHash, startPayFake } from '../fakes/payments';
-import type { MariaDb } from '../helpers/mariadb';
-import { Visitor, type ServedSite } from './visitor-site';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startPayFake } from '../fakes/payments';
+import { Visitor, put, type ServedSite } from './visitor-site';
 import { Member, accountText } from './member-site';
 import { phpEval } from './eval';
-import { orderRow, payShopSuite, put, servePayShop, siteMariaDb } from './pay-site';
+import { mariaDbSite, orderRow, payShopSuite, paytrNotify, servePayShop } from './pay-site';
 
 const WALLET = 'Cüzdan bakiyesi';
 const BUYER = { ad: 'Ayşe Yılmaz', telefon: '0532 123 45 67', eposta: 'ayse@ornek.com', adres: 'Moda Cad. 1' };
 
 /** A member's order of one product (id 7 costs 990 ₺) paid with the given method. */
 async function order(v: Visitor, odeme: string, items = [{ id: 7 }], token?: string) {
-  const _csrf = token ?? await v.token('sepet.php');
-  return v.post('islem.php?a=order', { _csrf, ...BUYER, odeme, items: JSON.stringify(items) }, { referer: v.base + '/sepet.php' });
+  return v.submit('sepet.php', 'order', { ...BUYER, odeme, items: JSON.stringify(items) }, token);
 }
 
 /** 50 wallet orders posted at the same moment from the member's sessions (tokens read first). */
@@ -24,11 +21,8 @@ async function rush(sessions: Visitor[]) {
   return Promise.all(Array.from({ length: 50 }, (_, i) => order(sessions[i % sessions.length], WALLET, [{ id: 7 }], tokens[i % sessions.length])));
 }
 
-/** PayTR's signed success report for what the order handed off. */
-async function paytrPaid(base: string, oid: string, cents: number) {
-  const body = { merchant_oid: oid, status: 'success', total_amount: String(cents), payment_amount: String(cents), hash: paytrNotifyHash(oid, 'success', String(cents)) };
-  return (await fetch(base + '/odeme.php?paytr=1', { method: 'POST', body: new URLSearchParams(body) })).text();
-}
+/** PayTR's signed success report for what the order handed off; answers the site's reply. */
+const paytrPaid = async (S: ServedSite, oid: string, cents: number) => (await paytrNotify(S, oid, { amount: cents, total: cents })).text;
 
 /** Registers and logs in one member; more sessions of the same member log in again. */
 async function members(S: ServedSite, email: string, sessions = 1) {
@@ -80,8 +74,8 @@ describe('wallet on SQLite', () => {
       durum: 'Ödeme Bekliyor', urunler: 'Cüzdana bakiye yükleme — 50,00 ₺', odeme: 'Kredi / Banka Kartı', ad: 'Ayşe Yılmaz', eposta: 'yukle@ornek.com' });
     await m.get(`odeme.php?s=${id}&k=${key}`);
     const oid = orderRow(S, Number(id)).odeme_ref;
-    expect(await paytrPaid(S.php.url, oid, 5000)).toBe('OK');
-    expect(await paytrPaid(S.php.url, oid, 5000)).toBe('OK');
+    expect(await paytrPaid(S, oid, 5000)).toBe('OK');
+    expect(await paytrPaid(S, oid, 5000)).toBe('OK');
     expect(ledger(uid)).toEqual([{ tutar: 50, tur: 'Yükleme', aciklama: `Bakiye yükleme #${id}`, ref: 'S' + id, durum: 'Tamamlandı' }]);
     const text = accountText(await m.html('?bolum=cuzdan'));
     expect(text).toContain('Kullanılabilir bakiye 50,00 ₺');
@@ -171,48 +165,31 @@ describe('wallet on SQLite', () => {
 });
 
 describe('wallet and card payment on MariaDB', () => {
-  let m: MariaDb;
-  let S: ServedSite;
-  let fake: Fake;
-  let one: (sql: string) => string;
-
-  beforeAll(async () => {
-    const my = await siteMariaDb();
-    ({ m, one } = my);
-    fake = await startPayFake();
-    S = await servePayShop(fake, () => {}, {}, my.db);
-    await new Visitor(S.php.url).get('index.php');
-    const q = (k: string, v: string) => `('${k}', '${v.replace(/'/g, "''")}')`;
-    m.sql(`REPLACE INTO icerik (k, v) VALUES ${[q('ayar.odeme.saglayici', 'paytr'), q('ayar.odeme.paytr_id', '123456'), q('ayar.odeme.paytr_key', 'pk-AbC9'),
-      q('ayar.odeme.paytr_salt', 'ps-XyZ7'), q('ayar.ent.cuzdan.iade_orani', '0')].join(', ')}`, 'site');
-  }, 180_000);
-  afterAll(async () => {
-    await S?.stop();
-    await fake?.stop();
-    await m?.stop();
-  });
+  const M = mariaDbSite(startPayFake, (fake, db) => servePayShop(fake, () => {}, {}, db));
+  beforeAll(() => put(M.S, { 'ayar.odeme.saglayici': 'paytr', 'ayar.odeme.paytr_id': '123456', 'ayar.odeme.paytr_key': 'pk-AbC9', 'ayar.odeme.paytr_salt': 'ps-XyZ7',
+    'ayar.ent.cuzdan.iade_orani': '0' }));
 
   test('50 spends at once against a balance that covers 10 pay exactly 10', async () => {
-    const sessions = await members(S, 'yaris@ornek.com', 25);
-    const uid = Number(one("SELECT id FROM uyeler WHERE eposta = 'yaris@ornek.com'"));
-    m.sql(`INSERT INTO cuzdan (uye_id, uye, tutar, tur, aciklama, ref, durum) VALUES (${uid}, 'x', 9950, 'Hediye', 'ilk', '', 'Tamamlandı')`, 'site');
+    const sessions = await members(M.S, 'yaris@ornek.com', 25);
+    const uid = Number(M.one("SELECT id FROM uyeler WHERE eposta = 'yaris@ornek.com'"));
+    M.m.sql(`INSERT INTO cuzdan (uye_id, uye, tutar, tur, aciklama, ref, durum) VALUES (${uid}, 'x', 9950, 'Hediye', 'ilk', '', 'Tamamlandı')`, 'site');
     await rush(sessions);
-    expect(one(`SELECT COUNT(*) FROM siparisler WHERE uye_id = ${uid} AND odeme_durum = 'Ödendi'`)).toBe('10');
-    expect(one(`SELECT COUNT(*), SUM(tutar) FROM cuzdan WHERE uye_id = ${uid} AND tur = 'Harcama'`)).toBe('10\t-9900.00');
-    expect(one(`SELECT SUM(tutar) FROM cuzdan WHERE uye_id = ${uid}`)).toBe('50.00');
-    expect(S.php.errors()).not.toMatch(/PHP /);
+    expect(M.one(`SELECT COUNT(*) FROM siparisler WHERE uye_id = ${uid} AND odeme_durum = 'Ödendi'`)).toBe('10');
+    expect(M.one(`SELECT COUNT(*), SUM(tutar) FROM cuzdan WHERE uye_id = ${uid} AND tur = 'Harcama'`)).toBe('10\t-9900.00');
+    expect(M.one(`SELECT SUM(tutar) FROM cuzdan WHERE uye_id = ${uid}`)).toBe('50.00');
+    expect(M.S.php.errors()).not.toMatch(/PHP /);
   });
 
   test('the same notification 50 times at once settles a card order once', async () => {
-    const v = new Visitor(S.php.url, { referer: S.php.url + '/sepet.php' });
+    const v = new Visitor(M.S.php.url, { referer: M.S.php.url + '/sepet.php' });
     const r = await order(v, 'Kredi / Banka Kartı');
     const [, id] = /s=(\d+)&k=([0-9a-f]{32})/.exec(r.location)!;
     await v.get(r.location);
-    const oid = one(`SELECT odeme_ref FROM siparisler WHERE id = ${id}`);
-    const before = S.mails().length;
-    const answers = await Promise.all(Array.from({ length: 50 }, () => paytrPaid(S.php.url, oid, 99000)));
+    const oid = M.one(`SELECT odeme_ref FROM siparisler WHERE id = ${id}`);
+    const before = M.S.mails().length;
+    const answers = await Promise.all(Array.from({ length: 50 }, () => paytrPaid(M.S, oid, 99000)));
     expect(new Set(answers)).toEqual(new Set(['OK']));
-    expect(one(`SELECT odeme_durum, durum FROM siparisler WHERE id = ${id}`)).toBe('Ödendi\tHazırlanıyor');
-    expect(S.mails().length - before).toBe(2);
+    expect(M.one(`SELECT odeme_durum, durum FROM siparisler WHERE id = ${id}`)).toBe('Ödendi\tHazırlanıyor');
+    expect(M.S.mails().length - before).toBe(2);
   });
 });
