@@ -1,5 +1,5 @@
 // Launches Debian's Chromium (or CHROMIUM_PATH) headless through playwright-core.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 
 export function chromiumPath(): string {
@@ -15,4 +15,11 @@ export function launchChromium(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** Resolves once the page's CSS transitions and animations that have an end have run out. */
+export function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() => Promise.all(document.getAnimations()
+    .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    .map((a) => a.finished.catch(() => undefined))));
 }

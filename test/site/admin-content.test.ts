@@ -4,8 +4,8 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { newBlock } from '../../src/catalog/index';
-import { Browser, Panel, notice, schemaOf, type Fields } from './admin-site';
-import { serveTemplate, Visitor, type ServedSite } from './visitor-site';
+import { Browser, Panel, adminSite, notice, schemaOf, type Fields } from './admin-site';
+import { serveTemplate, stored, Visitor, type ServedSite } from './visitor-site';
 import { today, plus } from './booking-site';
 
 interface Field { key: string; label: string; type: string; item?: { k: string; t: string }[] }
@@ -15,8 +15,6 @@ interface Block { id: string; label: string; fields: Field[] }
 function blocks(S: ServedSite): (Block & { g: number })[] {
   return schemaOf(S).editables.flatMap((grp: { blocks: Block[] }, g: number) => grp.blocks.map((b) => ({ ...b, g })));
 }
-
-const stored = (S: ServedSite, k: string) => (S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(k) as { v: string } | undefined)?.v;
 
 // Small real pictures and a video header, made by hand.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -30,13 +28,11 @@ describe('contents and settings on the corporate site', () => {
   let P: Panel;
   let home: Block[];
   beforeAll(async () => {
-    S = await serveTemplate('kurumsal', (p) => {
+    ({ site: S, panel: P } = await adminSite('kurumsal', (p) => {
       const b = newBlock('pricing');
       b.id = 'bfiyat';
       p.pages[0].blocks.push(b);
-    });
-    P = new Panel(S.php.url);
-    await P.setup();
+    }));
     home = blocks(S).filter((b) => b.g === 1);
   });
   afterAll(async () => { await S?.stop(); });
@@ -141,9 +137,7 @@ describe('media library', () => {
   let S: ServedSite;
   let P: Panel;
   beforeAll(async () => {
-    S = await serveTemplate('kurumsal', () => {}, { ini: { post_max_size: '80M', upload_max_filesize: '64M' } });
-    P = new Panel(S.php.url);
-    await P.setup();
+    ({ site: S, panel: P } = await adminSite('kurumsal', () => {}, { ini: { post_max_size: '80M', upload_max_filesize: '64M' } }));
   });
   afterAll(async () => { await S?.stop(); });
   const files = () => (existsSync(join(S.dir, 'uploads/medya')) ? readdirSync(join(S.dir, 'uploads/medya')).filter((f) => f !== 'index.html').sort() : []);
@@ -218,10 +212,8 @@ describe('media library', () => {
 
 describe('dashboard', () => {
   test('tiles count the tables and their waiting rows; a visitor\'s markup shows escaped everywhere', async () => {
-    const S = await serveTemplate('kurumsal');
+    const { site: S, panel: P } = await adminSite('kurumsal');
     try {
-      const P = new Panel(S.php.url);
-      await P.setup();
       const empty = (await P.screen('panel')).text;
       expect(empty).toContain('Henüz form, sipariş veya rezervasyon yok. Sitenizdeki formlar doldurulduğunda burada görünecek.');
       expect(empty).toMatch(/<span class="tile-l">Hizmetler<\/span><strong>4<\/strong><span class="tile-s">kayıt<\/span>/);

@@ -3,14 +3,14 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { launchChromium } from '../helpers/chromium';
-import { decode, notice } from './admin-site';
+import { decode, notice, shootWidths } from './admin-site';
 import { commerceSuite } from './commerce-site';
 import { Member } from './member-site';
-import { put } from './pay-site';
+import { put, stored } from './visitor-site';
 
 const T = commerceSuite();
 const SHOTS = '/tmp/vnk-shots/entegrasyon';
-const setting = (k: string) => (T.S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(k) as any)?.v;
+const setting = (k: string) => stored(T.S, k);
 const text = (html: string) => decode(html.replace(/<script[\s\S]*?<\/script>/g, '').replace(/<[^>]+>/g, ' ')).replace(/\s+/g, ' ');
 /** The card of one integration on the settings screen. */
 const card = (html: string, k: string) => html.slice(html.indexOf(`id="e-${k}"`), html.indexOf('</form>', html.indexOf(`id="e-${k}"`)) + 7);
@@ -167,7 +167,7 @@ describe('marketplace screen', () => {
 });
 
 describe('the screens as the owner sees them', () => {
-  test('photographed at desktop and phone width', async () => {
+  test('each screen opens under its title and fits the width at desktop and phone width, photographed', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const uid = Number(T.S.db().prepare("INSERT INTO uyeler (ad, eposta, durum, sifre) VALUES ('Foto Üye', 'foto@ornek.com', 'Aktif', 'x')").run().lastInsertRowid);
     const shipped = Number(T.S.db().prepare("INSERT INTO siparisler (ad, telefon, adres, il, ilce, urunler, toplam, para_birimi, kur, uye_id, tip, odeme, odeme_durum, kargo,"
@@ -176,16 +176,15 @@ describe('the screens as the owner sees them', () => {
     const browser = await launchChromium();
     try {
       const [name, value] = T.panel.cookie.split('=');
-      for (const w of [1280, 390]) {
-        const ctx = await browser.newContext({ viewport: { width: w, height: 900 } });
-        await ctx.addCookies([{ name, value, url: T.S.php.url }]);
-        const page = await ctx.newPage();
-        for (const p of ['ent', 'ent_doviz', 'ent_cuzdan', 'ent_pazaryeri', `edit&t=siparisler&id=${shipped}`]) {
-          await page.goto(`${T.S.php.url}/admin/index.php?p=${p}`);
-          expect(await page.locator('h1').first().textContent()).not.toBe('Giriş');
-          await page.screenshot({ path: `${SHOTS}/${p.replace(/&.*id=/, '-siparis-')}-${w}.png`, fullPage: true });
-        }
-        await ctx.close();
+      const ctx = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      await ctx.addCookies([{ name, value, url: T.S.php.url }]);
+      const page = await ctx.newPage();
+      for (const [p, title] of [['ent', 'Entegrasyonlar'], ['ent_doviz', 'Kurlar ve Ülkeler'], ['ent_cuzdan', 'Para Cüzdanı'],
+        ['ent_pazaryeri', 'Pazaryeri İşlemleri'], [`edit&t=siparisler&id=${shipped}`, 'Düzenle: Siparişler']]) {
+        await page.goto(`${T.S.php.url}/admin/index.php?p=${p}`);
+        // The logged-in frame's title, not the login page's.
+        expect(await page.locator('.top h1').textContent(), p).toBe(title);
+        await shootWidths(page, SHOTS, p.replace(/&.*id=/, '-siparis-'), [1280, 390]);
       }
     } finally {
       await browser.close();

@@ -3,12 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchChromium } from '../helpers/chromium';
-import { OWNER } from './admin-site';
+import { launchChromium, settled } from '../helpers/chromium';
+import { PNG, shootWidths, submitSetup } from './admin-site';
 import { serveTemplate, type ServedSite } from './visitor-site';
 
 const SHOTS = '/tmp/vnk-panel';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 describe('panel look', () => {
   let S: ServedSite;
@@ -27,50 +26,40 @@ describe('panel look', () => {
     await S?.stop();
   });
 
-  const shot = async (name: string, width: number) => {
-    await page.setViewportSize({ width, height: width > 900 ? 900 : 844 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` });
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}-tam.png`, fullPage: true });
-    const over = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-    expect(over, name + ' at ' + width).toBeLessThanOrEqual(0);
-  };
+  const shot = (name: string) => shootWidths(page, SHOTS, name);
 
   test('set-up, login, dashboard, contents, settings and media at 1300 and 390 px', async () => {
     const base = S.php.url + '/admin/';
     await page.goto(base);
-    for (const w of [1300, 390]) await shot('kurulum', w);
-    await page.fill('#kullanici', OWNER.user);
-    await page.fill('#sifre', OWNER.pass);
-    await page.fill('#sifre2', OWNER.pass);
-    await Promise.all([page.waitForNavigation(), page.click('button[type=submit]')]);
+    await shot('kurulum');
+    await submitSetup(page);
     expect(await page.textContent('.alert.ok')).toBe('Yönetici hesabınız oluşturuldu. Hoş geldiniz!');
     await page.setViewportSize({ width: 1300, height: 900 });
     expect(await page.isVisible('[data-menu]')).toBe(false);
-    for (const w of [1300, 390]) await shot('genel-bakis', w);
+    await shot('genel-bakis');
     // At phone width the sidebar is a drawer behind the menu button, with a dimmed page behind it.
     const sideX = () => page.evaluate(() => document.getElementById('side')!.getBoundingClientRect().right);
     expect(await sideX()).toBeLessThanOrEqual(0);
     await page.click('[data-menu]');
-    await page.waitForTimeout(350);
+    await settled(page);
     expect(await sideX()).toBeGreaterThan(200);
     expect(await page.isVisible('.backdrop')).toBe(true);
     await page.screenshot({ path: `${SHOTS}/menu-390.png` });
     await page.click('.backdrop', { position: { x: 370, y: 400 } });
-    await page.waitForTimeout(350);
+    await settled(page);
     expect(await sideX()).toBeLessThanOrEqual(0);
     for (const [name, p] of [['icerik', 'content&g=2'], ['ayarlar', 'settings'], ['medya', 'media']]) {
       await page.goto(base + 'index.php?p=' + p);
-      for (const w of [1300, 390]) await shot(name, w);
+      await shot(name);
     }
     await page.setInputFiles('input[type=file]', [{ name: 'Şube Fotoğrafı.png', mimeType: 'image/png', buffer: PNG }]);
     await Promise.all([page.waitForNavigation(), page.click('.upload button[type=submit]')]);
     expect(await page.textContent('.alert.ok')).toBe('1 dosya yüklendi.');
-    for (const w of [1300, 390]) await shot('medya-dolu', w);
+    await shot('medya-dolu');
     // The login page after logout.
     await page.setViewportSize({ width: 1300, height: 900 });
     await Promise.all([page.waitForNavigation(), page.click('.logout button')]);
-    for (const w of [1300, 390]) await shot('giris', w);
+    await shot('giris');
     expect(S.php.errors()).toBe('');
   });
 
@@ -99,19 +88,9 @@ describe('panel look', () => {
         const ctx2 = await browser.newContext({ viewport: { width: 1300, height: 900 } });
         const pg = await ctx2.newPage();
         await pg.goto(site.php.url + '/admin/');
-        await pg.fill('#kullanici', OWNER.user);
-        await pg.fill('#sifre', OWNER.pass);
-        await pg.fill('#sifre2', OWNER.pass);
-        await Promise.all([pg.waitForNavigation(), pg.click('button[type=submit]')]);
+        await submitSetup(pg);
         await pg.goto(site.php.url + '/admin/index.php?p=' + setup(site));
-        for (const w of [1300, 390]) {
-          await pg.setViewportSize({ width: w, height: w > 900 ? 900 : 844 });
-          await pg.waitForTimeout(400);
-          await pg.screenshot({ path: `${SHOTS}/${name}-${w}.png` });
-          await pg.screenshot({ path: `${SHOTS}/${name}-${w}-tam.png`, fullPage: true });
-          const over = await pg.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-          expect(over, name + ' ' + w).toBeLessThanOrEqual(0);
-        }
+        await shootWidths(pg, SHOTS, name);
         await ctx2.close();
         expect(site.php.errors()).toBe('');
       }

@@ -1,12 +1,10 @@
 // The module screens over HTTP: booking rules, payment settings, the appointment agenda with the
 // owner's own appointments, the room occupancy, and languages with their translations seen on the site.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { Browser, Panel, notice, schemaOf } from './admin-site';
+import { Browser, Panel, adminSite, notice, schemaOf } from './admin-site';
 import { dmy, nextWeekday, plus, today } from './booking-site';
-import { serveTemplate, Visitor, type ServedSite } from './visitor-site';
+import { put, stored, Visitor, type ServedSite } from './visitor-site';
 
-const stored = (S: ServedSite, k: string) => (S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(k) as { v: string } | undefined)?.v;
-const put = (S: ServedSite, k: string, v: string) => S.db().prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)').run(k, v);
 const selected = (html: string, name: string) => (new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"[^>]*>(.*?)</select>`, 's').exec(html)?.[1] || '')
   .match(/<option value="([^"]*)" selected>/)?.[1];
 
@@ -16,16 +14,14 @@ describe('the hospital: rules and the agenda', () => {
   let doc: { id: number; ad: string };
   let day = '';
   beforeAll(async () => {
-    S = await serveTemplate('hastane');
-    P = new Panel(S.php.url);
-    await P.setup();
+    ({ site: S, panel: P } = await adminSite('hastane'));
     doc = S.db().prepare('SELECT id, ad FROM doktorlar ORDER BY id LIMIT 1 OFFSET 1').get() as { id: number; ad: string };
     day = nextWeekday(plus(today(), 2), 2);
   });
   afterAll(async () => { await S?.stop(); });
 
   test('rules: current values, a value no option shows is kept, foreign values ignored, the switch shows at once', async () => {
-    put(S, 'ayar.appoint.defDur', '25');
+    put(S, { 'ayar.appoint.defDur': '25' });
     const page = (await P.screen('kurallar')).text;
     expect(page).toContain('<h1>Randevu, Rezervasyon ve Üyelik Ayarları</h1>');
     expect(page).toContain('<h2>Online Randevu</h2><span class="badge b-ok">Sitede açık</span>');
@@ -135,10 +131,8 @@ function plus2(t: string, m: number) {
 
 describe('the hotel: occupancy', () => {
   test('a month of room nights: full, partly taken and closed nights; a stay across two months in both', async () => {
-    const S = await serveTemplate('otel');
+    const { site: S, panel: P } = await adminSite('otel');
     try {
-      const P = new Panel(S.php.url);
-      await P.setup();
       const room = S.db().prepare("SELECT id, ad FROM odalar WHERE ad = 'Kral Süiti'").get() as { id: number; ad: string };
       const first = plus(today().slice(0, 8) + '01', 40).slice(0, 8) + '01';
       const month = first.slice(0, 7);
@@ -177,10 +171,8 @@ describe('the hotel: occupancy', () => {
 
 describe('payment settings', () => {
   test('keys are write-only, an empty box keeps them, unknown providers and options are refused', async () => {
-    const S = await serveTemplate('eticaret', (p) => { p.integrations = { paytr: true, garanti: true } as any; });
+    const { site: S, panel: P } = await adminSite('eticaret', (p) => { p.integrations = { paytr: true, garanti: true } as any; });
     try {
-      const P = new Panel(S.php.url);
-      await P.setup();
       const page = (await P.screen('odeme')).text;
       expect(page).toContain('<h1>Ödeme Ayarları (Sanal POS)</h1>');
       expect(page).toContain('<h2>Genel</h2>');
@@ -206,10 +198,8 @@ describe('payment settings', () => {
       expect(notice(shown)).toBe(ready ? 'ok: Ödeme ayarları kaydedildi. Kartla ödeme sitede açık.'
         : 'err: Ödeme ayarları kaydedildi. Kartla ödemenin açılması için seçili sağlayıcının bilgilerini eksiksiz girin.');
       expect(shown).toContain('odeme.php?paytr=1');
-      const only = await serveTemplate('eticaret', (p) => { p.integrations = { garanti: true } as any; });
+      const { site: only, panel: Q } = await adminSite('eticaret', (p) => { p.integrations = { garanti: true } as any; });
       try {
-        const Q = new Panel(only.php.url);
-        await Q.setup();
         const g = (await Q.screen('odeme')).text;
         expect(g).not.toContain('<h2>PayTR</h2>');
         expect(g.match(/name="o\[saglayici\]"[^>]*>(.*?)<\/select>/s)![1]).toBe('<option value="">— Seçin —</option><option value="garanti" selected>Garanti BBVA sanal POS</option>');
@@ -217,10 +207,8 @@ describe('payment settings', () => {
       } finally {
         await only.stop();
       }
-      const none = await serveTemplate('kurumsal');
+      const { site: none, panel: R } = await adminSite('kurumsal');
       try {
-        const R = new Panel(none.php.url);
-        await R.setup();
         expect((await R.screen('odeme')).location).toBe('index.php?p=panel');
         await R.act('odeme_save', { 'o[saglayici]': 'paytr' });
         expect(none.db().prepare("SELECT COUNT(*) AS n FROM icerik WHERE k LIKE 'ayar.odeme.%'").get()).toEqual({ n: 0 });
@@ -238,9 +226,7 @@ describe('languages and translations on the corporate site', () => {
   let S: ServedSite;
   let P: Panel;
   beforeAll(async () => {
-    S = await serveTemplate('kurumsal');
-    P = new Panel(S.php.url);
-    await P.setup();
+    ({ site: S, panel: P } = await adminSite('kurumsal'));
   });
   afterAll(async () => { await S?.stop(); });
   const list = () => JSON.parse(stored(S, 'dil.liste') || '[]');

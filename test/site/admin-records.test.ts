@@ -2,8 +2,8 @@
 // deleted and seen on the public site; search, filters, paging; order statuses and payment fields;
 // member secrets; CSV export; visitors' attachments through the panel.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { Browser, Panel, notice, type Fields } from './admin-site';
-import { serveTemplate, Visitor, type ServedSite } from './visitor-site';
+import { Browser, Panel, adminSite, notice, type Fields } from './admin-site';
+import { Visitor, type ServedSite } from './visitor-site';
 
 const count = (S: ServedSite, sql: string, ...args: unknown[]) => (S.db().prepare(sql).get(...args) as { n: number }).n;
 const ids = (html: string) => [...html.matchAll(/name="ids\[\]" value="(\d+)"/g)].map((m) => Number(m[1]));
@@ -12,12 +12,10 @@ describe('a designed table on the corporate site', () => {
   let S: ServedSite;
   let P: Panel;
   beforeAll(async () => {
-    S = await serveTemplate('kurumsal', (p) => {
+    ({ site: S, panel: P } = await adminSite('kurumsal', (p) => {
       const h = p.collections!.find((c) => c.name === 'hizmetler')!;
       h.fields.push({ name: 'durum', label: 'Durum', type: 'select', options: 'Taslak, Yayında, Arşiv' } as any);
-    });
-    P = new Panel(S.php.url);
-    await P.setup();
+    }));
   });
   afterAll(async () => { await S?.stop(); });
   const site = async () => (await new Browser(S.php.url).get('hizmetler.php')).text;
@@ -114,9 +112,7 @@ describe('orders, members and exports on the shop', () => {
   let order = 0;
   let member = 0;
   beforeAll(async () => {
-    S = await serveTemplate('eticaret');
-    P = new Panel(S.php.url);
-    await P.setup();
+    ({ site: S, panel: P } = await adminSite('eticaret'));
     member = Number(S.db().prepare(`INSERT INTO uyeler (ad, eposta, telefon, sifre, reset_token, reset_until, durum, kvkk, created_at)
       VALUES ('Ayşe Üye', 'ayse@ornek.com', '0532', '$2y$10$gizlihash', 'tok-sha', '2099-01-01', 'Aktif', 1, '2026-01-02 10:00:00')`).run().lastInsertRowid);
     order = Number(S.db().prepare(`INSERT INTO siparisler (ad, telefon, eposta, urunler, toplam, odeme_durum, odeme_ref, odeme_kod, durum, uye_id, kur, tip, created_at)
@@ -200,12 +196,10 @@ describe('orders, members and exports on the shop', () => {
 
 describe('visitors\' attachments', () => {
   test('open through the panel for an admin only, as a download', async () => {
-    const S = await serveTemplate('kurumsal', (p) => {
+    const { site: S, panel: P } = await adminSite('kurumsal', (p) => {
       p.forms![0].fields.push({ name: 'cv', label: 'Dosya', type: 'file', required: false } as any);
     });
     try {
-      const P = new Panel(S.php.url);
-      await P.setup();
       const v = new Visitor(S.php.url);
       const tok = await v.token('iletisim.php');
       const sent = await v.post('islem.php?a=form', { _form: 'teklif', _csrf: tok, website: '', ad_soyad: 'Ali', e_posta: 'a@ornek.com', telefon: '0532 000 00 00',

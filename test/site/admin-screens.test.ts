@@ -2,15 +2,12 @@
 // tables answers without a PHP notice, and routes of features a site lacks end at the dashboard.
 import { describe, expect, test } from 'vitest';
 import { CORE_TEMPLATES } from './compiled';
-import { Panel, schemaOf } from './admin-site';
-import { serveTemplate } from './visitor-site';
+import { adminSite, schemaOf } from './admin-site';
 
 describe.each(CORE_TEMPLATES)('%s', (key) => {
   test('screens, lists, edit screens and exports', async () => {
-    const S = await serveTemplate(key);
+    const { site: S, panel: P } = await adminSite(key);
     try {
-      const P = new Panel(S.php.url);
-      await P.setup();
       const g = schemaOf(S);
       const has = { ajanda: !!g.appoint, ajanda_ekle: !!g.appoint, doluluk: !!g.reserve, odeme: !!g.payment, kurallar: !!(g.appoint || g.reserve || g.member) };
       for (const p of ['panel', 'content', 'settings', 'media', 'password', 'diller', 'diller&tab=ui', 'ajanda', 'ajanda_ekle', 'doluluk', 'odeme', 'kurallar']) {

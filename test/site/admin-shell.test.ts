@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PHP } from '../helpers/php';
-import { Browser, OWNER, Panel, notice } from './admin-site';
+import { Browser, OWNER, Panel, adminSite, notice } from './admin-site';
 import { serveTemplate, type ServedSite } from './visitor-site';
 
 const sessionId = (p: Browser) => p.cookie.split('=')[1];
@@ -193,10 +193,8 @@ describe('an admin on the corporate site', () => {
   });
 
   test('bodies over the post size limit are reported by size, never as an expired session', async () => {
-    const small = await serveTemplate('kurumsal', () => {}, { ini: { post_max_size: '1M', upload_max_filesize: '1M' } });
+    const { site: small, panel: p } = await adminSite('kurumsal', () => {}, { ini: { post_max_size: '1M', upload_max_filesize: '1M' } });
     try {
-      const p = new Panel(small.php.url);
-      await p.setup();
       const big = new Blob([new Uint8Array(1200 * 1024)]);
       const json = await p.act('upload', { kind: 'image', file: [big, 'buyuk.png'] });
       expect(JSON.parse(json.text)).toEqual({ ok: false, error: 'Dosya alınamadı. Boyutu sunucu sınırını (1M) aşıyor olabilir.' });

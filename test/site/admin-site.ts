@@ -3,6 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { settled } from '../helpers/chromium';
 import { serveTemplate, type ServedSite } from './visitor-site';
 import type { Project } from '../../src/model/types';
 
@@ -18,6 +21,10 @@ export type Field = string | Blob | [Blob, string];
 export type Fields = Record<string, Field | Field[]> | [string, Field][];
 
 export const OWNER = { user: 'sahip', pass: 'Gizli-sifre-42' };
+
+// The smallest real pictures, for uploads.
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+export const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
 /** One browser on the site: requests relative to the site root ("admin/index.php?p=..." or "index.php"). */
 export class Browser {
@@ -133,15 +140,35 @@ export function decode(s: string): string {
   return s.replace(/<[^>]+>/g, '').replace(/&#039;/g, "'").replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&').trim();
 }
 
-/** A template served with its owner set up and logged in. */
-export async function adminSite(key: string, edit: (p: Project) => void = () => {}, o: { ini?: Record<string, string> } = {}) {
-  const site: ServedSite = await serveTemplate(key, edit, { ini: o.ini });
+/** A template served as serveTemplate does, with its owner set up and logged in (the site stopped again if that fails). */
+export async function adminSite(key: string, edit: (p: Project) => void = () => {}, o: Parameters<typeof serveTemplate>[2] = {}) {
+  const site: ServedSite = await serveTemplate(key, edit, o);
   const panel = new Panel(site.php.url);
-  await panel.setup();
+  await panel.setup().catch(async (e: unknown) => { await site.stop(); throw e; });
   return { site, panel };
 }
 
 /** The compiled site description of a served site. */
 export function schemaOf(S: ServedSite): any {
   return JSON.parse(readFileSync(join(S.dir, 'inc/schema.php'), 'utf8').split('\n')[3]);
+}
+
+/** Fills the open set-up page of the panel in Chromium with the owner's name and password and sends it. */
+export async function submitSetup(page: Page): Promise<void> {
+  await page.fill('#kullanici', OWNER.user);
+  await page.fill('#sifre', OWNER.pass);
+  await page.fill('#sifre2', OWNER.pass);
+  await Promise.all([page.waitForNavigation(), page.click('button[type=submit]')]);
+}
+
+/** At each width, once the layout has settled: a screenshot of the view and one of the whole page into `dir`, and no sideways scrolling. */
+export async function shootWidths(page: Page, dir: string, name: string, widths = [1300, 390]): Promise<void> {
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: width > 900 ? 900 : 844 });
+    await settled(page);
+    await page.screenshot({ path: `${dir}/${name}-${width}.png` });
+    await page.screenshot({ path: `${dir}/${name}-${width}-tam.png`, fullPage: true });
+    const over = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    expect(over, `${name} at ${width}`).toBeLessThanOrEqual(0);
+  }
 }

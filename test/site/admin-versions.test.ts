@@ -2,8 +2,7 @@
 // set-up, login lock-out, contents, an upload, a record saved and exported, rules and a translation.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { WASM_VERSIONS, wasmPhp, type WasmPhp } from '../helpers/php-wasm';
-import { Browser, Panel, notice } from './admin-site';
-import { serveTemplate } from './visitor-site';
+import { Browser, Panel, adminSite, notice } from './admin-site';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -13,10 +12,8 @@ describe.each(WASM_VERSIONS)('PHP %s', (version) => {
   afterAll(() => { php?.exit(); });
 
   test('the hospital panel end to end', async () => {
-    const S = await serveTemplate('hastane', () => {}, { runtime: php });
+    const { site: S, panel: P } = await adminSite('hastane', () => {}, { runtime: php });
     try {
-      const P = new Panel(S.php.url);
-      await P.setup();
       const q = new Panel(S.php.url);
       for (let i = 0; i < 5; i++) await q.login('sahip', 'yanlis-' + i);
       expect(notice((await q.login()).text)).toBe('err: Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.');

@@ -6,12 +6,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { parseWeek, weekText, datesLine, mapAddress, dayNo } from '../../src/browser/admin/schedule';
 import { launchChromium } from '../helpers/chromium';
-import { OWNER } from './admin-site';
+import { PNG, shootWidths, submitSetup } from './admin-site';
 import { nextWeekday, plus, today } from './booking-site';
 import { serveTemplate, type ServedSite } from './visitor-site';
 
 const SHOTS = '/tmp/vnk-panel';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 describe('schedule text in the browser', () => {
   test.each([
@@ -51,10 +50,7 @@ describe('panel scripts on a hospital site', () => {
     ctx = await browser.newContext({ viewport: { width: 1300, height: 900 } });
     page = await ctx.newPage();
     await page.goto(S.php.url + '/admin/');
-    await page.fill('#kullanici', OWNER.user);
-    await page.fill('#sifre', OWNER.pass);
-    await page.fill('#sifre2', OWNER.pass);
-    await Promise.all([page.waitForNavigation(), page.click('button[type=submit]')]);
+    await submitSetup(page);
   });
   afterAll(async () => {
     await browser?.close();
@@ -146,13 +142,15 @@ describe('panel scripts on a hospital site', () => {
       box.innerHTML = '<textarea data-map-input></textarea><iframe data-map-prev hidden src="about:blank"></iframe>';
       document.querySelector('.fgrid')!.appendChild(box);
     });
+    // The frame follows within 900 ms of the last key, not at once.
+    const frameShows = (src: string) => page.waitForFunction((want) => document.querySelector('[data-map-prev]')!.getAttribute('src') === want, src, { timeout: 900 });
     await page.fill('[data-map-input]', 'Kadıköy İskele');
     expect(await page.getAttribute('[data-map-prev]', 'src')).toBe('about:blank');
-    await page.waitForTimeout(900);
+    await frameShows(mapAddress('Kadıköy İskele'));
     expect(await page.getAttribute('[data-map-prev]', 'src')).toBe(mapAddress('Kadıköy İskele'));
     expect(await page.isVisible('[data-map-prev]')).toBe(true);
     await page.fill('[data-map-input]', '<iframe src="https://www.google.com/maps/embed?pb=abc"></iframe>');
-    await page.waitForTimeout(900);
+    await frameShows('https://www.google.com/maps/embed?pb=abc');
     expect(await page.getAttribute('[data-map-prev]', 'src')).toBe('https://www.google.com/maps/embed?pb=abc');
     await page.unroute('https://**');
   });
@@ -214,14 +212,7 @@ describe('panel scripts on a hospital site', () => {
     for (const [name, p] of [['kurallar', 'kurallar'], ['ajanda', 'ajanda&tarih=' + d], ['randevu-ekle', `ajanda_ekle&kaynak=${doc.id}&tarih=${d}&saat=10:00`],
       ['diller', 'diller']]) {
       await page.goto(base() + p);
-      for (const w of [1300, 390]) {
-        await page.setViewportSize({ width: w, height: w > 900 ? 900 : 844 });
-        await page.waitForTimeout(350);
-        await page.screenshot({ path: `${SHOTS}/${name}-${w}.png` });
-        await page.screenshot({ path: `${SHOTS}/${name}-${w}-tam.png`, fullPage: true });
-        const over = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
-        expect(over, name + ' ' + w).toBeLessThanOrEqual(0);
-      }
+      await shootWidths(page, SHOTS, name);
     }
     await page.setViewportSize({ width: 1300, height: 900 });
   });
@@ -234,10 +225,7 @@ describe('payment settings in the browser', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 1300, height: 900 } });
       await page.goto(S.php.url + '/admin/');
-      await page.fill('#kullanici', OWNER.user);
-      await page.fill('#sifre', OWNER.pass);
-      await page.fill('#sifre2', OWNER.pass);
-      await Promise.all([page.waitForNavigation(), page.click('button[type=submit]')]);
+      await submitSetup(page);
       await page.goto(S.php.url + '/admin/index.php?p=odeme');
       const dimmed = () => page.$$eval('[data-pay-group]', (els) => els.filter((e) => e.classList.contains('dim')).map((e) => e.getAttribute('data-pay-group')));
       expect(await dimmed()).toEqual(['iyzico', 'stripe']);

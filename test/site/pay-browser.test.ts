@@ -72,24 +72,36 @@ describe('a buyer in the browser', () => {
     }
   });
 
-  test('the panes, photographed at desktop and phone width', async () => {
-    const shots: Array<[string, string, (path: string, id: number) => void]> = [];
+  test('the panes show their state and fit the screen at desktop and phone width, photographed', async () => {
+    /** Opens a pane at a width, checks what it says first and that nothing runs off the side, photographs it. */
+    const pane = async (name: string, path: string, width: number, sel: string, text: string | null) => {
+      const ctx = await browser.newContext({ viewport: { width, height: 900 } });
+      try {
+        const page = await ctx.newPage();
+        await page.goto(`${S.php.url}/${path}`);
+        const box = page.locator(`.gx-pay ${sel}`);
+        expect(await box.count(), name).toBe(1);
+        if (text !== null) expect((await box.textContent())?.trim(), name).toBe(text);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth), name).toBeLessThanOrEqual(0);
+        await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+      } finally {
+        await ctx.close();
+      }
+    };
     usePayment(S, 'paytr');
     const a = await cardOrder(S);
-    shots.push(['baslat-paytr', a.path, () => {}]);
-    shots.push(['bekliyor', a.path + '&d=ok', () => {}]);
-    shots.push(['hala-onaylaniyor', a.path + '&d=ok&n=8', () => {}]);
     const b = await cardOrder(S);
     S.db().prepare("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = 'PayTR: Kart limiti yetersiz' WHERE id = ?").run(b.order.id);
-    shots.push(['basarisiz', b.path + '&d=hata', () => {}]);
-    shots.push(['bulunamadi', 'odeme.php?s=1&k=x', () => {}]);
-    for (const [name, path, vp] of [...shots.map(([n, p]) => [n, p, 1280] as const), ['baslat-paytr-telefon', a.path, 390] as const, ['basarisiz-telefon', b.path + '&d=hata', 390] as const]) {
-      const ctx = await browser.newContext({ viewport: { width: vp, height: 900 } });
-      const page = await ctx.newPage();
-      await page.goto(`${S.php.url}/${path}`);
-      await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-      await ctx.close();
-    }
+    const panes: Array<[string, string, number, string, string | null]> = [
+      ['baslat-paytr', a.path, 1280, '#paytriframe', null],
+      ['bekliyor', a.path + '&d=ok', 1280, '.gx-pay__wait h2', 'Ödemeniz onaylanıyor…'],
+      ['hala-onaylaniyor', a.path + '&d=ok&n=8', 1280, '.gx-pay__wait h2', 'Ödemeniz hâlâ onaylanıyor'],
+      ['basarisiz', b.path + '&d=hata', 1280, '.gx-pay__fail h2', 'Ödeme tamamlanamadı'],
+      ['bulunamadi', 'odeme.php?s=1&k=x', 1280, '.gx-alert--err', 'Sipariş bulunamadı veya bağlantı geçersiz.'],
+      ['baslat-paytr-telefon', a.path, 390, '#paytriframe', null],
+      ['basarisiz-telefon', b.path + '&d=hata', 390, '.gx-pay__fail h2', 'Ödeme tamamlanamadı'],
+    ];
+    for (const [name, path, width, sel, text] of panes) await pane(name, path, width, sel, text);
     usePayment(S, 'garanti');
     const c = await cardOrder(S);
     for (const w of [1280, 390]) {
