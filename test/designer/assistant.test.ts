@@ -3,25 +3,16 @@
 // memory writes, the keys of the text area, and screenshots of a conversation.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
+import { calls, openDesigner, sharedBrowser, usePage, type BridgeScript } from './page';
 
 const shared = sharedBrowser();
 
-async function withPage(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openDesigner(shared(), { bridge });
-  try {
-    await run(page);
-    expect(pageErrors(page)).toEqual([]);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = async (bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>) => usePage(await openDesigner(shared(), { bridge }), run);
 
 const log = (page: Page) =>
   page.$$eval('#ai-log .ai-msg', (els) => els.map((e) => `${e.classList.contains('ai-user') ? '>' : '<'} ${e.textContent!.trim()}`));
 const head = (page: Page) => page.textContent('#ai-panel .ai-head small');
 const types = (page: Page) => page.$$eval('#canvas [data-main] > .cv-block .cv-handle span', (els) => els.map((e) => e.textContent));
-const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
 
 /** Opens the panel with Ctrl+K and waits for the text area's focus. */
 async function open(page: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { compile } from '../../src/compiler';
 import { makeTemplate } from '../../src/model/templates';
 import type { Project } from '../../src/model/types';
 import { summaryLine } from '../../src/designer/compile-texts';
-import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
+import { calls, openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 
 const browser = sharedBrowser();
 
@@ -32,8 +32,6 @@ async function openDialog(page: Page): Promise<void> {
   await page.waitForSelector('.modal.cd');
 }
 
-const calls = (page: Page, op: string): Promise<unknown[][]> =>
-  page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
 const lastSettings = async (page: Page) => ((await calls(page, 'setSettings')).at(-1)?.[0] ?? {}) as Record<string, any>;
 const text = (page: Page, sel: string) => page.$eval(sel, (e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
 const value = (page: Page, key: string) => page.$eval(`[data-db="${key}"]`, (e) => (e as HTMLInputElement).value);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { makeTemplate } from '../../src/model/templates';
 import { normalizeProject } from '../../src/model';
 import { COMMANDS } from '../../src/designer/commands';
-import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
+import { calls, openDesigner, sharedBrowser, toast, usePage, type BridgeScript } from './page';
 
 const browser = sharedBrowser();
 
@@ -13,19 +13,10 @@ const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 const blocks = (page: Page) => page.$$eval('#canvas [data-main] > .cv-block', (els) => els.map((e) => (e as HTMLElement).dataset.bid!));
 const types = (page: Page) =>
   page.$$eval('#canvas [data-main] > .cv-block .cv-handle span', (els) => els.map((e) => e.textContent));
-const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, on: e.classList.contains('is-on'), err: e.classList.contains('is-err') }));
-const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
 const pal = (page: Page, type: string) => page.locator(`.pal[data-type="${type}"]`);
 
-async function withPage(opts: { bridge?: BridgeScript; width?: number; height?: number }, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openDesigner(browser(), opts);
-  try {
-    await run(page);
-    expect(pageErrors(page)).toEqual([]);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = async (opts: { bridge?: BridgeScript; width?: number; height?: number }, run: (page: Page) => Promise<void>) =>
+  usePage(await openDesigner(browser(), opts), run);
 
 describe('drag and drop, undo and redo', () => {
   test('a palette entry dropped on the canvas lands at the drop position, selected, and the project turns dirty', async () => {

@@ -11,10 +11,9 @@ import { makeTemplate } from '../../src/model/templates';
 import { startPhp } from '../helpers/php';
 import { compileTo } from '../helpers/site';
 import { Visitor } from '../site/visitor-site';
-import { savedProject as saved, sharedBrowser, withProject } from './page';
+import { savedProject as saved, sharedBrowser, toast, withProject } from './page';
 
 const browser = sharedBrowser();
-const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, err: e.classList.contains('is-err') }));
 
 const withDoc = (doc: Project, run: (page: Page) => Promise<void>) => withProject(browser(), doc, run);
 

@@ -4,13 +4,12 @@ import { describe, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { makeTemplate } from '../../src/model/templates';
-import { openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
+import { calls, openDesigner, sharedBrowser, usePage, type BridgeScript } from './page';
 
 const browser = sharedBrowser();
 
 const visible = (page: Page, sel: string) => page.$$eval(sel, (els) => els.filter((e) => !(e as HTMLElement).hidden).map((e) => (e as HTMLElement).dataset.tpl!));
 const homeShown = (page: Page) => page.$eval('#home', (e) => !(e as HTMLElement).hidden).catch(() => false);
-const calls = (page: Page, op: string) => page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
 const toastText = (page: Page) => page.textContent('#toast');
 /** Presses F5 as a key event the page can cancel; true when the page kept the web view from acting on it. */
 const pressF5 = (page: Page) =>
@@ -18,14 +17,10 @@ const pressF5 = (page: Page) =>
 const inPreview = (page: Page) => page.evaluate(() => document.getElementById('app')!.classList.contains('preview'));
 
 async function withHome(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await openDesigner(browser(), { bridge, home: true });
-  try {
+  await usePage(await openDesigner(browser(), { bridge, home: true }), async (page) => {
     await page.waitForSelector('#home .home-card');
     await run(page);
-    expect(pageErrors(page)).toEqual([]);
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 describe('home screen', () => {

@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 import { MODULES, MODULE_ORDER, type Project } from '../../src/model';
 import { BLOCKS, THEMES } from '../../src/catalog';
 import { makeTemplate } from '../../src/model/templates';
-import { savedProject as saved, sharedBrowser, withProject } from './page';
+import { savedProject as saved, sharedBrowser, toast, withProject } from './page';
 
 const browser = sharedBrowser();
 
-const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, err: e.classList.contains('is-err') }));
 const body = (page: Page) => page.textContent('#left-body');
 const siteCss = (page: Page) => page.$eval('#site-css', (e) => e.textContent || '');
 const tab = (page: Page, t: string) => page.click(`#left [data-tab="${t}"]`);

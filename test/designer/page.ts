@@ -150,6 +150,23 @@ export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScri
 
 export const pageErrors = (page: Page): string[] => (page as any).errors;
 
+/** The notice line: its text and whether it reports an error. */
+export const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, err: e.classList.contains('is-err') }));
+
+/** The arguments of every call of one bridge operation the page made, in order. */
+export const calls = (page: Page, op: string): Promise<any> =>
+  page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
+
+/** Runs `run` on an open designer page, checks that the page raised no error, closes it. */
+export async function usePage(page: Page, run: (page: Page) => Promise<void>): Promise<void> {
+  try {
+    await run(page);
+    expect(pageErrors(page)).toEqual([]);
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** One Chromium for the tests of a file, started after the page is built and closed after them. */
 export function sharedBrowser(): () => Browser {
   let browser: Browser;
@@ -191,13 +208,7 @@ export async function openProject(browser: Browser, doc: Project | string, bridg
 
 /** Runs `run` on the designer with `doc` opened, checks that the page raised no error, closes it. */
 export async function withProject(browser: Browser, doc: Project | string, run: (page: Page) => Promise<void>, bridge?: BridgeScript): Promise<void> {
-  const page = await openProject(browser, doc, bridge);
-  try {
-    await run(page);
-    expect(pageErrors(page)).toEqual([]);
-  } finally {
-    await page.context().close();
-  }
+  await usePage(await openProject(browser, doc, bridge), run);
 }
 
 /** Saves with Ctrl+S and answers the project as the scripted bridge received it. */

@@ -5,24 +5,17 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { BLOCKS, type PropDescriptor } from '../../src/catalog';
 import { makeTemplate } from '../../src/model/templates';
-import { openDesigner, openProject, pageErrors, savedProject as saved, sharedBrowser, type BridgeScript } from './page';
+import { openDesigner, openProject, savedProject as saved, sharedBrowser, toast, usePage, type BridgeScript } from './page';
 
 const browser = sharedBrowser();
 
 const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
-const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.textContent, err: e.classList.contains('is-err') }));
 const blocks = (page: Page) => page.$$eval('#canvas [data-main] > .cv-block', (els) => els.map((e) => (e as HTMLElement).dataset.bid!));
 const field = (page: Page, k: string) => page.locator(`#right [data-scope="block"][data-bind="${k}"]:not(button)`).first();
 
 /** The corporate template (or `open`) behind the scripted bridge; without a bridge the blank project in the browser fallback. */
 async function withDesigner(bridge: BridgeScript | undefined, run: (page: Page) => Promise<void>, open = KURUMSAL): Promise<void> {
-  const page = bridge ? await openProject(browser(), open, bridge) : await openDesigner(browser());
-  try {
-    await run(page);
-    expect(pageErrors(page)).toEqual([]);
-  } finally {
-    await page.context().close();
-  }
+  await usePage(bridge ? await openProject(browser(), open, bridge) : await openDesigner(browser()), run);
 }
 
 const selectedProps = async (page: Page, id: string) => {
@@ -357,13 +350,16 @@ describe('weekly hours', () => {
     await withDesigner({}, async (page) => {
       await page.click('#left .pal[data-type="appointment"]');
       const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
+      // Keys stay in the overlay: Escape does not clear the selection beneath it, Delete takes no block away.
+      const keysStayInOverlay = async () => {
+        await page.keyboard.press('Escape');
+        expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
+        await page.click('.ov [data-sch="none"]');
+        await page.keyboard.press('Delete');
+        expect(await blocks(page)).toContain(id);
+      };
       await page.click('#right [data-schedule="defHours"]');
-      // Keys stay in the overlay: Escape does not clear the selection beneath it.
-      await page.keyboard.press('Escape');
-      expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
-      await page.click('.ov [data-sch="none"]');
-      await page.keyboard.press('Delete');
-      expect(await blocks(page)).toContain(id);
+      await keysStayInOverlay();
       await page.check('.ov [data-day="6"]');
       expect(await page.inputValue('.ov [data-ranges="6"]')).toBe('09:00-17:00');
       await page.uncheck('.ov [data-day="6"]');
@@ -386,12 +382,7 @@ describe('weekly hours', () => {
       await page.click('.ov [data-sch="ok"]');
       expect((await selectedProps(page, id)).defHours).toBe(text);
       await page.click('#right [data-schedule="defHours"]');
-      // Keys stay in the overlay: Escape does not clear the selection beneath it.
-      await page.keyboard.press('Escape');
-      expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
-      await page.click('.ov [data-sch="none"]');
-      await page.keyboard.press('Delete');
-      expect(await blocks(page)).toContain(id);
+      await keysStayInOverlay();
       await page.click('.ov [data-sch="no"]');
       expect((await selectedProps(page, id)).defHours).toBe(text);
     });
