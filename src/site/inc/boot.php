@@ -355,14 +355,19 @@ function migrate_tables($pdo) {
   q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
 }
 
-/** The name of the migration's lock on a MySQL server, one per database. */
-function migrate_lock_name() {
-  return 'gx_migrate_' . md5((string) cfg('veritabani.ad', ''));
+/** Takes a MySQL server's named lock of this database, waiting up to the seconds given; true when held. */
+function my_lock($pdo, $name, $wait) {
+  return (int) q("SELECT GET_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))), ?)", array((string) $name, (int) $wait), $pdo)->fetchColumn() === 1;
+}
+
+/** Gives back a named lock of my_lock. */
+function my_unlock($pdo, $name) {
+  q("SELECT RELEASE_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))))", array((string) $name), $pdo)->fetchColumn();
 }
 
 /** Takes the migration lock: a named lock on MySQL, a locked file beside the SQLite database; false without one. */
 function migrate_lock($pdo) {
-  if (db_driver() === 'mysql') return (int) q('SELECT GET_LOCK(?, 60)', array(migrate_lock_name()), $pdo)->fetchColumn() === 1;
+  if (db_driver() === 'mysql') return my_lock($pdo, 'migrate', 60);
   $h = @fopen(sqlite_path() . '.lock', 'c');
   if ($h && flock($h, LOCK_EX)) return $h;
   if ($h) fclose($h);
@@ -373,7 +378,7 @@ function migrate_lock($pdo) {
 function migrate_unlock($pdo, $lock) {
   if (!$lock) return;
   if (db_driver() === 'mysql') {
-    q('SELECT RELEASE_LOCK(?)', array(migrate_lock_name()), $pdo)->fetchColumn();
+    my_unlock($pdo, 'migrate');
     return;
   }
   flock($lock, LOCK_UN);

@@ -70,9 +70,7 @@ function notify_guest($to, $subject, $body) {
 function lock_take($name) {
   $pdo = db();
   try {
-    if (db_driver() === 'mysql') {
-      return (int) q("SELECT GET_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))), 10)", array((string) $name), $pdo)->fetchColumn() === 1;
-    }
+    if (db_driver() === 'mysql') return my_lock($pdo, $name, 10);
     $pdo->exec('BEGIN IMMEDIATE');
     return true;
   } catch (Exception $e) {
@@ -84,7 +82,7 @@ function lock_take($name) {
 function lock_drop($name) {
   $pdo = db();
   try {
-    if (db_driver() === 'mysql') q("SELECT RELEASE_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))))", array((string) $name), $pdo);
+    if (db_driver() === 'mysql') my_unlock($pdo, $name);
     else $pdo->exec('COMMIT');
     return true;
   } catch (Exception $e) {
