@@ -216,6 +216,11 @@ function coll($table) {
   return isset($g['collections'][$table]) && is_array($g['collections'][$table]) ? $g['collections'][$table] : null;
 }
 
+/** The field that names a table's records ("ad" when the description names none). */
+function title_field($cs) {
+  return isset($cs['titleField']) && (string) $cs['titleField'] !== '' ? (string) $cs['titleField'] : 'ad';
+}
+
 /** Column type of a field type for the current database. */
 function col_type($type) {
   $my = db_driver() === 'mysql';
@@ -661,7 +666,7 @@ function site_search($query, $limit = 6) {
   return $out;
 }
 
-/* ---------- form token, flash messages, re-fill values ---------- */
+/* ---------- form token, posted values, flash messages, re-fill values ---------- */
 
 /** The session's form token, made on first use. */
 function csrf_token() {
@@ -678,6 +683,21 @@ function csrf_field() {
 function csrf_ok() {
   return isset($_POST['_csrf']) && is_string($_POST['_csrf']) && !empty($_SESSION['csrf'])
     && is_string($_SESSION['csrf']) && hash_equals($_SESSION['csrf'], $_POST['_csrf']);
+}
+
+/** A posted value as typed, not trimmed ("" when absent or not text): passwords and the panel's fields. */
+function pv($key) {
+  return isset($_POST[$key]) && is_string($_POST[$key]) ? $_POST[$key] : '';
+}
+
+/** The hash of a password, or "" when the interpreter refuses it (some refuse very long ones). */
+function pw_hash($pw) {
+  try {
+    $h = password_hash((string) $pw, PASSWORD_DEFAULT);
+  } catch (Throwable $e) {
+    return '';
+  }
+  return is_string($h) ? $h : '';
 }
 
 /** Stores a one-shot message under a key. */

@@ -187,8 +187,7 @@ function uye_badge($status) {
 /** The first letter of a name in capitals (Turkish rules), "?" when there is none. */
 function uye_initial($first) {
   $c = mb_substr((string) $first, 0, 1, 'UTF-8');
-  if ($c === '') return '?';
-  return mb_strtoupper(str_replace(array('i', 'ı'), array('İ', 'I'), $c), 'UTF-8');
+  return $c === '' ? '?' : tr_upper($c);
 }
 
 /** The member's dashboard. */

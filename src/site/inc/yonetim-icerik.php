@@ -65,7 +65,6 @@ function content_form($blocks, $back) {
     $h .= '<option value="page:' . e(iv($pg, 'id')) . '" label="' . e(iv($pg, 'title')) . '">' . e(iv($pg, 'title')) . '</option>';
   }
   $h .= '</datalist>';
-  $all = content_all();
   $resets = '';
   foreach ($blocks as $bi => $b) {
     $id = isset($b['id']) ? (string) $b['id'] : '';
@@ -89,7 +88,7 @@ function content_form($blocks, $back) {
         continue;
       }
       $wide = in_array($type, array('textarea', 'image', 'richtext', 'video', 'url'), true);
-      $v = array_key_exists($key, $all) ? (string) $all[$key] : c($key);
+      $v = content_value($key);
       $h .= '<div class="frow' . ($wide ? ' full' : '') . '"><label class="flabel" for="' . e(field_id('c[' . $key . ']')) . '">' . e(iv($f, 'label')) . '</label>'
         . field_input($key, $f, $v, 'c') . (isset($f['hint']) ? '<p class="muted small">' . e($f['hint']) . '</p>' : '') . '</div>';
     }
@@ -423,7 +422,7 @@ function fstamp($v) {
 
 /** The title value of a row, or "#<id>". */
 function row_title($cs, $r) {
-  $tf = isset($cs['titleField']) && (string) $cs['titleField'] !== '' ? (string) $cs['titleField'] : 'ad';
+  $tf = title_field($cs);
   return isset($r[$tf]) && $r[$tf] !== null && (string) $r[$tf] !== '' ? (string) $r[$tf] : '#' . (int) $r['id'];
 }
 
@@ -480,7 +479,7 @@ function dashboard() {
       foreach (q('SELECT * FROM ' . qi($t) . ' ORDER BY id DESC LIMIT 6')->fetchAll() as $r) $latest[] = array($t, $cs, $r);
     }
     $tiles .= '<a class="tile' . ($hot ? ' hot' : '') . '" href="' . e(url('list', array('t' => $t))) . '"><span class="tile-l">'
-      . e(iv($cs, 'label') !== '' ? $cs['label'] : $t) . '</span><strong>' . $total . '</strong><span class="tile-s">' . e($line) . '</span></a>';
+      . e(table_label($t, $cs)) . '</span><strong>' . $total . '</strong><span class="tile-s">' . e($line) . '</span></a>';
   }
   usort($latest, function ($a, $b) {
     return strcmp((string) iv($b[2], 'created_at'), (string) iv($a[2], 'created_at'));

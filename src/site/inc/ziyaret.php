@@ -1,10 +1,15 @@
 <?php
 // What every visitor post shares: the way back to the referring page and the mail notices.
 
+/** Answers 303 to the address and ends the request. */
+function redirect($to) {
+  header('Location: ' . $to, true, 303);
+  exit;
+}
+
 /** Ends the request with a 303 back to the referring page on this host (else index.php), plus an anchor. */
 function go_back($anchor = '') {
-  header('Location: ' . back_url($anchor), true, 303);
-  exit;
+  redirect(back_url($anchor));
 }
 
 /** The referring page on this host without its fragment (else index.php), plus an anchor. */
