@@ -145,11 +145,6 @@ function content_post($p) {
   if ($p === 'media_delete') media_delete();
 }
 
-/** Writes one content row whole. */
-function content_write($key, $value) {
-  content_put($key, $value);
-}
-
 /** The items of a posted item list, in posted order, built by the field's sub-fields. */
 function items_from_post($posted, $subs) {
   $out = array();
@@ -186,7 +181,7 @@ function content_save() {
         msg('Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).', 'err');
         continue;
       }
-      content_write($key, $clean);
+      content_put($key, $clean);
       continue;
     }
     if (!isset($idx[$key])) continue;
@@ -195,15 +190,15 @@ function content_save() {
     if ($type === 'items') {
       if (!is_array($val)) continue;
       $items = items_from_post($val, isset($f['item']) && is_array($f['item']) ? $f['item'] : array());
-      content_write($key, json_encode($items, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
+      content_put($key, json_encode($items, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
       continue;
     }
     if (!is_string($val)) continue;
-    content_write($key, $type === 'richtext' ? rich_clean(trim($val)) : trim($val));
+    content_put($key, $type === 'richtext' ? rich_clean(trim($val)) : trim($val));
   }
   foreach (isset($_POST['present']) && is_array($_POST['present']) ? $_POST['present'] : array() as $key) {
     if (!is_string($key) || !isset($idx[$key]) || iv($idx[$key], 'type') !== 'items' || array_key_exists($key, $posted)) continue;
-    content_write($key, '[]');
+    content_put($key, '[]');
   }
   if (!msg_set()) msg('İçerik kaydedildi. Değişiklikler sitede yayında.');
   redirect(back_to(url('panel')));

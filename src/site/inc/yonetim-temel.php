@@ -124,11 +124,11 @@ function has_rez() {
 
 /** True when the site has member accounts. */
 function has_uye() {
-  return function_exists('uye_cfg') && uye_cfg() !== null;
+  return uye_cfg() !== null;
 }
 
 /** True when the site takes card payments. */
 function has_pay() {
-  return function_exists('pay_cfg') && pay_cfg() !== null;
+  return pay_cfg() !== null;
 }
 
