@@ -9,8 +9,7 @@ export const RESERVED: string[] = [
 /** Columns every table gets; no field may take them. */
 export const RESERVED_FIELDS: string[] = ['id', 'yayinda', 'sira', 'created_at'];
 
-/** Page addresses that name the compiled site's own files and folders. */
-export const RESERVED_PAGES: string[] = ['index', 'islem', 'detay', 'admin', 'sitemap', 'api', 'kurulum', 'odeme', 'config'];
+export { RESERVED_PAGES } from '../model';
 
 /** The field types [type, label] in offer order; the table designer offers all but `file`. */
 export const FIELD_TYPES: Array<[string, string]> = [
