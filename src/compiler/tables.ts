@@ -9,7 +9,8 @@ export const RESERVED: string[] = [
 /** Columns every table gets; no field may take them. */
 export const RESERVED_FIELDS: string[] = ['id', 'yayinda', 'sira', 'created_at'];
 
-export { RESERVED_PAGES } from '../model';
+/** Page addresses that name the compiled site's own files and folders. */
+export const RESERVED_PAGES: string[] = ['index', 'islem', 'detay', 'admin', 'sitemap', 'api', 'kurulum', 'odeme', 'config'];
 
 /** The field types [type, label] in offer order; the table designer offers all but `file`. */
 export const FIELD_TYPES: Array<[string, string]> = [

@@ -3,7 +3,7 @@
  *  Example: normalizeProject(JSON.parse(text)) completes a loaded document in place. */
 export {
   normalizeProject, parseProject, isProjectJson, integOptsOf, paymentOf, formSuccess, uniqueName, newLanguage,
-  homePage, newPage, freePageSlug, makeHomePage, RESERVED_PAGES, newForm, LAYOUT_SLOTS, DEFAULT_INTEG_OPTS,
+  homePage, newPage, freePageSlug, makeHomePage, newForm, LAYOUT_SLOTS, DEFAULT_INTEG_OPTS,
   FORM_SUCCESS, FORM_SUCCESS_EMPTY, NOT_A_PROJECT,
 } from './project';
 export type {

@@ -84,13 +84,13 @@ export function homePage(): Page {
   return { id: uid('p'), title: 'Ana Sayfa', slug: 'index', home: true, inMenu: true, blocks: [] };
 }
 
-/** Page addresses that name the compiled site's own files and folders. */
-export const RESERVED_PAGES: string[] = ['index', 'islem', 'detay', 'admin', 'sitemap', 'api', 'kurulum', 'odeme', 'config'];
+// The compiled site's own files and folders; the compiler's validation refuses the same names.
+const RESERVED_SLUGS = ['index', 'islem', 'detay', 'admin', 'sitemap', 'api', 'kurulum', 'odeme', 'config'];
 
 /** `base` (empty: "sayfa") made unique among the project's page addresses and clear of the reserved ones. */
 export function freePageSlug(project: Project, base: string): string {
   const pages = project.pages || [];
-  return uniqueName(base || 'sayfa', (x) => RESERVED_PAGES.includes(x) || pages.some((p) => p.slug === x), '-');
+  return uniqueName(base || 'sayfa', (x) => RESERVED_SLUGS.includes(x) || pages.some((p) => p.slug === x), '-');
 }
 
 /** A new menu page with a slug from its title, unique in the project and clear of the site's own files. */
