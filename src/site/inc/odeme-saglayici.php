@@ -26,12 +26,6 @@ function pay_cur_num($cur) {
   return isset($GLOBALS['PAY_CUR_NUM'][$cur]) ? $GLOBALS['PAY_CUR_NUM'][$cur] : '949';
 }
 
-/** Keeps what was handed to the provider: amount, currency and the provider's handle when it gives one. */
-function pay_handed($o, $amount, $cur, $ref = null) {
-  pay_keep_amount($o, $amount, $cur);
-  if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
-}
-
 /** The owner's instalment limit: 0 for a single payment, else 2 to 12. */
 function pay_taksit() {
   $t = (int) pay_set('taksit', '0');
@@ -309,8 +303,9 @@ function pay_stripe_start($o, $amount, $cur, $base, $b) {
   return pay_start_fail($o, $msg);
 }
 
-/** Stripe's return: the session is asked of Stripe; only a paid one is recorded. */
-function pay_stripe_check($o, $sid) {
+/** Stripe's return (odeme.php?..&stripe=<session id>): the session is asked of Stripe; only a paid one is recorded. */
+function pay_stripe_check($o) {
+  $sid = qv('stripe');
   if (!is_string($sid) || !preg_match('/^cs_[A-Za-z0-9_]+$/', $sid)) return;
   list($st, $raw) = pay_http('GET', ent_url('stripe', pay_test()) . '/v1/checkout/sessions/' . $sid, null,
     array('Authorization: Bearer ' . pay_set('stripe_secret')));

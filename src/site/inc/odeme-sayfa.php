@@ -16,14 +16,11 @@ $TITLE = ui('Güvenli Ödeme');
 $DESC = '';
 $NOOV = true;
 
-if ($o && $o['odeme_durum'] !== 'Ödendi') {
-  if (isset($_GET['paparadon']) || isset($_GET['paypal'])) {
-    if (function_exists('pay2_return')) pay2_return($o);
-    $o = pay_order_by_id($o['id']);
-  } elseif (isset($_GET['stripe'])) {
-    pay_stripe_check($o, qv('stripe'));
-    $o = pay_order_by_id($o['id']);
-  }
+$rk = pay_return_key();
+if ($o && $o['odeme_durum'] !== 'Ödendi' && $rk !== '') {
+  $check = $GLOBALS['PAY_RETURNS'][$rk];
+  if (function_exists($check)) $check($o);
+  $o = pay_order_by_id($o['id']);
 }
 
 /** Buttons in a row. */
@@ -88,8 +85,7 @@ $d = qv('d');
 $n = (int) qv('n');
 // Back from a provider whose result is asked of it: until it answers, the buyer waits (the check runs
 // again on each reload) rather than being handed to the provider a second time.
-$keep = array();
-foreach (array('stripe', 'paypal', 'paparadon') as $rk) if (isset($_GET[$rk])) $keep = array($rk => qv($rk));
+$keep = $rk !== '' ? array($rk => qv($rk)) : array();
 if ($d === '' && $keep) $d = 'sonuc';
 $state = $o ? (string) $o['odeme_durum'] : '';
 if (!$o) {
