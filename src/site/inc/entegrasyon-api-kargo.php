@@ -275,13 +275,12 @@ function cargo_kolaygelsin_create($o) {
   $town = mp_text(iv($place, 'DistrictId')) !== '' ? mp_text(iv($place, 'DistrictId')) : mp_text(iv($place, 'districtId'));
   if ($city === '' || $town === '') return array(false, '', 'Kolay Gelsin: il / ilçe bulunamadı (' . $t['city'] . ' / ' . $t['town'] . ').');
   $r = cargo_ref($o);
-  $kur = (float) iv($o, 'kur');
   list($st, $j, $err) = api_json('POST', kg_base() . '/api/Cargo/SETDELIVERY', array(
     'DeliveryType' => 1, 'ReferenceNo' => $r, 'Receiver' => $t['name'], 'ReceiverAddress' => $t['address'], 'ReceiverCityId' => (int) $city,
     'ReceiverDistrictId' => (int) $town, 'ReceiverPhone' => $t['phone'], 'ReceiverGSM' => $t['phone'], 'ReceiverEmail' => $t['email'], 'PaymentType' => 1,
     'CollectionType' => 0, 'CollectionPrice' => 0, 'ServiceType' => 1, 'BarcodeLabelType' => 1, 'BarcodeVersion' => 'V2',
     'Products' => array(array('Count' => 1, 'Description' => mb_substr($t['desc'], 0, 100), 'Deci' => 1,
-      'Price' => round((float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0), 2))),
+      'Price' => round(order_lira($o), 2))),
   ), $h);
   $no = is_array($j) ? mp_text(iv($j, 'TrackingNumber')) : '';
   if ($no === '' && is_array($j)) $no = mp_text(iv($j, 'trackingNumber'));

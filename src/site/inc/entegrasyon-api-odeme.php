@@ -263,8 +263,7 @@ function pay_craftgate_return() {
 function pp_amount($o) {
   $c = strtoupper((string) iv($o, 'para_birimi'));
   if (in_array($c, array('USD', 'EUR', 'GBP'), true)) return array($c, round((float) iv($o, 'toplam'), 2));
-  $kur = (float) iv($o, 'kur');
-  $lira = (float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0);
+  $lira = order_lira($o);
   $rates = cur_rates();
   if (!isset($rates['USD']) || $rates['USD'] <= 0) return null;
   return array('USD', round($lira / $rates['USD'], 2));

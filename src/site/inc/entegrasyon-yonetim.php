@@ -397,7 +397,7 @@ function ent_cuzdan_screen() {
   echo '<div class="card"><div class="card-h between"><h3>Üye bakiyeleri</h3><a href="' . e(url('list', array('t' => 'cuzdan'))) . '">Tüm hareketler</a></div>'
     . '<div class="tablewrap"><table><thead><tr><th>Üye</th><th>E-posta</th><th class="num">Bakiye</th></tr></thead><tbody>';
   foreach ($rows as $r) {
-    if (wallet_cents($r['bakiye']) === 0) continue;
+    if (pay_cents($r['bakiye']) === 0) continue;
     echo '<tr><td>' . e($r['ad']) . '</td><td>' . e($r['eposta']) . '</td><td class="num">' . e(money($r['bakiye'])) . '</td></tr>';
   }
   echo '</tbody></table></div></div>';
@@ -410,7 +410,7 @@ function ent_cuzdan_save() {
   if (isset($_POST['iade_orani'])) ent_put('cuzdan', 'iade_orani', plain_num(max(0.0, min(50.0, dec_num(ent_pv('iade_orani'))))));
   $uid = (int) ent_pv('uye');
   $amt = round(dec_num(ent_pv('tutar')), 2);
-  if ($uid > 0 && wallet_cents($amt) !== 0) {
+  if ($uid > 0 && pay_cents($amt) !== 0) {
     $desc = trim(ent_pv('aciklama'));
     if (wallet_add($uid, $amt, $amt > 0 ? 'Hediye' : 'Düzeltme', $desc !== '' ? $desc : 'Yönetici işlemi')) msg('Cüzdan hareketi eklendi.');
     else msg('İşlem yapılamadı (bakiye yetersiz veya üye bulunamadı).', 'err');
@@ -437,8 +437,7 @@ function ent_iade() {
   } elseif (!$o || (int) iv($o, 'uye_id') < 1 || (string) $o['odeme_durum'] !== 'Ödendi') {
     msg('Yalnız üyelerin ödenmiş siparişleri cüzdana iade edilebilir.', 'err');
   } else {
-    $kur = (float) iv($o, 'kur');
-    $amt = round((float) $o['toplam'] * ($kur > 0 ? $kur : 1.0), 2);
+    $amt = round(order_lira($o), 2);
     if (wallet_add((int) $o['uye_id'], $amt, 'İade', 'Sipariş #' . $id . ' iadesi', 'R' . $id)) {
       q("UPDATE siparisler SET odeme_durum = 'İade Edildi', durum = 'İptal' WHERE id = ? AND odeme_durum = 'Ödendi'", array($id));
       msg(money($amt) . ' üyenin cüzdanına iade edildi.');

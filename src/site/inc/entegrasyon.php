@@ -323,6 +323,12 @@ function row_price($r, $f, $k = null) {
   return $lira;
 }
 
+/** An order's total in lira: its total at the order's rate (1 when it has none). */
+function order_lira($o) {
+  $kur = (float) iv($o, 'kur');
+  return (float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0);
+}
+
 /** A record's price formatted, or the empty string when the field is empty. */
 function pmoney($r, $f) {
   $v = iv($r, $f);

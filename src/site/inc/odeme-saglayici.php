@@ -230,8 +230,8 @@ function pay_posted() {
 
 /** A posted decimal amount (comma or point), or the default when it is missing. */
 function pay_posted_amount($k, $default = 0.0) {
-  $v = str_replace(',', '.', trim(pay_post($k)));
-  return $v === '' ? $default : (is_numeric($v) ? (float) $v : 0.0);
+  $v = trim(pay_post($k));
+  return $v === '' ? $default : dec_num($v);
 }
 
 /** The first non-empty posted value among the names, or the default. */
