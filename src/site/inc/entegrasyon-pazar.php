@@ -14,12 +14,6 @@ function mp_list() {
   return $out;
 }
 
-/** A marketplace's display name. */
-function mp_name($key) {
-  $d = ent_def($key);
-  return isset($d['name']) && is_string($d['name']) && $d['name'] !== '' ? $d['name'] : (string) $key;
-}
-
 /** The product table of the cart: {t, name, price, barkod, stok, old} (empty names for missing fields), or null. */
 function mp_prod() {
   $g = S();
@@ -134,7 +128,7 @@ function mp_pull($key) {
     return array(false, $r[2]);
   }
   mp_index();
-  $name = mp_name($key);
+  $name = ent_name($key);
   $new = 0;
   $list = is_array($r[1]) ? $r[1] : array();
   foreach ($list as $o) {
