@@ -208,8 +208,7 @@ function cargo_mng_create($o) {
   list($st, $j, $err) = api_json('POST', mng_base() . '/barcodecmdapi/createbarcode', array('referenceId' => $r, 'billOfLandingId' => $t['ref'], 'isCOD' => 0,
     'codAmount' => 0, 'printReferenceBarcodeOnError' => 0, 'message' => '', 'orderPieceList' => array($piece)), mng_headers());
   if (!api_ok($st)) return array(false, '', 'MNG barkod: ' . api_err($st, $j, $err));
-  $rec = is_array($j) && isset($j[0]) && is_array($j[0]) ? $j[0] : (is_array($j) ? $j : array());
-  $no = mp_text(iv($rec, 'shipmentId'));
+  $no = mp_text(iv(api_first($j), 'shipmentId'));
   return array(true, $no !== '' ? $no : $r, 'ok');
 }
 
@@ -219,7 +218,7 @@ function cargo_mng_status($o) {
   list($st, $j, $err) = api_json('GET', mng_base() . '/standardqueryapi/getshipmentstatusByShipmentId/' . $no, null, mng_headers());
   if ($st !== 200) list($st, $j, $err) = api_json('GET', mng_base() . '/standardqueryapi/getshipmentstatus/' . $no, null, mng_headers());
   if ($st !== 200 || !is_array($j)) return array(false, api_err($st, $j, $err), false);
-  $rec = isset($j[0]) && is_array($j[0]) ? $j[0] : $j;
+  $rec = api_first($j);
   if (isset($rec['shipmentStatus']) && is_array($rec['shipmentStatus'])) $rec = $rec['shipmentStatus'];
   $s = '';
   foreach (array('shipmentStatus', 'statusDescription', 'description') as $k) if ($s === '') $s = mp_text(iv($rec, $k));
@@ -228,8 +227,8 @@ function cargo_mng_status($o) {
 
 /** MNG's connection test: the city list without login, then the login. */
 function ping_mng() {
-  list($st, $j, $err) = api_json('GET', mng_base() . '/cbsinfoapi/getcities', null, mng_headers(false));
-  if ($st !== 200) return array(false, api_err($st, $j, $err));
+  $r = api_ping(mng_base() . '/cbsinfoapi/getcities', mng_headers(false));
+  if (!$r[0]) return $r;
   return mng_token() !== '' ? array(true, 'Bağlantı başarılı.') : array(false, 'Müşteri no / şifre ile oturum açılamadı.');
 }
 

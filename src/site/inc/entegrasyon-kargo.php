@@ -78,13 +78,21 @@ function cargo_refresh($key) {
     array(cargo_name($key)))->fetchAll();
   $n = 0;
   foreach ($rows as $o) {
-    $r = $fn($o);
-    if (!$r[0]) continue;
-    q('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), (int) $o['id']));
-    if ($r[2]) q("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array((int) $o['id']));
-    $n++;
+    $r = cargo_check($key, $o);
+    if ($r[0]) $n++;
   }
   return $n . ' gönderi güncellendi';
+}
+
+/** Asks the carrier about one shipment and writes the state it reports (a delivered order marked so): [ok, state, delivered]. */
+function cargo_check($key, $o) {
+  $fn = 'cargo_' . $key . '_status';
+  $r = $fn($o);
+  if ($r[0]) {
+    q('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), (int) $o['id']));
+    if ($r[2]) q("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array((int) $o['id']));
+  }
+  return $r;
 }
 
 /** The carrier's tracking page for a number (also for carriers typed by hand), or the empty string. */

@@ -543,16 +543,10 @@ function cargo_post($p) {
     }
   } elseif ($o) {
     foreach (cargo_list() as $k) {
-      $fn = 'cargo_' . $k . '_status';
-      if (cargo_name($k) !== (string) iv($o, 'kargo_firma') || !function_exists($fn)) continue;
-      $r = $fn($o);
-      if ($r[0]) {
-        q('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), $id));
-        if ($r[2]) q("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array($id));
-        msg('Kargo durumu: ' . $r[1]);
-      } else {
-        msg('Sorgulanamadı: ' . $r[1], 'err');
-      }
+      if (cargo_name($k) !== (string) iv($o, 'kargo_firma') || !function_exists('cargo_' . $k . '_status')) continue;
+      $r = cargo_check($k, $o);
+      if ($r[0]) msg('Kargo durumu: ' . $r[1]);
+      else msg('Sorgulanamadı: ' . $r[1], 'err');
     }
   }
   redirect(ent_order_url($id));
