@@ -5,7 +5,7 @@
 
 /** True when the wallet works: switched on, membership compiled and the ledger table present. */
 function wallet_on() {
-  return ent_on('cuzdan') && function_exists('uye_cfg') && uye_cfg() && coll('cuzdan') !== null;
+  return ent_on('cuzdan') && uye_cfg() && coll('cuzdan') !== null;
 }
 
 /** The wallet's option text in the cart (also the posted value that chooses it). */
@@ -199,7 +199,7 @@ function wallet_catch_up($uid) {
 
 /** The top-up action: a card order for the amount, credited once the provider reports it paid. */
 function wallet_topup() {
-  $m = function_exists('uye') ? uye() : null;
+  $m = uye();
   if (!wallet_on() || !$m || ent_opt('topup', true) === false || !pay_ready()) go_back();
   $amount = round(dec_num(pay_post('tutar')), 2);
   if ($amount < 50 || $amount > 50000) {

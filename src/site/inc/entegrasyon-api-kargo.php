@@ -37,7 +37,7 @@ function xel($pairs) {
 
 /** True when a state text says delivered. */
 function cargo_delivered($state, $words) {
-  $l = cargo_lower($state);
+  $l = tr_lower($state);
   foreach ($words as $w) if (strpos($l, $w) !== false) return true;
   return false;
 }

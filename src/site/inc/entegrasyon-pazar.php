@@ -20,10 +20,9 @@ function mp_prod() {
   $c = isset($g['cart']) && is_array($g['cart']) ? $g['cart'] : null;
   $t = $c && isset($c['coll']) ? (string) $c['coll'] : '';
   if ($t === '' || !coll($t)) return null;
-  $has = function_exists('col_field');
   return array('t' => $t, 'name' => (string) iv($c, 'name'), 'price' => (string) iv($c, 'price'),
-    'barkod' => $has && col_field($t, 'barkod') ? 'barkod' : '', 'stok' => $has && col_field($t, 'stok') ? 'stok' : '',
-    'old' => $has && col_field($t, 'eski_fiyat') ? 'eski_fiyat' : '');
+    'barkod' => col_field($t, 'barkod') ? 'barkod' : '', 'stok' => col_field($t, 'stok') ? 'stok' : '',
+    'old' => col_field($t, 'eski_fiyat') ? 'eski_fiyat' : '');
 }
 
 /** A value from a marketplace's answer as text (numbers too); anything else is empty. */

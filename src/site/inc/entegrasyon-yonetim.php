@@ -26,22 +26,16 @@ function ent_num($v) {
   return plain_num(dec_num($v));
 }
 
-/** A sidebar link, drawn like the panel's own. */
-function ent_link($href, $text, $key, $active, $pill = '') {
-  if (function_exists('nav_link')) return nav_link($href, $text, $key, $active, $pill);
-  return '<a href="' . e($href) . '"' . ($key === $active ? ' class="on" aria-current="page"' : '') . '><span>' . e($text) . '</span>' . $pill . '</a>';
-}
-
 /** The sidebar links of the integration screens. */
 function ent_nav($active) {
   $all = ent_cfg();
   if (!$all) return '';
   $bad = 0;
   foreach ($all as $k => $e) if (ent_fields($k) && !ent_ready($k)) $bad++;
-  $h = ent_link(url('ent'), 'Entegrasyonlar', 'ent', $active, $bad ? '<span class="count">' . $bad . '</span>' : '');
-  if (cur_on()) $h .= ent_link(url('ent_doviz'), 'Kurlar ve Ülkeler', 'ent_doviz', $active);
-  if (ent_on('cuzdan')) $h .= ent_link(url('ent_cuzdan'), 'Para Cüzdanı', 'ent_cuzdan', $active);
-  if (mp_list()) $h .= ent_link(url('ent_pazaryeri'), 'Pazaryeri İşlemleri', 'ent_pazaryeri', $active);
+  $h = nav_link(url('ent'), 'Entegrasyonlar', 'ent', $active, $bad ? '<span class="count">' . $bad . '</span>' : '');
+  if (cur_on()) $h .= nav_link(url('ent_doviz'), 'Kurlar ve Ülkeler', 'ent_doviz', $active);
+  if (ent_on('cuzdan')) $h .= nav_link(url('ent_cuzdan'), 'Para Cüzdanı', 'ent_cuzdan', $active);
+  if (mp_list()) $h .= nav_link(url('ent_pazaryeri'), 'Pazaryeri İşlemleri', 'ent_pazaryeri', $active);
   return $h;
 }
 

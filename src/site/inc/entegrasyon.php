@@ -196,7 +196,7 @@ function dec_num($s) {
 
 /** The central bank's rates of the day: code → lira per unit, or an empty map. */
 function tcmb_fetch() {
-  if (!function_exists('pay_http') || !function_exists('simplexml_load_string')) return array();
+  if (!function_exists('simplexml_load_string')) return array();
   $res = pay_http('GET', GX_KUR_ADRESI, null, array('Accept: application/xml'), 12);
   if ($res[0] !== 200 || trim($res[1]) === '') return array();
   $prev = libxml_use_internal_errors(true);

@@ -34,7 +34,7 @@ function pay_btns($links) {
 function pay_pane_ok($o) {
   $cur = (string) $o['para_birimi'] !== '' ? (string) $o['para_birimi'] : 'TRY';
   $links = array();
-  if (function_exists('uye') && uye()) $links[] = array(ui('Siparişlerim'), uye_url(array('bolum' => 'siparis')), 'gx-btn--o');
+  if (uye()) $links[] = array(ui('Siparişlerim'), uye_url(array('bolum' => 'siparis')), 'gx-btn--o');
   $links[] = array(ui('Alışverişe devam et'), 'index.php', 'gx-btn--p');
   return '<div class="gx-pay__ok" data-cart-clear>' . icon('check', 44) . '<h2>' . e(ui('Ödemeniz alındı')) . '</h2><p>'
     . e(sprintf(ui('Sipariş numaranız: #%d'), (int) $o['id']) . ' · ' . cmoney($o['toplam'], $cur)) . '</p><p class="gx-hint">'

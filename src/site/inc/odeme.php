@@ -263,7 +263,7 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
   notify('Ödeme alındı — sipariş #' . $id, $sum . ' tutarındaki kartla ödeme onaylandı (' . pay_provider()
     . ((string) $ref !== '' ? ', işlem: ' . $ref : '') . ").\n\n" . iv($o, 'ad') . "\n" . iv($o, 'telefon') . "\n" . iv($o, 'urunler'));
   $now = pay_order_by_id($id);
-  if ($now && function_exists('wallet_after_paid')) wallet_after_paid($now);
+  if ($now) wallet_after_paid($now);
   notify_guest(iv($o, 'eposta'), sprintf(ui('Ödemeniz alındı — sipariş #%d'), $id), ui('Ödemeniz başarıyla alındı. Siparişiniz hazırlanıyor.')
     . "\n\n" . iv($o, 'urunler') . "\n" . ui('Toplam') . ': ' . $sum . "\n\n" . c('site.title'));
   return true;
