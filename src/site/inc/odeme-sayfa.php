@@ -76,7 +76,7 @@ function pay_pane_start($o) {
   $h = '<div class="gx-pay__head"><span>' . icon('lock', 22) . '<strong>' . e(ui('Güvenli ödeme')) . '</strong></span><span>'
     . e(sprintf(ui('Sipariş #%d'), (int) $o['id'])) . ' · <b>' . e(cmoney($o['toplam'], $cur)) . '</b></span></div>';
   if (pay_test()) $h .= '<div class="gx-alert gx-alert--info" role="status">' . e(ui('Test modu: gerçek para çekilmez. Sağlayıcının test kartlarını kullanın.')) . '</div>';
-  $h .= pay_ready() ? pay_start($o) : pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
+  $h .= pay_start($o);
   return $h . '<p class="gx-pay__note">' . icon('shield', 16) . '<span>'
     . e(ui('Kart bilgileriniz bu sitede saklanmaz; ödeme bankanın / ödeme kuruluşunun 3D Secure güvenli sayfasında yapılır.')) . '</span></p>';
 }

@@ -324,15 +324,13 @@ function pay_answer($status, $text) {
   exit;
 }
 
-/** The hand-off to the selected provider: HTML, or a redirect that ends the request. */
+/** The hand-off to the selected provider: HTML, or a redirect that ends the request; a refusal while card payment is not ready. */
 function pay_start($o) {
+  if (!pay_ready()) return pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
   $p = pay_provider();
-  $fn = $p !== '' ? $GLOBALS['PAY'][$p][0] : '';
-  if ($fn !== '' && function_exists($fn)) {
-    $amount = pay_amount($o);
-    return $fn($o, $amount, pay_currency(), self_base(), pay_buyer($o), $p);
-  }
-  return pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
+  $fn = $GLOBALS['PAY'][$p][0];
+  $amount = pay_amount($o);
+  return $fn($o, $amount, pay_currency(), self_base(), pay_buyer($o), $p);
 }
 
 /** Handles a provider's report; a matching one is answered and ends the request. */
