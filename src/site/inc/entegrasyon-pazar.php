@@ -35,14 +35,7 @@ function mp_fark($key) {
   return dec_num(ent_set($key, 'fark', '0'));
 }
 
-/** A product's price on the marketplace: its price with the marketplace's difference. */
-function mp_price($row, $key) {
-  $p = mp_prod();
-  $v = $p ? iv($row, $p['price']) : 0;
-  return round((is_numeric($v) ? (float) $v : 0.0) * (1 + mp_fark($key) / 100), 2);
-}
-
-/** The push items: every barcoded product row, published or not. */
+/** The push items: every barcoded product row, published or not, priced with the marketplace's difference. */
 function mp_items($key) {
   $p = mp_prod();
   if (!$p || $p['barkod'] === '') return array();
@@ -57,7 +50,8 @@ function mp_items($key) {
     $code = mp_text($r['barkod']);
     if ($code === '') continue;
     $qty = $p['stok'] !== '' ? max(0, (int) $r['stok']) : ((int) $r['yayinda'] === 1 ? 10 : 0);
-    $sale = mp_price($r, $key);
+    $price = iv($r, $p['price']);
+    $sale = round((is_numeric($price) ? (float) $price : 0.0) * (1 + $f / 100), 2);
     $old = $p['old'] !== '' && is_numeric($r['eski_fiyat']) ? (float) $r['eski_fiyat'] : 0.0;
     $list = $old > $sale ? round($old * (1 + $f / 100), 2) : $sale;
     $out[] = array('barcode' => $code, 'qty' => $qty, 'sale' => $sale, 'list' => $list, 'name' => mp_text(iv($r, $p['name'])), 'row' => $r);
