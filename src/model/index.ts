@@ -3,7 +3,8 @@
  *  Example: normalizeProject(JSON.parse(text)) completes a loaded document in place. */
 export {
   normalizeProject, parseProject, isProjectJson, integOptsOf, paymentOf, formSuccess, uniqueName, newLanguage,
-  homePage, newPage, newForm, LAYOUT_SLOTS, DEFAULT_INTEG_OPTS, FORM_SUCCESS, FORM_SUCCESS_EMPTY, NOT_A_PROJECT,
+  homePage, newPage, freePageSlug, makeHomePage, newForm, LAYOUT_SLOTS, DEFAULT_INTEG_OPTS,
+  FORM_SUCCESS, FORM_SUCCESS_EMPTY, NOT_A_PROJECT,
 } from './project';
 export type {
   Project, SiteSettings, SiteLayout, Page, Collection, Field, SeedRow, Form, Language, PaymentSettings, IntegOpts,
@@ -17,6 +18,8 @@ export { fieldsToQuick } from './quick';
 export { guessType } from './quick';
 /** Ready form texts (title and quick text) keyed by preset, in the form builder's chip order. */
 export { FORM_PRESETS } from './presets';
+/** A ready form as its own record, under the preset's key and title: presetForm('iletisim'). */
+export { presetForm } from './builders';
 /** Ready table presets (label, order, fields) in the new-table picker's order. */
 export { COLL_PRESETS } from './presets';
 /** A new data table from a preset: makeCollection('haberler', 'blog', 'Blog'); no preset gives three default fields. */
