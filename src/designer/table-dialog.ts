@@ -1,8 +1,9 @@
 // The data-table designer: the picker of a new table (a preset or blank) and the table dialog
 // with its three tabs. The dialog edits a copy; only "Kaydet" and deleting change the document.
-import { autoBind, esc } from '../catalog';
+import { esc } from '../catalog';
 import { RESERVED } from '../compiler';
 import { COLL_PRESETS, makeCollection, uniqueName, type Collection } from '../model';
+import { writeBlockProp } from './fields';
 import { touch } from './history';
 import { ic } from './icons';
 import { S, redraw, selectedBlock } from './state';
@@ -42,11 +43,7 @@ export function newCollectionPicker(): void {
     m.close();
     touch({ left: true });
     const b = selectedBlock();
-    if (b && BOUND_TYPES.includes(b.type) && !b.props.coll) {
-      b.props.coll = name;
-      autoBind(b, S.project, true);
-      redraw({ block: b.id, right: true });
-    }
+    if (b && BOUND_TYPES.includes(b.type) && !b.props.coll) writeBlockProp('coll', name);
     tableDialog(table);
   });
 }
