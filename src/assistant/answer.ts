@@ -16,13 +16,13 @@ export function answer(brain: Brain, env: AiEnv, text: string, save: () => void)
     return info(`${esc(fact.a)} ${hint(`Kaynak: ${esc(fact.src)} · öğrendiğim bilgi`)}`, { acts: factActs(fact) });
   }
   const words = qKey(text);
+  const key = words.length ? words.join(' ') : text;
   const search = env.search;
   if (!brain.web || !search) {
-    const key = words.length ? words.join(' ') : text;
     const off = search ? ` ve internet araması kapalı (${q('internet aramasını aç')} yazarak açabilirsiniz)` : '';
     return info(`Bunu henüz bilmiyorum${off}. Bana öğretebilirsiniz: ${i(`öğren: ${esc(key)} = &lt;cevap&gt;`)}`);
   }
-  const later = search(words.length ? words.join(' ') : text).then((res) => late(brain, res, text, save));
+  const later = search(key).then((res) => late(brain, res, text, save));
   return info(hint('Bunu bilmiyorum, internette araştırıyorum…'), { later });
 }
 

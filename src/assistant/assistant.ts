@@ -3,6 +3,8 @@
 import type { Project } from '../model';
 import type { Ctx } from './context';
 import { one } from './dispatcher';
+import { HEADS, homeOf } from './handlers/find';
+import { write } from './handlers/text-edit';
 import { learnCmd } from './learn';
 import { esc, hint, i, line } from './markup';
 import { countUsage, loadBrain, matchPhrase, teachPhrase, topUsage } from './memory';
@@ -13,7 +15,6 @@ import type { AiEnv, AssistantReply, Brain, CommandResult, LatePart } from './ty
 
 /** A learning offer lapses after this long. */
 const OFFER_MS = 240_000;
-const HEADLINE_TYPES = ['hero', 'slider', 'pageHeader'];
 
 /** The [phrasing, command] pair of a learning offer. */
 function parsePair(json: string): [string, string] | [] {
@@ -170,17 +171,10 @@ export class Assistant {
 
   /** Puts a headline into the home page's first big title block. */
   private setHeadline(text: string): string {
-    const P = this.env.P();
-    const home = P.pages.find((p) => p.home) || P.pages[0];
-    const block = home?.blocks.find((bl) => HEADLINE_TYPES.includes(bl.type));
+    const home = homeOf(this.env.P());
+    const block = home?.blocks.find((bl) => HEADS.includes(bl.type));
     if (!home || !block) return 'Ana sayfada büyük başlık bloğu yok.';
-    if (block.type === 'slider') {
-      const first = Array.isArray(block.props.items) ? block.props.items[0] : null;
-      if (!first) return 'Slider boş.';
-      first.title = text;
-    } else {
-      block.props.title = text;
-    }
+    if (!write(block, 'title', text)) return 'Slider boş.';
     this.env.changed();
     this.env.goto(home.id);
     this.env.select(block.id);

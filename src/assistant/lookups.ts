@@ -1,6 +1,4 @@
 // Lookups over the dispatcher's word tables.
-import { LANG_PRESETS } from '../compiler';
-import type { Language } from '../model';
 import { BLOCK_WORDS, EX, LANG_WORDS } from './dispatch-words';
 import { holdsAny, toks } from './text';
 
@@ -12,12 +10,6 @@ export const langsIn = (N: string): string[] => LANG_WORDS.filter(([, words]) =>
 
 /** The Turkish name of a language code, or the code itself. */
 export const nameOf = (code: string): string => LANG_WORDS.find(([c]) => c === code)?.[2] ?? code;
-
-/** A language record from the site's language presets. */
-export function mkLang(code: string): Language {
-  const preset = LANG_PRESETS.find((l) => l.code === code);
-  return { code, name: preset ? preset.name : code, dir: preset?.dir || 'ltr' };
-}
 
 /** The example command sharing the most word starts with the command (the first on a tie). */
 export function pickClose(N: string): string {

@@ -1,9 +1,9 @@
 // The dispatcher's own small answers: greetings, help, undo and redo, the designer commands,
 // listings, questions and the off-topic refusal.
-import { BLOCKS } from '../catalog';
 import { answer } from './answer';
 import type { Step } from './context';
 import { EX } from './dispatch-words';
+import { label } from './handlers/find';
 import { langsIn } from './lookups';
 import { b, esc, i, info, list, q } from './markup';
 import { findFact } from './memory';
@@ -86,11 +86,6 @@ export const preview = (previewLang: Step | null): Step => (c, N, raw) => {
   if (previewLang && (hasStem(N, 'dil') || langsIn(N).length)) return previewLang(c, N, raw);
   c.env.act('preview');
   return info('Önizleme açıldı (çıkmak için Esc).');
-};
-
-const label = (type: string) => {
-  if (!Object.prototype.hasOwnProperty.call(BLOCKS, type)) throw new Error('Bilinmeyen blok türü: ' + type);
-  return BLOCKS[type].label;
 };
 
 export const listings: Step = (c, N) => {

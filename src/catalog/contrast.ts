@@ -22,7 +22,7 @@ function luminance(c: Rgb): number {
 }
 
 /** The contrast ratio of two colours, 1 to 21. */
-export function contrast(a: Rgb, b: Rgb): number {
+function contrast(a: Rgb, b: Rgb): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }

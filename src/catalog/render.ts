@@ -284,8 +284,6 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
   const C = (k: string) => `c(${pq(key(k))})`;
   const tr = (k: string) => trVal(ctx, key(k), props[k]);
   const site = (k: string) => trVal(ctx, 'site.' + safeKey(k), (ctx.project?.site as Rec | undefined)?.[k]);
-  // A block that opens its page has the page's h1 as its title.
-  const opens = !!ctx.page && ctx.page.blocks[0]?.id === block?.id;
   const A: BlockAccessor = {
     php,
     id: cls(id),
@@ -300,7 +298,8 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     ml: (k) => (php ? `<?= nl(${C(k)}) ?>` : nl2br(tr(k))),
     has: (k, body) => (php ? ifPhp(`trim((string)${C(k)}) !== ''`, body()) : blank(tr(k)) ? '' : body()),
     sub: () => {
-      const under = opens ? 2 : 3;
+      // Under a title that is the page's h1, items are h2.
+      const under = opensPage(A) ? 2 : 3;
       return php ? `<?= trim((string)${C('title')}) !== '' ? ${under} : 2 ?>` : blank(tr('title')) ? '2' : String(under);
     },
     each: (k, body) => {

@@ -17,6 +17,8 @@ export { fieldsToQuick } from './quick';
 export { guessType } from './quick';
 /** Ready form texts (title and quick text) keyed by preset, in the form builder's chip order. */
 export { FORM_PRESETS } from './presets';
+/** A ready form as its own record, under the preset's key and title: presetForm('iletisim'). */
+export { presetForm } from './builders';
 /** Ready table presets (label, order, fields) in the new-table picker's order. */
 export { COLL_PRESETS } from './presets';
 /** A new data table from a preset: makeCollection('haberler', 'blog', 'Blog'); no preset gives three default fields. */

@@ -7,7 +7,7 @@ import { b, err, esc, ok, q } from '../markup';
 import { holdsAny, hasStem } from '../text';
 import { numberIn, quoted } from '../values';
 import { fill } from './fill';
-import { contentFor, homeOf, label, targetPage } from './find';
+import { HEADS, contentFor, homeOf, label, targetPage } from './find';
 import { formAdd } from './forms';
 import { showBlock } from './show';
 
@@ -19,7 +19,6 @@ const UNITS = 'paket|sutun|kolon|adet|tane|soru|yorum|gorsel|ozellik|kutu|madde|
 const COUNTED = ['pricing', 'faq', 'testimonials', 'gallery', 'features', 'stats', 'slider'];
 const BEFORE_CLOSERS = ['faq', 'testimonials', 'gallery', 'stats', 'features', 'pricing', 'logos', 'video', 'imageText', 'text'];
 const CLOSERS = ['cta', 'form', 'contact'];
-const HEADS = ['hero', 'slider', 'pageHeader'];
 
 /** The block a command acts on, with the page that holds it. */
 function targetBlock(c: Ctx, N: string, type: string | undefined, ref: boolean): [Page, Block] | null {

@@ -1,6 +1,6 @@
 // Adding fields to a data table: "Doktorlar tablosuna "Diploma yılı:sayi" alanı ekle".
 import { RESERVED_FIELDS } from '../../compiler';
-import { parseQuickFields } from '../../model';
+import { parseQuickFields, uniqueName } from '../../model';
 import type { Step } from '../context';
 import { b, err, esc, i, ok, q } from '../markup';
 import { hasStem, typedGroups, typedPattern } from '../text';
@@ -22,8 +22,7 @@ export const fieldAdd: Step = (c, N, raw) => {
   const fields = parseQuickFields(text.split(',').join('\n'), RESERVED_FIELDS);
   const own = (table.fields = table.fields || []);
   for (const f of fields) {
-    const base = f.name;
-    for (let k = 2; own.some((x) => x.name === f.name); k++) f.name = `${base}_${k}`;
+    f.name = uniqueName(f.name, (x) => own.some((o) => o.name === x), '_');
     own.push(f);
   }
   return ok(`${q(table.label)} tablosuna ${fields.map((f) => b(esc(f.label))).join(', ')} eklendi.`, { changed: true });

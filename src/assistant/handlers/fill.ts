@@ -15,6 +15,20 @@ const count = (n: number | null, d: number, max: number) => Math.min(max, Math.m
 
 export const paragraphs = (S: SectorContent): string[] => S.about.split(/\n\s*\n/).map((p) => p.trim()).filter(Boolean);
 
+/** The library's rows as the items of the block that lists them. */
+export const featureItems = (rows: SectorContent['features']) => rows.map(([icon, title, text]) => ({ icon, title, text }));
+export const statItems = (rows: SectorContent['stats']) => rows.map(([value, label]) => ({ value, label }));
+export const faqItems = (rows: SectorContent['faq']) => rows.map(([q, a]) => ({ q, a }));
+export const quoteItems = (rows: SectorContent['testimonials']) => rows.map(([text, name, role]) => ({ text, name, role }));
+/** Price packages; the one at `featured` is marked. */
+export const priceItems = (rows: SectorContent['pricing'], featured: number) => rows.map(([name, price, period, desc, features], i) =>
+  ({ name, price, period, desc, features, featured: i === featured, btn: 'Seç', link: '' }));
+/** k empty pictures with numbered captions. */
+export const galleryItems = (k: number) => Array.from({ length: k }, (_, i) => ({ image: '', caption: `Görsel ${i + 1}` }));
+/** The first four feature titles as an image-text block's points. */
+export const points = (S: SectorContent) => S.features.slice(0, 4).map(([, text]) => ({ text }));
+export const ctaProps = (S: SectorContent) => ({ title: S.cta[0], text: S.cta[1], btn1: S.cta[2] });
+
 const firstSentence = (text: string) => {
   const dot = text.indexOf('.');
   return dot < 0 ? text : text.slice(0, dot + 1);
@@ -31,27 +45,19 @@ const FILL: Record<string, (S: SectorContent, n: number | null) => Record<string
     ], n, 3).map(([title, text]) => ({ image: '', eyebrow: '', title, text, btn: S.hero[2], link: '', btn2: '', link2: '' })),
   }),
   features: (S, n) => {
-    const items = take(S.features, n, 4).map(([icon, title, text]) => ({ icon, title, text }));
+    const items = featureItems(take(S.features, n, 4));
     return { items, cols: String(Math.min(items.length, 4)), title: 'Neden bizi tercih etmelisiniz?' };
   },
-  stats: (S, n) => ({ items: take(S.stats, n, 4).map(([value, label]) => ({ value, label })) }),
-  faq: (S, n) => ({ items: take(S.faq, n, 4).map(([q, a]) => ({ q, a })) }),
-  testimonials: (S, n) => ({ items: take(S.testimonials, n, 3).map(([text, name, role]) => ({ text, name, role })) }),
+  stats: (S, n) => ({ items: statItems(take(S.stats, n, 4)) }),
+  faq: (S, n) => ({ items: faqItems(take(S.faq, n, 4)) }),
+  testimonials: (S, n) => ({ items: quoteItems(take(S.testimonials, n, 3)) }),
   pricing: (S, n) => {
     const rows = take(S.pricing, n, 3);
-    const featured = rows.length > 2 ? 1 : 0;
-    return {
-      items: rows.map(([name, price, period, desc, features], i) =>
-        ({ name, price, period, desc, features, featured: i === featured, btn: 'Seç', link: '' })),
-    };
+    return { items: priceItems(rows, rows.length > 2 ? 1 : 0) };
   },
-  gallery: (_S, n) => ({
-    items: Array.from({ length: count(n, 6, MAX_GALLERY) }, (_, i) => ({ image: '', caption: `Görsel ${i + 1}` })),
-  }),
-  cta: (S) => ({ title: S.cta[0], text: S.cta[1], btn1: S.cta[2] }),
-  imageText: (S) => ({
-    title: S.slogans[0], body: paragraphs(S)[0], points: S.features.slice(0, 4).map(([, text]) => ({ text })),
-  }),
+  gallery: (_S, n) => ({ items: galleryItems(count(n, 6, MAX_GALLERY)) }),
+  cta: ctaProps,
+  imageText: (S) => ({ title: S.slogans[0], body: paragraphs(S)[0], points: points(S) }),
   text: (S) => ({ title: 'Hakkımızda', body: paragraphs(S).map((p) => `<p>${esc(p)}</p>`).join('') }),
   logos: (_S, n) => (n ? { items: Array.from({ length: count(n, 1, MAX_ITEMS) }, (_, i) => ({ name: `Firma ${i + 1}` })) } : {}),
 };

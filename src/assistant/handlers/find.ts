@@ -11,6 +11,9 @@ export const folded = (s: unknown): string => norm(s).trim();
 
 export const homeOf = (P: Project): Page => P.pages.find((p) => p.home) || P.pages[0];
 
+/** The block types that carry a page's big title. */
+export const HEADS = ['hero', 'slider', 'pageHeader'];
+
 /** The page whose title or address the command names (the longest name wins, then the earlier page). */
 export function namedPage(P: Project, N: string): Page | undefined {
   let best: Page | undefined;

@@ -1,27 +1,12 @@
 // Forms: a new form record with its block, from a ready form or from the fields the command lists.
-import { newBlock, slug } from '../../catalog';
-import { FORM_PRESETS, parseQuickFields, type Form, type Project } from '../../model';
+import { newBlock } from '../../catalog';
+import { FORM_PRESETS, newForm, parseQuickFields } from '../../model';
 import type { Step } from '../context';
 import { ok, q } from '../markup';
 import { holdsAny, typedGroups, typedPattern } from '../text';
 import { quoted } from '../values';
 import { targetPage } from './find';
 import { showBlock } from './show';
-
-const SUBMIT = 'Gönder';
-const SUCCESS = 'Mesajınız bize ulaştı. En kısa sürede dönüş yapacağız.';
-
-/** Appends a new form; the id gets "_2", "_3"… while it is taken. */
-export function mkForm(P: Project, id: string, title: string, fieldText: string): Form {
-  const forms = (P.forms = P.forms || []);
-  let unique = id;
-  for (let k = 2; forms.some((f) => f.id === unique); k++) unique = `${id}_${k}`;
-  const form: Form = {
-    id: unique, title, collection: 'form_' + unique, submitText: SUBMIT, successMsg: SUCCESS, fields: parseQuickFields(fieldText),
-  };
-  forms.push(form);
-  return form;
-}
 
 /** Ready form by the first test the command passes. */
 const PRESET_WORDS: Array<[string, string[]]> = [
@@ -53,8 +38,8 @@ export const formAdd: Step = (c, N, raw) => {
     text = listed;
     title = quoted(raw) || 'Yeni Form';
   }
-  const id = slug(title, '_').replace(/^[^a-z]+/, '') || 'form';
-  const form = mkForm(P, id, title, text);
+  const form = { ...newForm(P, title), fields: parseQuickFields(text) };
+  (P.forms = P.forms || []).push(form);
   const block = newBlock('form');
   Object.assign(block.props, { formId: form.id, title: form.title, layout: 'info' });
   page.blocks.push(block);

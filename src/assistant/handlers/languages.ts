@@ -1,9 +1,9 @@
 // Site languages: the main language, adding and removing languages, menu translations offline,
 // and the canvas preview in a language.
 import { UI_DICT } from '../../compiler';
-import type { Project } from '../../model';
+import { newLanguage, type Project } from '../../model';
 import type { Step } from '../context';
-import { langsIn, mkLang, nameOf } from '../lookups';
+import { langsIn, nameOf } from '../lookups';
 import { err, i, info, ok, q } from '../markup';
 import { TITLE_IDX, TITLE_TR } from '../library';
 import { holdsAny, trLower } from '../text';
@@ -25,7 +25,7 @@ export function dative(word: string): string {
 /** Makes sure the project has a main language, a language list and a translation map. */
 function ready(P: Project): void {
   if (!P.defLang) P.defLang = 'tr';
-  if (!Array.isArray(P.langs) || !P.langs.length) P.langs = [mkLang(P.defLang)];
+  if (!Array.isArray(P.langs) || !P.langs.length) P.langs = [newLanguage(P.defLang)];
   if (!P.i18n || typeof P.i18n !== 'object') P.i18n = {};
 }
 
@@ -58,7 +58,7 @@ export const languages: Step = (c, N) => {
   const P = c.env.P();
   ready(P);
   if (holdsAny(N, ['ana dil', 'varsayilan dil'])) {
-    if (!has(P, codes[0])) P.langs!.push(mkLang(codes[0]));
+    if (!has(P, codes[0])) P.langs!.push(newLanguage(codes[0]));
     P.defLang = codes[0];
     return ok(`Ana dil ${nameOf(codes[0])} yapıldı (tasarımdaki metinlerin bu dilde olduğunu varsayarım).`, { changed: true });
   }
@@ -70,7 +70,7 @@ export const languages: Step = (c, N) => {
   if (holdsAny(N, ['cevir', 'ceviri'])) {
     let n = 0;
     for (const code of codes) {
-      if (!has(P, code)) P.langs!.push(mkLang(code));
+      if (!has(P, code)) P.langs!.push(newLanguage(code));
       n += translateMenus(P, code);
     }
     const ui = inDict(codes) ? 'hazır sözlükten gelir' : 'yönetim panelinden çevrilebilir';
@@ -80,7 +80,7 @@ export const languages: Step = (c, N) => {
   }
   const added = codes.filter((code) => !has(P, code) && !(code === 'tr' && P.defLang === 'tr'));
   if (!added.length) return info(`${names(codes)} zaten ekli.`);
-  for (const code of added) P.langs!.push(mkLang(code));
+  for (const code of added) P.langs!.push(newLanguage(code));
   const ui = inDict(added) ? 'hazır çevrili' : 'yönetim panelinden çevrilebilir';
   const hint = q(`menüleri ${dative(trLower(nameOf(added[0])))} çevir`);
   return ok(`${names(added)} eklendi. Sitede dil seçici görünecek; arayüz metinleri ${ui}. Menü adlarını çevirmemi `

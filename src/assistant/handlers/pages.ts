@@ -1,7 +1,6 @@
 // Page commands: delete, rename, hide from and show in the menu, make home, open and create.
-import { autoBind, newBlock, slug, uid } from '../../catalog';
-import { RESERVED_PAGES } from '../../compiler';
-import type { Page, Project } from '../../model';
+import { autoBind, newBlock, slug } from '../../catalog';
+import { newPage, type Page } from '../../model';
 import type { Ctx, Step } from '../context';
 import { PAGE_PRESETS } from '../dispatch-words';
 import { blockIn } from '../lookups';
@@ -51,15 +50,6 @@ function makeHome(c: Ctx, N: string): ReturnType<Step> {
   return ok(`${q(target.title)} ana sayfa yapıldı.`, { changed: true });
 }
 
-/** A free page address from the title: taken addresses and the site's own names get "-2", "-3"… */
-function freeSlug(P: Project, title: string): string {
-  const base = slug(title) || 'sayfa';
-  const taken = (s: string) => RESERVED_PAGES.includes(s) || P.pages.some((p) => p.slug === s);
-  let s = base;
-  for (let k = 2; taken(s); k++) s = `${base}-${k}`;
-  return s;
-}
-
 /** The title a create command gives: quoted, the kind's, or the words before "sayfa". */
 function newTitle(raw: string, kindTitle: string | undefined): string {
   let title = quoted(raw) || kindTitle || '';
@@ -79,7 +69,7 @@ function create(c: Ctx, N: string, raw: string): ReturnType<Step> {
     return info(`${q(named.title)} sayfası zaten var, açtım.`);
   }
   const S = contentFor(c, N);
-  const page: Page = { id: uid('p'), title, slug: freeSlug(P, title), home: false, inMenu: true, seoDesc: '', blocks: [] };
+  const page: Page = { ...newPage(P, title), seoDesc: '' };
   const specs: BlockSpec[] = [['pageHeader', { title, subtitle: '' }], ...PAGE_KINDS[kind?.[0] ?? ''](S, P)];
   for (const [type, props] of specs) {
     const block = newBlock(type);

@@ -5,7 +5,7 @@ import { blockIn } from '../lookups';
 import { err, esc, i, ok, q } from '../markup';
 import { holdsAny } from '../text';
 import { valueAfter } from '../values';
-import { hasProp, label, targetPage } from './find';
+import { HEADS, hasProp, label, targetPage } from './find';
 
 type TextField = 'subtitle' | 'eyebrow' | 'button' | 'title';
 
@@ -22,11 +22,10 @@ const KEYWORDS = [
   'butonu', 'buton metnini', 'butonun metnini', 'üst etiketi', 'ust etiketi', 'başlık', 'baslik',
 ];
 
-const HEADS = ['hero', 'slider', 'pageHeader'];
 const SLIDE_KEY: Record<TextField, string> = { title: 'title', subtitle: 'text', eyebrow: 'eyebrow', button: 'btn' };
 
 /** Writes the text into the prop the field means for this block; false when a slider has no slide. */
-function write(block: Block, field: TextField, text: string): boolean {
+export function write(block: Block, field: TextField, text: string): boolean {
   const props = block.props;
   if (block.type === 'slider') {
     const slide = Array.isArray(props.items) ? props.items[0] : null;

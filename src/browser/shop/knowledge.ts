@@ -1,5 +1,6 @@
 // The visitor assistant's answer from the page's knowledge base: word overlap with fixed
 // thresholds, no language model. Pure functions of the base and the question.
+import { lowerTr } from './norm';
 
 export interface Entry {
   q: string;
@@ -35,9 +36,6 @@ const NOT_WORD = (() => {
     return /[^0-9a-z\u00c0-\u024f\u0370-\u06ff\s]+/gi;
   }
 })();
-
-/** Lower case with the Turkish dotted and dotless i. */
-export const lowerTr = (s: string) => s.replace(/İ/g, 'i').replace(/I/g, 'ı').toLowerCase();
 
 /** The words of a text that count: two or more characters and not a stop word. */
 export function words(s: string): string[] {

@@ -1,7 +1,7 @@
 // Shop showcase blocks: item lists edited in the property panel and the site's admin panel
 // (banners, categories, questions, videos, branches) plus the visitor's favourites list.
 import type { BlockAccessor, BlockDef, ItemAccessor, PropDescriptor, TrMap } from '../types';
-import { ANCHOR, BG, HEAD, head, opensPage, sec } from '../render';
+import { ANCHOR, BG, HEAD, head, opensPage, sec, slug } from '../render';
 import { cls, esc, text } from '../esc';
 import { icon } from '../icons';
 import { bgStyle, rail, railNav } from './shop-products';
@@ -19,10 +19,8 @@ export function setTrMap(data: TrMap | null | undefined): void {
 
 /** The province key of a typed city; the shop script's own rule gives the same key. */
 export function trNorm(s: unknown): string {
-  let t = text(s).replace(/\s*\([\s\S]*\)/, '');
-  t = t.replace(/İ/g, 'i').replace(/I/g, 'ı').toLowerCase();
-  t = t.replace(/ğ/g, 'g').replace(/ü/g, 'u').replace(/ş/g, 's').replace(/ı/g, 'i').replace(/ö/g, 'o').replace(/ç/g, 'c');
-  return t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z0-9]/g, '');
+  // A slug without separators of the name before any bracket.
+  return slug(text(s).replace(/\s*\([\s\S]*\)/, ''), '');
 }
 
 // ---- shared markup -------------------------------------------------------------------------
