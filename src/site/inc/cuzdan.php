@@ -5,7 +5,7 @@
 
 /** True when the wallet works: switched on, membership compiled and the ledger table present. */
 function wallet_on() {
-  return ent_on('cuzdan') && function_exists('uye_cfg') && uye_cfg() && coll('cuzdan') !== null;
+  return ent_on('cuzdan') && uye_cfg() && coll('cuzdan') !== null;
 }
 
 /** The wallet's option text in the cart (also the posted value that chooses it). */
@@ -77,11 +77,6 @@ function wallet_end($ok) {
   }
 }
 
-/** An amount in whole cents. */
-function wallet_cents($v) {
-  return (int) round(round((float) $v, 2) * 100);
-}
-
 /**
  * Writes one movement (positive adds, negative takes away). Refused: member id below 1, an amount
  * under half a cent, a reference already used for the same kind, no such member, an overdraft.
@@ -111,13 +106,13 @@ function wallet_add_held($uid, $amount, $kind, $desc, $ref) {
   $m = row('uyeler', $uid);
   if (!$m) return false;
   $bal = wallet_balance($uid);
-  if ($amount < 0 && wallet_cents($bal) + wallet_cents($amount) < 0) return false;
+  if ($amount < 0 && pay_cents($bal) + pay_cents($amount) < 0) return false;
   insert_row('cuzdan', array(
-    'uye_id' => $uid, 'uye' => trim((string) iv($m, 'ad')) . ' <' . (string) iv($m, 'eposta') . '>', 'tutar' => number_format(round($amount, 2), 2, '.', ''),
+    'uye_id' => $uid, 'uye' => trim((string) iv($m, 'ad')) . ' <' . (string) iv($m, 'eposta') . '>', 'tutar' => pay_num($amount),
     'tur' => $kind, 'aciklama' => mb_substr($desc, 0, 250), 'ref' => mb_substr($ref, 0, 120), 'durum' => 'Tamamlandı',
   ));
   try {
-    q('UPDATE uyeler SET bakiye = ? WHERE id = ?', array(number_format(wallet_balance($uid), 2, '.', ''), $uid));
+    q('UPDATE uyeler SET bakiye = ? WHERE id = ?', array(pay_num(wallet_balance($uid)), $uid));
   } catch (Exception $e) {
     // The ledger is the truth; the copy catches up at the next movement.
   }
@@ -134,7 +129,7 @@ function wallet_pay_order($uid, $order, $lira) {
   wallet_catch_up($uid);
   try {
     wallet_begin($uid);
-    if (wallet_cents(wallet_balance($uid)) >= wallet_cents($lira)) {
+    if (pay_cents(wallet_balance($uid)) >= pay_cents($lira)) {
       $id = insert_row('siparisler', $order);
       if ($lira >= 0.005 && !wallet_add($uid, -$lira, 'Harcama', 'Sipariş #' . $id, 'P' . $id)) $id = 0;
     }
@@ -172,8 +167,7 @@ function wallet_after_paid($o) {
   if (!wallet_on() || !is_array($o) || (int) iv($o, 'uye_id') < 1) return;
   $uid = (int) $o['uye_id'];
   $id = (int) $o['id'];
-  $kur = (float) iv($o, 'kur');
-  $lira = (float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0);
+  $lira = order_lira($o);
   if (iv($o, 'tip') === 'cuzdan') {
     wallet_add($uid, round($lira, 2), 'Yükleme', ui('Bakiye yükleme') . ' #' . $id, 'S' . $id);
     return;
@@ -205,10 +199,9 @@ function wallet_catch_up($uid) {
 
 /** The top-up action: a card order for the amount, credited once the provider reports it paid. */
 function wallet_topup() {
-  $m = function_exists('uye') ? uye() : null;
+  $m = uye();
   if (!wallet_on() || !$m || ent_opt('topup', true) === false || !pay_ready()) go_back();
-  $raw = str_replace(',', '.', trim(isset($_POST['tutar']) && is_string($_POST['tutar']) ? $_POST['tutar'] : ''));
-  $amount = is_numeric($raw) ? round((float) $raw, 2) : 0.0;
+  $amount = round(dec_num(pay_post('tutar')), 2);
   if ($amount < 50 || $amount > 50000) {
     flash_set('uye', alert_err(array(ui('Yükleme tutarı 50 ₺ ile 50.000 ₺ arasında olmalı.'))));
     go_back();

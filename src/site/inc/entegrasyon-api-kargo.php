@@ -37,7 +37,7 @@ function xel($pairs) {
 
 /** True when a state text says delivered. */
 function cargo_delivered($state, $words) {
-  $l = cargo_lower($state);
+  $l = tr_lower($state);
   foreach ($words as $w) if (strpos($l, $w) !== false) return true;
   return false;
 }
@@ -208,8 +208,7 @@ function cargo_mng_create($o) {
   list($st, $j, $err) = api_json('POST', mng_base() . '/barcodecmdapi/createbarcode', array('referenceId' => $r, 'billOfLandingId' => $t['ref'], 'isCOD' => 0,
     'codAmount' => 0, 'printReferenceBarcodeOnError' => 0, 'message' => '', 'orderPieceList' => array($piece)), mng_headers());
   if (!api_ok($st)) return array(false, '', 'MNG barkod: ' . api_err($st, $j, $err));
-  $rec = is_array($j) && isset($j[0]) && is_array($j[0]) ? $j[0] : (is_array($j) ? $j : array());
-  $no = mp_text(iv($rec, 'shipmentId'));
+  $no = mp_text(iv(api_first($j), 'shipmentId'));
   return array(true, $no !== '' ? $no : $r, 'ok');
 }
 
@@ -219,7 +218,7 @@ function cargo_mng_status($o) {
   list($st, $j, $err) = api_json('GET', mng_base() . '/standardqueryapi/getshipmentstatusByShipmentId/' . $no, null, mng_headers());
   if ($st !== 200) list($st, $j, $err) = api_json('GET', mng_base() . '/standardqueryapi/getshipmentstatus/' . $no, null, mng_headers());
   if ($st !== 200 || !is_array($j)) return array(false, api_err($st, $j, $err), false);
-  $rec = isset($j[0]) && is_array($j[0]) ? $j[0] : $j;
+  $rec = api_first($j);
   if (isset($rec['shipmentStatus']) && is_array($rec['shipmentStatus'])) $rec = $rec['shipmentStatus'];
   $s = '';
   foreach (array('shipmentStatus', 'statusDescription', 'description') as $k) if ($s === '') $s = mp_text(iv($rec, $k));
@@ -228,8 +227,8 @@ function cargo_mng_status($o) {
 
 /** MNG's connection test: the city list without login, then the login. */
 function ping_mng() {
-  list($st, $j, $err) = api_json('GET', mng_base() . '/cbsinfoapi/getcities', null, mng_headers(false));
-  if ($st !== 200) return array(false, api_err($st, $j, $err));
+  $r = api_ping(mng_base() . '/cbsinfoapi/getcities', mng_headers(false));
+  if (!$r[0]) return $r;
   return mng_token() !== '' ? array(true, 'Bağlantı başarılı.') : array(false, 'Müşteri no / şifre ile oturum açılamadı.');
 }
 
@@ -275,13 +274,12 @@ function cargo_kolaygelsin_create($o) {
   $town = mp_text(iv($place, 'DistrictId')) !== '' ? mp_text(iv($place, 'DistrictId')) : mp_text(iv($place, 'districtId'));
   if ($city === '' || $town === '') return array(false, '', 'Kolay Gelsin: il / ilçe bulunamadı (' . $t['city'] . ' / ' . $t['town'] . ').');
   $r = cargo_ref($o);
-  $kur = (float) iv($o, 'kur');
   list($st, $j, $err) = api_json('POST', kg_base() . '/api/Cargo/SETDELIVERY', array(
     'DeliveryType' => 1, 'ReferenceNo' => $r, 'Receiver' => $t['name'], 'ReceiverAddress' => $t['address'], 'ReceiverCityId' => (int) $city,
     'ReceiverDistrictId' => (int) $town, 'ReceiverPhone' => $t['phone'], 'ReceiverGSM' => $t['phone'], 'ReceiverEmail' => $t['email'], 'PaymentType' => 1,
     'CollectionType' => 0, 'CollectionPrice' => 0, 'ServiceType' => 1, 'BarcodeLabelType' => 1, 'BarcodeVersion' => 'V2',
     'Products' => array(array('Count' => 1, 'Description' => mb_substr($t['desc'], 0, 100), 'Deci' => 1,
-      'Price' => round((float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0), 2))),
+      'Price' => round(order_lira($o), 2))),
   ), $h);
   $no = is_array($j) ? mp_text(iv($j, 'TrackingNumber')) : '';
   if ($no === '' && is_array($j)) $no = mp_text(iv($j, 'trackingNumber'));

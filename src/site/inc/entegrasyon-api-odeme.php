@@ -1,41 +1,10 @@
 <?php
 // The extra card payment methods: the Garanti BBVA 3D_PAY card form, the 3D host pages of QNB PayFor and
-// Denizbank, and the hosted pages of Papara, Craftgate and PayPal; their hand-offs and their reports.
-
-/** True when one of the six methods has its settings (the readiness table of the payment core). */
-function pay2_ready($key) {
-  return in_array($key, array('garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate', 'paypal'), true) && pay_has_settings($key);
-}
-
-/** The hand-off of one of the six methods, or null for another key. */
-function pay2_start($key, $o, $amount, $base) {
-  $cur = pay_currency();
-  if ($key === 'garanti') return pay_garanti_start($o, $amount, $cur, $base);
-  if ($key === 'qnbpayfor' || $key === 'denizbank') return pay_host3d_start($key, $o, $amount, $cur, $base);
-  if ($key === 'papara') return pay_papara_start($o, $amount, $cur, $base);
-  if ($key === 'craftgate') return pay_craftgate_start($o, $amount, $cur, $base);
-  if ($key === 'paypal') return pay_paypal_start($o, $base);
-  return null;
-}
-
-/** The reports of the banks, Papara and Craftgate; a matching one is answered and ends the request. */
-function pay2_callbacks() {
-  $post = isset($_SERVER['REQUEST_METHOD']) && $_SERVER['REQUEST_METHOD'] === 'POST';
-  if ($post && isset($_GET['garanti'])) pay_garanti_return();
-  if ($post && isset($_GET['qnbpayfor'])) pay_host3d_return('qnbpayfor');
-  if ($post && isset($_GET['denizbank'])) pay_host3d_return('denizbank');
-  if ($post && isset($_GET['papara'])) pay_papara_notify();
-  if (isset($_GET['craftgate'])) pay_craftgate_return();
-}
-
-/** The buyer's return from Papara or PayPal, checked with the provider while the order is not paid. */
-function pay2_return($o) {
-  if (isset($_GET['paparadon'])) papara_check($o);
-  elseif (isset($_GET['paypal'])) pay_paypal_capture($o);
-}
+// Denizbank, and the hosted pages of Papara, Craftgate and PayPal; their hand-offs and their reports,
+// reached through the provider tables of odeme.php.
 
 /** A card form posted straight to the bank, so no card data reaches this site's server. */
-function pay_cardform($gate, $hidden, $names, $id) {
+function pay_cardform($gate, $hidden, $names) {
   $h = '<form class="gx-form gx-cardform" method="post" action="' . e($gate) . '" autocomplete="off">';
   foreach ($hidden as $k => $v) $h .= pay_hidden($k, $v);
   $months = '';
@@ -79,10 +48,10 @@ function pay_garanti_start($o, $amount, $cur, $base) {
     . pay_set('garanti_storekey') . $pass));
   pay_handed($o, $amount, $cur);
   return pay_cardform(ent_url('garanti', pay_test()) . '/servlet/gt3dengine', $f,
-    array('cardnumber', 'cardexpiredatemonth', 'cardexpiredateyear', 'cardcvv2'), 'garanti');
+    array('cardnumber', 'cardexpiredatemonth', 'cardexpiredateyear', 'cardcvv2'));
 }
 
-/** The names of a bank's hash list, with their lower-case forms. */
+/** The names of a bank's hash list ("a:b:c:"), empty ones left out. */
 function pay_hash_names($list) {
   $names = array();
   foreach (explode(':', (string) $list) as $n) if ($n !== '') $names[] = $n;
@@ -131,7 +100,7 @@ function pay_garanti_return() {
 /* ---------- QNB PayFor and Denizbank (3D host pages) ---------- */
 
 /** The hand-off to QNB PayFor's or Denizbank's 3D host page. */
-function pay_host3d_start($key, $o, $amount, $cur, $base) {
+function pay_host3d_start($o, $amount, $cur, $base, $b, $key) {
   $ok = $base . 'odeme.php?' . $key . '=1';
   $rnd = api_rnd(16);
   $amt = pay_num($amount);
@@ -201,10 +170,9 @@ function papara_amount($o, $amount, $cur) {
 }
 
 /** Papara hand-off: a payment record and the buyer sent to Papara's page. */
-function pay_papara_start($o, $amount, $cur, $base) {
+function pay_papara_start($o, $amount, $cur, $base, $b) {
   $a = papara_amount($o, $amount, $cur);
   if (!$a) return pay_start_fail($o, 'Papara: ' . $cur . ' için kur yok');
-  $b = pay_buyer($o);
   list($st, $j, $err) = api_json('POST', ent_url('papara', pay_test()) . '/payments', array(
     'amount' => round($a[0], 2), 'referenceId' => pay_oid_new($o), 'orderDescription' => $b['item'],
     'notificationUrl' => $base . 'odeme.php?papara=1', 'redirectUrl' => $base . pay_url($o, array('paparadon' => 1)), 'currency' => $a[2],
@@ -253,8 +221,7 @@ function cg_req($method, $path, $body = null) {
 }
 
 /** Craftgate hand-off: the common payment page. */
-function pay_craftgate_start($o, $amount, $cur, $base) {
-  $b = pay_buyer($o);
+function pay_craftgate_start($o, $amount, $cur, $base, $b) {
   list($st, $j, $err) = cg_req('POST', '/payment/v1/checkout-payments/init', array(
     'price' => round($amount, 2), 'paidPrice' => round($amount, 2), 'currency' => $cur, 'paymentGroup' => 'PRODUCT',
     'conversationId' => pay_oid_new($o), 'callbackUrl' => $base . 'odeme.php?craftgate=1',
@@ -296,8 +263,7 @@ function pay_craftgate_return() {
 function pp_amount($o) {
   $c = strtoupper((string) iv($o, 'para_birimi'));
   if (in_array($c, array('USD', 'EUR', 'GBP'), true)) return array($c, round((float) iv($o, 'toplam'), 2));
-  $kur = (float) iv($o, 'kur');
-  $lira = (float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0);
+  $lira = order_lira($o);
   $rates = cur_rates();
   if (!isset($rates['USD']) || $rates['USD'] <= 0) return null;
   return array('USD', round($lira / $rates['USD'], 2));
@@ -313,8 +279,8 @@ function pp_req($method, $path, $body = null) {
     'PayPal-Request-Id: ' . api_rnd(24)));
 }
 
-/** PayPal hand-off: an order and the buyer sent to PayPal to approve it. */
-function pay_paypal_start($o, $base) {
+/** PayPal hand-off: an order in PayPal's own amount and currency, and the buyer sent to PayPal to approve it. */
+function pay_paypal_start($o, $amount, $cur, $base) {
   $a = pp_amount($o);
   if (!$a) return pay_error_box(ui('PayPal Türk lirası kabul etmiyor. Lütfen sitenin üst menüsünden USD veya EUR seçin ya da başka bir ödeme yöntemi kullanın.'));
   $oid = pay_oid_new($o);

@@ -81,9 +81,7 @@ function mp_trendyol_orders() {
 
 /** Trendyol's connection test. */
 function ping_trendyol() {
-  list($st, $j, $err) = api_json('GET', ty_base() . '/integration/product/sellers/' . rawurlencode(mp_set('trendyol', 'ty_seller')) . '/products/approved?page=0&size=1',
-    null, ty_headers());
-  return $st === 200 ? array(true, 'Bağlantı başarılı.') : array(false, api_err($st, $j, $err));
+  return api_ping(ty_base() . '/integration/product/sellers/' . rawurlencode(mp_set('trendyol', 'ty_seller')) . '/products/approved?page=0&size=1', ty_headers());
 }
 
 /* ---------- Hepsiburada ---------- */
@@ -150,9 +148,7 @@ function mp_hepsiburada_orders() {
 
 /** Hepsiburada's connection test. */
 function ping_hepsiburada() {
-  list($st, $j, $err) = api_json('GET', hb_base('listing') . '/listings/merchantid/' . rawurlencode(mp_set('hepsiburada', 'hb_merchant')) . '?offset=0&limit=1',
-    null, hb_headers());
-  return $st === 200 ? array(true, 'Bağlantı başarılı.') : array(false, api_err($st, $j, $err));
+  return api_ping(hb_base('listing') . '/listings/merchantid/' . rawurlencode(mp_set('hepsiburada', 'hb_merchant')) . '?offset=0&limit=1', hb_headers());
 }
 
 /* ---------- N11 ---------- */
@@ -215,6 +211,5 @@ function mp_n11_orders() {
 
 /** N11's connection test. */
 function ping_n11() {
-  list($st, $j, $err) = api_json('GET', ent_url('n11') . '/ms/product-query?page=0&size=1', null, n11_headers());
-  return $st === 200 ? array(true, 'Bağlantı başarılı.') : array(false, api_err($st, $j, $err));
+  return api_ping(ent_url('n11') . '/ms/product-query?page=0&size=1', n11_headers());
 }

@@ -42,6 +42,12 @@ function api_ok($st) {
   return $st >= 200 && $st < 300;
 }
 
+/** A connection test by one GET: "Bağlantı başarılı." on 200, else the provider's message. [ok, message]. */
+function api_ping($url, $headers) {
+  list($st, $j, $err) = api_json('GET', $url, null, $headers);
+  return $st === 200 ? array(true, 'Bağlantı başarılı.') : array(false, api_err($st, $j, $err));
+}
+
 /** The first record of an answer that may be a list. */
 function api_first($j) {
   return is_array($j) && isset($j[0]) && is_array($j[0]) ? $j[0] : (is_array($j) ? $j : array());

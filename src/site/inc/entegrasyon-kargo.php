@@ -40,11 +40,6 @@ function cargo_ref($o, $k = false) {
   return 'GX' . $id . ($k ? 'K' : '') . substr(md5((string) iv($o, 'odeme_kod') . $id), 0, 6);
 }
 
-/** Text in lower case, Turkish letters included, for the carriers' state words. */
-function cargo_lower($s) {
-  return function_exists('tr_lower') ? tr_lower((string) $s) : mb_strtolower((string) $s, 'UTF-8');
-}
-
 /** Creates a shipment for an order: writes the tracking number, mails the buyer: [ok, message]. */
 function cargo_send($key, $o) {
   $fn = 'cargo_' . $key . '_create';
@@ -78,13 +73,21 @@ function cargo_refresh($key) {
     array(cargo_name($key)))->fetchAll();
   $n = 0;
   foreach ($rows as $o) {
-    $r = $fn($o);
-    if (!$r[0]) continue;
-    q('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), (int) $o['id']));
-    if ($r[2]) q("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array((int) $o['id']));
-    $n++;
+    $r = cargo_check($key, $o);
+    if ($r[0]) $n++;
   }
   return $n . ' gönderi güncellendi';
+}
+
+/** Asks the carrier about one shipment and writes the state it reports (a delivered order marked so): [ok, state, delivered]. */
+function cargo_check($key, $o) {
+  $fn = 'cargo_' . $key . '_status';
+  $r = $fn($o);
+  if ($r[0]) {
+    q('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), (int) $o['id']));
+    if ($r[2]) q("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array((int) $o['id']));
+  }
+  return $r;
 }
 
 /** The carrier's tracking page for a number (also for carriers typed by hand), or the empty string. */
@@ -92,7 +95,7 @@ function cargo_track_url($name, $number) {
   $no = trim((string) $number);
   if ($no === '') return '';
   $no = rawurlencode($no);
-  $n = cargo_lower($name);
+  $n = tr_lower($name);
   if (strpos($n, 'yurt') !== false) return ent_url('yurtici_takip') . '/tr/online-servisler/gonderi-sorgula?code=' . $no;
   if (strpos($n, 'aras') !== false) return ent_url('aras_takip') . '/mainpage.aspx?code=' . $no;
   if (strpos($n, 'mng') !== false) return ent_url('mng_takip') . '/gonderi-takip/?' . $no;

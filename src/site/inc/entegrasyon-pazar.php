@@ -14,22 +14,15 @@ function mp_list() {
   return $out;
 }
 
-/** A marketplace's display name. */
-function mp_name($key) {
-  $d = ent_def($key);
-  return isset($d['name']) && is_string($d['name']) && $d['name'] !== '' ? $d['name'] : (string) $key;
-}
-
 /** The product table of the cart: {t, name, price, barkod, stok, old} (empty names for missing fields), or null. */
 function mp_prod() {
   $g = S();
   $c = isset($g['cart']) && is_array($g['cart']) ? $g['cart'] : null;
   $t = $c && isset($c['coll']) ? (string) $c['coll'] : '';
   if ($t === '' || !coll($t)) return null;
-  $has = function_exists('col_field');
   return array('t' => $t, 'name' => (string) iv($c, 'name'), 'price' => (string) iv($c, 'price'),
-    'barkod' => $has && col_field($t, 'barkod') ? 'barkod' : '', 'stok' => $has && col_field($t, 'stok') ? 'stok' : '',
-    'old' => $has && col_field($t, 'eski_fiyat') ? 'eski_fiyat' : '');
+    'barkod' => col_field($t, 'barkod') ? 'barkod' : '', 'stok' => col_field($t, 'stok') ? 'stok' : '',
+    'old' => col_field($t, 'eski_fiyat') ? 'eski_fiyat' : '');
 }
 
 /** A value from a marketplace's answer as text (numbers too); anything else is empty. */
@@ -42,14 +35,7 @@ function mp_fark($key) {
   return dec_num(ent_set($key, 'fark', '0'));
 }
 
-/** A product's price on the marketplace: its price with the marketplace's difference. */
-function mp_price($row, $key) {
-  $p = mp_prod();
-  $v = $p ? iv($row, $p['price']) : 0;
-  return round((is_numeric($v) ? (float) $v : 0.0) * (1 + mp_fark($key) / 100), 2);
-}
-
-/** The push items: every barcoded product row, published or not. */
+/** The push items: every barcoded product row, published or not, priced with the marketplace's difference. */
 function mp_items($key) {
   $p = mp_prod();
   if (!$p || $p['barkod'] === '') return array();
@@ -64,7 +50,8 @@ function mp_items($key) {
     $code = mp_text($r['barkod']);
     if ($code === '') continue;
     $qty = $p['stok'] !== '' ? max(0, (int) $r['stok']) : ((int) $r['yayinda'] === 1 ? 10 : 0);
-    $sale = mp_price($r, $key);
+    $price = iv($r, $p['price']);
+    $sale = round((is_numeric($price) ? (float) $price : 0.0) * (1 + $f / 100), 2);
     $old = $p['old'] !== '' && is_numeric($r['eski_fiyat']) ? (float) $r['eski_fiyat'] : 0.0;
     $list = $old > $sale ? round($old * (1 + $f / 100), 2) : $sale;
     $out[] = array('barcode' => $code, 'qty' => $qty, 'sale' => $sale, 'list' => $list, 'name' => mp_text(iv($r, $p['name'])), 'row' => $r);
@@ -134,7 +121,7 @@ function mp_pull($key) {
     return array(false, $r[2]);
   }
   mp_index();
-  $name = mp_name($key);
+  $name = ent_name($key);
   $new = 0;
   $list = is_array($r[1]) ? $r[1] : array();
   foreach ($list as $o) {

@@ -10,23 +10,7 @@ function ent_site() {
 
 /** The posted integration key. */
 function ent_key() {
-  return preg_replace('/[^a-z0-9_]/', '', isset($_POST['ent']) && is_string($_POST['ent']) ? $_POST['ent'] : '');
-}
-
-/** A posted text, or the empty string. */
-function ent_pv($k) {
-  return isset($_POST[$k]) && is_string($_POST[$k]) ? $_POST[$k] : '';
-}
-
-/** A posted map such as f[...], empty when absent. */
-function ent_pmap($k) {
-  return isset($_POST[$k]) && is_array($_POST[$k]) ? $_POST[$k] : array();
-}
-
-/** An integration's display name. */
-function ent_name($k) {
-  $d = ent_def($k);
-  return isset($d['name']) && is_string($d['name']) && $d['name'] !== '' ? $d['name'] : (string) $k;
+  return preg_replace('/[^a-z0-9_]/', '', pv('ent'));
 }
 
 /** The catalog fields of an integration. */
@@ -42,22 +26,16 @@ function ent_num($v) {
   return plain_num(dec_num($v));
 }
 
-/** A sidebar link, drawn like the panel's own. */
-function ent_link($href, $text, $key, $active, $pill = '') {
-  if (function_exists('nav_link')) return nav_link($href, $text, $key, $active, $pill);
-  return '<a href="' . e($href) . '"' . ($key === $active ? ' class="on" aria-current="page"' : '') . '><span>' . e($text) . '</span>' . $pill . '</a>';
-}
-
 /** The sidebar links of the integration screens. */
 function ent_nav($active) {
   $all = ent_cfg();
   if (!$all) return '';
   $bad = 0;
   foreach ($all as $k => $e) if (ent_fields($k) && !ent_ready($k)) $bad++;
-  $h = ent_link(url('ent'), 'Entegrasyonlar', 'ent', $active, $bad ? '<span class="count">' . $bad . '</span>' : '');
-  if (cur_on()) $h .= ent_link(url('ent_doviz'), 'Kurlar ve Ülkeler', 'ent_doviz', $active);
-  if (ent_on('cuzdan')) $h .= ent_link(url('ent_cuzdan'), 'Para Cüzdanı', 'ent_cuzdan', $active);
-  if (mp_list()) $h .= ent_link(url('ent_pazaryeri'), 'Pazaryeri İşlemleri', 'ent_pazaryeri', $active);
+  $h = nav_link(url('ent'), 'Entegrasyonlar', 'ent', $active, $bad ? '<span class="count">' . $bad . '</span>' : '');
+  if (cur_on()) $h .= nav_link(url('ent_doviz'), 'Kurlar ve Ülkeler', 'ent_doviz', $active);
+  if (ent_on('cuzdan')) $h .= nav_link(url('ent_cuzdan'), 'Para Cüzdanı', 'ent_cuzdan', $active);
+  if (mp_list()) $h .= nav_link(url('ent_pazaryeri'), 'Pazaryeri İşlemleri', 'ent_pazaryeri', $active);
   return $h;
 }
 
@@ -93,7 +71,7 @@ function ent_back($k) {
 
 /** The valid posted values of an integration's fields: empty secrets and unknown choices left out. */
 function ent_posted_fields($k) {
-  $f = ent_pmap('f');
+  $f = pa('f');
   $out = array();
   foreach (ent_fields($k) as $fd) {
     $fk = (string) $fd['k'];
@@ -108,7 +86,7 @@ function ent_posted_fields($k) {
     }
     $out[$fk] = mb_substr($v, 0, 2000);
   }
-  if (isset($_POST['_test'])) $out['_test'] = ent_pv('_test') === '0' ? '0' : '1';
+  if (isset($_POST['_test'])) $out['_test'] = pv('_test') === '0' ? '0' : '1';
   return $out;
 }
 
@@ -287,23 +265,11 @@ function ent_rate($v) {
   return number_format(round((float) $v, 4), 4, ',', '.');
 }
 
-/** The currencies of the rates screen: the designer's list, known, not TRY. */
-function ent_doviz_codes() {
-  $out = array();
-  $want = ent_opt('currencies', array('USD', 'EUR'));
-  foreach (is_array($want) ? $want : array() as $c) {
-    $c = strtoupper(is_string($c) ? $c : '');
-    if ($c !== 'TRY' && isset($GLOBALS['GX_CUR'][$c]) && !in_array($c, $out, true)) $out[] = $c;
-  }
-  return $out;
-}
-
 /** The rates and countries screen. */
 function ent_doviz_screen() {
   $store = cur_store();
   $rates = cur_rates();
-  $off = array();
-  foreach (explode(',', ent_set('doviz', 'kapali', '')) as $x) if (trim($x) !== '') $off[] = strtoupper(trim($x));
+  $off = cur_off();
   layout_top('Kurlar ve Ülkeler', 'ent_doviz');
   echo '<p class="muted">Ürün fiyatlarını Türk lirası olarak girersiniz; ziyaretçi başka para birimi seçtiğinde (veya ülkesine göre otomatik) fiyat TCMB döviz satış'
     . ' kuruyla çevrilir. Ürünlerde <code>fiyat_usd</code> gibi alan doluysa o ülke / para birimi için sabit fiyat olarak kullanılır. Kurlar 6 saatte bir'
@@ -311,7 +277,7 @@ function ent_doviz_screen() {
   echo '<form method="post" action="' . e(url('ent_doviz_save')) . '">' . csrf_field() . '<div class="card"><div class="card-h"><h3>Para birimleri</h3></div>'
     . '<div class="tablewrap"><table><thead><tr><th>Para birimi</th><th>TCMB kuru (1 birim = ₺)</th><th>Elle kur (boşsa TCMB)</th><th>Sitede kullanılan</th>'
     . '<th>Sitede</th></tr></thead><tbody>';
-  foreach (ent_doviz_codes() as $c) {
+  foreach (cur_wanted() as $c) {
     $bank = isset($store['r'][$c]) && is_numeric($store['r'][$c]) ? ent_rate($store['r'][$c]) : '—';
     $manual = ent_set('doviz', 'kur_' . $c, '');
     if ($manual === '0') $manual = '';
@@ -339,9 +305,9 @@ function ent_doviz_screen() {
 
 /** Saves the margin, manual rates and switched-off currencies; optionally fetches the bank's rates now. */
 function ent_doviz_save() {
-  if (isset($_POST['marj'])) ent_put('doviz', 'marj', ent_num(ent_pv('marj')));
-  $kur = ent_pmap('kur');
-  $var = ent_pmap('var');
+  if (isset($_POST['marj'])) ent_put('doviz', 'marj', ent_num(pv('marj')));
+  $kur = pa('kur');
+  $var = pa('var');
   $off = array();
   foreach (array_keys($GLOBALS['GX_CUR']) as $c) {
     if (isset($kur[$c]) && is_string($kur[$c])) ent_put('doviz', 'kur_' . $c, ent_num($kur[$c]));
@@ -397,7 +363,7 @@ function ent_cuzdan_screen() {
   echo '<div class="card"><div class="card-h between"><h3>Üye bakiyeleri</h3><a href="' . e(url('list', array('t' => 'cuzdan'))) . '">Tüm hareketler</a></div>'
     . '<div class="tablewrap"><table><thead><tr><th>Üye</th><th>E-posta</th><th class="num">Bakiye</th></tr></thead><tbody>';
   foreach ($rows as $r) {
-    if (wallet_cents($r['bakiye']) === 0) continue;
+    if (pay_cents($r['bakiye']) === 0) continue;
     echo '<tr><td>' . e($r['ad']) . '</td><td>' . e($r['eposta']) . '</td><td class="num">' . e(money($r['bakiye'])) . '</td></tr>';
   }
   echo '</tbody></table></div></div>';
@@ -407,11 +373,11 @@ function ent_cuzdan_screen() {
 
 /** Saves the cashback rate and writes one manual movement. */
 function ent_cuzdan_save() {
-  if (isset($_POST['iade_orani'])) ent_put('cuzdan', 'iade_orani', plain_num(max(0.0, min(50.0, dec_num(ent_pv('iade_orani'))))));
-  $uid = (int) ent_pv('uye');
-  $amt = round(dec_num(ent_pv('tutar')), 2);
-  if ($uid > 0 && wallet_cents($amt) !== 0) {
-    $desc = trim(ent_pv('aciklama'));
+  if (isset($_POST['iade_orani'])) ent_put('cuzdan', 'iade_orani', plain_num(max(0.0, min(50.0, dec_num(pv('iade_orani'))))));
+  $uid = (int) pv('uye');
+  $amt = round(dec_num(pv('tutar')), 2);
+  if ($uid > 0 && pay_cents($amt) !== 0) {
+    $desc = trim(pv('aciklama'));
     if (wallet_add($uid, $amt, $amt > 0 ? 'Hediye' : 'Düzeltme', $desc !== '' ? $desc : 'Yönetici işlemi')) msg('Cüzdan hareketi eklendi.');
     else msg('İşlem yapılamadı (bakiye yetersiz veya üye bulunamadı).', 'err');
   } else {
@@ -430,15 +396,14 @@ function ent_order_url($id) {
  * wallet: its payment already is the wallet's money, so that would credit it twice.
  */
 function ent_iade() {
-  $id = (int) ent_pv('id');
+  $id = (int) pv('id');
   $o = pay_order_by_id($id);
   if ($o && iv($o, 'tip') === 'cuzdan') {
     msg('Bakiye yükleme siparişleri cüzdana iade edilemez.', 'err');
   } elseif (!$o || (int) iv($o, 'uye_id') < 1 || (string) $o['odeme_durum'] !== 'Ödendi') {
     msg('Yalnız üyelerin ödenmiş siparişleri cüzdana iade edilebilir.', 'err');
   } else {
-    $kur = (float) iv($o, 'kur');
-    $amt = round((float) $o['toplam'] * ($kur > 0 ? $kur : 1.0), 2);
+    $amt = round(order_lira($o), 2);
     if (wallet_add((int) $o['uye_id'], $amt, 'İade', 'Sipariş #' . $id . ' iadesi', 'R' . $id)) {
       q("UPDATE siparisler SET odeme_durum = 'İade Edildi', durum = 'İptal' WHERE id = ? AND odeme_durum = 'Ödendi'", array($id));
       msg(money($amt) . ' üyenin cüzdanına iade edildi.');
@@ -454,20 +419,20 @@ function ent_iade() {
 /** The marketplace actions: push or pull one marketplace, save the price differences (keys keep their digits: n11). */
 function mp_post($p) {
   if ($p === 'mp_islem') {
-    $k = preg_replace('/[^a-z0-9]/', '', ent_pv('mp'));
+    $k = preg_replace('/[^a-z0-9]/', '', pv('mp'));
     if (in_array($k, mp_list(), true)) {
       if (isset($_POST['fark']) && is_string($_POST['fark'])) ent_put($k, 'fark', ent_num($_POST['fark']));
       if (!ent_ready($k)) {
-        msg(mp_name($k) . ' için önce Entegrasyonlar sayfasında bağlantı bilgilerini girin.', 'err');
+        msg(ent_name($k) . ' için önce Entegrasyonlar sayfasında bağlantı bilgilerini girin.', 'err');
       } else {
-        $r = ent_pv('islem') === 'siparis' ? mp_pull($k) : mp_sync($k);
-        msg(mp_name($k) . ': ' . $r[1], $r[0] ? 'ok' : 'err');
+        $r = pv('islem') === 'siparis' ? mp_pull($k) : mp_sync($k);
+        msg(ent_name($k) . ': ' . $r[1], $r[0] ? 'ok' : 'err');
       }
     }
     redirect(url('ent_pazaryeri'));
   }
   if ($p === 'mp_fark') {
-    $f = ent_pmap('fark');
+    $f = pa('fark');
     foreach (mp_list() as $k) if (isset($f[$k]) && is_string($f[$k])) ent_put($k, 'fark', ent_num($f[$k]));
     msg('Fiyat farkları kaydedildi.');
     redirect(url('ent_pazaryeri'));
@@ -499,7 +464,7 @@ function mp_page() {
     $s = ent_set($k, '_son_esitleme', '—');
     $o = ent_set($k, '_son_siparis', '—');
     echo '<form method="post" action="' . e(url('mp_islem')) . '" class="card mp-act">' . csrf_field() . '<input type="hidden" name="mp" value="' . e($k) . '">'
-      . '<div class="card-h"><b>' . e(mp_name($k)) . '</b><span class="badge ' . ($ready ? 'b-ok">Bağlantı bilgileri girili' : 'b-bad">Bilgi eksik') . '</span></div>'
+      . '<div class="card-h"><b>' . e(ent_name($k)) . '</b><span class="badge ' . ($ready ? 'b-ok">Bağlantı bilgileri girili' : 'b-bad">Bilgi eksik') . '</span></div>'
       . '<div class="pad"><p class="small muted">Son stok/fiyat: ' . e($s) . ' · Son sipariş: ' . e($o) . '</p><label class="flabel" for="fark-' . e($k)
       . '">Fiyat farkı (%) — komisyon için</label><input id="fark-' . e($k) . '" name="fark" value="' . e(ent_set($k, 'fark', '0')) . '" inputmode="decimal">'
       . '<div class="row-btns"><button type="submit" class="btn primary" name="islem" value="stok">Stok ve fiyatı gönder</button>'
@@ -562,26 +527,20 @@ function ent_order_tools($o) {
 /** The shipment actions of the order card. */
 function cargo_post($p) {
   if ($p !== 'kargo_ver' && $p !== 'kargo_sorgu') return;
-  $id = (int) ent_pv('id');
+  $id = (int) pv('id');
   $o = pay_order_by_id($id);
   if ($p === 'kargo_ver') {
-    $k = preg_replace('/[^a-z]/', '', ent_pv('firma'));
+    $k = preg_replace('/[^a-z]/', '', pv('firma'));
     if ($o && in_array($k, cargo_list(), true)) {
       $r = cargo_send($k, $o);
       msg($r[1], $r[0] ? 'ok' : 'err');
     }
   } elseif ($o) {
     foreach (cargo_list() as $k) {
-      $fn = 'cargo_' . $k . '_status';
-      if (cargo_name($k) !== (string) iv($o, 'kargo_firma') || !function_exists($fn)) continue;
-      $r = $fn($o);
-      if ($r[0]) {
-        q('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), $id));
-        if ($r[2]) q("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array($id));
-        msg('Kargo durumu: ' . $r[1]);
-      } else {
-        msg('Sorgulanamadı: ' . $r[1], 'err');
-      }
+      if (cargo_name($k) !== (string) iv($o, 'kargo_firma') || !function_exists('cargo_' . $k . '_status')) continue;
+      $r = cargo_check($k, $o);
+      if ($r[0]) msg('Kargo durumu: ' . $r[1]);
+      else msg('Sorgulanamadı: ' . $r[1], 'err');
     }
   }
   redirect(ent_order_url($id));

@@ -51,6 +51,12 @@ function ent_def($k) {
   return isset($c[(string) $k]) && is_array($c[(string) $k]) ? $c[(string) $k] : array();
 }
 
+/** An integration's display name: the description's, else its key. */
+function ent_name($k) {
+  $d = ent_def($k);
+  return isset($d['name']) && is_string($d['name']) && $d['name'] !== '' ? $d['name'] : (string) $k;
+}
+
 /** Settings written in this request, seen by later reads. */
 function &ent_written() {
   static $w = array();
@@ -158,19 +164,28 @@ function ent_geo_lang($L) {
   return '';
 }
 
-/** The offered currencies, "TRY" first. */
-function cur_list() {
-  $out = array('TRY');
-  if (!cur_on()) return $out;
-  $off = array();
-  foreach (explode(',', ent_set('doviz', 'kapali', '')) as $p) if (trim($p) !== '') $off[] = strtoupper(trim($p));
+/** The designer's currencies that the site knows, "TRY" left out, each once. */
+function cur_wanted() {
+  $out = array();
   $want = ent_opt('currencies', array('USD', 'EUR'));
-  foreach (is_array($want) ? $want : array() as $k) {
-    if (!is_string($k)) continue;
-    $k = strtoupper($k);
-    if (isset($GLOBALS['GX_CUR'][$k]) && !in_array($k, $off, true) && !in_array($k, $out, true)) $out[] = $k;
+  foreach (is_array($want) ? $want : array() as $c) {
+    $c = strtoupper(is_string($c) ? $c : '');
+    if ($c !== 'TRY' && isset($GLOBALS['GX_CUR'][$c]) && !in_array($c, $out, true)) $out[] = $c;
   }
   return $out;
+}
+
+/** The currencies the owner switched off. */
+function cur_off() {
+  $off = array();
+  foreach (explode(',', ent_set('doviz', 'kapali', '')) as $p) if (trim($p) !== '') $off[] = strtoupper(trim($p));
+  return $off;
+}
+
+/** The offered currencies, "TRY" first. */
+function cur_list() {
+  if (!cur_on()) return array('TRY');
+  return array_merge(array('TRY'), array_values(array_diff(cur_wanted(), cur_off())));
 }
 
 /** A decimal text with a comma or a point as a number. */
@@ -181,7 +196,7 @@ function dec_num($s) {
 
 /** The central bank's rates of the day: code → lira per unit, or an empty map. */
 function tcmb_fetch() {
-  if (!function_exists('pay_http') || !function_exists('simplexml_load_string')) return array();
+  if (!function_exists('simplexml_load_string')) return array();
   $res = pay_http('GET', GX_KUR_ADRESI, null, array('Accept: application/xml'), 12);
   if ($res[0] !== 200 || trim($res[1]) === '') return array();
   $prev = libxml_use_internal_errors(true);
@@ -321,6 +336,12 @@ function row_price($r, $f, $k = null) {
   $rates = cur_rates();
   if (isset($rates[$k]) && $rates[$k] > 0) return round($lira / $rates[$k], cur_dec($k));
   return $lira;
+}
+
+/** An order's total in lira: its total at the order's rate (1 when it has none). */
+function order_lira($o) {
+  $kur = (float) iv($o, 'kur');
+  return (float) iv($o, 'toplam') * ($kur > 0 ? $kur : 1.0);
 }
 
 /** A record's price formatted, or the empty string when the field is empty. */

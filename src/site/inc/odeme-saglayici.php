@@ -26,12 +26,6 @@ function pay_cur_num($cur) {
   return isset($GLOBALS['PAY_CUR_NUM'][$cur]) ? $GLOBALS['PAY_CUR_NUM'][$cur] : '949';
 }
 
-/** Keeps what was handed to the provider: amount, currency and the provider's handle when it gives one. */
-function pay_handed($o, $amount, $cur, $ref = null) {
-  pay_keep_amount($o, $amount, $cur);
-  if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
-}
-
 /** The owner's instalment limit: 0 for a single payment, else 2 to 12. */
 function pay_taksit() {
   $t = (int) pay_set('taksit', '0');
@@ -236,8 +230,8 @@ function pay_posted() {
 
 /** A posted decimal amount (comma or point), or the default when it is missing. */
 function pay_posted_amount($k, $default = 0.0) {
-  $v = str_replace(',', '.', trim(pay_post($k)));
-  return $v === '' ? $default : (is_numeric($v) ? (float) $v : 0.0);
+  $v = trim(pay_post($k));
+  return $v === '' ? $default : dec_num($v);
 }
 
 /** The first non-empty posted value among the names, or the default. */
@@ -309,8 +303,9 @@ function pay_stripe_start($o, $amount, $cur, $base, $b) {
   return pay_start_fail($o, $msg);
 }
 
-/** Stripe's return: the session is asked of Stripe; only a paid one is recorded. */
-function pay_stripe_check($o, $sid) {
+/** Stripe's return (odeme.php?..&stripe=<session id>): the session is asked of Stripe; only a paid one is recorded. */
+function pay_stripe_check($o) {
+  $sid = qv('stripe');
   if (!is_string($sid) || !preg_match('/^cs_[A-Za-z0-9_]+$/', $sid)) return;
   list($st, $raw) = pay_http('GET', ent_url('stripe', pay_test()) . '/v1/checkout/sessions/' . $sid, null,
     array('Authorization: Bearer ' . pay_set('stripe_secret')));

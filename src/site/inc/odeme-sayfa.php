@@ -16,14 +16,11 @@ $TITLE = ui('Güvenli Ödeme');
 $DESC = '';
 $NOOV = true;
 
-if ($o && $o['odeme_durum'] !== 'Ödendi') {
-  if (isset($_GET['paparadon']) || isset($_GET['paypal'])) {
-    if (function_exists('pay2_return')) pay2_return($o);
-    $o = pay_order_by_id($o['id']);
-  } elseif (isset($_GET['stripe'])) {
-    pay_stripe_check($o, qv('stripe'));
-    $o = pay_order_by_id($o['id']);
-  }
+$rk = pay_return_key();
+if ($o && $o['odeme_durum'] !== 'Ödendi' && $rk !== '') {
+  $check = $GLOBALS['PAY_RETURNS'][$rk];
+  if (function_exists($check)) $check($o);
+  $o = pay_order_by_id($o['id']);
 }
 
 /** Buttons in a row. */
@@ -37,7 +34,7 @@ function pay_btns($links) {
 function pay_pane_ok($o) {
   $cur = (string) $o['para_birimi'] !== '' ? (string) $o['para_birimi'] : 'TRY';
   $links = array();
-  if (function_exists('uye') && uye()) $links[] = array(ui('Siparişlerim'), uye_url(array('bolum' => 'siparis')), 'gx-btn--o');
+  if (uye()) $links[] = array(ui('Siparişlerim'), uye_url(array('bolum' => 'siparis')), 'gx-btn--o');
   $links[] = array(ui('Alışverişe devam et'), 'index.php', 'gx-btn--p');
   return '<div class="gx-pay__ok" data-cart-clear>' . icon('check', 44) . '<h2>' . e(ui('Ödemeniz alındı')) . '</h2><p>'
     . e(sprintf(ui('Sipariş numaranız: #%d'), (int) $o['id']) . ' · ' . cmoney($o['toplam'], $cur)) . '</p><p class="gx-hint">'
@@ -79,7 +76,7 @@ function pay_pane_start($o) {
   $h = '<div class="gx-pay__head"><span>' . icon('lock', 22) . '<strong>' . e(ui('Güvenli ödeme')) . '</strong></span><span>'
     . e(sprintf(ui('Sipariş #%d'), (int) $o['id'])) . ' · <b>' . e(cmoney($o['toplam'], $cur)) . '</b></span></div>';
   if (pay_test()) $h .= '<div class="gx-alert gx-alert--info" role="status">' . e(ui('Test modu: gerçek para çekilmez. Sağlayıcının test kartlarını kullanın.')) . '</div>';
-  $h .= pay_ready() ? pay_start($o) : pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
+  $h .= pay_start($o);
   return $h . '<p class="gx-pay__note">' . icon('shield', 16) . '<span>'
     . e(ui('Kart bilgileriniz bu sitede saklanmaz; ödeme bankanın / ödeme kuruluşunun 3D Secure güvenli sayfasında yapılır.')) . '</span></p>';
 }
@@ -88,8 +85,7 @@ $d = qv('d');
 $n = (int) qv('n');
 // Back from a provider whose result is asked of it: until it answers, the buyer waits (the check runs
 // again on each reload) rather than being handed to the provider a second time.
-$keep = array();
-foreach (array('stripe', 'paypal', 'paparadon') as $rk) if (isset($_GET[$rk])) $keep = array($rk => qv($rk));
+$keep = $rk !== '' ? array($rk => qv($rk)) : array();
 if ($d === '' && $keep) $d = 'sonuc';
 $state = $o ? (string) $o['odeme_durum'] : '';
 if (!$o) {

@@ -6,22 +6,34 @@
 require __DIR__ . '/entegrasyon-adres.php';
 require __DIR__ . '/odeme-saglayici.php';
 
-// Provider keys in their fixed order; the last six need the connectors file.
-$GLOBALS['PAY_ALL'] = array('paytr', 'iyzico', 'nestpay', 'stripe', 'garanti', 'qnbpayfor', 'denizbank', 'papara', 'craftgate', 'paypal');
-
-// The settings each provider needs before it can take a payment.
-$GLOBALS['PAY_NEED'] = array(
-  'paytr' => array('paytr_id', 'paytr_key', 'paytr_salt'),
-  'iyzico' => array('iyzico_key', 'iyzico_secret'),
-  'nestpay' => array('nestpay_client', 'nestpay_storekey'),
-  'stripe' => array('stripe_secret'),
-  'garanti' => array('garanti_merchant', 'garanti_terminal', 'garanti_prov_pass', 'garanti_storekey'),
-  'qnbpayfor' => array('payfor_merchant', 'payfor_user', 'payfor_storekey'),
-  'denizbank' => array('deniz_shop', 'deniz_merchantpass'),
-  'papara' => array('papara_key'),
-  'craftgate' => array('craftgate_key', 'craftgate_secret'),
-  'paypal' => array('paypal_client', 'paypal_secret'),
+// The providers in their fixed order: key => array(hand-off function, the settings it needs). The
+// last six live in the connectors file; a provider whose hand-off is missing is never ready. Each
+// hand-off gets (order, amount, currency, base address, buyer, key).
+$GLOBALS['PAY'] = array(
+  'paytr' => array('pay_paytr_start', array('paytr_id', 'paytr_key', 'paytr_salt')),
+  'iyzico' => array('pay_iyzico_start', array('iyzico_key', 'iyzico_secret')),
+  'nestpay' => array('pay_nestpay_start', array('nestpay_client', 'nestpay_storekey')),
+  'stripe' => array('pay_stripe_start', array('stripe_secret')),
+  'garanti' => array('pay_garanti_start', array('garanti_merchant', 'garanti_terminal', 'garanti_prov_pass', 'garanti_storekey')),
+  'qnbpayfor' => array('pay_host3d_start', array('payfor_merchant', 'payfor_user', 'payfor_storekey')),
+  'denizbank' => array('pay_host3d_start', array('deniz_shop', 'deniz_merchantpass')),
+  'papara' => array('pay_papara_start', array('papara_key')),
+  'craftgate' => array('pay_craftgate_start', array('craftgate_key', 'craftgate_secret')),
+  'paypal' => array('pay_paypal_start', array('paypal_client', 'paypal_secret')),
 );
+
+// The providers' reports to odeme.php?<key>, in the order they are looked for: key => array(handler,
+// true when only a POST counts). The handler gets the key and ends the request.
+$GLOBALS['PAY_REPORTS'] = array(
+  'garanti' => array('pay_garanti_return', true), 'qnbpayfor' => array('pay_host3d_return', true),
+  'denizbank' => array('pay_host3d_return', true), 'papara' => array('pay_papara_notify', true),
+  'craftgate' => array('pay_craftgate_return', false), 'paytr' => array('pay_paytr_notify', true),
+  'iyzico' => array('pay_iyzico_return', false), 'nestpay' => array('pay_nestpay_return', true),
+);
+
+// The buyer's returns whose result is asked of the provider, in the order they are looked for:
+// query key => the check, given the order.
+$GLOBALS['PAY_RETURNS'] = array('paparadon' => 'papara_check', 'paypal' => 'pay_paypal_capture', 'stripe' => 'pay_stripe_check');
 
 $GLOBALS['GX_PAYCUR'] = 'TRY';
 
@@ -56,8 +68,9 @@ function pay_providers() {
   $p = pay_cfg();
   $compiled = $p && isset($p['providers']) && is_array($p['providers']) ? $p['providers'] : array();
   $out = array();
-  foreach ($GLOBALS['PAY_ALL'] as $k) if (in_array($k, $compiled, true)) $out[] = $k;
-  return $out ? $out : array_slice($GLOBALS['PAY_ALL'], 0, 4);
+  $all = array_keys($GLOBALS['PAY']);
+  foreach ($all as $k) if (in_array($k, $compiled, true)) $out[] = $k;
+  return $out ? $out : array_slice($all, 0, 4);
 }
 
 /** The selected provider, or the empty string. */
@@ -81,24 +94,17 @@ function pay_label() {
 
 /** True when every setting the provider needs is present. */
 function pay_has_settings($key) {
-  if (!isset($GLOBALS['PAY_NEED'][$key])) return false;
-  foreach ($GLOBALS['PAY_NEED'][$key] as $k) if (trim(pay_set($k, '')) === '') return false;
+  if (!isset($GLOBALS['PAY'][$key])) return false;
+  foreach ($GLOBALS['PAY'][$key][1] as $k) if (trim(pay_set($k, '')) === '') return false;
   return true;
 }
 
-/** True when card payment can take orders: compiled, a provider selected and its settings present. */
+/** True when card payment can take orders: compiled, a provider selected, its hand-off present and its settings too. */
 function pay_ready() {
   if (!pay_cfg()) return false;
   $p = pay_provider();
-  if ($p === '' || !pay_has_settings($p)) return false;
-  if ($p === 'nestpay') return pay_nestpay_url() !== '';
-  if (in_array($p, array('paytr', 'iyzico', 'stripe'), true)) return true;
-  return function_exists('pay2_ready') && pay2_ready($p);
-}
-
-/** The absolute address of the running script's folder, with a trailing slash. */
-function pay_base() {
-  return self_base();
+  if ($p === '' || !function_exists($GLOBALS['PAY'][$p][0]) || !pay_has_settings($p)) return false;
+  return $p !== 'nestpay' || pay_nestpay_url() !== '';
 }
 
 /**
@@ -146,14 +152,14 @@ function pay_expected($o) {
   return pay_amount($o);
 }
 
-/** Records the amount and currency handed to the provider. */
-function pay_keep_amount($o, $amount, $cur) {
+/** Keeps what was handed to the provider: amount, currency and the provider's handle when it gives one. */
+function pay_handed($o, $amount, $cur, $ref = null) {
   try {
-    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ? WHERE id = ? AND odeme_durum = 'Bekliyor'",
-      array(number_format(round((float) $amount, 2), 2, '.', ''), (string) $cur, (int) $o['id']));
+    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(pay_num($amount), (string) $cur, (int) $o['id']));
   } catch (Exception $e) {
     // A site compiled without the columns compares reports with the amount worked out again.
   }
+  if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
 }
 
 /** An amount in whole cents. */
@@ -257,7 +263,7 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
   notify('Ödeme alındı — sipariş #' . $id, $sum . ' tutarındaki kartla ödeme onaylandı (' . pay_provider()
     . ((string) $ref !== '' ? ', işlem: ' . $ref : '') . ").\n\n" . iv($o, 'ad') . "\n" . iv($o, 'telefon') . "\n" . iv($o, 'urunler'));
   $now = pay_order_by_id($id);
-  if ($now && function_exists('wallet_after_paid')) wallet_after_paid($now);
+  if ($now) wallet_after_paid($now);
   notify_guest(iv($o, 'eposta'), sprintf(ui('Ödemeniz alındı — sipariş #%d'), $id), ui('Ödemeniz başarıyla alındı. Siparişiniz hazırlanıyor.')
     . "\n\n" . iv($o, 'urunler') . "\n" . ui('Toplam') . ': ' . $sum . "\n\n" . c('site.title'));
   return true;
@@ -318,29 +324,25 @@ function pay_answer($status, $text) {
   exit;
 }
 
-/** The hand-off to the selected provider: HTML, or a redirect that ends the request. */
+/** The hand-off to the selected provider: HTML, or a redirect that ends the request; a refusal while card payment is not ready. */
 function pay_start($o) {
+  if (!pay_ready()) return pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
   $p = pay_provider();
+  $fn = $GLOBALS['PAY'][$p][0];
   $amount = pay_amount($o);
-  $cur = pay_currency();
-  $base = pay_base();
-  $b = pay_buyer($o);
-  if ($p === 'paytr') return pay_paytr_start($o, $amount, $cur, $base, $b);
-  if ($p === 'iyzico') return pay_iyzico_start($o, $amount, $cur, $base, $b);
-  if ($p === 'nestpay') return pay_nestpay_start($o, $amount, $cur, $base, $b);
-  if ($p === 'stripe') return pay_stripe_start($o, $amount, $cur, $base, $b);
-  if (function_exists('pay2_start')) {
-    $h = pay2_start($p, $o, $amount, $base);
-    if ($h !== null) return $h;
-  }
-  return pay_error_box(ui('Kartla ödeme şu anda kullanılamıyor. Lütfen başka bir ödeme yöntemi seçin.'));
+  return $fn($o, $amount, pay_currency(), self_base(), pay_buyer($o), $p);
 }
 
 /** Handles a provider's report; a matching one is answered and ends the request. */
 function pay_callbacks() {
-  if (function_exists('pay2_callbacks')) pay2_callbacks();
   $post = isset($_SERVER['REQUEST_METHOD']) && $_SERVER['REQUEST_METHOD'] === 'POST';
-  if ($post && isset($_GET['paytr'])) pay_paytr_notify();
-  if (isset($_GET['iyzico'])) pay_iyzico_return();
-  if ($post && isset($_GET['nestpay'])) pay_nestpay_return();
+  foreach ($GLOBALS['PAY_REPORTS'] as $k => $r) {
+    if (isset($_GET[$k]) && ($post || !$r[1]) && function_exists($r[0])) $r[0]($k);
+  }
+}
+
+/** The query key of the buyer's return from a provider that is asked for the result, or the empty string. */
+function pay_return_key() {
+  foreach ($GLOBALS['PAY_RETURNS'] as $k => $fn) if (isset($_GET[$k])) return $k;
+  return '';
 }
