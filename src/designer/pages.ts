@@ -2,8 +2,7 @@
 // home page, duplicating, deleting and reordering. Addresses stay unique and clear of the
 // site's own files.
 import { autoBind, newBlock, slug, uid, type Block } from '../catalog';
-import { RESERVED_PAGES } from '../compiler';
-import { uniqueName, type Page } from '../model';
+import { freePageSlug, makeHomePage, type Page } from '../model';
 import { touch } from './history';
 import { S, clone, page, redraw } from './state';
 import { confirmBox, toast } from './ui';
@@ -11,7 +10,7 @@ import { gotoPage } from './view';
 
 /** A slug that no page has and that is no reserved address; empty gives "sayfa". */
 export function uniqueSlug(s: string): string {
-  return uniqueName(s || 'sayfa', (x) => RESERVED_PAGES.includes(x) || S.project.pages.some((p) => p.slug === x), '-');
+  return freePageSlug(S.project, s);
 }
 
 export type PageLayout = 'empty' | 'text' | 'list' | 'contact';
@@ -56,11 +55,7 @@ export function createPage(name: string, layout: PageLayout): Page {
 /** The edited page becomes the home page; the former one gets an address of its own. */
 export function makeHome(): void {
   const target = page();
-  const pages = S.project.pages;
-  for (const p of pages) p.home = false;
-  target.home = true;
-  target.slug = 'index';
-  for (const p of pages) if (p !== target && p.slug === 'index') p.slug = uniqueSlug(slug(p.title));
+  makeHomePage(S.project, target);
   touch({ left: true });
   redraw({ all: true });
   toast(`${target.title} artık ana sayfa`);

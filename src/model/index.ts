@@ -3,7 +3,8 @@
  *  Example: normalizeProject(JSON.parse(text)) completes a loaded document in place. */
 export {
   normalizeProject, parseProject, isProjectJson, integOptsOf, paymentOf, formSuccess, uniqueName, newLanguage,
-  homePage, newPage, newForm, LAYOUT_SLOTS, DEFAULT_INTEG_OPTS, FORM_SUCCESS, FORM_SUCCESS_EMPTY, NOT_A_PROJECT,
+  homePage, newPage, freePageSlug, makeHomePage, newForm, LAYOUT_SLOTS, DEFAULT_INTEG_OPTS,
+  FORM_SUCCESS, FORM_SUCCESS_EMPTY, NOT_A_PROJECT,
 } from './project';
 export type {
   Project, SiteSettings, SiteLayout, Page, Collection, Field, SeedRow, Form, Language, PaymentSettings, IntegOpts,

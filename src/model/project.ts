@@ -84,13 +84,28 @@ export function homePage(): Page {
   return { id: uid('p'), title: 'Ana Sayfa', slug: 'index', home: true, inMenu: true, blocks: [] };
 }
 
+// The compiled site's own files and folders; the compiler's validation refuses the same names.
+const RESERVED_SLUGS = ['index', 'islem', 'detay', 'admin', 'sitemap', 'api', 'kurulum', 'odeme', 'config'];
+
+/** `base` (empty: "sayfa") made unique among the project's page addresses and clear of the reserved ones. */
+export function freePageSlug(project: Project, base: string): string {
+  const pages = project.pages || [];
+  return uniqueName(base || 'sayfa', (x) => RESERVED_SLUGS.includes(x) || pages.some((p) => p.slug === x), '-');
+}
+
 /** A new menu page with a slug from its title, unique in the project and clear of the site's own files. */
 export function newPage(project: Project, title: string): Page {
-  const RESERVED_SLUGS = ['index', 'admin', 'api', 'config', 'detay', 'islem', 'kurulum', 'odeme', 'sitemap'];
-  const base = slug(title) || 'sayfa';
   const pages = project.pages || [];
-  const s = uniqueName(base, (x) => RESERVED_SLUGS.includes(x) || pages.some((p) => p.slug === x), '-');
+  const s = freePageSlug(project, slug(title));
   return { id: uniqueName(uid('p'), (x) => pages.some((p) => p.id === x), '_'), title, slug: s, home: false, inMenu: true, blocks: [] };
+}
+
+/** `target` becomes the only home page; a former home page gets an address of its own from its title. */
+export function makeHomePage(project: Project, target: Page): void {
+  for (const p of project.pages) p.home = false;
+  target.home = true;
+  target.slug = 'index';
+  for (const p of project.pages) if (p !== target && p.slug === 'index') p.slug = freePageSlug(project, slug(p.title));
 }
 
 /** A new form: id from the title (a lower-case letter first, unique), its submissions table fixed. */

@@ -260,6 +260,12 @@ const ROWS: Row[] = [
       expect(pageNamed(now, 'Ana Sayfa').slug).toBe('ana-sayfa');
     },
   },
+  {
+    name: 'the former home page takes an address no other page has', template: 'kurumsal', say: 'Hizmetler sayfasını ana sayfa yap',
+    prepare: (p) => { p.pages.find((pg) => pg.home)!.title = 'Admin'; p.pages.push({ ...p.pages[1], id: 'p_admin', title: 'X', slug: 'admin-2' }); },
+    reply: '✓ "Hizmetler" ana sayfa yapıldı.',
+    effect: ({ now }) => expect(pageNamed(now, 'Admin').slug).toBe('admin-3'),
+  },
   // Forms and fields.
   {
     name: 'a contact form with the named fields', say: 'İletişim formu oluştur, alanları: ad, e-posta ve telefon',

@@ -368,6 +368,26 @@ describe('pop-ups', () => {
     }
   });
 
+  test('a pop-up over the open mobile menu: one tap on its backdrop closes both and gives scrolling back', async () => {
+    const s = await open(fashion, 'index.php', { at: `2026-05-04T09:59:58${TZ}`, greetings: true, width: 390 });
+    const overflow = () => s.page.evaluate(() => document.documentElement.style.overflow);
+    try {
+      await s.page.locator('.gx-burger').click();
+      expect(await overflow()).toBe('hidden');
+      await s.page.clock.runFor(6000);
+      const pop = s.page.locator('[data-popup]');
+      expect(await pop.isVisible()).toBe(true);
+      // The backdrop's click closes the pop-up and, being outside the header, the menu as well.
+      await pop.click({ position: { x: 5, y: 5 } });
+      expect(await pop.isHidden()).toBe(true);
+      expect(await s.page.locator('[data-header]').getAttribute('class')).not.toContain('is-open');
+      expect(await overflow()).toBe('');
+      expect(s.problems).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
   test('three advertisements with rotation show 0, 1, 2, 0 over four page views', async () => {
     const s = await open(beauty, 'index.php', { at: `2026-05-04T10:00:00${TZ}` });
     try {

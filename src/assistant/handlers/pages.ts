@@ -1,6 +1,6 @@
 // Page commands: delete, rename, hide from and show in the menu, make home, open and create.
 import { autoBind, newBlock, slug } from '../../catalog';
-import { newPage, type Page } from '../../model';
+import { makeHomePage, newPage, type Page } from '../../model';
 import type { Ctx, Step } from '../context';
 import { PAGE_PRESETS } from '../dispatch-words';
 import { blockIn } from '../lookups';
@@ -41,12 +41,7 @@ function makeHome(c: Ctx, N: string): ReturnType<Step> {
   const P = c.env.P();
   // Here "ana sayfa" is what the page becomes, not the page it names.
   const target = namedPage(P, N.replace(/ ana ?sayfa(?= )/g, '')) || c.env.page();
-  for (const p of P.pages) {
-    p.home = false;
-    if (p.slug === 'index') p.slug = slug(p.title) || 'sayfa';
-  }
-  target.home = true;
-  target.slug = 'index';
+  makeHomePage(P, target);
   return ok(`${q(target.title)} ana sayfa yapıldı.`, { changed: true });
 }
 

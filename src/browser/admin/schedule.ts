@@ -2,7 +2,7 @@
 // hours (one value per weekday) and a closed-dates line built from the adder's boxes.
 
 /** Turkish lower case ("I" → "ı", "İ" → "i"). */
-export function trLower(s: string): string {
+function trLower(s: string): string {
   return s.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
 }
 

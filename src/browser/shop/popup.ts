@@ -1,6 +1,6 @@
 // Pop-up campaigns: whether one may show on this page view, its trigger, the rotation of its
 // advertisements, closing (which stops its video), and copying a discount code.
-import { closest, readLocal, readSession, t, toast, writeLocal, writeSession } from '../site/page';
+import { closest, holdScroll, readLocal, readSession, t, toast, writeLocal, writeSession } from '../site/page';
 import { attr } from './dom';
 import { videoEmbed } from './video';
 import type { Shop } from './types';
@@ -26,19 +26,6 @@ function popMark(el: Element): void {
   else if (freq !== 'always') writeLocal('gx_pop_' + freq, Date.now());
 }
 
-let lockedOverflow: string | null = null;
-
-function lockScroll(on: boolean): void {
-  const style = document.documentElement.style;
-  if (on && lockedOverflow === null) {
-    lockedOverflow = style.overflow;
-    style.overflow = 'hidden';
-  } else if (!on && lockedOverflow !== null) {
-    style.overflow = lockedOverflow;
-    lockedOverflow = null;
-  }
-}
-
 /** Shows the first advertisement, or with rotation the one after the last shown. */
 function popShow(el: HTMLElement): void {
   const items = Array.from(el.querySelectorAll<HTMLElement>('[data-pop-it]'));
@@ -51,14 +38,14 @@ function popShow(el: HTMLElement): void {
   }
   items.forEach((it, n) => { it.hidden = n !== i; });
   el.hidden = false;
-  lockScroll(true);
+  holdScroll('popup', true);
 }
 
 function popClose(el: HTMLElement): void {
   el.hidden = true;
   // Removing the players is what stops their playback.
   el.querySelectorAll('[data-pop-video] iframe, [data-pop-video] video').forEach((p) => p.remove());
-  lockScroll(false);
+  holdScroll('popup', false);
 }
 
 export function closePopups(shop: Shop): void {

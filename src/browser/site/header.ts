@@ -1,19 +1,13 @@
 // The header: the mobile menu, the floating header's scrolled state, and the language and currency menus.
-import { closest, root } from './page';
+import { closest, holdScroll, root } from './page';
 
 const SCROLLED_AT = 140;
-let lockedOverflow: string | null = null;
 
 /** The page's own scrolling, locked while a full-screen or drawer menu is open. */
 function lockScroll(header: HTMLElement, on: boolean): void {
-  const style = document.documentElement.style;
-  if (on && lockedOverflow === null && (header.classList.contains('gx-mm--fullscreen') || header.classList.contains('gx-mm--drawer'))) {
-    lockedOverflow = style.overflow;
-    style.overflow = 'hidden';
-  } else if (!on && lockedOverflow !== null && !document.querySelector('[data-header].is-open')) {
-    style.overflow = lockedOverflow;
-    lockedOverflow = null;
-  }
+  const covers = header.classList.contains('gx-mm--fullscreen') || header.classList.contains('gx-mm--drawer');
+  if (on && covers) holdScroll('menu', true);
+  else if (!on && !document.querySelector('[data-header].is-open')) holdScroll('menu', false);
 }
 
 function setOpen(header: HTMLElement, on: boolean): void {

@@ -57,6 +57,27 @@ export function toast(message: string): void {
   box.setAttribute('data-toast', String(window.setTimeout(() => box.classList.remove('is-on'), 2200)));
 }
 
+/**
+ * Locks or frees the page's own scrolling for one holder (the mobile menu, a pop-up). The site
+ * script and the shop script are separate bundles, so the holders and the page's own overflow
+ * are kept on the root element for both: scrolling comes back only when the last holder lets go.
+ */
+export function holdScroll(holder: string, on: boolean): void {
+  const el = document.documentElement;
+  const holders = (el.getAttribute('data-gx-lock') || '').split(' ').filter((h) => h && h !== holder);
+  if (on) holders.push(holder);
+  const was = el.hasAttribute('data-gx-lock');
+  if (holders.length && !was) el.setAttribute('data-gx-overflow', el.style.overflow);
+  if (holders.length) {
+    el.setAttribute('data-gx-lock', holders.join(' '));
+    el.style.overflow = 'hidden';
+  } else if (was) {
+    el.style.overflow = el.getAttribute('data-gx-overflow') || '';
+    el.removeAttribute('data-gx-lock');
+    el.removeAttribute('data-gx-overflow');
+  }
+}
+
 type Area = 'localStorage' | 'sessionStorage';
 
 function readStore(area: Area, key: string): unknown {

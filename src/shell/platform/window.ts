@@ -16,6 +16,9 @@ const WIDTH = 1480;
 const HEIGHT = 920;
 const MIN_WIDTH = 1100;
 const MIN_HEIGHT = 680;
+/** How long a window opened by the page may take to say where it is going before it is closed unseen. */
+const NEW_WINDOW_WAIT_MS = 3000;
+const isWebUrl = (url: string) => /^https?:/i.test(url);
 
 /** Browsers tried in order: the setting, then the usual names on the search path and install folders. */
 export function findBrowser(preferred = process.env.CHROMIUM_PATH): string | null {
@@ -261,6 +264,14 @@ export class ShellWindow {
 
   private async onNewPage(p: Page): Promise<void> {
     if (p === this.page) return;
+    // Listen before any await: on a loaded machine the window's first request can come before its history has it.
+    let requested = '';
+    const seen = new Promise<void>((done) => {
+      p.on('request', (r) => {
+        if (!requested && r.isNavigationRequest()) { requested = r.url(); done(); }
+      });
+      setTimeout(done, NEW_WINDOW_WAIT_MS);
+    });
     const opener = await p.opener().catch(() => null);
     let url = '';
     if (opener) {
@@ -270,12 +281,16 @@ export class ShellWindow {
         const h = await cdp.send('Page.getNavigationHistory');
         url = h.entries[h.currentIndex]?.url || '';
       } catch { /* closed meanwhile */ }
+      if (!isWebUrl(url)) {
+        await seen;
+        url = requested || url;
+      }
     }
     await p.close().catch(() => undefined);
     if (!opener) {
       // Ctrl+N: the browser opens a window of its own; the designer takes it as its command.
       await this.send('menu', 'new');
-    } else if (/^https?:/i.test(url)) this.hooks.onExternal(url);
+    } else if (isWebUrl(url)) this.hooks.onExternal(url);
   }
 
   /** Dialogs drawn inside the window by the shim. */

@@ -216,6 +216,11 @@ function coll($table) {
   return isset($g['collections'][$table]) && is_array($g['collections'][$table]) ? $g['collections'][$table] : null;
 }
 
+/** The field that names a table's records ("ad" when the description names none). */
+function title_field($cs) {
+  return isset($cs['titleField']) && (string) $cs['titleField'] !== '' ? (string) $cs['titleField'] : 'ad';
+}
+
 /** Column type of a field type for the current database. */
 function col_type($type) {
   $my = db_driver() === 'mysql';
@@ -355,14 +360,19 @@ function migrate_tables($pdo) {
   q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
 }
 
-/** The name of the migration's lock on a MySQL server, one per database. */
-function migrate_lock_name() {
-  return 'gx_migrate_' . md5((string) cfg('veritabani.ad', ''));
+/** Takes a MySQL server's named lock of this database, waiting up to the seconds given; true when held. */
+function my_lock($pdo, $name, $wait) {
+  return (int) q("SELECT GET_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))), ?)", array((string) $name, (int) $wait), $pdo)->fetchColumn() === 1;
+}
+
+/** Gives back a named lock of my_lock. */
+function my_unlock($pdo, $name) {
+  q("SELECT RELEASE_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))))", array((string) $name), $pdo)->fetchColumn();
 }
 
 /** Takes the migration lock: a named lock on MySQL, a locked file beside the SQLite database; false without one. */
 function migrate_lock($pdo) {
-  if (db_driver() === 'mysql') return (int) q('SELECT GET_LOCK(?, 60)', array(migrate_lock_name()), $pdo)->fetchColumn() === 1;
+  if (db_driver() === 'mysql') return my_lock($pdo, 'migrate', 60);
   $h = @fopen(sqlite_path() . '.lock', 'c');
   if ($h && flock($h, LOCK_EX)) return $h;
   if ($h) fclose($h);
@@ -373,7 +383,7 @@ function migrate_lock($pdo) {
 function migrate_unlock($pdo, $lock) {
   if (!$lock) return;
   if (db_driver() === 'mysql') {
-    q('SELECT RELEASE_LOCK(?)', array(migrate_lock_name()), $pdo)->fetchColumn();
+    my_unlock($pdo, 'migrate');
     return;
   }
   flock($lock, LOCK_UN);
@@ -656,7 +666,7 @@ function site_search($query, $limit = 6) {
   return $out;
 }
 
-/* ---------- form token, flash messages, re-fill values ---------- */
+/* ---------- form token, posted values, flash messages, re-fill values ---------- */
 
 /** The session's form token, made on first use. */
 function csrf_token() {
@@ -673,6 +683,21 @@ function csrf_field() {
 function csrf_ok() {
   return isset($_POST['_csrf']) && is_string($_POST['_csrf']) && !empty($_SESSION['csrf'])
     && is_string($_SESSION['csrf']) && hash_equals($_SESSION['csrf'], $_POST['_csrf']);
+}
+
+/** A posted value as typed, not trimmed ("" when absent or not text): passwords and the panel's fields. */
+function pv($key) {
+  return isset($_POST[$key]) && is_string($_POST[$key]) ? $_POST[$key] : '';
+}
+
+/** The hash of a password, or "" when the interpreter refuses it (some refuse very long ones). */
+function pw_hash($pw) {
+  try {
+    $h = password_hash((string) $pw, PASSWORD_DEFAULT);
+  } catch (Throwable $e) {
+    return '';
+  }
+  return is_string($h) ? $h : '';
 }
 
 /** Stores a one-shot message under a key. */

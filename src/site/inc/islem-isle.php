@@ -110,9 +110,8 @@ function field_choices($f) {
   if ($src !== '') {
     $cs = coll($src);
     if (!$cs) return $out;
-    $tf = isset($cs['titleField']) && (string) $cs['titleField'] !== '' ? (string) $cs['titleField'] : 'ad';
     try {
-      foreach (q('SELECT ' . qi($tf) . ' AS t FROM ' . qi($src))->fetchAll() as $r) $out[] = (string) $r['t'];
+      foreach (q('SELECT ' . qi(title_field($cs)) . ' AS t FROM ' . qi($src))->fetchAll() as $r) $out[] = (string) $r['t'];
     } catch (Exception $e) {
       return array();
     }

@@ -57,6 +57,11 @@ function tr_lower($s) {
   return mb_strtolower(str_replace(array('I', 'İ'), array('ı', 'i'), (string) $s), 'UTF-8');
 }
 
+/** Upper case by Turkish rules ("i" -> "İ", "ı" -> "I"). */
+function tr_upper($s) {
+  return mb_strtoupper(str_replace(array('i', 'ı'), array('İ', 'I'), (string) $s), 'UTF-8');
+}
+
 /** Turkish lower case with ç ş ı ğ ü ö folded to ASCII. */
 function tr_fold($s) {
   return strtr(tr_lower($s), array('ç' => 'c', 'ş' => 's', 'ı' => 'i', 'ğ' => 'g', 'ü' => 'u', 'ö' => 'o'));

@@ -158,7 +158,7 @@ function uye_sections() {
   if (coll('siparisler')) $s['siparis'] = 'Siparişlerim';
   if (coll('rezervasyonlar')) $s['rezervasyon'] = 'Rezervasyonlarım';
   if (coll('randevular')) $s['randevu'] = 'Randevularım';
-  if (function_exists('wallet_on') && wallet_on()) $s['cuzdan'] = 'Cüzdanım';
+  if (wallet_on()) $s['cuzdan'] = 'Cüzdanım';
   $s['bilgi'] = 'Bilgilerim';
   $s['sifre'] = 'Şifre değiştir';
   return $s;
@@ -187,8 +187,7 @@ function uye_badge($status) {
 /** The first letter of a name in capitals (Turkish rules), "?" when there is none. */
 function uye_initial($first) {
   $c = mb_substr((string) $first, 0, 1, 'UTF-8');
-  if ($c === '') return '?';
-  return mb_strtoupper(str_replace(array('i', 'ı'), array('İ', 'I'), $c), 'UTF-8');
+  return $c === '' ? '?' : tr_upper($c);
 }
 
 /** The member's dashboard. */
@@ -216,7 +215,7 @@ function uye_dash($m, $msg) {
   elseif ($cur === 'siparis') $body = uye_order_list($rows['siparis']);
   elseif ($cur === 'rezervasyon') $body = uye_rez_list($rows['rezervasyon']);
   elseif ($cur === 'randevu') $body = uye_appt_list($rows['randevu']);
-  elseif ($cur === 'cuzdan') $body = function_exists('wallet_section') ? wallet_section($m) : '';
+  elseif ($cur === 'cuzdan') $body = wallet_section($m);
   elseif ($cur === 'bilgi') $body = uye_profile_form($m);
   else $body = uye_password_form();
   return '<div class="gx-dash">' . $side . '<div class="gx-dash__main">' . $msg . '<h2 class="gx-dash__t">' . e($title) . '</h2>' . $body . '</div></div>';
@@ -251,7 +250,7 @@ function uye_order_list($list) {
     if ($no !== '') {
       $firm = trim((string) iv($o, 'kargo_firma'));
       $state = trim((string) iv($o, 'kargo_durum'));
-      $url = function_exists('cargo_track_url') ? (string) cargo_track_url($firm, $no) : '';
+      $url = (string) cargo_track_url($firm, $no);
       $det .= '<p><b>' . e(ui('Kargo takip no')) . '</b>: ' . e(trim($firm . ' ' . $no)) . ($state !== '' ? ' — ' . e(ui($state)) : '')
         . ($url !== '' ? ' <a class="gx-link" href="' . e($url) . '" target="_blank" rel="noopener">' . e(ui('Kargom nerede?')) . '</a>' : '') . '</p>';
     }

@@ -120,24 +120,10 @@ function uye_link() {
 /** Rejects a member post: the tab to reopen, the post kept without passwords, the error box, back to the account block. */
 function uye_reject($msgs, $tab = '') {
   if ($tab !== '') $_SESSION['uye_tab'] = $tab;
-  $o = array();
-  foreach ($_POST as $k => $val) {
-    if (!in_array($k, array('sifre', 'sifre2', 'mevcut', '_csrf'), true)) $o[$k] = is_string($val) ? $val : '';
-  }
-  $_SESSION['old']['uye'] = $o;
+  keep_old('uye');
+  foreach (array('sifre', 'sifre2', 'mevcut', '_csrf') as $k) unset($_SESSION['old']['uye'][$k]);
   flash_set('uye', alert_err($msgs));
   go_back('hesap');
-}
-
-/** Ends the request with a 303 to an address of this site. */
-function uye_go($to) {
-  header('Location: ' . $to, true, 303);
-  exit;
-}
-
-/** A posted password as typed (not trimmed), "" when absent. */
-function uye_pw($key) {
-  return isset($_POST[$key]) && is_string($_POST[$key]) ? $_POST[$key] : '';
 }
 
 /** True when a password is long enough: 8 characters, not bytes. */
@@ -145,25 +131,15 @@ function uye_pw_ok($pw) {
   return mb_strlen($pw, 'UTF-8') >= 8;
 }
 
-/** The hash of a new password, or "" when the interpreter refuses it. */
-function uye_hash($pw) {
-  try {
-    $h = password_hash($pw, PASSWORD_DEFAULT);
-  } catch (Throwable $e) {
-    return '';
-  }
-  return is_string($h) ? $h : '';
-}
-
 /** Where a login or registration leads: a local page named in `don`, else the account page. */
 function uye_send_on() {
   $don = v('don', 300);
-  uye_go(preg_match('/^[A-Za-z0-9_-]+\.php(\?[A-Za-z0-9_=&%-]*)?\z/i', $don) ? $don : uye_page());
+  redirect(preg_match('/^[A-Za-z0-9_-]+\.php(\?[A-Za-z0-9_=&%-]*)?\z/i', $don) ? $don : uye_page());
 }
 
 /** Redirects to a dashboard section. */
 function uye_to($section) {
-  uye_go(uye_url(array('bolum' => $section)));
+  redirect(uye_url(array('bolum' => $section)));
 }
 
 /** Ends the request unless a member is logged in; answers the member. */
@@ -171,7 +147,7 @@ function uye_need() {
   $m = uye();
   if ($m) return $m;
   flash_set('uye', alert_err(array(ui('Devam etmek için giriş yapın.'))));
-  uye_go(uye_url());
+  redirect(uye_url());
 }
 
 /** True when no other member than `except` holds the address. */
@@ -204,16 +180,16 @@ function uye_kayit() {
   $ad = v('ad', 120);
   $mail = uye_mail_key(v('eposta', 190));
   $tel = v('telefon', 40);
-  $pw = uye_pw('sifre');
+  $pw = pv('sifre');
   $err = array();
   if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
   if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
   if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
   if (!uye_pw_ok($pw)) $err[] = ui('Şifre en az 8 karakter olmalı.');
-  elseif (uye_pw('sifre2') !== $pw) $err[] = ui('Şifreler eşleşmiyor.');
+  elseif (pv('sifre2') !== $pw) $err[] = ui('Şifreler eşleşmiyor.');
   $kvkk = !empty($cfg['kvkkKey']) ? trim(c((string) $cfg['kvkkKey'])) : '';
   if ($kvkk !== '' && !isset($_POST['kvkk'])) $err[] = ui('Aydınlatma metnini onaylamanız gerekir.');
-  $hash = $err ? '' : uye_hash($pw);
+  $hash = $err ? '' : pw_hash($pw);
   if (!$err && $hash === '') $err[] = ui('Şifre en az 8 karakter olmalı.');
   if ($err) uye_reject($err, 'kayit');
   $wait = bset_int('uyelik', 'onay', 0) === 1;
@@ -255,7 +231,7 @@ function uye_giris() {
   $left = uye_lock_left($mail);
   if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
   $r = uye_by_mail($mail);
-  $pw = uye_pw('sifre');
+  $pw = pv('sifre');
   if (!$r || !password_verify($pw, (string) $r['sifre'])) {
     uye_lock_fail($mail);
     uye_reject(array(ui('E-posta veya şifre hatalı.')), 'giris');
@@ -265,7 +241,7 @@ function uye_giris() {
   uye_lock_clear($mail);
   unset($_SESSION['old']['uye']);
   if (password_needs_rehash((string) $r['sifre'], PASSWORD_DEFAULT)) {
-    $h = uye_hash($pw);
+    $h = pw_hash($pw);
     if ($h !== '') {
       try {
         q('UPDATE uyeler SET sifre = ? WHERE id = ?', array($h, (int) $r['id']));
@@ -298,7 +274,7 @@ function uye_lock_clear($mail) {
 function uye_cikis() {
   unset($_SESSION['uye'], $GLOBALS['GX_UYE']);
   if (session_status() === PHP_SESSION_ACTIVE) session_regenerate_id(true);
-  uye_go(uye_url());
+  redirect(uye_url());
 }
 
 /* ---------- forgotten password ---------- */
@@ -337,26 +313,26 @@ function uye_sifirla() {
   $until = $r ? (string) $r['reset_until'] : '';
   if (!$r || $t === '' || $stored === '' || !hash_equals($stored, hash('sha256', $t)) || $until === '' || $until < date('Y-m-d H:i:s')) {
     flash_set('uye', alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'))));
-    uye_go(uye_url(array('unuttum' => 1)));
+    redirect(uye_url(array('unuttum' => 1)));
   }
-  $pw = uye_pw('sifre');
-  $hash = uye_pw_ok($pw) && uye_pw('sifre2') === $pw ? uye_hash($pw) : '';
+  $pw = pv('sifre');
+  $hash = uye_pw_ok($pw) && pv('sifre2') === $pw ? pw_hash($pw) : '';
   if ($hash === '') {
     flash_set('uye', alert_err(array(ui('Şifre en az 8 karakter olmalı ve iki alan aynı olmalı.'))));
-    uye_go(uye_url(array('u' => $id, 'sifirla' => $t)));
+    redirect(uye_url(array('u' => $id, 'sifirla' => $t)));
   }
   // Only the post that still finds the token stored changes the password.
   $n = q("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ? AND reset_token = ?", array($hash, $id, $stored))->rowCount();
   if ($n !== 1) {
     flash_set('uye', alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'))));
-    uye_go(uye_url(array('unuttum' => 1)));
+    redirect(uye_url(array('unuttum' => 1)));
   }
   if ((string) $r['durum'] === 'Aktif') {
     $r['sifre'] = $hash;
     uye_login($r);
   }
   flash_set('uye', alert_ok(ui('Şifreniz yenilendi.')));
-  uye_go(uye_url());
+  redirect(uye_url());
 }
 
 /* ---------- the logged-in member's own actions ---------- */
@@ -373,7 +349,7 @@ function uye_profil() {
   if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
   if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
   $changed = !$err && $mail !== uye_mail_key($m['eposta']);
-  if ($changed && !password_verify(uye_pw('sifre'), (string) $m['sifre'])) $err[] = ui('E-posta adresini değiştirmek için mevcut şifrenizi girin.');
+  if ($changed && !password_verify(pv('sifre'), (string) $m['sifre'])) $err[] = ui('E-posta adresini değiştirmek için mevcut şifrenizi girin.');
   if ($err) {
     flash_set('uye', alert_err($err));
     uye_to('bilgi');
@@ -415,12 +391,12 @@ function uye_profil() {
 /** islem.php?a=uye_sifre: a new password; the member's other sessions end with it. */
 function uye_sifre() {
   $m = uye_need();
-  $pw = uye_pw('sifre');
+  $pw = pv('sifre');
   $why = '';
-  if (!password_verify(uye_pw('mevcut'), (string) $m['sifre'])) $why = ui('Mevcut şifre hatalı.');
+  if (!password_verify(pv('mevcut'), (string) $m['sifre'])) $why = ui('Mevcut şifre hatalı.');
   elseif (!uye_pw_ok($pw)) $why = ui('Şifre en az 8 karakter olmalı.');
-  elseif (uye_pw('sifre2') !== $pw) $why = ui('Şifreler eşleşmiyor.');
-  $hash = $why === '' ? uye_hash($pw) : '';
+  elseif (pv('sifre2') !== $pw) $why = ui('Şifreler eşleşmiyor.');
+  $hash = $why === '' ? pw_hash($pw) : '';
   if ($why === '' && $hash === '') $why = ui('Şifre en az 8 karakter olmalı.');
   if ($why !== '') {
     flash_set('uye', alert_err(array($why)));
@@ -463,7 +439,7 @@ function uye_iptal() {
       $r = null;
     }
   }
-  $ok = $r && in_array((string) $r['durum'], array('Beklemede', 'Onaylandı'), true) && ($tur === 'rez'
+  $ok = $r && uye_cancellable($r['durum']) && ($tur === 'rez'
     ? (string) $r['giris'] > date('Y-m-d')
     : (string) $r['tarih'] . ' ' . (string) $r['saat'] > date('Y-m-d H:i'));
   // The status is tested again in the update, so a booking changed meanwhile in the panel is left alone.
@@ -520,7 +496,7 @@ function uye_dogrula() {
       array(uye_mail_key($r['eposta']), (int) $r['id'], $stored))->rowCount() === 1;
   }
   flash_set('uye', $ok ? alert_ok(ui('E-posta adresiniz doğrulandı.')) : alert_err(array(ui('Doğrulama bağlantısı geçersiz veya kullanılmış.'))));
-  uye_go(uye_url());
+  redirect(uye_url());
 }
 
 /** islem.php?a=uye_dogrulama: mails the logged-in member a new confirmation link. */

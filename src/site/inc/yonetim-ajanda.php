@@ -204,7 +204,7 @@ function agenda_save() {
     msg('Randevu gece yarısını geçemez; daha erken bir saat seçin.', 'err');
     redirect($back);
   }
-  $locked = function_exists('lock_take') && lock_take('randevu');
+  $locked = lock_take('randevu');
   $booked = appt_booked($p['id'], $date, $date);
   $n = 0;
   if ($booked === false) $n = appt_cap($p);

@@ -12,9 +12,8 @@ function select_choices($f, $value) {
   $out = array();
   $src = isset($f['source']) ? preg_replace('/[^a-z0-9_]/', '', (string) $f['source']) : '';
   if ($src !== '' && ($cs = coll($src))) {
-    $tf = isset($cs['titleField']) && (string) $cs['titleField'] !== '' ? (string) $cs['titleField'] : 'ad';
     try {
-      foreach (q('SELECT ' . qi($tf) . ' AS t FROM ' . qi($src) . ' ORDER BY sira, id')->fetchAll() as $r) $out[] = (string) $r['t'];
+      foreach (q('SELECT ' . qi(title_field($cs)) . ' AS t FROM ' . qi($src) . ' ORDER BY sira, id')->fetchAll() as $r) $out[] = (string) $r['t'];
     } catch (Exception $e) {
       $out = array();
     }

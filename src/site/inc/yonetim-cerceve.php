@@ -14,11 +14,6 @@ function site_title($fallback = '') {
   return $t !== '' ? $t : $fallback;
 }
 
-/** Upper case by Turkish rules ("i" → "İ", "ı" → "I"). */
-function tr_upper($s) {
-  return mb_strtoupper(str_replace(array('i', 'ı'), array('İ', 'I'), (string) $s), 'UTF-8');
-}
-
 /** One sidebar link. */
 function nav_link($href, $text, $key, $active, $pill = '', $attrs = '') {
   return '<a href="' . e($href) . '"' . ($key !== '' && $key === $active ? ' class="on" aria-current="page"' : '') . $attrs . '>'
@@ -37,8 +32,7 @@ function nav_tables($active) {
       $n = waiting_count($t);
       if ($n) $pill = '<span class="count">' . (int) $n . '</span>';
     }
-    $label = isset($cs['label']) && (string) $cs['label'] !== '' ? (string) $cs['label'] : (string) $t;
-    $groups[$kind][] = nav_link(url('list', array('t' => $t)), $label, 'c:' . $t, $active, $pill);
+    $groups[$kind][] = nav_link(url('list', array('t' => $t)), table_label($t, $cs), 'c:' . $t, $active, $pill);
   }
   $h = '';
   foreach (kinds() as $kind => $title) {

@@ -13,16 +13,6 @@ function admin_by_name($name) {
   return $r ? $r : null;
 }
 
-/** The hash of a password, or "" when the interpreter refuses it (some refuse very long ones). */
-function pw_hash($pw) {
-  try {
-    $h = password_hash((string) $pw, PASSWORD_DEFAULT);
-  } catch (Throwable $e) {
-    return '';
-  }
-  return is_string($h) ? $h : '';
-}
-
 /** Inserts an admin with a password hash unless the condition's query finds a row; true when the row was written. */
 function admin_insert($name, $hash, $unless_sql, $unless_args) {
   $args = array_merge(array($name, $hash, date('Y-m-d H:i:s')), $unless_args);

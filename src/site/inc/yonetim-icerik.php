@@ -65,7 +65,6 @@ function content_form($blocks, $back) {
     $h .= '<option value="page:' . e(iv($pg, 'id')) . '" label="' . e(iv($pg, 'title')) . '">' . e(iv($pg, 'title')) . '</option>';
   }
   $h .= '</datalist>';
-  $all = content_all();
   $resets = '';
   foreach ($blocks as $bi => $b) {
     $id = isset($b['id']) ? (string) $b['id'] : '';
@@ -89,7 +88,7 @@ function content_form($blocks, $back) {
         continue;
       }
       $wide = in_array($type, array('textarea', 'image', 'richtext', 'video', 'url'), true);
-      $v = array_key_exists($key, $all) ? (string) $all[$key] : c($key);
+      $v = content_value($key);
       $h .= '<div class="frow' . ($wide ? ' full' : '') . '"><label class="flabel" for="' . e(field_id('c[' . $key . ']')) . '">' . e(iv($f, 'label')) . '</label>'
         . field_input($key, $f, $v, 'c') . (isset($f['hint']) ? '<p class="muted small">' . e($f['hint']) . '</p>' : '') . '</div>';
     }
@@ -146,11 +145,6 @@ function content_post($p) {
   if ($p === 'media_delete') media_delete();
 }
 
-/** Writes one content row whole. */
-function content_write($key, $value) {
-  content_put($key, $value);
-}
-
 /** The items of a posted item list, in posted order, built by the field's sub-fields. */
 function items_from_post($posted, $subs) {
   $out = array();
@@ -187,7 +181,7 @@ function content_save() {
         msg('Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).', 'err');
         continue;
       }
-      content_write($key, $clean);
+      content_put($key, $clean);
       continue;
     }
     if (!isset($idx[$key])) continue;
@@ -196,15 +190,15 @@ function content_save() {
     if ($type === 'items') {
       if (!is_array($val)) continue;
       $items = items_from_post($val, isset($f['item']) && is_array($f['item']) ? $f['item'] : array());
-      content_write($key, json_encode($items, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
+      content_put($key, json_encode($items, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
       continue;
     }
     if (!is_string($val)) continue;
-    content_write($key, $type === 'richtext' ? rich_clean(trim($val)) : trim($val));
+    content_put($key, $type === 'richtext' ? rich_clean(trim($val)) : trim($val));
   }
   foreach (isset($_POST['present']) && is_array($_POST['present']) ? $_POST['present'] : array() as $key) {
     if (!is_string($key) || !isset($idx[$key]) || iv($idx[$key], 'type') !== 'items' || array_key_exists($key, $posted)) continue;
-    content_write($key, '[]');
+    content_put($key, '[]');
   }
   if (!msg_set()) msg('İçerik kaydedildi. Değişiklikler sitede yayında.');
   redirect(back_to(url('panel')));
@@ -423,7 +417,7 @@ function fstamp($v) {
 
 /** The title value of a row, or "#<id>". */
 function row_title($cs, $r) {
-  $tf = isset($cs['titleField']) && (string) $cs['titleField'] !== '' ? (string) $cs['titleField'] : 'ad';
+  $tf = title_field($cs);
   return isset($r[$tf]) && $r[$tf] !== null && (string) $r[$tf] !== '' ? (string) $r[$tf] : '#' . (int) $r['id'];
 }
 
@@ -480,7 +474,7 @@ function dashboard() {
       foreach (q('SELECT * FROM ' . qi($t) . ' ORDER BY id DESC LIMIT 6')->fetchAll() as $r) $latest[] = array($t, $cs, $r);
     }
     $tiles .= '<a class="tile' . ($hot ? ' hot' : '') . '" href="' . e(url('list', array('t' => $t))) . '"><span class="tile-l">'
-      . e(iv($cs, 'label') !== '' ? $cs['label'] : $t) . '</span><strong>' . $total . '</strong><span class="tile-s">' . e($line) . '</span></a>';
+      . e(table_label($t, $cs)) . '</span><strong>' . $total . '</strong><span class="tile-s">' . e($line) . '</span></a>';
   }
   usort($latest, function ($a, $b) {
     return strcmp((string) iv($b[2], 'created_at'), (string) iv($a[2], 'created_at'));

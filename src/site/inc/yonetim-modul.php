@@ -11,14 +11,14 @@ function modul_nav($active) {
   if (has_appt()) $h .= nav_link(url('ajanda'), 'Randevu Takvimi', 'ajanda', $active);
   if (has_rez()) $h .= nav_link(url('doluluk'), 'Doluluk Takvimi', 'doluluk', $active);
   if (has_pay()) $h .= nav_link(url('odeme'), 'Ödeme Ayarları (Sanal POS)', 'odeme', $active, pay_ready() ? '' : '<span class="count">!</span>');
-  if (function_exists('ent_nav')) $h .= (string) ent_nav($active);
+  $h .= (string) ent_nav($active);
   if (has_appt() || has_rez() || has_uye()) $h .= nav_link(url('kurallar'), rules_title(), 'kurallar', $active);
   return $h;
 }
 
 /** The module actions of a POST: the integration hook first, then the layer's own. */
 function modul_post($p, $t, $table) {
-  if (function_exists('ent_post')) ent_post($p);
+  ent_post($p);
   if ($p === 'kurallar_save') rules_save();
   if ($p === 'ajanda_save') agenda_save();
   if ($p === 'dil_save') langs_save();
@@ -31,7 +31,7 @@ function modul_post($p, $t, $table) {
 
 /** The module screens of a GET: the integration hook first, then the layer's own. */
 function modul_page($p, $t, $table) {
-  if (function_exists('ent_page')) ent_page($p);
+  ent_page($p);
   if ($p === 'odeme' && has_pay()) pay_page();
   if ($p === 'kurallar' && (has_appt() || has_rez() || has_uye())) rules_page();
   if ($p === 'ajanda' && has_appt()) agenda_page();
@@ -181,34 +181,15 @@ function pay_provider_names() {
     'papara' => 'Papara', 'craftgate' => 'Craftgate', 'paypal' => 'PayPal (yalnız USD / EUR)');
 }
 
-/** The providers the site offers. */
-function pay_offered() {
-  if (function_exists('pay_providers')) return array_values(array_map('strval', (array) pay_providers()));
-  $p = pay_cfg();
-  return $p && isset($p['providers']) && is_array($p['providers']) ? array_values(array_map('strval', $p['providers'])) : array();
-}
-
-/** The chosen provider. */
-function pay_chosen() {
-  return function_exists('pay_provider') ? (string) pay_provider() : pay_set('saglayici', '');
-}
-
-/** True while card payment runs in test mode. */
-function pay_in_test() {
-  return function_exists('pay_test') ? (bool) pay_test() : pay_set('test', '1') !== '0';
-}
-
 /** The payment settings fields: [key, label, kind, options, group, default]. */
 function pay_fields() {
   $prov = array(array('', '— Seçin —'));
-  $offered = pay_offered();
+  $offered = pay_providers();
   foreach (pay_provider_names() as $k => $n) if (in_array($k, $offered, true)) $prov[] = array($k, $n);
   $taksit = array(array('0', 'Yalnız tek çekim'));
   for ($i = 2; $i <= 12; $i++) $taksit[] = array((string) $i, $i . ' taksite kadar');
   $banks = array();
-  foreach (defined('NESTPAY_BANKS') && is_array(NESTPAY_BANKS) ? NESTPAY_BANKS : array() as $k => $b) {
-    $banks[] = array((string) $k, is_array($b) ? (string) (isset($b['name']) ? $b['name'] : (isset($b[0]) ? $b[0] : $k)) : (string) $b);
-  }
+  foreach (NESTPAY_BANKS as $k => $b) $banks[] = array((string) $k, $b[0]);
   return array(
     array('saglayici', 'Varsayılan ödeme yöntemi', 'select', $prov, 'genel', ''),
     array('test', 'Çalışma modu', 'select', array(array('1', 'Test modu (gerçek para çekilmez)'), array('0', 'Canlı mod')), 'genel', ''),
@@ -234,7 +215,7 @@ function pay_fields() {
 function pay_groups() {
   $titles = array('genel' => 'Genel', 'paytr' => 'PayTR', 'iyzico' => 'iyzico', 'nestpay' => 'Banka sanal POS (NestPay 3D Pay Hosting)', 'stripe' => 'Stripe');
   $out = array();
-  foreach ($titles as $g => $title) if ($g === 'genel' || in_array($g, pay_offered(), true)) $out[$g] = $title;
+  foreach ($titles as $g => $title) if ($g === 'genel' || in_array($g, pay_providers(), true)) $out[$g] = $title;
   return $out;
 }
 
@@ -249,7 +230,7 @@ function pay_help($g, $site) {
       . ' anahtarlarını girin. Dönüş adresi ödeme sırasında kendiliğinden gönderilir; siteniz HTTPS ile açılmalıdır.';
   }
   if ($g === 'nestpay') {
-    $test = defined('NESTPAY_TEST_URL') ? (string) NESTPAY_TEST_URL : '';
+    $test = (string) NESTPAY_TEST_URL;
     return 'Bankanızın sanal POS yönetim ekranında Yönetim → Mağaza Anahtarı bölümünden bir "Store Key" oluşturun. Ödeme modeli "3D Pay Hosting",'
       . ' hash sürümü "ver3" olmalıdır. Test modu NestPay ortak test ortamını kullanır' . ($test !== '' ? ' (' . $code($test) . ')' : '') . '.'
       . ' Dönüş adresi: ' . $code($site . 'odeme.php?nestpay=1');
@@ -268,17 +249,17 @@ function pay_page() {
   }
   $site = self_base();
   if (substr($site, -6) === 'admin/') $site = substr($site, 0, -6);
-  $chosen = pay_chosen();
+  $chosen = pay_provider();
   $groups = pay_groups();
   $ready = pay_ready();
   layout_top('Ödeme Ayarları (Sanal POS)', 'odeme');
   $who = $chosen !== '' ? 'Sağlayıcı: ' . (isset($groups[$chosen]) ? $groups[$chosen] : $chosen) . ' · '
-    . (pay_in_test() ? 'TEST modu' : 'CANLI mod') : 'Henüz sağlayıcı seçilmedi';
+    . (pay_test() ? 'TEST modu' : 'CANLI mod') : 'Henüz sağlayıcı seçilmedi';
   echo '<div class="card paystate ' . ($ready ? 'ok' : 'warn') . '"><strong>' . ($ready ? '✓ Kartla ödeme açık' : '! Kartla ödeme kapalı') . '</strong> — ' . e($who)
     . ($ready ? '' : '. Seçili sağlayıcının bilgilerini eksiksiz girin.')
     . (!function_exists('curl_init') ? '<p class="small muted hint">Not: sunucuda PHP cURL eklentisi kapalı; ödeme istekleri yedek yöntemle gönderilir.'
       . ' Mümkünse hosting panelinden cURL\'ü açın.</p>' : '') . '</div>';
-  if (array_diff(pay_offered(), array('paytr', 'iyzico', 'nestpay', 'stripe'))) {
+  if (array_diff(pay_providers(), array('paytr', 'iyzico', 'nestpay', 'stripe'))) {
     echo '<p class="muted">Garanti, QNB, Denizbank, Papara, Craftgate ve PayPal bağlantı bilgileri <a href="' . e(url('ent', array('g' => 'odeme')))
       . '">Entegrasyonlar</a> sayfasındadır; varsayılan yöntemi ve test / canlı modu burada seçersiniz.</p>';
   }

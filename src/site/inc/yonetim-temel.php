@@ -1,6 +1,6 @@
 <?php
-// What every panel screen and action uses: addresses, redirects, the message slot, the logged-in
-// admin, posted values, table kinds and statuses, the status pill, JSON answers and the features.
+// What every panel screen and action uses: addresses, the message slot, the logged-in admin,
+// posted maps, table kinds and statuses, the status pill, JSON answers and the features.
 
 /** A panel address: "index.php?p=..." and the query's entries in order, null values left out. */
 function url($p, $query = array()) {
@@ -9,12 +9,6 @@ function url($p, $query = array()) {
     if ($v !== null && $k !== 'p') $q[$k] = $v;
   }
   return 'index.php?' . http_build_query($q);
-}
-
-/** Answers 303 to the address and ends the request. */
-function redirect($to) {
-  header('Location: ' . $to, true, 303);
-  exit;
 }
 
 /** Puts one message into the panel's message slot, replacing what it held. */
@@ -31,11 +25,6 @@ function msg_set() {
 function me() {
   $a = isset($_SESSION['adm']) ? $_SESSION['adm'] : null;
   return is_array($a) && isset($a['id'], $a['user']) ? $a : null;
-}
-
-/** A posted value as text ("" when absent or not text). */
-function pv($key) {
-  return isset($_POST[$key]) && is_string($_POST[$key]) ? $_POST[$key] : '';
 }
 
 /** A posted map (such as f[...]) as an array, empty when absent. */
@@ -135,11 +124,11 @@ function has_rez() {
 
 /** True when the site has member accounts. */
 function has_uye() {
-  return function_exists('uye_cfg') && uye_cfg() !== null;
+  return uye_cfg() !== null;
 }
 
 /** True when the site takes card payments. */
 function has_pay() {
-  return function_exists('pay_cfg') && pay_cfg() !== null;
+  return pay_cfg() !== null;
 }
 

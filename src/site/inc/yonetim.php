@@ -14,8 +14,7 @@ require __DIR__ . '/yonetim-kayit.php';
 require __DIR__ . '/yonetim-modul.php';
 
 set_exception_handler('panel_fail');
-header('X-Frame-Options: SAMEORIGIN');
-header('X-Content-Type-Options: nosniff');
+// boot.php has sent the framing and type headers.
 header('X-Robots-Tag: noindex, nofollow');
 
 /* ---------- request cycle ---------- */

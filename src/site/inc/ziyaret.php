@@ -1,10 +1,15 @@
 <?php
 // What every visitor post shares: the way back to the referring page and the mail notices.
 
+/** Answers 303 to the address and ends the request. */
+function redirect($to) {
+  header('Location: ' . $to, true, 303);
+  exit;
+}
+
 /** Ends the request with a 303 back to the referring page on this host (else index.php), plus an anchor. */
 function go_back($anchor = '') {
-  header('Location: ' . back_url($anchor), true, 303);
-  exit;
+  redirect(back_url($anchor));
 }
 
 /** The referring page on this host without its fragment (else index.php), plus an anchor. */
@@ -70,9 +75,7 @@ function notify_guest($to, $subject, $body) {
 function lock_take($name) {
   $pdo = db();
   try {
-    if (db_driver() === 'mysql') {
-      return (int) q("SELECT GET_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))), 10)", array((string) $name), $pdo)->fetchColumn() === 1;
-    }
+    if (db_driver() === 'mysql') return my_lock($pdo, $name, 10);
     $pdo->exec('BEGIN IMMEDIATE');
     return true;
   } catch (Exception $e) {
@@ -84,7 +87,7 @@ function lock_take($name) {
 function lock_drop($name) {
   $pdo = db();
   try {
-    if (db_driver() === 'mysql') q("SELECT RELEASE_LOCK(CONCAT('gx', MD5(CONCAT(DATABASE(), '.', ?))))", array((string) $name), $pdo);
+    if (db_driver() === 'mysql') my_unlock($pdo, $name);
     else $pdo->exec('COMMIT');
     return true;
   } catch (Exception $e) {
