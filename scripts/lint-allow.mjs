@@ -43,21 +43,14 @@ export const ALLOW = {
     'src/model/tpl-hastane.ts': 18,
     'src/model/tpl-kurumsal.ts': 23,
     'src/model/tpl-otel.ts': 7,
-    'src/shell/app.ts': 1,
-    'src/shell/bridge.ts': 2,
-    'src/shell/php-server.ts': 1,
-    'src/shell/platform/dialogs.ts': 3,
-    'src/shell/platform/shim.ts': 3,
-    'src/shell/platform/window.ts': 4,
-    'src/shell/web-lookup.ts': 2,
   },
   // Explicit `any`, per file. Block props and defaults are open JSON read by key.
   any: {
     'src/browser/site/calendar.ts': 1,
     'src/catalog/blocks/shop-products.ts': 1,
     'src/catalog/types.ts': 4,
-    'src/shell/platform/shim.ts': 5,
-    'src/shell/platform/window.ts': 3,
+    'src/shell/platform/shim.ts': 2,
+    'src/shell/platform/window.ts': 2,
     'src/shell/web-lookup.ts': 1,
   },
   // Imports that reach into another folder. Both go against the layering (catalog and model

@@ -1,8 +1,8 @@
 // The page's road to the desktop: the shell's `window.api`, or, in a plain web view, a
 // replacement that keeps settings, autosave and the last project in local storage.
-import type { AutosaveRecord, Bridge, OpenedFile } from '../shell';
+import type { AutosaveRecord, Bridge, OpenedFile, ProjectSummary } from '../shell';
 
-export type { AutosaveRecord, OpenedFile };
+export type { AutosaveRecord, OpenedFile, ProjectSummary };
 
 /** Operations the browser replacement leaves out: no open-file events, web look-up or password store. */
 type Optional = 'onOpenFile' | 'aiSearch' | 'aiMemLoad' | 'aiMemSave' | 'savePassword' | 'loadPassword';
@@ -35,7 +35,7 @@ function writeStored(key: string, value: unknown): void {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The replacement used when the page runs without the desktop shell. */
 export function browserApi(notify: (msg: string, error?: boolean) => void): Api {

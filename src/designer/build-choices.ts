@@ -1,7 +1,7 @@
 // The choices of the compile dialog and how they are remembered in the designer settings:
 // folder, PHP version and cPanel option per project, database settings per output folder.
 // The MySQL password never stands in the settings: the shell keeps it in the credential store.
-import type { Api } from './bridge';
+import { isRecord, type Api } from './bridge';
 
 export interface DbChoice {
   tur: 'sqlite' | 'mysql';
@@ -29,8 +29,14 @@ export const RECOMMENDED_PHP = '8.1';
 /** "PHP 8.1 (önerilen)", "PHP 7.4". */
 export const PHP_LABEL = (v: string): string => 'PHP ' + v + (v === RECOMMENDED_PHP ? ' (önerilen)' : '');
 
-const isRecord = (v: unknown): v is Book => !!v && typeof v === 'object' && !Array.isArray(v);
 const book = (settings: Settings, key: (typeof REMEMBERED)[number]): Book => settings[key] as Book;
+
+/** The PHP version of the settings' compile defaults, when it is one of `versions`; else the recommended one. */
+export const defaultPhp = (settings: Settings, versions: string[]): string =>
+  typeof settings.phpDefault === 'string' && versions.includes(settings.phpDefault) ? settings.phpDefault : RECOMMENDED_PHP;
+
+/** The database kind of the settings' compile defaults. */
+export const defaultDb = (settings: Settings): DbChoice['tur'] => (settings.dbDefault === 'mysql' ? 'mysql' : 'sqlite');
 
 /** The key a project's choices are remembered under: its file, else its name. */
 export const projectKey = (path: string | null, name: string | undefined): string => path || 'proje:' + (name || 'site');
@@ -49,13 +55,11 @@ export function ensureRemembered(settings: Settings): void {
 /** The dialog's start: the project's remembered folder, PHP version and handler flag over the defaults. */
 export function startChoices(settings: Settings, key: string, versions: string[]): BuildChoices {
   const folder = book(settings, 'buildDirs')[key];
-  const php = [book(settings, 'buildPhp')[key], settings.phpDefault].find((v) => typeof v === 'string' && versions.includes(v));
+  const php = book(settings, 'buildPhp')[key];
   return {
     folder: typeof folder === 'string' ? folder : '',
-    db: {
-      tur: settings.dbDefault === 'mysql' ? 'mysql' : 'sqlite', sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '',
-    },
-    php: (php as string | undefined) || RECOMMENDED_PHP,
+    db: { tur: defaultDb(settings), sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '' },
+    php: typeof php === 'string' && versions.includes(php) ? php : defaultPhp(settings, versions),
     handler: book(settings, 'buildPhpH')[key] === true,
   };
 }

@@ -13,8 +13,6 @@ import { $ } from './ui';
 import { togglePreview } from './view';
 import type { Command, CommandName } from './types';
 
-const soon = (): void => undefined;
-
 export const COMMANDS: Record<CommandName, Command> = {
   new: { ready: true, run: () => homeOpen('new', true) },
   home: { ready: true, run: () => homeOpen(undefined, true) },

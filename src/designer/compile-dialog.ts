@@ -12,7 +12,7 @@ import { summaryLine } from './compile-texts';
 import { ic } from './icons';
 import { commit } from './history';
 import { P, S, api } from './state';
-import { modal, modalStack, toast, type Modal } from './ui';
+import { errorText, modal, modalStack, toast, type Modal } from './ui';
 
 /** The database fields of the form: key, label, input type, placeholder. */
 const DB_FIELDS: Array<[Exclude<keyof DbChoice, 'tur'>, string, string, string]> = [
@@ -24,7 +24,6 @@ const DB_FIELDS: Array<[Exclude<keyof DbChoice, 'tur'>, string, string, string]>
 ];
 
 const list = (items: string[]) => `<ul>${items.map((t) => `<li>${esc(t)}</li>`).join('')}</ul>`;
-const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
 /** Lets the browser paint a changed control before the page's one thread goes to work. */
 const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
@@ -157,7 +156,7 @@ class CompileForm {
     const result = compile(project, opts);
     let answer: SiteWriteResult | null;
     if (!result.ok) answer = { ok: false, error: result.errors.join(' ') };
-    else answer = await api.writeSite(c.folder, result.files).catch((err) => ({ ok: false as const, error: message(err) }));
+    else answer = await api.writeSite(c.folder, result.files).catch((err) => ({ ok: false as const, error: errorText(err) }));
     this.busy = false;
     if (!answer || !answer.ok) {
       toast('Derleme yazılamadı: ' + ((answer && !answer.ok && answer.error) || 'bilinmeyen hata'), true);

@@ -5,12 +5,11 @@ import type { CompileResult } from '../compiler';
 import type { SiteWriteResult } from '../shell';
 import { dbLine } from './compile-texts';
 import { ic } from './icons';
-import { saveSettings } from './settings';
+import { choosePhpPath } from './settings';
 import { S, api } from './state';
 import type { Modal } from './ui';
 
 const XAMPP = 'https://www.apachefriends.org/tr/index.html';
-const PHP_FILTER = [{ name: 'PHP (php.exe)', extensions: ['exe'] }];
 
 type Written = Extract<SiteWriteResult, { ok: true }>;
 
@@ -52,11 +51,8 @@ export function built(m: Modal, folder: string, result: Written, db: CompileResu
 }
 
 async function choosePhp(m: Modal): Promise<void> {
-  const path = await api.chooseFile(PHP_FILTER).catch(() => null);
-  if (!path) return;
-  S.settings.phpPath = path;
-  saveSettings();
-  m.body.querySelector<HTMLInputElement>('[data-r="phpPath"]')!.value = path;
+  const path = await choosePhpPath();
+  if (path) m.body.querySelector<HTMLInputElement>('[data-r="phpPath"]')!.value = path;
 }
 
 async function start(button: HTMLButtonElement, folder: string, area: HTMLElement): Promise<void> {

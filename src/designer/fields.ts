@@ -56,8 +56,16 @@ export function writeBound(el: Bindable, value: unknown): void {
   afterWrite(el, key);
 }
 
+/** Writes a prop of the selected block chosen by a button (a variant card, a picked video), as its control would. */
+export function writeBlockProp(key: string, value: unknown): void {
+  const probe = document.createElement('span');
+  probe.dataset.scope = 'block';
+  probe.dataset.bind = key;
+  writeBound(probe, value);
+}
+
 /** The change recording and the redraws of one write. */
-export function afterWrite(el: Bindable, key: string): void {
+function afterWrite(el: Bindable, key: string): void {
   touch();
   const scope = el.dataset.scope;
   const r: Redraw = {};

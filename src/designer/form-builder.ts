@@ -6,7 +6,7 @@ import { touch } from './history';
 import { uniqueFormId } from './refs';
 import { ctx } from './render-context';
 import { S, clone, contentColls, page, redraw, selectedBlock, selectedPageBlock } from './state';
-import { confirmBox, modal, toast } from './ui';
+import { actionFoot, confirmBox, modal, toast } from './ui';
 
 const TYPE_LABELS: Record<string, string> = {
   text: 'Kısa metin', textarea: 'Uzun metin', number: 'Sayı', price: 'Fiyat', date: 'Tarih', time: 'Saat', email: 'E-posta',
@@ -48,10 +48,6 @@ export function openForm(id?: string): void {
       `<span>Formu "${esc(page().title)}" sayfasına ekle</span></label>`) +
     `</div><div class="fb-right"><h4>Canlı önizleme</h4><div class="fb-preview gx" data-fb-preview></div>` +
     `<p class="fb-table">Oluşacak veritabanı tablosu: <code data-fb-table></code></p><div class="chips" data-fb-cols></div></div></div>`;
-  m.foot!.innerHTML =
-    (stored ? `<button type="button" class="btn btn-danger fb-del" data-fb-delete>Formu sil</button>` : '') +
-    `<button type="button" class="btn" data-close>Vazgeç</button>` +
-    `<button type="button" class="btn btn-accent" data-fb-save>${stored ? 'Kaydet' : 'Formu oluştur'}</button>`;
   const val = (k: string) => m.body.querySelector<HTMLInputElement>(`[data-fb="${k}"]`)!;
 
   /** Reads the fields into the edited form and draws the preview, the table name and the columns. */
@@ -88,7 +84,7 @@ export function openForm(id?: string): void {
     m.body.querySelectorAll('[data-fb-preset]').forEach((c) => c.classList.toggle('is-on', c === chip));
     refresh();
   });
-  m.foot!.querySelector('[data-fb-save]')!.addEventListener('click', () => {
+  const save = () => {
     refresh();
     const error = formError(form);
     if (error) return toast(error, true);
@@ -98,6 +94,10 @@ export function openForm(id?: string): void {
     touch({ left: true });
     redraw({ canvas: true, right: true });
     toast(stored ? 'Form güncellendi' : 'Form oluşturuldu');
+  };
+  actionFoot(m, {
+    hook: 'data-fb-save', label: stored ? 'Kaydet' : 'Formu oluştur', run: save,
+    lead: stored ? `<button type="button" class="btn btn-danger fb-del" data-fb-delete>Formu sil</button>` : '',
   });
   m.foot!.querySelector('[data-fb-delete]')?.addEventListener('click', () => {
     m.close();

@@ -3,19 +3,18 @@
 import { esc } from '../catalog';
 import { PHP_VERSIONS } from '../compiler';
 import { TEMPLATES, TEMPLATE_ORDER, makeTemplate } from '../model';
-import type { AutosaveRecord } from './bridge';
-import { PHP_LABEL } from './build-choices';
+import type { AutosaveRecord, ProjectSummary } from './bridge';
+import { PHP_LABEL, defaultDb, defaultPhp } from './build-choices';
 import { setProject } from './history';
 import { ic } from './icons';
+import { optList } from './links';
 import { askOpen, loadOpened, openProj } from './opening';
-import { applyUiTheme, recent, saveSettings } from './settings';
+import { applyUiTheme, choosePhpPath, recent, saveSettings } from './settings';
 import { S, api, redraw, subscribe } from './state';
 import { closeAllModals, confirmBox, toast } from './ui';
 import { leaveHome } from './view';
 
 export type HomeTab = 'new' | 'projects' | 'settings';
-
-interface Summary { path: string; ok: boolean; mtime?: number; name?: string; pages?: number; color?: string }
 
 export const HOME = {
   tab: 'new' as HomeTab,
@@ -25,7 +24,6 @@ export const HOME = {
   cat: '',
   pq: '',
   auto: null as AutosaveRecord | null,
-  stats: null as Summary[] | null,
   timer: null as ReturnType<typeof setTimeout> | null,
 };
 
@@ -166,13 +164,12 @@ export function homeTplFilter(): void {
 
 async function pageProjects(): Promise<string> {
   const paths = recent();
-  let stats: Summary[];
+  let stats: ProjectSummary[];
   try {
     stats = api.projectStat ? await api.projectStat(paths) : paths.map((path) => ({ path, ok: false }));
   } catch {
     stats = paths.map((path) => ({ path, ok: false }));
   }
-  HOME.stats = stats;
   const q = lower(HOME.pq);
   const kept = stats.filter((s) => lower((s.name || '') + ' ' + s.path).includes(q));
   let h =
@@ -211,14 +208,10 @@ function row(title: string, text: string, control: string): string {
   return `<div class="home-row"><div><b>${esc(title)}</b><small>${esc(text)}</small></div>${control}</div>`;
 }
 
-function select(key: string, opts: Array<[string, string]>, cur: string): string {
-  const options = opts.map(([v, l]) => `<option value="${esc(v)}"${v === cur ? ' selected' : ''}>${esc(l)}</option>`);
-  return `<select data-set="${key}">${options.join('')}</select>`;
-}
+const select = (key: string, opts: Array<[string, string]>, cur: string) => `<select data-set="${key}">${optList(opts, cur)}</select>`;
 
 function pageSettings(): string {
   const st = S.settings;
-  const php = st.phpDefault && PHP_VERSIONS.includes(st.phpDefault) ? st.phpDefault : '8.1';
   const ui = st.uiTheme === 'light' || st.uiTheme === 'dark' ? st.uiTheme : '';
   return (
     `<header class="home-head"><div><h1>Ayarlar</h1><p>Bu bilgisayardaki tüm projeler için geçerli varsayılanlar.</p></div></header>` +
@@ -230,9 +223,9 @@ function pageSettings(): string {
       `<button class="btn" data-h="clear">Listeyi temizle</button>`) +
     `</section><section class="home-sec"><h2>Derleme varsayılanları</h2>` +
     row('PHP sürümü', 'Derle penceresinde önce bu seçili gelir. Müşterinizin hostingindeki sürümü seçin.',
-      select('phpDefault', PHP_VERSIONS.map((v) => [v, PHP_LABEL(v)]), php)) +
+      select('phpDefault', PHP_VERSIONS.map((v) => [v, PHP_LABEL(v)]), defaultPhp(st, PHP_VERSIONS))) +
     row('Veritabanı', 'Yeni projelerde önerilen veritabanı türü.',
-      select('dbDefault', [['sqlite', 'SQLite'], ['mysql', 'MySQL / MariaDB']], st.dbDefault === 'mysql' ? 'mysql' : 'sqlite')) +
+      select('dbDefault', [['sqlite', 'SQLite'], ['mysql', 'MySQL / MariaDB']], defaultDb(st))) +
     row('php.exe yolu', st.phpPath ? String(st.phpPath) : 'Seçilmedi — siteyi bilgisayarınızda denemek için gerekir.',
       `<button class="btn" data-h="php">Seç…</button>`) +
     `</section>`
@@ -305,13 +298,9 @@ async function onClick(e: Event): Promise<void> {
       S.settings.recent = [];
       saveSettings();
       return homeRender();
-    case 'php': {
-      const path = await Promise.resolve(api.chooseFile([{ name: 'PHP (php.exe)', extensions: ['exe'] }])).catch(() => null);
-      if (!path) return;
-      S.settings.phpPath = path;
-      saveSettings();
-      return homeRender();
-    }
+    case 'php':
+      if (await choosePhpPath()) return homeRender();
+      return;
   }
 }
 

@@ -4,7 +4,7 @@
 import { cssUrl, esc, type Block } from '../catalog';
 import { bind, writeBound, type Scope } from './fields';
 import { redraw, selectedBlock } from './state';
-import { $, toast } from './ui';
+import { $, errorText, toast } from './ui';
 
 /** Pictures from this size on are scaled and re-encoded. */
 export const LARGE_PICTURE = 250 * 1024;
@@ -107,7 +107,7 @@ export function installImageInput(): void {
       if (typeof target === 'function') target(url);
       else if (!blockScoped(target) || selectedBlock() === block) writePicture(target, url);
     } catch (err) {
-      toast('Görsel okunamadı: ' + (err instanceof Error ? err.message : String(err)), true);
+      toast('Görsel okunamadı: ' + errorText(err), true);
     }
   });
 }

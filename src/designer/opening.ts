@@ -6,10 +6,8 @@ import type { OpenedFile } from './bridge';
 import { commit, setProject } from './history';
 import { S, api, normalize, redraw } from './state';
 import { addRecent } from './settings';
-import { confirmBox, modal, toast } from './ui';
+import { confirmBox, errorText, modal, toast } from './ui';
 import { leaveHome } from './view';
-
-const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
 /** The question before unsaved work is replaced by another project. */
 export const askOpen = (): Promise<boolean> =>
@@ -21,7 +19,7 @@ export async function openProj(): Promise<void> {
   try {
     file = await api.openProject();
   } catch (err) {
-    toast('Proje açılamadı: ' + message(err), true);
+    toast('Proje açılamadı: ' + errorText(err), true);
     return;
   }
   if (file) loadOpened(file);
@@ -35,7 +33,7 @@ export function loadOpened(file: OpenedFile): boolean {
     normalize(doc as Project);
     setProject(doc as Project, file.path || null);
   } catch (err) {
-    toast('Proje açılamadı: ' + message(err), true);
+    toast('Proje açılamadı: ' + errorText(err), true);
     return false;
   }
   addRecent(file.path);
@@ -51,7 +49,7 @@ export async function save(asNew: boolean): Promise<boolean> {
   try {
     path = await api.saveProject(asNew ? '' : S.path || '', S.project, S.project.name || 'site');
   } catch (err) {
-    toast('Kaydedilemedi: ' + message(err), true);
+    toast('Kaydedilemedi: ' + errorText(err), true);
     return false;
   }
   if (!path) return false;

@@ -1,6 +1,6 @@
 // The new-page dialog: a name and one of four starting layouts.
 import { createPage, PAGE_LAYOUTS } from './pages';
-import { modal, toast } from './ui';
+import { actionFoot, modal, toast } from './ui';
 
 export function addPage(): void {
   const m = modal({ title: 'Yeni sayfa', cls: 'sm' });
@@ -10,9 +10,6 @@ export function addPage(): void {
     PAGE_LAYOUTS.map(([k, l], i) => `<label class="pf-radio">` +
       `<input type="radio" name="page-layout" value="${k}"${i ? '' : ' checked'}><span>${l}</span></label>`).join('') +
     `</fieldset>`;
-  m.foot!.innerHTML =
-    `<button type="button" class="btn" data-close>Vazgeç</button>` +
-    `<button type="button" class="btn btn-accent" data-create>Sayfayı oluştur</button>`;
   const name = m.body.querySelector<HTMLInputElement>('[data-page-name]')!;
   const create = () => {
     if (!name.value.trim()) {
@@ -24,7 +21,7 @@ export function addPage(): void {
     m.close();
     createPage(name.value, layout as (typeof PAGE_LAYOUTS)[number][0]);
   };
-  m.foot!.querySelector('[data-create]')!.addEventListener('click', create);
+  actionFoot(m, { hook: 'data-create', label: 'Sayfayı oluştur', run: create });
   name.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') {
       e.preventDefault();

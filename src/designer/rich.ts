@@ -1,9 +1,10 @@
 // The rich-text editor in the designer: its options (pictures become data URLs, videos local
 // references) and the overlay that edits one HTML text over any dialog.
 import { VNKRich, type MediaKind, type RichOptions } from '../browser';
-import { esc, localSrc } from '../catalog';
+import { localSrc } from '../catalog';
 import { loadImage } from './images';
 import { api } from './state';
+import { overlay } from './ui';
 import { localUrl, pickLocal } from './videos';
 
 /** "file:///C:/x" back to "localfile:C:/x"; a path without a drive keeps its leading slash. */
@@ -33,30 +34,17 @@ export function attachRich(root: HTMLElement): void {
   root.querySelectorAll<HTMLTextAreaElement>('textarea[data-rich]').forEach((ta) => VNKRich.attach(ta, richOpts()));
 }
 
-/**
- * A veil over the whole window. It takes the focus and keeps keys inside it, so that the
- * designer's shortcuts (Escape closing the dialog beneath, Delete, undo) do not act under it.
- */
-export function overlayVeil(): HTMLElement {
-  const ov = document.createElement('div');
-  ov.className = 'ov';
-  ov.tabIndex = -1;
-  ov.addEventListener('keydown', (e) => e.stopPropagation());
-  return ov;
-}
+/** The words of an HTML text without its tags, blanks folded. */
+export const plainText = (html: string): string => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 
 /** A veil over everything with one editor; the edited HTML, or null when cancelled. */
 export function richOverlay(title: string, html: string): Promise<string | null> {
   return new Promise((resolve) => {
-    const ov = overlayVeil();
-    ov.innerHTML =
-      `<div class="ov-box" role="dialog" aria-modal="true"><h2>${esc(title)}</h2><textarea></textarea>` +
-      `<div class="ov-foot"><button type="button" class="btn" data-ov="no">Vazgeç</button>` +
-      `<button type="button" class="btn btn-accent" data-ov="ok">Tamam</button></div></div>`;
+    const ov = overlay(title,
+      `<textarea></textarea><div class="ov-foot"><button type="button" class="btn" data-ov="no">Vazgeç</button>` +
+      `<button type="button" class="btn btn-accent" data-ov="ok">Tamam</button></div>`);
     const ta = ov.querySelector('textarea')!;
     ta.value = html;
-    document.body.appendChild(ov);
-    ov.focus();
     VNKRich.attach(ta, richOpts(360));
     ov.addEventListener('click', (e) => {
       const b = (e.target as Element).closest<HTMLElement>('[data-ov]');

@@ -2,7 +2,7 @@
 // and content, or the edited page's settings when nothing is selected.
 import { BLOCKS, esc, type Block, type PropDescriptor } from '../catalog';
 import { delBlock, dupBlock, select } from './blocks';
-import { onBoundInput, onBoundLeave, writeBound } from './fields';
+import { onBoundInput, onBoundLeave, writeBlockProp } from './fields';
 import { ic } from './icons';
 import { pickImage, writePicture } from './images';
 import { addItem, moveItem, removeItem, toggleItem } from './items';
@@ -61,14 +61,6 @@ export function renderRight(): void {
   attachRich(el);
 }
 
-/** Writes a block prop chosen by a button (a variant card, a picked video). */
-function writeProp(k: string, value: unknown): void {
-  const probe = document.createElement('span');
-  probe.dataset.scope = 'block';
-  probe.dataset.bind = k;
-  writeBound(probe, value);
-}
-
 async function onClick(e: MouseEvent): Promise<void> {
   const t = e.target as Element;
   const hit = (sel: string) => t.closest<HTMLElement>(sel);
@@ -82,7 +74,7 @@ async function onClick(e: MouseEvent): Promise<void> {
   if ((el = hit('[data-item-toggle]'))) return toggleItem(el.dataset.k!, Number(el.dataset.i));
   if ((el = hit('[data-item-add]'))) return addItem(el.dataset.itemAdd!);
   if ((el = hit('[data-variant]'))) {
-    writeProp(el.dataset.k!, el.dataset.variant);
+    writeBlockProp(el.dataset.k!, el.dataset.variant);
     return redraw({ right: true });
   }
   if ((el = hit('[data-img-pick]'))) return pickImage(el);
@@ -92,18 +84,18 @@ async function onClick(e: MouseEvent): Promise<void> {
     const ref = await pickLocal('video');
     // The shell's dialog does not hold the window: the user may have selected another block meanwhile.
     if (!ref || selectedBlock() !== b) return;
-    writeProp(k, ref);
+    writeBlockProp(k, ref);
     return redraw({ right: true });
   }
   if ((el = hit('[data-video-clear]'))) {
-    writeProp(el.dataset.videoClear!, '');
+    writeBlockProp(el.dataset.videoClear!, '');
     return redraw({ right: true });
   }
   if ((el = hit('[data-schedule]')) && b) {
     const k = el.dataset.schedule!;
     const text = await scheduleModal('Çalışma saatleri', String(b.props[k] ?? ''));
     if (text === null || selectedBlock() !== b) return;
-    writeProp(k, text);
+    writeBlockProp(k, text);
     return redraw({ right: true });
   }
   if ((el = hit('[data-edit-coll]'))) return openCollection(el.dataset.editColl!);

@@ -1,7 +1,7 @@
 // The weekly-hours overlay: one switch and one ranges field per day, read from and written back
 // as the canonical weekly-hours text.
 import { esc, hms, parseSchedule, scheduleText } from '../catalog';
-import { overlayVeil } from './rich';
+import { overlay } from './ui';
 
 const DAYS = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
 const DEFAULT_RANGE = '09:00-17:00';
@@ -13,7 +13,6 @@ const rangesText = (ranges: Array<[number, number]> | undefined): string =>
 export function scheduleModal(title: string, text: string): Promise<string | null> {
   const sched = parseSchedule(text);
   return new Promise((resolve) => {
-    const ov = overlayVeil();
     const rows = DAYS.map((name, i) => {
       const r = rangesText(sched[i + 1]);
       const on = !!sched[i + 1]?.length;
@@ -23,16 +22,13 @@ export function scheduleModal(title: string, text: string): Promise<string | nul
         `placeholder="${DEFAULT_RANGE}"${on ? '' : ' disabled'}></div>`
       );
     }).join('');
-    ov.innerHTML =
-      `<div class="ov-box ov-sch" role="dialog" aria-modal="true"><h2>${esc(title)}</h2>` +
+    const ov = overlay(title,
       `<p class="ov-hint">İşaretli günlerde çalışılır. Öğle arası için aralıkları virgülle ayırın ` +
       `(ör. 09:00-12:00, 13:00-17:00).</p>${rows}` +
       `<div class="ov-foot"><button type="button" class="btn btn-sm" data-sch="copy">Pazartesiyi hafta içine kopyala</button>` +
       `<button type="button" class="btn btn-sm" data-sch="none">Tümünü kapat</button><span class="ov-gap"></span>` +
       `<button type="button" class="btn" data-sch="no">Vazgeç</button>` +
-      `<button type="button" class="btn btn-accent" data-sch="ok">Tamam</button></div></div>`;
-    document.body.appendChild(ov);
-    ov.focus();
+      `<button type="button" class="btn btn-accent" data-sch="ok">Tamam</button></div>`, 'ov-sch');
     const day = (i: number) => ov.querySelector<HTMLInputElement>(`[data-day="${i}"]`)!;
     const field = (i: number) => ov.querySelector<HTMLInputElement>(`[data-ranges="${i}"]`)!;
     const setDay = (i: number, on: boolean) => {

@@ -1,6 +1,8 @@
 // The designer settings held in memory and written whole through the bridge after each change.
 import { S, api } from './state';
 
+const PHP_FILTER = [{ name: 'PHP (php.exe)', extensions: ['exe'] }];
+
 export function saveSettings(): void {
   Promise.resolve(api.setSettings(S.settings)).catch(() => undefined);
 }
@@ -19,4 +21,13 @@ export function applyUiTheme(): void {
   const t = S.settings.uiTheme;
   if (t === 'light' || t === 'dark') document.documentElement.setAttribute('data-theme', t);
   else document.documentElement.removeAttribute('data-theme');
+}
+
+/** Asks for php.exe, which runs the local preview server, and remembers it; its path, or null when cancelled. */
+export async function choosePhpPath(): Promise<string | null> {
+  const path = await api.chooseFile(PHP_FILTER).catch(() => null);
+  if (!path) return null;
+  S.settings.phpPath = path;
+  saveSettings();
+  return path;
 }

@@ -1,7 +1,7 @@
 // Start-up: the bridge's events, the assistant memory and the settings, a blank project, then
 // the last project or the home screen.
 import { makeTemplate } from '../model';
-import { localAiMem, type OpenedFile } from './bridge';
+import { isRecord, localAiMem, type OpenedFile } from './bridge';
 import { act } from './commands';
 import { setProject } from './history';
 import { homeOpen } from './home';
@@ -9,7 +9,6 @@ import { closeRequest, loadOpened } from './opening';
 import { applyUiTheme } from './settings';
 import { S, api } from './state';
 import { closeAllModals } from './ui';
-import type { Settings } from './types';
 
 let resolveReady: () => void = () => undefined;
 const ready = new Promise<void>((r) => {
@@ -34,7 +33,7 @@ export async function init(): Promise<void> {
   try {
     S.aiMem = api.aiMemLoad ? await api.aiMemLoad().catch(() => null) : localAiMem();
     const s: unknown = await Promise.resolve(api.getSettings()).catch(() => null);
-    S.settings = s && typeof s === 'object' && !Array.isArray(s) ? (s as Settings) : {};
+    S.settings = isRecord(s) ? s : {};
     applyUiTheme();
     setProject(makeTemplate('blank'), null);
     const last = Array.isArray(S.settings.recent) ? S.settings.recent[0] : null;

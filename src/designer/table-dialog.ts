@@ -1,8 +1,9 @@
 // The data-table designer: the picker of a new table (a preset or blank) and the table dialog
 // with its three tabs. The dialog edits a copy; only "Kaydet" and deleting change the document.
-import { autoBind, esc } from '../catalog';
+import { esc } from '../catalog';
 import { RESERVED } from '../compiler';
 import { COLL_PRESETS, makeCollection, uniqueName, type Collection } from '../model';
+import { writeBlockProp } from './fields';
 import { touch } from './history';
 import { ic } from './icons';
 import { S, redraw, selectedBlock } from './state';
@@ -10,7 +11,7 @@ import { applyDraft, openDraft, saveError, type Draft } from './table-draft';
 import { fieldsClick, fieldsInput, fieldsTab } from './table-fields';
 import { rowsClick, rowsInput, rowsTab } from './table-rows';
 import { settingsInput, settingsTab } from './table-settings';
-import { confirmBox, modal, toast, type Modal } from './ui';
+import { actionFoot, confirmBox, modal, toast, type Modal } from './ui';
 
 /** The picker for a new table, or the dialog of the named one; a name no table has does nothing. */
 export function openCollection(name?: string): void {
@@ -42,11 +43,7 @@ export function newCollectionPicker(): void {
     m.close();
     touch({ left: true });
     const b = selectedBlock();
-    if (b && BOUND_TYPES.includes(b.type) && !b.props.coll) {
-      b.props.coll = name;
-      autoBind(b, S.project, true);
-      redraw({ block: b.id, right: true });
-    }
+    if (b && BOUND_TYPES.includes(b.type) && !b.props.coll) writeBlockProp('coll', name);
     tableDialog(table);
   });
 }
@@ -70,9 +67,6 @@ export function tableDialog(stored: Collection): void {
   const m = modal({ title: 'Veri tablosu: ' + stored.label, cls: 'xl' });
   m.body.classList.add('td');
   m.body.innerHTML = `<nav class="td-tabs" data-td-tabs></nav><div class="td-body" data-td-body></div>`;
-  m.foot!.innerHTML =
-    `<small class="pf-note td-foot-note">Değişiklikler "Kaydet" ile projeye uygulanır.</small>` +
-    `<button type="button" class="btn" data-close>Vazgeç</button><button type="button" class="btn btn-accent" data-td-save>Kaydet</button>`;
   const draw = () => drawTab(d, m);
   draw();
   const onInput = (e: Event) => {
@@ -96,7 +90,7 @@ export function tableDialog(stored: Collection): void {
     if (t.closest('[data-ts-delete]')) return void deleteTable(stored, m);
     if (d.tab === 'fields' ? fieldsClick(d, t, m.body) : d.tab === 'rows' && rowsClick(d, t, draw)) draw();
   });
-  m.foot!.querySelector('[data-td-save]')!.addEventListener('click', () => {
+  const save = () => {
     const error = saveError(d);
     if (error) return toast(error, true);
     applyDraft(d);
@@ -104,7 +98,9 @@ export function tableDialog(stored: Collection): void {
     touch({ left: true });
     redraw({ canvas: true, right: true });
     toast('Tablo kaydedildi');
-  });
+  };
+  const note = `<small class="pf-note td-foot-note">Değişiklikler "Kaydet" ile projeye uygulanır.</small>`;
+  actionFoot(m, { hook: 'data-td-save', label: 'Kaydet', lead: note, run: save });
 }
 
 /** Deletes the stored table after asking; a refusal opens its dialog again from the stored table. */

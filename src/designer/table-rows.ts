@@ -5,7 +5,7 @@ import type { Field } from '../model';
 import { ic } from './icons';
 import { pickImage } from './images';
 import { optList } from './links';
-import { richOverlay } from './rich';
+import { plainText, richOverlay } from './rich';
 import { scheduleModal } from './schedule-dialog';
 import { S, clone } from './state';
 import { keyOf, type Draft } from './table-draft';
@@ -25,8 +25,6 @@ function choices(f: Field): string[] {
   return String(f.options || '').split(',').map((s) => s.trim()).filter(Boolean);
 }
 
-const plain = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
-
 function cell(f: Field, r: number, k: string, v: unknown): string {
   const at = `data-cell="${k}" data-r="${r}"`;
   const s = str(v);
@@ -34,7 +32,7 @@ function cell(f: Field, r: number, k: string, v: unknown): string {
     case 'textarea':
       return `<textarea rows="1" ${at}>${esc(s)}</textarea>`;
     case 'richtext': {
-      const shown = plain(s);
+      const shown = plainText(s);
       const cap = shown ? (shown.length > 22 ? shown.slice(0, 22) : shown) : 'Düzenle…';
       return `<button type="button" class="btn btn-sm td-cellbtn" data-rich-cell ${at} title="Zengin editörde düzenle">` +
         `${esc(cap)}</button>`;

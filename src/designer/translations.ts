@@ -4,8 +4,9 @@ import { BLOCKS, esc, type Block } from '../catalog';
 import type { ItemFieldDescriptor } from '../catalog/types';
 import { SITE_FIELDS, UI_DICT } from '../compiler';
 import { touch } from './history';
+import { plainText } from './rich';
 import { S, blockLabel, clone, layoutBlock, redraw } from './state';
-import { modal, toast } from './ui';
+import { actionFoot, modal, toast } from './ui';
 
 export interface TransEntry {
   /** The tab of the translation editor. */
@@ -76,7 +77,6 @@ export function transProgress(code: string): string {
   return '%' + Math.round((done * 100) / plain.length);
 }
 
-const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 type Tr = Record<string, unknown>;
 
 function sourceCell(label: string, value: string, rich?: boolean): string {
@@ -132,8 +132,6 @@ export function openTranslations(code: string): void {
   const note = Object.prototype.hasOwnProperty.call(UI_DICT, code)
     ? 'Arayüz metinleri (buton, takvim, hata mesajları) bu dil için hazır gelir.'
     : 'Arayüz metinleri (buton, takvim, hata mesajları) bu dil için yönetim panelinden çevrilebilir.';
-  m.foot!.innerHTML = `<small class="pf-note td-foot-note">${note}</small><button type="button" class="btn" data-close>Vazgeç</button>` +
-    `<button type="button" class="btn btn-accent" data-tr-save>Kaydet</button>`;
   m.body.addEventListener('click', (e) => {
     const g = (e.target as Element).closest<HTMLElement>('[data-tr-group]');
     if (!g) return;
@@ -153,11 +151,13 @@ export function openTranslations(code: string): void {
     while (list.length <= i) list.push({});
     list[i][el.dataset.trSub!] = el.value;
   });
-  m.foot!.querySelector('[data-tr-save]')!.addEventListener('click', () => {
-    i18n[code] = copy;
-    m.close();
-    touch({ left: true });
-    redraw({ canvas: true });
-    toast(`${name} çevirileri kaydedildi`);
+  actionFoot(m, {
+    hook: 'data-tr-save', label: 'Kaydet', lead: `<small class="pf-note td-foot-note">${note}</small>`, run: () => {
+      i18n[code] = copy;
+      m.close();
+      touch({ left: true });
+      redraw({ canvas: true });
+      toast(`${name} çevirileri kaydedildi`);
+    },
   });
 }

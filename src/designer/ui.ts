@@ -1,5 +1,5 @@
-// The workspace's notices and dialogs: the toast, the modal layer with its stack, and the
-// small yes-or-no question.
+// The workspace's notices and dialogs: the toast, the modal layer with its stack, the foot of
+// a one-action dialog, the small yes-or-no question and the veil that goes over any dialog.
 import { esc } from '../catalog';
 
 export const $ = <T extends HTMLElement = HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -15,6 +15,9 @@ export function toast(msg: string, error = false): void {
   if (toastTimer) clearTimeout(toastTimer);
   toastTimer = setTimeout(() => el.classList.remove('is-on'), error ? 4200 : 2200);
 }
+
+/** The text of a caught error, for a notice. */
+export const errorText = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
 export interface Modal {
   el: HTMLElement;
@@ -67,21 +70,50 @@ export const closeIcon =
   '<svg class="ic" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" aria-hidden="true">' +
   '<path d="M18 6 6 18M6 6l12 12"/></svg>';
 
+/**
+ * Fills the dialog's foot: `lead` (a note or a side button), "Vazgeç" and the action button,
+ * which carries the attribute `hook` and runs `run` when clicked.
+ */
+export function actionFoot(
+  m: Modal, o: { hook: string; label: string; run: () => void; lead?: string; danger?: boolean },
+): HTMLButtonElement {
+  m.foot!.innerHTML = (o.lead || '') + `<button type="button" class="btn" data-close>Vazgeç</button>` +
+    `<button type="button" class="btn ${o.danger ? 'btn-danger' : 'btn-accent'}" ${o.hook}>${esc(o.label)}</button>`;
+  const button = m.foot!.querySelector<HTMLButtonElement>(`[${o.hook}]`)!;
+  button.addEventListener('click', o.run);
+  return button;
+}
+
 /** A small question with "Vazgeç" and an action button: true when the action is chosen. */
 export function confirmBox(title: string, text: string, action = 'Tamam', danger = false): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
     const m = modal({ title, cls: 'sm', onClose: () => resolve(answer) });
     m.body.innerHTML = `<p>${esc(text)}</p>`;
-    m.foot!.innerHTML =
-      `<button class="btn" data-close>Vazgeç</button>` +
-      `<button class="btn ${danger ? 'btn-danger' : 'btn-accent'}" data-ok>${esc(action)}</button>`;
-    m.foot!.querySelector('[data-ok]')!.addEventListener('click', () => {
-      answer = true;
-      m.close();
+    const ok = actionFoot(m, {
+      hook: 'data-ok', label: action, danger, run: () => {
+        answer = true;
+        m.close();
+      },
     });
-    (m.foot!.querySelector('[data-ok]') as HTMLElement).focus();
+    ok.focus();
   });
+}
+
+/**
+ * A veil over the whole window with a titled box, for an editor that opens over any dialog. The
+ * veil takes the focus and keeps keys inside it, so that the designer's shortcuts (Escape closing
+ * the dialog beneath, Delete, undo) do not act under it.
+ */
+export function overlay(title: string, inner: string, cls = ''): HTMLElement {
+  const ov = document.createElement('div');
+  ov.className = 'ov';
+  ov.tabIndex = -1;
+  ov.addEventListener('keydown', (e) => e.stopPropagation());
+  ov.innerHTML = `<div class="ov-box${cls ? ' ' + cls : ''}" role="dialog" aria-modal="true"><h2>${esc(title)}</h2>${inner}</div>`;
+  document.body.appendChild(ov);
+  ov.focus();
+  return ov;
 }
 
 /** Closes every open dialog, top first. */

@@ -92,7 +92,8 @@ export class Shell {
     else if (id === 'about') {
       void win.messageBox({ type: 'info', title: 'Hakkında', message: APP_NAME, detail: `Sürüm ${APP_VERSION}\n${ABOUT_DETAIL}` });
     } else if (id === 'devtools') {
-      void win.messageBox({ type: 'info', title: 'Geliştirici araçları', message: 'Geliştirici araçlarını açıp kapatmak için F12 tuşuna basın.' });
+      const message = 'Geliştirici araçlarını açıp kapatmak için F12 tuşuna basın.';
+      void win.messageBox({ type: 'info', title: 'Geliştirici araçları', message });
     }
   }
 

@@ -47,13 +47,16 @@ export function createHandlers(platform: Platform, server: PhpServer): BridgeHan
     },
     chooseFolder: (start: unknown) =>
       dialogs.chooseFolder({
-        title: 'Sitenin derleneceği klasörü seçin', defaultPath: typeof start === 'string' && start ? start : platform.documentsDir, create: true,
+        title: 'Sitenin derleneceği klasörü seçin', create: true,
+        defaultPath: typeof start === 'string' && start ? start : platform.documentsDir,
       }),
     chooseFile: (list: unknown) => dialogs.openFile({ title: 'Dosya seçin', filters: filters(list) }),
     pickMedia: (kind: unknown) =>
       kind === 'video'
         ? dialogs.openFile({ title: 'Video dosyası seçin', filters: [{ name: 'Video', extensions: ['mp4', 'webm', 'ogv', 'm4v'] }] })
-        : dialogs.openFile({ title: 'Görsel seçin', filters: [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }] }),
+        : dialogs.openFile({
+          title: 'Görsel seçin', filters: [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }],
+        }),
     writeSite: (folder: unknown, files: unknown) => writeSite(folder, files),
     projectStat: (paths: unknown) => projectStat(paths),
     showInFolder(path: unknown) {

@@ -134,7 +134,8 @@ export class PhpServer {
       const ini = php === 'php' ? 'php.ini' : join(dirname(php), 'php.ini');
       return {
         ok: false,
-        error: `PHP'de pdo_sqlite eklentisi kapalı. ${ini} dosyasında ";extension=pdo_sqlite" satırının başındaki ; işaretini silip tekrar deneyin.`,
+        error: `PHP'de pdo_sqlite eklentisi kapalı. ${ini} dosyasında ";extension=pdo_sqlite" satırının başındaki ; ` +
+          'işaretini silip tekrar deneyin.',
       };
     }
     const port = await freePort(this.opts.startPort ?? 8080);

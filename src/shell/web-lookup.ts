@@ -80,7 +80,8 @@ export async function aiSearch(question: unknown, languages?: unknown, opts: { t
       const d = await aiFetchJson(query(instant, { format: 'json', no_html: '1', skip_disambig: '1', kl: 'tr-tr', q }), ctl.signal);
       const answer = first(d?.AbstractText, d?.Answer, d?.Definition);
       if (answer) {
-        return { ok: true, answer: clip(answer), source: first(d.AbstractSource, d.DefinitionSource) || 'DuckDuckGo', url: first(d.AbstractURL, d.DefinitionURL) };
+        const source = first(d.AbstractSource, d.DefinitionSource) || 'DuckDuckGo';
+        return { ok: true, answer: clip(answer), source, url: first(d.AbstractURL, d.DefinitionURL) };
       }
     } catch (err) {
       failed(err, true);
@@ -90,7 +91,8 @@ export async function aiSearch(question: unknown, languages?: unknown, opts: { t
       if (ctl.signal.aborted) throw new Cancelled('iptal');
       const edition = wiki.replace('{lang}', lang).replace(/\/+$/, '');
       try {
-        const s = await aiFetchJson(query(edition + '/w/api.php', { action: 'query', list: 'search', format: 'json', utf8: '1', srlimit: '1', srsearch: q }), ctl.signal);
+        const search = { action: 'query', list: 'search', format: 'json', utf8: '1', srlimit: '1', srsearch: q };
+        const s = await aiFetchJson(query(edition + '/w/api.php', search), ctl.signal);
         const hit = str(s?.query?.search?.[0]?.title);
         if (!hit) continue;
         const p = await aiFetchJson(edition + '/api/rest_v1/page/summary/' + encodeURIComponent(hit.replace(/ /g, '_')), ctl.signal);

@@ -14,8 +14,11 @@ function zenity(args: string[]): Promise<string | null> {
   });
 }
 
-const filterArgs = (filters: FileFilter[] = []) =>
-  filters.flatMap((f) => ['--file-filter', `${f.name} | ${f.extensions.flatMap((x) => ['*.' + x.toLowerCase(), '*.' + x.toUpperCase()]).join(' ')}`]);
+const filterArgs = (filters: FileFilter[] = []) => filters.flatMap((f) => {
+  const patterns = f.extensions.flatMap((x) => ['*.' + x.toLowerCase(), '*.' + x.toUpperCase()]);
+  return ['--file-filter', `${f.name} | ${patterns.join(' ')}`];
+});
+const startArgs = (dir?: string) => (dir ? ['--filename', join(dir, '/')] : []);
 
 /** Linux's dialogs through zenity; usable when zenity is installed and a display is there. */
 export class ZenityDialogs implements Dialogs {
@@ -25,7 +28,7 @@ export class ZenityDialogs implements Dialogs {
   }
 
   openFile(o: FileDialogOptions) {
-    return zenity(['--file-selection', '--title', o.title, ...(o.defaultPath ? ['--filename', join(o.defaultPath, '/')] : []), ...filterArgs(o.filters)]);
+    return zenity(['--file-selection', '--title', o.title, ...startArgs(o.defaultPath), ...filterArgs(o.filters)]);
   }
 
   saveFile(o: FileDialogOptions) {
@@ -34,7 +37,7 @@ export class ZenityDialogs implements Dialogs {
   }
 
   chooseFolder(o: FolderDialogOptions) {
-    return zenity(['--file-selection', '--directory', '--title', o.title, ...(o.defaultPath ? ['--filename', join(o.defaultPath, '/')] : [])]);
+    return zenity(['--file-selection', '--directory', '--title', o.title, ...startArgs(o.defaultPath)]);
   }
 }
 

@@ -50,7 +50,7 @@ export function installShim(cfg: ShimConfig): void {
   // ---- the bridge object ----
   const api: Record<string, unknown> = { desktop: true };
   for (const op of cfg.ops) api[op] = (...args: unknown[]) => call(op, ...args);
-  api.filePath = (file: any) => {
+  api.filePath = (file: File) => {
     try {
       return paths.get(fileKey(String(file.name), Number(file.size), Number(file.lastModified))) || '';
     } catch {
@@ -151,8 +151,8 @@ export function installShim(cfg: ShimConfig): void {
   const ZOOMS = [0.5, 0.67, 0.75, 0.8, 0.9, 1, 1.1, 1.25, 1.5, 1.75, 2, 2.5, 3];
   const setZoom = (z: number) => {
     zoom = z;
-    (document.documentElement.style as any).zoom = z === 1 ? '' : String(z);
-    (host.style as any).zoom = z === 1 ? '' : String(1 / z);
+    document.documentElement.style.zoom = z === 1 ? '' : String(z);
+    host.style.zoom = z === 1 ? '' : String(1 / z);
   };
   const act = (id: string) => {
     closeDrop();
@@ -223,7 +223,11 @@ export function installShim(cfg: ShimConfig): void {
 
   // ---- in-window file browser: a path or null ----
   interface Listing { dir: string; parent: string; sep: string; entries: { name: string; dir: boolean }[]; error?: string }
-  function fileDialog(o: { mode: 'open' | 'save' | 'folder'; title: string; defaultPath?: string; filters?: { name: string; extensions: string[] }[]; create?: boolean; startDir: string; fileName?: string }): Promise<string | null> {
+  interface FileDialog {
+    mode: 'open' | 'save' | 'folder'; title: string; defaultPath?: string; filters?: { name: string; extensions: string[] }[];
+    create?: boolean; startDir: string; fileName?: string;
+  }
+  function fileDialog(o: FileDialog): Promise<string | null> {
     return new Promise((resolve) => {
       const veil = h('div', { class: 'veil', role: 'dialog', 'aria-modal': 'true' });
       const box = h('div', { class: 'box fb info' });
@@ -232,7 +236,9 @@ export function installShim(cfg: ShimConfig): void {
       const list = h('ul');
       const filters = o.filters || [];
       const pick = h('select', { 'aria-label': 'Dosya türü' }) as HTMLSelectElement;
-      filters.forEach((f, i) => pick.appendChild(h('option', { value: String(i) }, `${f.name} (${f.extensions.map((x) => '*.' + x).join(', ')})`)));
+      filters.forEach((f, i) => {
+        pick.appendChild(h('option', { value: String(i) }, `${f.name} (${f.extensions.map((x) => '*.' + x).join(', ')})`));
+      });
       const name = h('input', { 'aria-label': o.mode === 'folder' ? 'Klasör yolu' : 'Dosya adı' }) as HTMLInputElement;
       const err = h('div', { class: 'err' });
       const row = h('div', { class: 'row' });
@@ -307,7 +313,8 @@ export function installShim(cfg: ShimConfig): void {
       mkdir.addEventListener('click', async () => {
         const v = name.value.trim();
         if (!cur || !v) return;
-        const made: Listing = await call('dlg:mkdir', /^([a-zA-Z]:[\\/]|\/)/.test(v) ? v : join(cur.dir, v)).catch(() => ({ error: 'Klasör oluşturulamadı.' }));
+        const target = /^([a-zA-Z]:[\\/]|\/)/.test(v) ? v : join(cur.dir, v);
+        const made: Listing = await call('dlg:mkdir', target).catch(() => ({ error: 'Klasör oluşturulamadı.' }));
         if (made.error) err.textContent = made.error;
         else { name.value = made.dir; show(made.dir); }
       });

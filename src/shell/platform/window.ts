@@ -41,7 +41,7 @@ export function findBrowser(preferred = process.env.CHROMIUM_PATH): string | nul
 
 export interface WindowHooks {
   /** Bridge operations by name; a thrown error rejects the page's call. */
-  handlers: Record<string, (...args: any[]) => unknown>;
+  handlers: Record<string, (...args: unknown[]) => unknown>;
   /** Menu items that need the main process (quit, about, help links...). */
   onMenuItem(id: string): void;
   onTitle?(text: string): void;
@@ -88,7 +88,8 @@ export class ShellWindow {
       locale: 'tr-TR',
       acceptDownloads: false,
       args: [
-        '--app=data:text/html,%3Cmeta%20charset=utf-8%3E%3Cbody%20style=background:%23e9ebef%3E', `--window-size=${WIDTH},${HEIGHT}`, '--lang=tr', '--class=com.vantiko.webtasarim',
+        '--app=data:text/html,%3Cmeta%20charset=utf-8%3E%3Cbody%20style=background:%23e9ebef%3E',
+        `--window-size=${WIDTH},${HEIGHT}`, '--lang=tr', '--class=com.vantiko.webtasarim',
         '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update',
         '--disable-sync', '--disable-quic', '--disable-features=Translate,AutofillServerCommunication',
         '--password-store=basic', '--hide-crash-restore-bubble',
@@ -159,7 +160,8 @@ export class ShellWindow {
         if (bounds.windowState !== 'normal') return;
         const width = Math.max(bounds.width ?? min.width, min.width);
         const height = Math.max(bounds.height ?? min.height, min.height);
-        if (width !== bounds.width || height !== bounds.height) await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+        if (width === bounds.width && height === bounds.height) return;
+        await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
       } catch {
         clearInterval(timer);
       }
@@ -250,7 +252,8 @@ export class ShellWindow {
   private async onFileChooser(fc: FileChooser): Promise<void> {
     const accept = (await fc.element().getAttribute('accept').catch(() => null)) || '';
     const exts = accept.split(',').map((s) => s.trim()).filter((s) => /^\.[\w-]+$/.test(s)).map((s) => s.slice(1).toLowerCase());
-    const path = await this.hooks.dialogs().openFile({ title: 'Dosya seçin', filters: exts.length ? [{ name: 'Dosyalar', extensions: exts }] : [] });
+    const filters = exts.length ? [{ name: 'Dosyalar', extensions: exts }] : [];
+    const path = await this.hooks.dialogs().openFile({ title: 'Dosya seçin', filters });
     if (!path) return;
     try {
       const st = statSync(path);
@@ -308,7 +311,8 @@ export class ShellWindow {
     return {
       openFile: (o: FileDialogOptions) => ask({ mode: 'open', title: o.title, filters: o.filters, startDir: start(o.defaultPath) }),
       saveFile: (o: FileDialogOptions) => ask({
-        mode: 'save', title: o.title, filters: o.filters, startDir: start(o.defaultPath, true), fileName: o.defaultPath ? basename(o.defaultPath) : '',
+        mode: 'save', title: o.title, filters: o.filters, startDir: start(o.defaultPath, true),
+        fileName: o.defaultPath ? basename(o.defaultPath) : '',
       }),
       chooseFolder: (o: FolderDialogOptions) => ask({ mode: 'folder', title: o.title, create: o.create, startDir: start(o.defaultPath) }),
     };
