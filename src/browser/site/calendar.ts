@@ -146,6 +146,22 @@ export class Calendar {
   }
 }
 
+interface MonthAnswer { ok?: boolean; acik?: boolean; mesaj?: unknown; max?: unknown }
+
+/**
+ * The part of a month's answer both pickers read: a switched-off booking puts the owner's text in
+ * place of the calendar (true); otherwise the last bookable month is kept.
+ */
+function closedMonth(c: Calendar, calEl: HTMLElement, r: MonthAnswer | undefined): boolean {
+  if (r && r.ok && !r.acik) {
+    c.destroy();
+    calEl.innerHTML = info(String(r.mesaj || ''));
+    return true;
+  }
+  if (r && typeof r.max === 'string') c.maxMonth = r.max.slice(0, 7);
+  return false;
+}
+
 const api = (el: Element) => el.getAttribute('data-api') || 'api.php';
 const hasOpen = (list: unknown) => Array.isArray(list) && list.some((e) => e && e.s === 'open');
 
@@ -220,13 +236,7 @@ function appointmentPicker(block: HTMLElement, form: HTMLFormElement): void {
       mark: (d) => (d === tarih.value ? 'is-sel' : ''),
       onPick: (d) => chooseDay(d),
       load: (month, done) => getJSON(`${base}?a=randevu_ay&id=${encodeURIComponent(id)}&ay=${month}`, (r) => {
-        if (c !== cal || c.month !== month) return;
-        if (r && r.ok && !r.acik) {
-          c.destroy();
-          calEl.innerHTML = info(String(r.mesaj || ''));
-          return;
-        }
-        if (r && typeof r.max === 'string') c.maxMonth = r.max.slice(0, 7);
+        if (c !== cal || c.month !== month || closedMonth(c, calEl, r)) return;
         const list = r && r.ok ? r.gunler : undefined;
         done(list);
         // A provider whose first free day lies in the next month opens there by itself, once.
@@ -369,13 +379,7 @@ function stayPicker(form: HTMLFormElement): void {
       canPick: (d, e) => !!giris.value && !cikis.value && d > giris.value && !!e && acceptable(d),
       onPick: pick,
       load: (month, done) => getJSON(`${base}?a=oda_ay&id=${encodeURIComponent(id)}&ay=${month}`, (r) => {
-        if (c !== cal || c.month !== month) return;
-        if (r && r.ok && !r.acik) {
-          c.destroy();
-          calEl.innerHTML = info(String(r.mesaj || ''));
-          return;
-        }
-        if (r && typeof r.max === 'string') c.maxMonth = r.max.slice(0, 7);
+        if (c !== cal || c.month !== month || closedMonth(c, calEl, r)) return;
         if (r && r.ok) {
           minN = Number(r.minGece) > 0 ? Number(r.minGece) : 1;
           maxN = Number(r.maxGece) > 0 ? Number(r.maxGece) : 365;
