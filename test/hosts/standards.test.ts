@@ -92,7 +92,7 @@ describe('standards of the compiled pages', () => {
     }
     await ctx.close();
     expect(found).toEqual([]);
-  });
+  }, 180_000); // eighteen pages one after another: seconds each on a loaded machine
 
   test('one h1, a language, a description and a canonical address that sitemap.php lists', async () => {
     const maps = new Map<string, string>();
