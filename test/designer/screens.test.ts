@@ -8,6 +8,8 @@ import { buildOnce, launchChromium, openDesigner, pageErrors } from './page';
 
 const out = join(__dirname, '..', '..', '.tmp', 'screens');
 let browser: Browser;
+// Dozens of screenshots per test: a loaded machine needs well over a minute for one.
+const SHOTS_TIME = 150_000;
 
 beforeAll(async () => {
   buildOnce();
@@ -43,7 +45,7 @@ test('the corporate template in the workspace', async () => {
   await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'dark'));
   await page.screenshot({ path: join(out, 'designer-dark.png') });
   expect(pageErrors(page)).toEqual([]);
-}, 60_000);
+}, SHOTS_TIME);
 
 test('the property panel of a hero, a data list and a form block, and every left tab', async () => {
   const data = JSON.stringify(makeTemplate('kurumsal'));
@@ -87,7 +89,7 @@ test('the property panel of a hero, a data list and a form block, and every left
   await page.setViewportSize({ width: 1100, height: 760 });
   await shot('panel-text-narrow');
   expect(pageErrors(page)).toEqual([]);
-}, 60_000);
+}, SHOTS_TIME);
 
 test('the table designer, the form builder, the translation editor and the module dialogs', async () => {
   const doc = makeTemplate('kurumsal');
@@ -124,4 +126,4 @@ test('the table designer, the form builder, the translation editor and the modul
     await page.keyboard.press('Escape');
   }
   expect(pageErrors(page)).toEqual([]);
-}, 60_000);
+}, SHOTS_TIME);
