@@ -44,7 +44,7 @@ export class Shell {
         onMenuItem: (id) => this.menuItem(id),
         onTitle: (t) => { this.title = t; },
         onConfirmClose: () => {
-          this.server.stop();
+          void this.server.stop();
           void this.win?.close();
         },
         onCloseAttempt: () => { void this.win?.send('close'); },
@@ -54,7 +54,7 @@ export class Shell {
         onExternal: (url) => platform.desktop.openUrl(url),
         onClosed: () => {
           this.win = null;
-          this.server.stop();
+          void this.server.stop();
           this.opts.onQuit?.();
         },
       },
@@ -99,7 +99,7 @@ export class Shell {
 
   /** Stops the server and closes the window for good. */
   async quit(): Promise<void> {
-    this.server.stop();
+    await this.server.stop();
     await this.win?.close();
   }
 }

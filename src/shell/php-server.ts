@@ -9,6 +9,8 @@ import type { ServerResult } from './types';
 const PHP_MISSING =
   'PHP bulunamadı. XAMPP kurun veya "php.exe seç" ile php.exe dosyasını gösterin (ör. C:\\xampp\\php\\php.exe).';
 const NO_INDEX = 'Önce siteyi derleyin; seçilen klasörde index.php bulunamadı.';
+/** How long a stopped server may take to exit before it is killed outright. */
+const STOP_WAIT_MS = 2000;
 
 /**
  * Refuses on 127.0.0.1 what the site's .htaccess files refuse on a real host, so the
@@ -96,6 +98,24 @@ export interface PhpServerOptions {
 }
 
 /** Holds at most one running preview server. */
+/** Ends a server process: a polite signal, then a forced one if it lingers; resolves once it is gone. */
+function ended(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => { try { child.kill('SIGKILL'); } catch { /* already gone */ } }, STOP_WAIT_MS);
+    // A process that never reports its exit (it was never started) must not hold the caller.
+    const give = setTimeout(done, STOP_WAIT_MS * 2);
+    function done() {
+      clearTimeout(force);
+      clearTimeout(give);
+      resolve();
+    }
+    child.once('exit', done);
+    child.once('error', done);
+    try { child.kill(); } catch { done(); }
+  });
+}
+
 export class PhpServer {
   private child: ChildProcess | null = null;
   private routerFile = '';
@@ -110,13 +130,14 @@ export class PhpServer {
     return this.routerFile;
   }
 
-  /** Kills the running server, if any, and forgets it. */
-  stop(): true {
+  /**
+   * Kills the running server, if any, and forgets it; answers once it has exited, so a server
+   * reported stopped no longer holds its port.
+   */
+  async stop(): Promise<true> {
     const child = this.child;
     this.child = null;
-    if (child) {
-      try { child.kill(); } catch { /* already gone */ }
-    }
+    if (child) await ended(child);
     return true;
   }
 
@@ -125,7 +146,7 @@ export class PhpServer {
   }
 
   async start(folder: unknown, phpPath?: unknown): Promise<ServerResult> {
-    this.stop();
+    await this.stop();
     if (typeof folder !== 'string' || !folder || !isFile(join(folder, 'index.php'))) return { ok: false, error: NO_INDEX };
     const php = findPhp(typeof phpPath === 'string' ? phpPath : '', this.opts.candidates);
     const list = await modules(php);
@@ -150,8 +171,8 @@ export class PhpServer {
     child.on('error', (err) => { failed = true; errors += err.message; });
     await new Promise((r) => setTimeout(r, 700));
     if (this.child !== child || failed || child.exitCode !== null || child.signalCode !== null) {
-      if (this.child === child) this.stop();
-      else try { child.kill(); } catch { /* already gone */ }
+      if (this.child === child) await this.stop();
+      else await ended(child);
       return { ok: false, error: 'Sunucu başlatılamadı: ' + (errors.trim() || 'bilinmeyen hata') };
     }
     return { ok: true, url: `http://127.0.0.1:${port}/`, php };

@@ -46,8 +46,8 @@ const hold = (port: number) => new Promise<void>((resolve) => {
 const servers: PhpServer[] = [];
 const make = (o?: ConstructorParameters<typeof PhpServer>[0]) => { const s = new PhpServer(o); servers.push(s); return s; };
 
-afterEach(() => {
-  for (const s of servers.splice(0)) s.stop();
+afterEach(async () => {
+  for (const s of servers.splice(0)) await s.stop();
   for (const s of held.splice(0)) s.close();
 });
 
@@ -99,8 +99,9 @@ describe('startServer / stopServer', () => {
     }
     // robots.txt is answered by sitemap.php, as the root .htaccess has Apache do.
     expect(await get('robots.txt')).toEqual([200, `Sitemap: http://127.0.0.1:${port}/sitemap.php`]);
-    expect(srv.stop()).toBe(true);
-    await new Promise((res) => setTimeout(res, 200));
+    // Stopping answers once the server has exited: its port is free at once.
+    expect(await srv.stop()).toBe(true);
+    expect(await freePort(port)).toBe(port);
     await expect(fetch(r.url)).rejects.toThrow();
   });
 
@@ -115,7 +116,6 @@ describe('startServer / stopServer', () => {
     const c = await srv.start(tmp(), REAL_PHP);
     expect(c).toEqual({ ok: false, error: 'Önce siteyi derleyin; seçilen klasörde index.php bulunamadı.' });
     expect(srv.running).toBe(false);
-    await new Promise((res) => setTimeout(res, 200));
     await expect(fetch(b.url)).rejects.toThrow();
   });
 
