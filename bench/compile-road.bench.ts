@@ -16,7 +16,7 @@ const root = mkdtempSync(join(tmpdir(), 'vnk-bench-derle-'));
 const server = new PhpServer({ startPort: await freePort() });
 let road: Road | null = null;
 afterAll(async () => {
-  server.stop();
+  await server.stop();
   await road?.quit();
   rmSync(root, { recursive: true, force: true });
 });
