@@ -1,10 +1,6 @@
 // The text formats of the booking rules as the panel's widgets read and write them: the weekly
 // hours (one value per weekday) and a closed-dates line built from the adder's boxes.
-
-/** Turkish lower case ("I" → "ı", "İ" → "i"). */
-function trLower(s: string): string {
-  return s.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
-}
+import { lowerTr } from '../shop/norm';
 
 const DAY_PREFIX: [string, number][] = [
   ['pazartesi', 1], ['pzt', 1], ['pts', 1], ['sal', 2], ['car', 3], ['per', 4],
@@ -14,14 +10,14 @@ const DAY_PREFIX: [string, number][] = [
 /** A Turkish day name → 1 (Monday) … 7 (Sunday), or 0. */
 export function dayNo(name: string): number {
   const fold: Record<string, string> = { ç: 'c', ş: 's', ı: 'i', ğ: 'g', ü: 'u', ö: 'o' };
-  const w = trLower(name).replace(/[çşığüö]/g, (c) => fold[c]).trim();
+  const w = lowerTr(name).replace(/[çşığüö]/g, (c) => fold[c]).trim();
   for (const [p, n] of DAY_PREFIX) if (w.startsWith(p)) return n;
   return 0;
 }
 
 /** The days that one comma-separated piece of a line's day part names. */
 function pieceDays(piece: string): number[] {
-  const low = trLower(piece);
+  const low = lowerTr(piece);
   if (/hafta\s*i[çc]i/.test(low)) return [1, 2, 3, 4, 5];
   if (/hafta\s*sonu/.test(low)) return [6, 7];
   if (/her\s*g[üu]n/.test(low)) return [1, 2, 3, 4, 5, 6, 7];

@@ -356,7 +356,7 @@ function migrate_tables($pdo) {
     }
   }
   // Imported marketplace orders are unique per source and number.
-  if (function_exists('mp_index')) mp_index($pdo);
+  mp_index($pdo);
   q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
 }
 

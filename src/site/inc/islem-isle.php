@@ -376,14 +376,14 @@ if ($bad !== '') {
   if ($flash_key !== '') flash_set($flash_key, alert_err(array($bad)));
   go_back($anchor);
 }
-if (strncmp($a, 'uye_', 4) === 0 && function_exists('uye_islem')) uye_islem($a);
-if ($a === 'cuzdan_yukle' && function_exists('wallet_topup')) {
+if (strncmp($a, 'uye_', 4) === 0) uye_islem($a);
+if ($a === 'cuzdan_yukle') {
   if (!csrf_ok()) go_back();
   wallet_topup();
 }
 if ($a === 'form') islem_form();
 if ($a === 'order') islem_order();
-if ($a === 'reserve' && function_exists('islem_reserve')) islem_reserve();
-if ($a === 'randevu' && function_exists('islem_randevu')) islem_randevu();
+if ($a === 'reserve') islem_reserve();
+if ($a === 'randevu') islem_randevu();
 header('Location: index.php', true, 302);
 exit;

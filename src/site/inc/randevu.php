@@ -228,7 +228,7 @@ function booking_text($cfg, $member, $r) {
 
 /** The id of the logged-in member, or null. */
 function booking_member() {
-  $u = function_exists('uye') ? uye() : null;
+  $u = uye();
   return is_array($u) && isset($u['id']) ? (int) $u['id'] : null;
 }
 

@@ -221,10 +221,10 @@ function edit_page($t, $cs) {
   if ($id > 0) {
     echo '<form id="del-form" method="post" action="' . e(url('delete', array('t' => $t))) . '" hidden>' . csrf_field()
       . '<input type="hidden" name="id" value="' . $id . '"></form>';
-    if ($content && function_exists('record_translations')) echo record_translations($t, $cs, $id);
+    if ($content) echo record_translations($t, $cs, $id);
   }
   if ($t === 'uyeler' && kind_of($cs) === 'uye') echo member_extras($id);
-  if ($t === 'siparisler' && $id > 0 && function_exists('ent_order_tools')) echo (string) ent_order_tools($r);
+  if ($t === 'siparisler' && $id > 0) echo (string) ent_order_tools($r);
   layout_bottom();
   exit;
 }
