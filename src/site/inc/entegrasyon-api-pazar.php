@@ -2,11 +2,6 @@
 // The marketplace connectors: Trendyol, Hepsiburada and N11 — stock and price push in chunks of 1000
 // items, the recent orders read into the site's shape, and the connection tests.
 
-/** An ent setting of a marketplace. */
-function mp_set($key, $f) {
-  return ent_set($key, $f, '');
-}
-
 /** Unix milliseconds of a moment days ago (0 for now). */
 function mp_ms($daysAgo = 0) {
   return sprintf('%.0f', (time() - $daysAgo * 86400) * 1000);
@@ -26,15 +21,15 @@ function ty_base() {
 
 /** Trendyol's request headers. */
 function ty_headers() {
-  $h = array('Authorization: Basic ' . base64_encode(mp_set('trendyol', 'ty_key') . ':' . mp_set('trendyol', 'ty_secret')),
-    'User-Agent: ' . mp_set('trendyol', 'ty_seller') . ' - SelfIntegration', 'Content-Type: application/json', 'Accept: application/json');
-  if (mp_set('trendyol', 'ty_storefront') !== '') $h[] = 'storeFrontCode: ' . mp_set('trendyol', 'ty_storefront');
+  $h = array('Authorization: Basic ' . base64_encode(ent_set('trendyol', 'ty_key') . ':' . ent_set('trendyol', 'ty_secret')),
+    'User-Agent: ' . ent_set('trendyol', 'ty_seller') . ' - SelfIntegration', 'Content-Type: application/json', 'Accept: application/json');
+  if (ent_set('trendyol', 'ty_storefront') !== '') $h[] = 'storeFrontCode: ' . ent_set('trendyol', 'ty_storefront');
   return $h;
 }
 
 /** Pushes stock and price to Trendyol. */
 function mp_trendyol_stock($items) {
-  $url = ty_base() . '/integration/inventory/sellers/' . rawurlencode(mp_set('trendyol', 'ty_seller')) . '/products/price-and-inventory';
+  $url = ty_base() . '/integration/inventory/sellers/' . rawurlencode(ent_set('trendyol', 'ty_seller')) . '/products/price-and-inventory';
   $ids = array();
   foreach (array_chunk($items, 1000) as $i => $chunk) {
     $body = array();
@@ -56,7 +51,7 @@ function mp_trendyol_stock($items) {
 function mp_trendyol_orders() {
   $q = http_build_query(array('status' => 'Created', 'startDate' => mp_ms(13), 'endDate' => mp_ms(), 'page' => 0, 'size' => 200,
     'orderByField' => 'PackageLastModifiedDate', 'orderByDirection' => 'DESC'));
-  list($st, $j, $err) = api_json('GET', ty_base() . '/integration/order/sellers/' . rawurlencode(mp_set('trendyol', 'ty_seller')) . '/v2/orders?' . $q, null, ty_headers());
+  list($st, $j, $err) = api_json('GET', ty_base() . '/integration/order/sellers/' . rawurlencode(ent_set('trendyol', 'ty_seller')) . '/v2/orders?' . $q, null, ty_headers());
   if ($st !== 200 || !is_array($j)) return array(false, array(), 'Trendyol: ' . api_err($st, $j, $err));
   $out = array();
   foreach (array_slice(is_array(iv($j, 'content')) ? $j['content'] : array(), 0, 200) as $p) {
@@ -81,7 +76,7 @@ function mp_trendyol_orders() {
 
 /** Trendyol's connection test. */
 function ping_trendyol() {
-  return api_ping(ty_base() . '/integration/product/sellers/' . rawurlencode(mp_set('trendyol', 'ty_seller')) . '/products/approved?page=0&size=1', ty_headers());
+  return api_ping(ty_base() . '/integration/product/sellers/' . rawurlencode(ent_set('trendyol', 'ty_seller')) . '/products/approved?page=0&size=1', ty_headers());
 }
 
 /* ---------- Hepsiburada ---------- */
@@ -93,14 +88,14 @@ function hb_base($svc) {
 
 /** Hepsiburada's request headers. */
 function hb_headers() {
-  $ua = mp_set('hepsiburada', 'hb_ua');
-  return array('Authorization: Basic ' . base64_encode(mp_set('hepsiburada', 'hb_user') . ':' . mp_set('hepsiburada', 'hb_pass')),
+  $ua = ent_set('hepsiburada', 'hb_ua');
+  return array('Authorization: Basic ' . base64_encode(ent_set('hepsiburada', 'hb_user') . ':' . ent_set('hepsiburada', 'hb_pass')),
     'User-Agent: ' . ($ua !== '' ? $ua : 'SelfIntegration'), 'Content-Type: application/json', 'Accept: application/json');
 }
 
 /** Pushes stock, then price, to Hepsiburada's listing service. */
 function mp_hepsiburada_stock($items) {
-  $m = rawurlencode(mp_set('hepsiburada', 'hb_merchant'));
+  $m = rawurlencode(ent_set('hepsiburada', 'hb_merchant'));
   $ids = array();
   foreach (array_chunk($items, 1000) as $i => $chunk) {
     $stock = array();
@@ -120,7 +115,7 @@ function mp_hepsiburada_stock($items) {
 
 /** Hepsiburada's order lines (first 100), grouped into imported orders. */
 function mp_hepsiburada_orders() {
-  list($st, $j, $err) = api_json('GET', hb_base('order') . '/orders/merchantid/' . rawurlencode(mp_set('hepsiburada', 'hb_merchant')) . '?offset=0&limit=100',
+  list($st, $j, $err) = api_json('GET', hb_base('order') . '/orders/merchantid/' . rawurlencode(ent_set('hepsiburada', 'hb_merchant')) . '?offset=0&limit=100',
     null, hb_headers());
   if ($st !== 200 || !is_array($j)) return array(false, array(), 'Hepsiburada: ' . api_err($st, $j, $err));
   $entries = isset($j['items']) && is_array($j['items']) ? $j['items'] : (isset($j[0]) ? $j : array());
@@ -148,14 +143,14 @@ function mp_hepsiburada_orders() {
 
 /** Hepsiburada's connection test. */
 function ping_hepsiburada() {
-  return api_ping(hb_base('listing') . '/listings/merchantid/' . rawurlencode(mp_set('hepsiburada', 'hb_merchant')) . '?offset=0&limit=1', hb_headers());
+  return api_ping(hb_base('listing') . '/listings/merchantid/' . rawurlencode(ent_set('hepsiburada', 'hb_merchant')) . '?offset=0&limit=1', hb_headers());
 }
 
 /* ---------- N11 ---------- */
 
 /** N11's request headers. */
 function n11_headers() {
-  return array('appkey: ' . mp_set('n11', 'n11_key'), 'appsecret: ' . mp_set('n11', 'n11_secret'), 'Content-Type: application/json', 'Accept: application/json');
+  return array('appkey: ' . ent_set('n11', 'n11_key'), 'appsecret: ' . ent_set('n11', 'n11_secret'), 'Content-Type: application/json', 'Accept: application/json');
 }
 
 /** Pushes price and stock to N11 as tasks. */
