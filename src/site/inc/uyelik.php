@@ -46,8 +46,9 @@ function uye_row($id) {
 /** The member row of an address (compared in lower case), or null. */
 function uye_by_mail($mail, $status = '') {
   if (!coll('uyeler') || uye_mail_key($mail) === '') return null;
-  $sql = 'SELECT * FROM uyeler WHERE LOWER(eposta) = ?' . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
-  $args = $status !== '' ? array(uye_mail_key($mail), $status) : array(uye_mail_key($mail));
+  $args = array();
+  $sql = 'SELECT * FROM uyeler WHERE ' . mail_is('eposta', uye_mail_key($mail), $args) . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
+  if ($status !== '') $args[] = $status;
   try {
     $r = q($sql, $args)->fetch();
   } catch (Exception $e) {
@@ -417,8 +418,7 @@ function uye_owns($m) {
   $sql = 'uye_id = ?';
   $args = array((int) $m['id']);
   if (uye_confirmed($m)) {
-    $sql = '(uye_id = ? OR ((uye_id IS NULL OR uye_id = 0) AND eposta IS NOT NULL AND LOWER(eposta) = ?))';
-    $args[] = uye_mail_key($m['eposta']);
+    $sql = '(uye_id = ? OR ((uye_id IS NULL OR uye_id = 0) AND eposta IS NOT NULL AND ' . mail_is('eposta', uye_mail_key($m['eposta']), $args) . '))';
   }
   return array($sql, $args);
 }
