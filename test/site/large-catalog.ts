@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { DbOptions } from '../../src/compiler/types';
-import { startApache, type Apache } from '../helpers/apache';
+import type { Project } from '../../src/model/types';
+import { openUp, startApache, type Apache } from '../helpers/apache';
 import type { MariaDb } from '../helpers/mariadb';
 import { compileTo, makeTemplate } from './compiled';
 import { SITE_SRC } from './fixture';
@@ -31,6 +32,8 @@ export interface LargeShop {
   query(sql: string): Values[];
   /** The peak memory in bytes of the last request to an address (path and query), as PHP counted it. */
   peak(path: string): number;
+  /** Compiles the template again, changed by `edit`, into the same folder and database, as the designer does. */
+  recompile(edit: (p: Project) => void): void;
   stop(): Promise<void>;
 }
 
@@ -57,8 +60,15 @@ const SQL_TEXT = (v: unknown) => (v === null || v === undefined || v === '' ? 'N
  */
 export async function largeShop(maria: MariaDb | null, name: string, php: Record<string, string> = {}): Promise<LargeShop> {
   const db: DbOptions = maria ? maria.database(name) : { tur: 'sqlite' };
-  const { dir } = compileTo(makeTemplate(LARGE_SHOP), { php: '7.2', db });
-  cpSync(SITE_SRC, dir, { recursive: true });
+  const write = (edit: (p: Project) => void, into?: string) => {
+    const project = makeTemplate(LARGE_SHOP);
+    edit(project);
+    const out = compileTo(project, { php: '7.2', db }, into).dir;
+    // The runtime files as they stand in the repository.
+    cpSync(SITE_SRC, out, { recursive: true });
+    return out;
+  };
+  const dir = write(() => {});
   const box = mkdtempSync(join(tmpdir(), 'vnk-peak-'));
   chmodSync(box, 0o777);
   const log = join(box, 'peak.log');
@@ -109,13 +119,20 @@ export async function largeShop(maria: MariaDb | null, name: string, php: Record
       run('ANALYZE TABLE urunler');
     },
     query(sql) {
-      if (sqlite) return (sqlite.prepare(sql).all() as Row[]).map((r) => Object.values(r).map((v) => (v === null ? 'NULL' : String(v))));
+      if (sqlite) {
+        const st = sqlite.prepare(sql);
+        if (!st.reader) return (st.run(), []);
+        return (st.all() as Row[]).map((r) => Object.values(r).map((v) => (v === null ? 'NULL' : String(v))));
+      }
       const out = maria!.sql(sql + ';', name).replace(/\n$/, '');
       return out ? out.split('\n').map((line) => line.split('\t')) : [];
     },
     peak(path) {
       const lines = readFileSync(log, 'utf8').trim().split('\n').filter((l) => l.startsWith('/' + path.replace(/^\//, '') + ' '));
       return lines.length ? Number(lines[lines.length - 1].split(' ').pop()) : 0;
+    },
+    recompile(edit) {
+      openUp(write(edit, dir));
     },
     stop: async () => {
       sqlite?.close();
