@@ -1,6 +1,7 @@
 // A compiled shop's list with no limit: pages of 48 cards with labelled page links that keep the query, a
 // canonical address per page, the page texts in the visitor's language, and, while the list fits one page,
-// the same page as a list limited to 48. Screenshots of the page links go to /tmp/vnk-sayfalar.
+// the same page as a list limited to 48; the site's one-file sitemap. Screenshots of the page links go to
+// /tmp/vnk-sayfalar.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser } from 'playwright-core';
@@ -9,6 +10,7 @@ import type { Project } from '../../src/model/types';
 import { launchChromium } from '../helpers/chromium';
 import { shootWidths } from './admin-site';
 import { LARGE_SHOP } from './large-catalog';
+import { SITEMAP_XSD, schemaErrors } from './sitemap-schema';
 import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
 
 const SHOTS = '/tmp/vnk-sayfalar';
@@ -113,6 +115,16 @@ describe('a list of 400 products in pages of 48', () => {
       await browser.close();
     }
   });
+});
+
+test('sitemap.php of a site under 45,000 addresses stays one file valid against the sitemaps.org schema', async () => {
+  const map = (await v.get('sitemap.php')).text;
+  expect(schemaErrors(map, SITEMAP_XSD)).toBe('');
+  const locs = [...map.matchAll(/<loc>([^<]*)<\/loc>/g)].map((m) => m[1]);
+  expect(locs.filter((l) => l.includes('detay.php'))).toHaveLength(400);
+  expect(locs[locs.length - 1]).toBe(S.php.url + '/detay.php?t=urunler&amp;id=400');
+  expect((await v.get('sitemap.php?parca=1')).text).toBe(map);
+  expect((await v.get('sitemap.php?parca=2')).status).toBe(404);
 });
 
 describe('a list that fits one page', () => {
