@@ -168,15 +168,14 @@ function my_connect($extra = array()) {
 function db() {
   static $pdo = null;
   if ($pdo) return $pdo;
+  // Inside the guard: without the PDO extension even its constants fail.
   try {
-    // Inside the guard: without the PDO extension even its constants fail.
-    $opts = array(PDO::ATTR_ERRMODE => PDO::ERRMODE_EXCEPTION, PDO::ATTR_DEFAULT_FETCH_MODE => PDO::FETCH_ASSOC);
     if (db_driver() === 'mysql') {
       $new = my_connect();
     } else {
       $file = sqlite_path();
       if (!is_dir(dirname($file))) @mkdir(dirname($file), 0775, true);
-      $new = new PDO('sqlite:' . $file, null, null, $opts);
+      $new = new PDO('sqlite:' . $file, null, null, array(PDO::ATTR_ERRMODE => PDO::ERRMODE_EXCEPTION, PDO::ATTR_DEFAULT_FETCH_MODE => PDO::FETCH_ASSOC));
       $new->exec('PRAGMA busy_timeout = 5000');
     }
     migrate($new);
