@@ -14,7 +14,7 @@ export { createHandlers } from './bridge';
 export { Shell } from './app';
 export { MENU } from './menu';
 export * from './app-info';
-export type { SiteFile, SiteWriteResult, DbEntry, ServerResult, LookupResult } from './types';
+export type { SiteFile, SiteWriteResult, PreviousSite, DbEntry, ServerResult, LookupResult } from './types';
 export type {
   Bridge, BridgeApi, BridgeCalls, BridgeHandlers, BridgePage, OpenedFile, AutosaveRecord, ProjectSummary, FileFilter, Settings,
 } from './types';
