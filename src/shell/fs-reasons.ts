@@ -3,8 +3,8 @@
 const REASONS: Record<string, string> = {
   ENOSPC: 'Diskte yer kalmadı',
   EDQUOT: 'Disk kotanız doldu',
-  EACCES: 'Yazma izni yok',
-  EPERM: 'Bu işleme izin verilmiyor (dosya salt okunur, kilitli ya da korumalı olabilir)',
+  EACCES: 'Erişim izni yok',
+  EPERM: 'İzin verilmiyor; dosya salt okunur, kilitli ya da korumalı olabilir',
   EROFS: 'Disk salt okunur',
   ENAMETOOLONG: 'Dosya yolu çok uzun',
   EBUSY: 'Dosya başka bir program tarafından kullanılıyor',

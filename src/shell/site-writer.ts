@@ -6,6 +6,7 @@
 import * as nodeFs from 'node:fs';
 import { basename, dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import Database from 'better-sqlite3';
+import { patiently } from './files';
 import { fsReason } from './fs-reasons';
 import type { DbEntry, SiteFile, SiteWriteResult } from './types';
 
@@ -50,24 +51,6 @@ function inside(root: string, path: string, shown: string): string {
 
 const beside = (target: string, prefix: string) => join(dirname(target), prefix + basename(target));
 const codeOf = (err: unknown) => (err && typeof err === 'object' && 'code' in err ? String(err.code) : '');
-
-const TRANSIENT = new Set(['EPERM', 'EACCES', 'EBUSY']);
-const pause = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
-
-/**
- * Windows refuses for a moment to replace or remove a file that another program holds open (a web server
- * reading it, a virus scanner): such a call is tried again for about two and a half seconds.
- */
-function patiently(run: () => void): void {
-  for (let wait = 10; ; wait *= 2) {
-    try {
-      return run();
-    } catch (err) {
-      if (process.platform !== 'win32' || !TRANSIENT.has(codeOf(err)) || wait > 1280) throw err;
-      pause(wait);
-    }
-  }
-}
 
 /** A site file waiting to be written: where it goes and how its bytes are made. */
 interface Planned {

@@ -68,8 +68,8 @@ describe('a write that fails at a file-system call', () => {
   test.each([
     ['the first temporary file, the picture', 'writeFileSync', 1, 'ENOSPC', /^Diskte yer kalmadı \(assets\/img\/\w+\.png\)\.$/],
     ['a temporary file half-way', 'writeFileSync', 60, 'ENOSPC', /^Diskte yer kalmadı \(.+\)\.$/],
-    ['a rename half-way', 'renameSync', 60, 'EPERM', /^Bu işleme izin verilmiyor .*\(.+\)\.$/],
-    ['the description, renamed last', 'renameSync', RENAMES, 'EACCES', /^Yazma izni yok \(inc\/schema\.php\)\.$/],
+    ['a rename half-way', 'renameSync', 60, 'EPERM', /^İzin verilmiyor; dosya salt okunur, kilitli ya da korumalı olabilir \(.+\)\.$/],
+    ['the description, renamed last', 'renameSync', RENAMES, 'EACCES', /^Erişim izni yok \(inc\/schema\.php\)\.$/],
     ['a second name of a replaced file', 'copyFileSync', 1, 'ENOSPC', /^Diskte yer kalmadı \(.+\)\.$/],
   ] as const)('%s (%s → %s): the previous site stays byte for byte, nothing is left over', (_, call, nth, code, message) => {
     const root = tmp();
@@ -176,7 +176,7 @@ describe.skipIf(!canLock)('locked files and folders', () => {
   test.skipIf(!lockHoldsFiles)('a file that cannot be replaced, met while renaming', async () => {
     const root = tmp();
     const footer = join(root, 'inc/footer.php');
-    await failedRecompile(root, () => lock(footer, true), () => lock(footer, false), /^Bu işleme izin verilmiyor .*\(inc\/footer\.php\)\.$/);
+    await failedRecompile(root, () => lock(footer, true), () => lock(footer, false), /^İzin verilmiyor; .* \(inc\/footer\.php\)\.$/);
     expect(leftovers(root)).toEqual([]);
     expect(statSync(footer).isFile()).toBe(true);
   });
