@@ -43,6 +43,7 @@ const ROWS: Row[] = [
       const f = fake.calls('POST /odeme/api/get-token')[0].form;
       expect(f.get('paytr_token')).toBe(paytrToken(f));
       expect(f.get('payment_amount')).toBe(cents(order.toplam));
+      expect(f.get('user_phone')).toBe('+905321234567');
       return { handle: f.get('merchant_oid')!, fields: Object.fromEntries(f) };
     },
     report: async (c, amount, o) => {
@@ -65,7 +66,7 @@ const ROWS: Row[] = [
         'enabledInstallments', 'buyer', 'shippingAddress', 'billingAddress', 'basketItems']);
       expect(j).toMatchObject({ locale: 'tr', conversationId: String(c.order.id), price: fix2(c.order.toplam), currency: 'TRY', enabledInstallments: [1],
         callbackUrl: `${S.php.url}/odeme.php?iyzico=${c.order.id}&k=${c.order.odeme_kod}` });
-      expect(j.buyer).toMatchObject({ id: 'U' + c.order.id, name: 'Ayşe Yılmaz', surname: 'Demir', gsmNumber: '+05321234567', identityNumber: '11111111111', city: 'Istanbul', country: 'Turkey' });
+      expect(j.buyer).toMatchObject({ id: 'U' + c.order.id, name: 'Ayşe Yılmaz', surname: 'Demir', gsmNumber: '+905321234567', identityNumber: '11111111111', city: 'Istanbul', country: 'Turkey' });
       expect(j.shippingAddress).toEqual({ contactName: 'Ayşe Yılmaz Demir', city: 'Istanbul', country: 'Turkey', address: 'Moda Cad. 1 "A" & <B>\nKadıköy' });
       expect(orderRow(S, c.order.id).odeme_ref).toBe(token);
       return { handle: token, fields: {} };
@@ -87,7 +88,7 @@ const ROWS: Row[] = [
       const { hash: h, ...rest } = fields;
       expect(h).toBe(nestpayHash(rest, KEYS.nestpay.nestpay_storekey));
       expect(fields).toMatchObject({ storetype: '3d_pay_hosting', amount: fix2(c.order.toplam), currency: '949', Instalment: '', hashAlgorithm: 'ver3',
-        okUrl: S.php.url + '/odeme.php?nestpay=1' });
+        tel: '+905321234567', okUrl: S.php.url + '/odeme.php?nestpay=1' });
       return { handle: fields.oid, fields };
     },
     report: (c, amount, o) => {

@@ -64,7 +64,7 @@ function pay_paytr_start($o, $amount, $cur, $base, $b) {
     'merchant_id' => $id, 'user_ip' => $b['ip'], 'merchant_oid' => $oid, 'email' => $b['email'], 'payment_amount' => $cents,
     'paytr_token' => $token, 'user_basket' => $basket, 'debug_on' => $test, 'no_installment' => $noi, 'max_installment' => $maxi,
     'user_name' => mb_substr($b['name'], 0, 60), 'user_address' => mb_substr((string) iv($o, 'adres'), 0, 400),
-    'user_phone' => mb_substr((string) iv($o, 'telefon'), 0, 20), 'merchant_ok_url' => $base . pay_url($o, array('d' => 'ok')),
+    'user_phone' => phone_intl(iv($o, 'telefon'), mb_substr((string) iv($o, 'telefon'), 0, 20)), 'merchant_ok_url' => $base . pay_url($o, array('d' => 'ok')),
     'merchant_fail_url' => $base . pay_url($o, array('d' => 'hata')), 'timeout_limit' => '30', 'currency' => $currency,
     'test_mode' => $test, 'lang' => pay_lang(),
   );
@@ -124,7 +124,6 @@ function pay_iyzico($path, $req) {
 function pay_iyzico_start($o, $amount, $cur, $base, $b) {
   $id = (string) (int) $o['id'];
   $t = pay_taksit();
-  $digits = preg_replace('/\D/', '', (string) iv($o, 'telefon'));
   $city = pay_set('sehir', 'Istanbul');
   if ($city === '') $city = 'Istanbul';
   $addr = mb_substr(trim((string) iv($o, 'adres')) !== '' ? trim((string) iv($o, 'adres')) : '-', 0, 250);
@@ -136,7 +135,7 @@ function pay_iyzico_start($o, $amount, $cur, $base, $b) {
     'callbackUrl' => $base . 'odeme.php?iyzico=' . $id . '&k=' . rawurlencode((string) $o['odeme_kod']),
     'enabledInstallments' => $t > 0 ? range(1, $t) : array(1),
     'buyer' => array('id' => 'U' . ($uye > 0 ? $uye : $id), 'name' => $b['first'], 'surname' => $b['last'],
-      'gsmNumber' => '+' . ($digits !== '' ? $digits : '905000000000'), 'email' => $b['email'], 'identityNumber' => '11111111111',
+      'gsmNumber' => phone_intl(iv($o, 'telefon'), '+905000000000'), 'email' => $b['email'], 'identityNumber' => '11111111111',
       'registrationAddress' => $addr, 'ip' => $b['ip'], 'city' => $city, 'country' => 'Turkey'),
     'shippingAddress' => $place, 'billingAddress' => $place,
     'basketItems' => array(array('id' => 'S' . $id, 'name' => $b['item'], 'category1' => 'Genel', 'itemType' => 'PHYSICAL', 'price' => pay_num($amount))),
@@ -214,7 +213,7 @@ function pay_nestpay_start($o, $amount, $cur, $base, $b) {
     'clientid' => pay_set('nestpay_client'), 'storetype' => '3d_pay_hosting', 'TranType' => 'Auth', 'amount' => pay_num($amount),
     'currency' => pay_cur_num($cur), 'oid' => pay_oid_new($o), 'okUrl' => $back, 'failUrl' => $back, 'callbackUrl' => $back,
     'Instalment' => '', 'rnd' => bin2hex(random_bytes(10)), 'lang' => pay_lang(), 'hashAlgorithm' => 'ver3',
-    'BillToName' => mb_substr($b['name'], 0, 60), 'email' => $b['email'], 'tel' => (string) iv($o, 'telefon'), 'refreshtime' => '5',
+    'BillToName' => mb_substr($b['name'], 0, 60), 'email' => $b['email'], 'tel' => phone_intl(iv($o, 'telefon'), (string) iv($o, 'telefon')), 'refreshtime' => '5',
   );
   $f['hash'] = nestpay_hash($f, pay_set('nestpay_storekey'));
   pay_handed($o, $amount, $cur);
