@@ -314,6 +314,36 @@ describe('provider details', () => {
     expect(fake.requests.length).toBe(n);
   });
 
+  test.each([
+    [{ fraud: 0 }, 'Bekliyor', 'iyzico: ödeme incelemede'],
+    [{ fraud: -1 }, 'Başarısız', 'iyzico: ödeme güvenlik kontrolünden geçmedi'],
+    [{ basket: '999' }, 'Başarısız', 'iyzico: sipariş eşleşmedi'],
+    [{ status: 'FAILURE' }, 'Başarısız', 'iyzico: ödeme başarısız'],
+    [{ status: 'INIT_THREEDS' }, 'Başarısız', 'iyzico: 3D Secure doğrulaması tamamlanmadı'],
+  ])('iyzico reporting %j leaves the order "%s" with "%s"', async (report, state, why) => {
+    const c = await fieldsOf('iyzico');
+    const token = c.page.location.split('/').pop()!;
+    fake.state.paid[token] = { amount: c.order.toplam, ...report };
+    const r = await post(c.v, `odeme.php?iyzico=${c.order.id}&k=${c.order.odeme_kod}`, { token });
+    expect(orderRow(S, c.order.id)).toMatchObject({ odeme_durum: state, odeme_ref: why });
+    const pane = payText((await c.v.get(r.location)).text);
+    if (state === 'Başarısız') expect(pane).toContain(why);
+    else expect(pane).toMatch(/^Ödemeniz onaylanıyor…/);
+  });
+
+  test('an iyzico payment under review is never handed off again, and settles once iyzico approves it', async () => {
+    const c = await fieldsOf('iyzico');
+    const token = c.page.location.split('/').pop()!;
+    fake.state.paid[token] = { amount: c.order.toplam, fraud: 0 };
+    await post(c.v, `odeme.php?iyzico=${c.order.id}&k=${c.order.odeme_kod}`, { token });
+    expect(payText((await c.v.get(c.path)).text)).toMatch(/^Ödemeniz hâlâ onaylanıyor/);
+    expect(payText((await c.v.get(`${c.path}&d=sonuc&n=8`)).text)).toMatch(/^Ödemeniz hâlâ onaylanıyor/);
+    fake.state.paid[token].fraud = 1;
+    expect(payText((await c.v.get(`${c.path}&d=sonuc&n=2`)).text)).toMatch(/^Ödemeniz alındı/);
+    expect(orderRow(S, c.order.id)).toMatchObject({ odeme_durum: 'Ödendi', odeme_ref: 'pay-' + token });
+    expect(fake.calls('POST /payment/iyzipos/checkoutform/initialize')).toHaveLength(1);
+  });
+
   test('Garanti: a declined report fails with the bank\'s message; a hash list that leaves out the result, or an unsigned approval, never pays', async () => {
     const c = await fieldsOf('garanti');
     const oid = parseForm(c.page.text).fields.orderid;
