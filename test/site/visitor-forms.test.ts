@@ -145,14 +145,14 @@ describe('form posts', () => {
     expect(S.mails()).toHaveLength(1);
   });
 
-  test('the owner\'s mail arrives whole: a 1,200-character message in short Base64 lines, a long subject in folded encoded words, replies to the visitor', async () => {
+  test('the owner\'s mail arrives whole: a 1,200-character message in short quoted-printable lines, a long subject in folded encoded words, replies to the visitor', async () => {
     const v = new Visitor(S.php.url);
     const text = 'Şişli\'deki mağazanızdan aldığım ürünü iade etmek istiyorum. '.repeat(20).slice(0, 1199) + '.';
     const n = S.mails().length;
     await v.post('islem.php?a=form', { _csrf: await v.token('hakkimizda.php'), _form: 'mesaj', ad: 'Ayşe', e_posta: 'ayse+iade@ornek.com', mesaj: text });
     const [m] = parseMails(S.mails().slice(n));
     expect(mimeProblems(m)).toEqual([]);
-    expect(m).toMatchObject({ to: 'sahip@ornek.com', replyTo: 'ayse+iade@ornek.com', subject: 'Yeni form: ' + LONG_TITLE, encoding: 'base64' });
+    expect(m).toMatchObject({ to: 'sahip@ornek.com', replyTo: 'ayse+iade@ornek.com', subject: 'Yeni form: ' + LONG_TITLE, encoding: 'quoted-printable' });
     expect(m.body.split(/\r?\n/)).toContain('Mesajınız: ' + text);
     expect(m.longestLine).toBeLessThanOrEqual(76);
     expect(m.words.length).toBeGreaterThan(3);

@@ -71,10 +71,9 @@ function mail_subject($s) {
   return implode("\r\n ", $words);
 }
 
-/** A plain-text body in Base64 lines of 76 characters, its line breaks made CR LF first. */
+/** A plain-text body as quoted-printable lines of at most 76 characters, its line breaks made CR LF first. */
 function mail_body($b) {
-  $b = preg_replace('/\r\n|\r|\n/', "\r\n", (string) $b);
-  return chunk_split(base64_encode($b), 76, "\r\n");
+  return quoted_printable_encode(preg_replace('/\r\n|\r|\n/', "\r\n", (string) $b));
 }
 
 /**
@@ -89,7 +88,7 @@ function mail_send($to, $subject, $body, $reply = '') {
   if (mail_addr_ok($reply)) $h[] = 'Reply-To: ' . $reply;
   $h[] = 'MIME-Version: 1.0';
   $h[] = 'Content-Type: text/plain; charset=UTF-8';
-  $h[] = 'Content-Transfer-Encoding: base64';
+  $h[] = 'Content-Transfer-Encoding: quoted-printable';
   @mail($to, mail_subject($subject), mail_body($body), implode("\r\n", $h));
 }
 
