@@ -3,6 +3,7 @@
 // and sitemap.php answer 200 with no PHP message; the sitemap splits into parts valid against the protocol's
 // schema; the queries the pages run use the tables' indexes, which the migration made and a recompile keeps.
 import { readFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { haveApache } from '../helpers/apache';
@@ -30,6 +31,10 @@ const indexesOf = (s: Site, table: string) => (s.name === 'SQLite'
   .map((r) => r[0]).filter((n) => n !== 'ceviri_u' && n !== 'siparisler_dis').sort();
 const locs = (xml: string) => [...xml.matchAll(/<loc>([^<]*)<\/loc>/g)].map((m) => m[1].replace(/&amp;/g, '&'));
 const each = async (run: (s: Site) => Promise<void>) => { for (const s of sites) await run(s); };
+/** The status of a GET over a new connection: a kept-alive one may have been closed by the server meanwhile. */
+const freshStatus = (address: string) => new Promise<number>((resolve, reject) => {
+  get(address, { agent: false }, (res) => { res.resume(); res.on('end', () => resolve(res.statusCode || 0)); }).on('error', reject);
+});
 
 describe.skipIf(!haveApache)('a shop of 100,000 products under memory_limit=128M', () => {
   beforeAll(async () => {
@@ -160,7 +165,7 @@ describe.skipIf(!haveApache)('a shop of 100,000 products under memory_limit=128M
         const deal = p.pages.find((x) => x.id === 'kampanya')!.blocks.find((b) => b.type === 'shopProducts')!;
         Object.assign(deal.props, { filter: 'field', f_filter: 'mevsim', filterVal: 'Yaz' });
       });
-      expect((await fetch(`${s.shop.url}/kampanyalar.php`)).status).toBe(200);
+      expect(await freshStatus(`${s.shop.url}/kampanyalar.php`)).toBe(200);
       expect(indexesOf(s, 'urunler')).toEqual([...want.urunler, 'urunler__mevsim_yayinda_sira_id'].sort());
       expect(s.shop.query('SELECT COUNT(*) FROM urunler')[0][0]).toBe(String(N));
       expect(s.shop.apache.errors()).toBe('');
