@@ -24,7 +24,7 @@ const TARGETS: { name: string; path: string; panel?: boolean; fixed?: boolean; r
   { name: 'sitemap 2. bölüm', path: 'sitemap.php?parca=2' },
   { name: 'panel liste s.1', path: 'admin/index.php?p=list&t=urunler', panel: true, fixed: true },
   { name: 'panel liste s.100', path: 'admin/index.php?p=list&t=urunler&pg=100', panel: true },
-  { name: 'panel arama (çok)', path: 'admin/index.php?p=list&t=urunler&q=Serum', panel: true, fixed: true },
+  { name: 'panel arama (çok)', path: 'admin/index.php?p=list&t=urunler&q=Serum', panel: true },
   { name: 'panel arama (yok)', path: 'admin/index.php?p=list&t=urunler&q=zzqx', panel: true },
   { name: 'panel düzenle', path: 'admin/index.php?p=edit&t=urunler&id=500', panel: true, fixed: true },
   { name: 'CSV dışa aktar', path: 'admin/index.php?p=export&t=urunler', panel: true, runs: 3 },
@@ -58,14 +58,21 @@ async function measure(shop: LargeShop, db: string, n: number): Promise<void> {
     let bytes = 0;
     for (let i = 0; i < (t.runs ?? 7) + 2; i++) {
       const start = performance.now();
-      if (t.panel) {
-        const a = await owner.get(t.path);
-        status = a.status;
-        bytes = a.body.length;
-      } else {
-        const r = await gzipGet(`${shop.url}/${t.path}`);
-        bytes = r.bytes;
-        status = r.status;
+      try {
+        if (t.panel) {
+          const a = await owner.get(t.path);
+          status = a.status;
+          bytes = a.body.length;
+        } else {
+          const r = await gzipGet(`${shop.url}/${t.path}`);
+          bytes = r.bytes;
+          status = r.status;
+        }
+      } catch (e) {
+        // A kept-alive connection the server closed while the next request went out: that request again.
+        if ((e as NodeJS.ErrnoException).code !== 'ECONNRESET') throw e;
+        i--;
+        continue;
       }
       // The first two answers warm the caches.
       if (i > 1) times.push(performance.now() - start);
