@@ -101,7 +101,7 @@ describe('an admin on the corporate site', () => {
     expect(home.text).toContain('Çıkış yap (' + OWNER.user + ')');
   });
 
-  test('five wrong passwords lock the name at this address for 10 minutes, also for a fresh cookie; another name stays open', async () => {
+  test('five wrong passwords lock the account at this address for 10 minutes, also for a fresh cookie; another name stays open', async () => {
     await owner.act('user_add', { kullanici: 'kilitli', sifre: 'kilitli-sifre-1' });
     await owner.act('user_add', { kullanici: 'serbest', sifre: 'serbest-sifre-1' });
     const p = new Panel(S.php.url);
@@ -113,7 +113,8 @@ describe('an admin on the corporate site', () => {
     const fresh = new Panel(S.php.url);
     expect(notice((await fresh.login('KILITLI', 'kilitli-sifre-1')).text)).toBe(lock);
     expect((await fresh.login('serbest', 'serbest-sifre-1')).status).toBe(303);
-    const key = 'sys.kilit.yonetici.' + createHash('sha256').update('kilitli\n127.0.0.1').digest('hex').slice(0, 40);
+    const { id } = S.db().prepare("SELECT id FROM yonetici WHERE kullanici = 'kilitli'").get() as { id: number };
+    const key = 'sys.kilit.yonetici.' + createHash('sha256').update(`id:${id}\n127.0.0.1`).digest('hex').slice(0, 40);
     const rows = S.db().prepare('SELECT k, v FROM icerik WHERE k = ?').all(key) as { k: string; v: string }[];
     expect(rows).toHaveLength(1);
     // Nine minutes and one second later the lock reports one minute; once run out the right password logs in.

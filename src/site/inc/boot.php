@@ -64,6 +64,7 @@ if (!is_array($GLOBALS['GX'])) {
 require ROOT . '/inc/dil.php';
 require ROOT . '/inc/ziyaret.php';
 require ROOT . '/inc/http.php';
+require ROOT . '/inc/kimlik.php';
 require ROOT . '/inc/kilit.php';
 require ROOT . '/inc/randevu.php';
 require ROOT . '/inc/uyelik.php';

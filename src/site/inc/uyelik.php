@@ -22,9 +22,9 @@ function uye_url($q = array()) {
   return uye_page() . ($q ? '?' . http_build_query($q, '', '&', PHP_QUERY_RFC3986) : '');
 }
 
-/** An e-mail address as members are stored and compared: trimmed, lower case. */
+/** An e-mail address as members are stored: the clean form of kimlik_temiz (trimmed, lower case). */
 function uye_mail_key($s) {
-  return mb_strtolower(trim((string) $s), 'UTF-8');
+  return kimlik_temiz($s);
 }
 
 /** The last 12 characters of a password hash: the session's mark of the password it logged in with. */
@@ -43,11 +43,12 @@ function uye_row($id) {
   return $r ? $r : null;
 }
 
-/** The member row of an address (compared in lower case), or null. */
+/** The member row of an address as typed (compared in the folded form of kimlik_katla), or null. */
 function uye_by_mail($mail, $status = '') {
-  if (!coll('uyeler') || uye_mail_key($mail) === '') return null;
+  $key = kimlik_katla($mail);
+  if (!coll('uyeler') || $key === '') return null;
   $sql = 'SELECT * FROM uyeler WHERE LOWER(eposta) = ?' . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
-  $args = $status !== '' ? array(uye_mail_key($mail), $status) : array(uye_mail_key($mail));
+  $args = $status !== '' ? array($key, $status) : array($key);
   try {
     $r = q($sql, $args)->fetch();
   } catch (Exception $e) {
@@ -227,18 +228,20 @@ function uye_kayit() {
 
 /** islem.php?a=uye_giris: logs a member in; five failures lock the login for ten minutes. */
 function uye_giris() {
-  $mail = uye_mail_key(v('eposta', 190));
-  $left = uye_lock_left($mail);
-  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
+  $mail = v('eposta', 190);
+  // The lock belongs to the member the address reaches, however it was spelt.
   $r = uye_by_mail($mail);
+  $hesap = kilit_hesap($r ? $r['id'] : 0, $mail);
+  $left = uye_lock_left($hesap);
+  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
   $pw = pv('sifre');
   if (!$r || !password_verify($pw, (string) $r['sifre'])) {
-    uye_lock_fail($mail);
+    uye_lock_fail($hesap);
     uye_reject(array(ui('E-posta veya şifre hatalı.')), 'giris');
   }
   if ((string) $r['durum'] === 'Onay Bekliyor') uye_reject(array(ui('Üyeliğiniz henüz onaylanmadı.')), 'giris');
   if ((string) $r['durum'] !== 'Aktif') uye_reject(array(ui('Üyeliğiniz pasif durumda. Lütfen bizimle iletişime geçin.')), 'giris');
-  uye_lock_clear($mail);
+  uye_lock_clear($hesap);
   unset($_SESSION['old']['uye']);
   if (password_needs_rehash((string) $r['sifre'], PASSWORD_DEFAULT)) {
     $h = pw_hash($pw);
@@ -255,19 +258,19 @@ function uye_giris() {
   uye_send_on();
 }
 
-/** Seconds left of the login lock-out of an address at this client (or of this session), 0 when none. */
-function uye_lock_left($mail) {
-  return kilit_kalan('uye', $mail, 'uye_lock');
+/** Seconds left of the login lock-out of an account (kilit_hesap) at this client (or of this session), 0 when none. */
+function uye_lock_left($hesap) {
+  return kilit_kalan('uye', $hesap, 'uye_lock');
 }
 
-/** Counts a failed login for the session and for the address at this client; the fifth locks for 600 seconds. */
-function uye_lock_fail($mail) {
-  kilit_hata('uye', $mail, 'uye_try', 'uye_lock');
+/** Counts a failed login for the session and for the account at this client; the fifth locks for 600 seconds. */
+function uye_lock_fail($hesap) {
+  kilit_hata('uye', $hesap, 'uye_try', 'uye_lock');
 }
 
-/** Forgets the failed logins after a good one. */
-function uye_lock_clear($mail) {
-  kilit_temizle('uye', $mail, 'uye_try', 'uye_lock');
+/** Forgets the failed logins of an account after a good one. */
+function uye_lock_clear($hesap) {
+  kilit_temizle('uye', $hesap, 'uye_try', 'uye_lock');
 }
 
 /** islem.php?a=uye_cikis: logs the member out. */

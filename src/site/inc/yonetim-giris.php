@@ -7,9 +7,11 @@ function user_name_ok($name) {
   return (bool) preg_match('/^[A-Za-z0-9_.-]{3,40}$/D', (string) $name);
 }
 
-/** The admin row of a user name, compared without regard to letter case; null when none. */
+/** The admin row of a user name as typed, compared in the folded form (kimlik_katla); null when none. */
 function admin_by_name($name) {
-  $r = q('SELECT id, kullanici, sifre FROM yonetici WHERE LOWER(kullanici) = LOWER(?) ORDER BY id LIMIT 1', array((string) $name))->fetch();
+  $key = kimlik_katla($name);
+  if ($key === '') return null;
+  $r = q('SELECT id, kullanici, sifre FROM yonetici WHERE LOWER(kullanici) = ? ORDER BY id LIMIT 1', array($key))->fetch();
   return $r ? $r : null;
 }
 
@@ -61,7 +63,7 @@ function panel_session() {
 function setup_page($p, $post) {
   $error = '';
   if ($post && $p === 'setup') {
-    $name = trim(pv('kullanici'));
+    $name = kimlik_temiz(pv('kullanici'));
     $pw = pv('sifre');
     if (!user_name_ok($name)) $error = 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).';
     elseif (mb_strlen($pw) < 8) $error = 'Şifre en az 8 karakter olmalı.';
@@ -83,13 +85,15 @@ function setup_page($p, $post) {
 function login_page($p, $post) {
   $error = '';
   if ($post && $p === 'login') {
-    $name = trim(pv('kullanici'));
+    $name = pv('kullanici');
     $pw = pv('sifre');
-    $left = kilit_kalan('yonetici', $name, 'lock_until');
+    // The lock belongs to the account the name reaches, however it was spelt.
+    $row = admin_by_name($name);
+    $hesap = kilit_hesap($row ? $row['id'] : 0, $name);
+    $left = kilit_kalan('yonetici', $hesap, 'lock_until');
     if ($left > 0) {
       $error = 'Çok fazla hatalı deneme. Lütfen ' . kilit_dakika($left) . ' dakika sonra tekrar deneyin.';
     } else {
-      $row = $name !== '' ? admin_by_name($name) : null;
       if ($row) $ok = password_verify($pw, (string) $row['sifre']);
       else {
         // An unknown name costs as much as a wrong password (a check against a real hash), so the answer time tells nothing.
@@ -99,11 +103,11 @@ function login_page($p, $post) {
         $ok = false;
       }
       if ($ok) {
-        kilit_temizle('yonetici', $name, 'tries', 'lock_until');
+        kilit_temizle('yonetici', $hesap, 'tries', 'lock_until');
         admin_enter($row['id'], $row['kullanici']);
         redirect(url('panel'));
       }
-      kilit_hata('yonetici', $name, 'tries', 'lock_until');
+      kilit_hata('yonetici', $hesap, 'tries', 'lock_until');
       $error = 'Kullanıcı adı veya şifre hatalı.';
     }
   }
@@ -165,11 +169,11 @@ function admins_post($p) {
       }
     }
   } elseif ($p === 'user_add') {
-    $name = trim(pv('kullanici'));
+    $name = kimlik_temiz(pv('kullanici'));
     $pw = pv('sifre');
     if (!user_name_ok($name) || mb_strlen($pw) < 8) msg('Kullanıcı adı 3-40 karakter, şifre en az 8 karakter olmalı.', 'err');
     elseif (($hash = pw_hash($pw)) === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
-    elseif (admin_insert($name, $hash, 'SELECT 1 FROM yonetici WHERE LOWER(kullanici) = LOWER(?)', array($name))) msg('Yönetici eklendi: ' . $name);
+    elseif (admin_insert($name, $hash, 'SELECT 1 FROM yonetici WHERE LOWER(kullanici) = ?', array(kimlik_katla($name)))) msg('Yönetici eklendi: ' . $name);
     else msg('Bu kullanıcı adı zaten var.', 'err');
   } else {
     $id = (int) pv('id');
