@@ -2,6 +2,7 @@
 import { copyFileSync, existsSync, mkdirSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, relative, resolve } from 'node:path';
 import Database from 'better-sqlite3';
+import { withSetupCode } from './setup-code';
 import type { DbEntry, SiteFile, SiteWriteResult } from './types';
 
 const MEDIA_EXT = /\.(mp4|webm|ogv|ogg|m4v|jpg|jpeg|png|webp|gif|svg)$/i;
@@ -50,6 +51,7 @@ export function writeSite(folder: unknown, files: unknown): SiteWriteResult {
   if (typeof folder !== 'string' || !folder || !isAbsolute(folder)) return { ok: false, error: 'Geçerli bir klasör seçin.' };
   const list: SiteFile[] = Array.isArray(files) ? files : [];
   let count = 0;
+  let setupCode = '';
   try {
     const root = resolve(folder);
     mkdirSync(root, { recursive: true });
@@ -71,6 +73,10 @@ export function writeSite(folder: unknown, files: unknown): SiteWriteResult {
         copyFileSync(src, target);
       } else if (typeof rec.base64 === 'string') {
         writeFileSync(target, Buffer.from(rec.base64, 'base64'));
+      } else if (path === 'config.php' && typeof rec.content === 'string') {
+        const config = withSetupCode(root, rec.content);
+        setupCode = config.code;
+        writeFileSync(target, config.content, 'utf8');
       } else {
         writeFileSync(target, typeof rec.content === 'string' ? rec.content : '', 'utf8');
       }
@@ -93,7 +99,7 @@ export function writeSite(folder: unknown, files: unknown): SiteWriteResult {
         db.push({ path: rec.path, state: 'failed', error: (err as Error).message });
       }
     }
-    return { ok: true, count, db };
+    return { ok: true, count, db, ...(setupCode ? { setupCode } : {}) };
   } catch (err) {
     return { ok: false, error: (err as Error).message };
   }

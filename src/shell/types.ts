@@ -16,7 +16,8 @@ export interface DbEntry {
   error?: string;
 }
 
-export type SiteWriteResult = { ok: true; count: number; db: DbEntry[] } | { ok: false; error: string };
+/** The answer of writeSite; `setupCode` is the site's first-admin set-up code, when a config.php was written. */
+export type SiteWriteResult = { ok: true; count: number; db: DbEntry[]; setupCode?: string } | { ok: false; error: string };
 
 export type ServerResult = { ok: true; url: string; php: string } | { ok: false; error: string };
 

@@ -288,14 +288,25 @@ function uye_token() {
   return array($t, hash('sha256', $t));
 }
 
+/** The message of a mailed link that cannot be built: the site does not know its own address yet. */
+function uye_no_link($what) {
+  return sprintf(ui('%s şu anda gönderilemiyor; sitenin adresi henüz ayarlanmamış. Lütfen bizimle iletişime geçin.'), ui($what));
+}
+
 /** islem.php?a=uye_unuttum: mails a one-hour reset link; the answer never tells whether the address is known. */
 function uye_unuttum() {
+  // The link is built from the site's own address only; without one nothing is mailed, to anyone.
+  $root = site_root_url();
+  if ($root === '') {
+    flash_set('uye', alert_err(array(uye_no_link('Şifre yenileme bağlantısı'))));
+    go_back('hesap');
+  }
   $r = uye_by_mail(v('eposta', 190), 'Aktif');
   if ($r) {
     list($t, $stored) = uye_token();
     try {
       q('UPDATE uyeler SET reset_token = ?, reset_until = ? WHERE id = ?', array($stored, date('Y-m-d H:i:s', time() + 3600), (int) $r['id']));
-      $link = self_base() . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
+      $link = $root . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
       mail_send((string) $r['eposta'], c('site.title') . ' — ' . ui('Şifre yenileme'),
         ui('Şifrenizi yenilemek için aşağıdaki bağlantıyı 1 saat içinde açın:') . "\n\n" . $link . "\n\n"
         . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
@@ -473,16 +484,20 @@ function uye_confirm_hash($token, $mail) {
   return hash('sha256', $token . '|' . uye_mail_key($mail));
 }
 
-/** Mails a member a link that confirms their address; guest orders and bookings of it join the account after that. */
+/**
+ * Mails a member a link that confirms their address; guest orders and bookings of it join the account
+ * after that. Nothing is sent while the site does not know its own address.
+ */
 function uye_confirm_mail($m) {
-  if (!$m || uye_confirmed($m)) return;
+  $root = site_root_url();
+  if (!$m || uye_confirmed($m) || $root === '') return;
   $t = bin2hex(random_bytes(20));
   try {
     q('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
   } catch (Exception $e) {
     return;
   }
-  $link = self_base() . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
+  $link = $root . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
   mail_send((string) $m['eposta'], c('site.title') . ' — ' . ui('E-posta doğrulama'),
     ui('E-posta adresinizi doğrulamak için aşağıdaki bağlantıyı açın. Bu adresle daha önce verdiğiniz siparişler ve rezervasyonlar doğrulamadan sonra hesabınızda görünür:')
     . "\n\n" . $link . "\n\n" . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
@@ -505,6 +520,10 @@ function uye_dogrula() {
 /** islem.php?a=uye_dogrulama: mails the logged-in member a new confirmation link. */
 function uye_dogrulama() {
   $m = uye_need();
+  if (site_root_url() === '') {
+    flash_set('uye', alert_err(array(uye_no_link('Doğrulama bağlantısı'))));
+    uye_to('bilgi');
+  }
   uye_confirm_mail($m);
   flash_set('uye', alert_ok(ui('Doğrulama bağlantısı e-posta adresinize gönderildi.')));
   uye_to('bilgi');

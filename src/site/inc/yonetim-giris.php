@@ -31,22 +31,6 @@ function admin_insert($name, $hash, $unless_sql, $unless_args) {
 function admin_enter($id, $name) {
   session_regenerate_id(true);
   $_SESSION['adm'] = array('id' => (int) $id, 'user' => (string) $name);
-  site_url_learn();
-}
-
-/** True for a host name that only reaches this machine. */
-function loopback_host($h) {
-  $h = strtolower(trim((string) $h, '[]'));
-  return $h === '' || $h === 'localhost' || substr($h, -10) === '.localhost' || $h === '::1' || strncmp($h, '127.', 4) === 0 || $h === '0.0.0.0';
-}
-
-/** Stores the site's address from the owner's own login, unless one is stored or the host is loopback. */
-function site_url_learn() {
-  if (site_root_url() !== '' || loopback_host(request_host())) return;
-  $base = self_base();
-  if (substr($base, -6) === 'admin/') $base = substr($base, 0, -6);
-  $clean = site_url_clean($base);
-  if ($clean !== '') content_put('ayar.genel.siteUrl', $clean);
 }
 
 /** True while the session holds an admin whose row exists; a stale admin is logged out. */
@@ -59,13 +43,33 @@ function panel_session() {
   return false;
 }
 
-/** The first-admin set-up: every request ends here while no admin exists. */
+/** The set-up code that config.php holds (written by the compile), "" when it has none. */
+function setup_code() {
+  $c = cfg('kurulum_kodu', '');
+  return is_string($c) ? trim($c) : '';
+}
+
+/** True when a typed code is the set-up code; letter case and blanks do not count. */
+function setup_code_ok($given) {
+  $code = strtoupper(setup_code());
+  return $code !== '' && hash_equals($code, strtoupper((string) preg_replace('/\s+/', '', (string) $given)));
+}
+
+/** Where the owner finds the set-up code. */
+define('SETUP_CODE_WHERE', 'Kurulum kodu, sitenin config.php dosyasındaki kurulum_kodu satırında ve Vantiko Web Tasarım\'ın derleme sonucu ekranında yazılıdır.');
+
+/**
+ * The first-admin set-up: every request ends here while no admin exists. Only whoever has the set-up
+ * code of config.php can take it, so a freshly uploaded site cannot be claimed by a stranger.
+ */
 function setup_page($p, $post) {
   $error = '';
   if ($post && $p === 'setup') {
     $name = kimlik_temiz(pv('kullanici'));
     $pw = pv('sifre');
-    if (!user_name_ok($name)) $error = 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).';
+    if (setup_code() === '') $error = 'Bu sitenin config.php dosyasında kurulum kodu yok. Siteyi Vantiko Web Tasarım ile yeniden derleyip config.php dosyasını yükleyin.';
+    elseif (!setup_code_ok(pv('kod'))) $error = 'Kurulum kodu hatalı. ' . SETUP_CODE_WHERE;
+    elseif (!user_name_ok($name)) $error = 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).';
     elseif (mb_strlen($pw) < 8) $error = 'Şifre en az 8 karakter olmalı.';
     elseif ($pw !== pv('sifre2')) $error = 'Şifreler eşleşmiyor.';
     elseif (($hash = pw_hash($pw)) === '') $error = 'Şifre kaydedilemedi; daha kısa bir şifre deneyin.';
