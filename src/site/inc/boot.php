@@ -43,10 +43,19 @@ if (session_status() !== PHP_SESSION_ACTIVE && PHP_SAPI !== 'cli') {
   unset($gx_https, $gx_p);
 }
 
-// No other site may frame the pages (and their forms), and no answer is read as another type.
+// No other site may frame the pages (and their forms), and no answer is read as another type. Other
+// sites learn only the site's origin from a link, and nothing from a page whose address holds a token.
 if (PHP_SAPI !== 'cli' && !headers_sent()) {
   header('X-Content-Type-Options: nosniff');
   header('X-Frame-Options: SAMEORIGIN');
+  header('Referrer-Policy: ' . (address_has_token() ? 'no-referrer' : 'strict-origin-when-cross-origin'));
+}
+
+/** True when the request's address carries a secret: a reset or confirmation link, a payment or job key. */
+function address_has_token() {
+  foreach (array('sifirla', 'dogrula') as $k) if (isset($_GET[$k])) return true;
+  // In the panel "k" names a provider of the agenda; on the site it is a payment or scheduled-job key.
+  return isset($_GET['k']) && !defined('GX_ADMIN');
 }
 
 mb_internal_encoding('UTF-8');

@@ -54,7 +54,9 @@ function layout_top($title, $active = '') {
   echo '<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
     . '<meta name="robots" content="noindex, nofollow"><meta name="csrf" content="' . e(csrf_token()) . '">'
     . '<title>' . e($title . ' · Yönetim' . ($site !== '' ? ' · ' . $site : '')) . '</title>'
-    . '<link rel="stylesheet" href="admin.css?v=' . asset_tag('admin.css') . '"></head><body data-panel><div class="shell">';
+    . '<link rel="stylesheet" href="admin.css?v=' . asset_tag('admin.css') . '">'
+    // The editor's style sheet as a file, which the content policy allows: the editor then adds none of its own.
+    . '<link rel="stylesheet" id="vnkr-css" href="rich.css?v=' . asset_tag('rich.css') . '"></head><body data-panel><div class="shell">';
   echo '<aside class="side" id="side"><div class="brand"><span class="brand-mark" aria-hidden="true">'
     . e(tr_upper(mb_substr($site !== '' ? $site : 'S', 0, 1))) . '</span><span><strong>' . e($site !== '' ? $site : 'Siteniz')
     . '</strong><small>Yönetim Paneli</small></span></div><nav aria-label="Yönetim menüsü">';

@@ -82,6 +82,8 @@ function setup_page($p, $post) {
       redirect(url('panel'));
     }
   }
+  // Its address may carry the set-up code in the fragment: it tells no other site where it came from.
+  header('Referrer-Policy: no-referrer');
   auth_page('Yönetim panelini kurun', 'İlk kez giriş yapıyorsunuz. Siteniz için bir yönetici hesabı oluşturun.', 'setup', $error, true);
 }
 
