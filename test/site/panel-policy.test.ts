@@ -107,7 +107,9 @@ describe.skipIf(!haveApache).each(TEMPLATES)('the panel of the %s site under Apa
       .find(([, c]) => c.fields.some((f) => f.type === 'richtext'))?.[0];
     if (!table) return;
     const base = S.php.url + '/admin/';
-    if ((await page.goto(base))!.url().includes('p=') || (await page.$('#kullanici'))) {
+    // The screens test ended with a logout.
+    await page.goto(base);
+    if (await page.$('#kullanici')) {
       await page.fill('#kullanici', OWNER.user);
       await page.fill('#sifre', OWNER.pass);
       await Promise.all([page.waitForNavigation(), page.click('button[type=submit]')]);
@@ -123,6 +125,14 @@ describe.skipIf(!haveApache).each(TEMPLATES)('the panel of the %s site under Apa
     await page.click('.vnkr-bar button[title="HTML kaynağı"]');
     await page.click('.vnkr-bar button[title="HTML kaynağı"]');
     expect(await page.$eval('.vnkr-area p:nth-child(2)', (p) => getComputedStyle(p).textAlign)).toBe('right');
+    // Saved with an embed in the middle, the record keeps what follows it, on the site's own page too.
+    await page.click('.vnkr-bar button[title="HTML kaynağı"]');
+    await page.fill('textarea.vnkr-src', '<p>RS</p><embed src="x.swf"><p>RE</p>');
+    await Promise.all([page.waitForNavigation(), page.click('form button[type=submit].primary')]);
+    const field = Object.values(schema.collections[table].fields as { name: string; type: string }[]).find((f) => f.type === 'richtext')!.name;
+    expect((S.db().prepare(`SELECT ${field} AS v FROM ${table} WHERE id = ?`).get(id) as { v: string }).v).toBe('<p>RS</p><p>RE</p>');
+    await page.goto(`${S.php.url}/detay.php?t=${table}&id=${id}`);
+    expect(await page.textContent('body')).toMatch(/RS\s*RE/);
     expect(refused).toEqual([]);
   });
 
