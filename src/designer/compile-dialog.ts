@@ -101,8 +101,8 @@ class CompileForm {
           `.htaccess içindeki PHP bloğunu silin.</p>`
         : '') +
       `</section><section class="cd-sec"><h3>Site adresi</h3>` +
-      `<input type="url" data-c="siteUrl" value="${esc(c.siteUrl)}" placeholder="https://www.ornek.com/" aria-label="Site adresi"` +
-      ` autocomplete="off" spellcheck="false">` +
+      `<input type="url" class="cd-url" data-c="siteUrl" value="${esc(c.siteUrl)}" placeholder="https://www.ornek.com/"` +
+      ` aria-label="Site adresi" autocomplete="off" spellcheck="false">` +
       `<p class="cd-note">İsteğe bağlı. Şifre yenileme ve e-posta doğrulama bağlantıları bu adresle gönderilir. Boş bırakırsanız ` +
       `yönetim panelindeki Site Ayarları'ndan girebilirsiniz; o zamana kadar site bağlantı içeren e-posta göndermez.</p>` +
       `</section><p class="cd-hint">Derleme sonunda config.php, veritabani/ klasöründe SQL kurulum dosyaları ve sunucu ayarlarını ` +

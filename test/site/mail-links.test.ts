@@ -9,6 +9,7 @@ import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { Panel } from './admin-site';
 import { boxes } from './booking-site';
 import { Member } from './member-site';
+import type { Project } from '../../src/model/types';
 import { readMail, serveOnApache, serveTemplate, type ServedSite } from './visitor-site';
 
 const EVIL = 'evil.example';
@@ -57,7 +58,7 @@ const ROADS: [string, boolean, boolean][] = [['SQLite', false, false], ['MariaDB
 describe.each(ROADS)('on %s', (_name, mysql, apache) => {
   const serve = (address: boolean, n: string) => {
     const db = mysql ? maria.database(`posta_${n}_${apache ? 'a' : 'p'}`) : undefined;
-    const edit = (p: Parameters<Parameters<typeof serveTemplate>[1]>[0]) => { p.site = { ...p.site, notifyEmail: 'sahip@ornek.com' }; };
+    const edit = (p: Project) => { p.site = { ...p.site, notifyEmail: 'sahip@ornek.com' }; };
     return apache ? serveOnApache('eticaret', edit, {}, { db, address }) : serveTemplate('eticaret', edit, { db, address });
   };
 

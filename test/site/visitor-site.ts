@@ -38,7 +38,7 @@ export function setConfig(dir: string, key: string, value: string): void {
  * Gives a served site what the compile dialog gives a real one: its public address (the server's own,
  * unless `address` is false) in config.php; and notes its set-up code for the panel helpers.
  */
-function served(dir: string, url: string, address = true): void {
+export function siteServed(dir: string, url: string, address = true): void {
   if (address && url) setConfig(dir, 'site_adresi', url + '/');
   const code = /'kurulum_kodu' => '([^']*)'/.exec(readFileSync(join(dir, 'config.php'), 'utf8'))?.[1];
   if (url && code) SETUP_CODES.set(url, code);
@@ -74,7 +74,7 @@ export async function serveTemplate(key: string, edit: (p: Project) => void = ()
   const php = o.serve === false
     ? { url: '', port: 0, errors: () => '', stop: async () => {} }
     : o.runtime ? await o.runtime.serve(dir) : await startPhp(dir, { ini: { sendmail_path: script, ...o.ini }, env: o.env });
-  served(dir, php.url, o.address);
+  siteServed(dir, php.url, o.address);
   let handle: Database.Database | null = null;
   return {
     dir, php,
@@ -97,7 +97,7 @@ export async function serveOnApache(key: string, edit: (p: Project) => void = ()
   const S = await serveTemplate(key, edit, { serve: false, db: o.db });
   const A = await startApache({ site: { dir: S.dir, env } }).catch(async (e: unknown) => { await S.stop(); throw e; });
   const url = A.url('site');
-  served(S.dir, url, o.address);
+  siteServed(S.dir, url, o.address);
   return {
     ...S,
     php: { url, port: Number(new URL(url).port), errors: () => A.errors(), stop: () => A.stop() },
