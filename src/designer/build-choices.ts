@@ -58,7 +58,9 @@ export function ensureRemembered(settings: Settings): void {
 export function startChoices(settings: Settings, key: string, versions: string[]): BuildChoices {
   const folder = book(settings, 'buildDirs')[key];
   const php = book(settings, 'buildPhp')[key];
-  const siteUrl = book(settings, 'buildUrl')[key];
+  // Settings written before the address was asked for have no record of it.
+  const urls = settings.buildUrl;
+  const siteUrl = isRecord(urls) ? urls[key] : undefined;
   return {
     folder: typeof folder === 'string' ? folder : '',
     db: { tur: defaultDb(settings), sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '' },
