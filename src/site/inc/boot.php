@@ -63,6 +63,7 @@ if (!is_array($GLOBALS['GX'])) {
 
 require ROOT . '/inc/dil.php';
 require ROOT . '/inc/ziyaret.php';
+require ROOT . '/inc/urun.php';
 require ROOT . '/inc/http.php';
 require ROOT . '/inc/kilit.php';
 require ROOT . '/inc/randevu.php';
