@@ -45,16 +45,16 @@ function mail_ok($to) {
   return $to !== '' && !preg_match('/[\r\n]/', $to) && filter_var($to, FILTER_VALIDATE_EMAIL) !== false;
 }
 
-/** Sends one plain-text UTF-8 mail from noreply at the request's host; failures are ignored. */
+/** Sends one plain-text UTF-8 mail from noreply at the request's host; false when it could not be handed on. */
 function mail_send($to, $subject, $body, $reply = '') {
-  if (!mail_ok($to) || !function_exists('mail')) return;
+  if (!mail_ok($to) || !function_exists('mail')) return false;
   $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
   if ($dom === '' || $dom === null) $dom = 'localhost';
   $h = array('From: noreply@' . $dom);
   if (mail_ok($reply)) $h[] = 'Reply-To: ' . $reply;
   $h[] = 'MIME-Version: 1.0';
   $h[] = 'Content-Type: text/plain; charset=UTF-8';
-  @mail($to, '=?UTF-8?B?' . base64_encode((string) $subject) . '?=', (string) $body, implode("\r\n", $h));
+  return @mail($to, '=?UTF-8?B?' . base64_encode((string) $subject) . '?=', (string) $body, implode("\r\n", $h)) === true;
 }
 
 /** Mails the site owner at site.notifyEmail, when that is a valid address. */
