@@ -251,6 +251,7 @@ ${compactHeader('.gx-header')}
 const at640 = `
 :where(.gx>*){font-size:16px}
 .gx-logo{white-space:normal;line-height:1.1;min-width:0;overflow-wrap:anywhere}
+.gx-btn{white-space:normal}
 .gx-wrap{padding-inline:18px}
 .gx-sec{padding-block:72px}
 .gx-sec--tight{padding-block:48px}
