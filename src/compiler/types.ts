@@ -66,6 +66,9 @@ export interface CollectionSchema {
   reserveLink: string;
   appointLink: string;
   priceSuffix: string;
+  /** The fields that the shop's product cards show as option chips and as colour swatches ('' for none). */
+  optField: string;
+  colorField: string;
   fields: FieldSchema[];
   seed: Record<string, unknown>[];
 }

@@ -26,7 +26,7 @@ describe('registration and login', () => {
     const v = new Member(S);
     const reg = await v.register('Ayşe Nur Yılmaz', 'Ayse.Yilmaz@Ornek.COM', 'çğışöüİı');
     expect(reg.r).toMatchObject({ status: 303, location: 'hesabim.php' });
-    expect(reg.boxes).toEqual(['ok: Üyeliğiniz oluşturuldu, hoş geldiniz!']);
+    expect(reg.boxes).toEqual(['ok: Üyeliğiniz oluşturuldu, hoş geldiniz! E-posta adresinize bir doğrulama bağlantısı gönderdik.']);
     expect(accountText(reg.html)).toMatch(/^A Ayşe Nur Yılmaz ayse\.yilmaz@ornek\.com Genel bakış Siparişlerim Bilgilerim Şifre değiştir Çıkış yap/);
     expect(reg.html).toContain('<h1 class="gx-dash__t">Hoş geldiniz, Ayşe</h1>');
     expect(reg.html).toMatch(/<a class="gx-acct is-in" href="hesabim\.php" title="Hesabım">.*?<span>Ayşe<\/span><\/a>/);
@@ -44,6 +44,16 @@ describe('registration and login', () => {
     expect(back.html).toContain('is-member');
     expect(members()[0].son_giris).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(S.php.errors()).toBe('');
+  });
+
+  test('a host that cannot send mail: the welcome promises no confirmation mail', async () => {
+    const quiet = await serveTemplate('eticaret', () => {}, { ini: { sendmail_path: '/bin/false' } });
+    try {
+      const reg = await new Member(quiet).register('Deniz Kaya', 'deniz@ornek.com');
+      expect(reg.boxes).toEqual(['ok: Üyeliğiniz oluşturuldu, hoş geldiniz!']);
+    } finally {
+      await quiet.stop();
+    }
   });
 
   test.each([
@@ -124,7 +134,7 @@ describe('registration and login', () => {
     setSettings(S, 'uyelik', { onay: '1' });
     const v = new Member(S);
     const reg = await v.register('Can Öz', 'can@ornek.com');
-    expect(reg.boxes).toEqual(['ok: Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz.']);
+    expect(reg.boxes).toEqual(['ok: Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz. E-posta adresinize bir doğrulama bağlantısı gönderdik.']);
     expect(reg.html).toContain('is-guest');
     const can = members().find((m) => m.eposta === 'can@ornek.com');
     expect(can.durum).toBe('Onay Bekliyor');

@@ -144,7 +144,7 @@ function card(A: BlockAccessor, R: RowAccessor, ctx: RenderContext): string {
   return '<article class="gx-card">'
     + when(fi, () => `<div class="gx-card__media"><img src="${R.t(fi)}" alt="" loading="lazy"></div>`)
     + '<div class="gx-card__body">'
-    + when(fs, () => `<span class="gx-card__sub">${R.t(fs)}</span>`)
+    + when(fs, () => `<span class="gx-card__sub">${R.tl(fs)}</span>`)
     + `<h${A.sub()}>${linked ? `<a href="${R.url}">${title}</a>` : title}</h${A.sub()}>`
     + when(fx, () => `<p>${R.ex(fx, 150)}</p>`)
     + when(fm, () => `<div class="gx-card__meta">${R.t(fm)}</div>`)
@@ -292,9 +292,9 @@ const bookingBar: BlockDef = {
     const persons = [1, 2, 3, 4, 5, 6].map((n) => `<option value="${n}"${n === 2 ? ' selected' : ''}>${n}</option>`).join('');
     return `<div class="gx-wrap gx-bookbar-wrap"><form class="gx-bookbar" method="get" action="${esc(pageHref(A.p('target'), ctx))}" data-bookbar>`
       + `<div class="gx-bookbar__title">${icon('calendar', 22)}<span>${A.t('title')}</span></div>`
-      + `<label><span>${A.ui('Giriş')}</span><input type="date" name="giris" required></label>`
-      + `<label><span>${A.ui('Çıkış')}</span><input type="date" name="cikis" required></label>`
-      + `<label><span>${A.ui('Kişi')}</span><select name="yetiskin">${persons}</select></label>`
+      + `<label><span>${A.uiL('Giriş')}</span><input type="date" name="giris" required></label>`
+      + `<label><span>${A.uiL('Çıkış')}</span><input type="date" name="cikis" required></label>`
+      + `<label><span>${A.uiL('Kişi')}</span><select name="yetiskin">${persons}</select></label>`
       + `<button type="submit" class="gx-btn gx-btn--p">${A.t('btn')}</button></form></div>`;
   },
 };
@@ -312,7 +312,7 @@ const contact: BlockDef = {
   def: { eyebrow: 'İletişim', title: 'Bize ulaşın', subtitle: '', align: 'center', map: true, mapQuery: '' },
   render(A) {
     const items = SITE_INFO.map(([k, label]) => A.hasS(k, () => `<div class="gx-cinfo__item"><div class="gx-feat__ic">${icon(SITE_ICON[k], 22)}</div>`
-      + `<div><span>${label}</span><strong>${A.s(k)}</strong></div></div>`)).join('');
+      + `<div><span>${A.uiL(label)}</span><strong>${A.s(k)}</strong></div></div>`)).join('');
     const withMap = !!A.p('map');
     let map = '';
     if (withMap && A.php) {

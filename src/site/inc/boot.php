@@ -72,6 +72,7 @@ if (!is_array($GLOBALS['GX'])) {
 
 require ROOT . '/inc/dil.php';
 require ROOT . '/inc/ziyaret.php';
+require ROOT . '/inc/urun.php';
 require ROOT . '/inc/http.php';
 require ROOT . '/inc/kimlik.php';
 require ROOT . '/inc/kilit.php';
@@ -457,20 +458,41 @@ function content_def($key) {
   return isset($g['content']) && is_array($g['content']) && array_key_exists($key, $g['content']) ? $g['content'][$key] : null;
 }
 
+/** The translation of a content text into the request's language (stored, else compiled), or null. */
+function c_tr($key) {
+  $key = (string) $key;
+  $L = lang();
+  if ($L === def_lang() || strncmp($key, 'ayar.', 5) === 0) return null;
+  $all = content_all();
+  $tk = $L . ':' . $key;
+  if (isset($all[$tk]) && trim((string) $all[$tk]) !== '') return (string) $all[$tk];
+  $d = content_def($tk);
+  return is_string($d) && trim($d) !== '' ? $d : null;
+}
+
 /** A content text: translation, stored value, then the compiled default. */
 function c($key) {
   $key = (string) $key;
+  $t = c_tr($key);
+  if ($t !== null) return $t;
   $all = content_all();
-  $L = lang();
-  if ($L !== def_lang() && strncmp($key, 'ayar.', 5) !== 0) {
-    $tk = $L . ':' . $key;
-    if (isset($all[$tk]) && trim((string) $all[$tk]) !== '') return (string) $all[$tk];
-    $d = content_def($tk);
-    if (is_string($d) && trim($d) !== '') return $d;
-  }
   if (array_key_exists($key, $all)) return (string) $all[$key];
   $d = content_def($key);
   return $d === null || is_array($d) ? '' : (string) $d;
+}
+
+/** The translation of a content item list into the request's language (stored, else compiled), by position, or null. */
+function ci_tr($key) {
+  $L = lang();
+  if ($L === def_lang()) return null;
+  $all = content_all();
+  $tk = $L . ':' . (string) $key;
+  $tr = isset($all[$tk]) ? json_decode((string) $all[$tk], true) : null;
+  if (!is_array($tr) || !$tr || !list_ok($tr)) {
+    $d = content_def($tk);
+    $tr = is_array($d) && $d && list_ok($d) ? $d : null;
+  }
+  return $tr ? array_values($tr) : null;
 }
 
 /** A content item list, with the translation laid over it by position. */
@@ -484,16 +506,8 @@ function ci($key) {
     $d = content_def($key);
     $base = is_array($d) && list_ok($d) ? $d : array();
   }
-  $L = lang();
-  if (!$base || $L === def_lang()) return $base;
-  $tk = $L . ':' . $key;
-  $tr = isset($all[$tk]) ? json_decode((string) $all[$tk], true) : null;
-  if (!is_array($tr) || !$tr || !list_ok($tr)) {
-    $d = content_def($tk);
-    $tr = is_array($d) && $d && list_ok($d) ? $d : null;
-  }
+  $tr = $base ? ci_tr($key) : null;
   if (!$tr) return $base;
-  $tr = array_values($tr);
   foreach (array_values($base) as $i => $item) {
     if (!is_array($item) || !isset($tr[$i]) || !is_array($tr[$i])) continue;
     foreach ($tr[$i] as $k => $v) {

@@ -222,7 +222,7 @@ function wallet_section($m) {
   $uid = (int) iv($m, 'id');
   wallet_catch_up($uid);
   $bal = wallet_balance($uid);
-  $h = '<div class="gx-wallet"><div class="gx-wallet__card"><span>' . e(ui('Kullanılabilir bakiye')) . '</span><b>' . e(money($bal)) . '</b>';
+  $h = '<div class="gx-wallet"><div class="gx-wallet__card"><span>' . ui_lang('Kullanılabilir bakiye') . '</span><b>' . e(money($bal)) . '</b>';
   if (cur_on() && cur_active() !== 'TRY') $h .= '<span>≈ ' . e(cmoney(row_price(array('b' => $bal), 'b'))) . '</span>';
   $h .= '</div>';
   if (ent_opt('topup', true) !== false && pay_ready()) {

@@ -303,20 +303,33 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
     return false;
   }
   $id = (int) $o['id'];
-  $st = q("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor' THEN 'Hazırlanıyor' ELSE durum END"
+  // A paid wallet top-up has nothing left to prepare: it is done once the balance is credited.
+  $st = q("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor'"
+    . " THEN (CASE WHEN COALESCE(tip, '') = 'cuzdan' THEN 'Tamamlandı' ELSE 'Hazırlanıyor' END) ELSE durum END"
     . " WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')", array(mb_substr((string) $ref, 0, 190), $id));
   if ($st->rowCount() !== 1) {
     $now = pay_order_by_id($id);
     return $now && $now['odeme_durum'] === 'Ödendi';
   }
   $sum = cmoney($paid, $pcur);
-  notify('Ödeme alındı — sipariş #' . $id, $sum . ' tutarındaki kartla ödeme onaylandı (' . pay_provider()
+  $topup = pay_is_topup($o);
+  notify(($topup ? 'Cüzdan yüklemesi ödendi — #' : 'Ödeme alındı — sipariş #') . $id, $sum . ' tutarındaki kartla ödeme onaylandı (' . pay_provider()
     . ((string) $ref !== '' ? ', işlem: ' . $ref : '') . ").\n\n" . iv($o, 'ad') . "\n" . iv($o, 'telefon') . "\n" . iv($o, 'urunler'));
   $now = pay_order_by_id($id);
   if ($now) wallet_after_paid($now);
-  notify_guest(iv($o, 'eposta'), sprintf(ui('Ödemeniz alındı — sipariş #%d'), $id), ui('Ödemeniz başarıyla alındı. Siparişiniz hazırlanıyor.')
-    . "\n\n" . iv($o, 'urunler') . "\n" . ui('Toplam') . ': ' . $sum . "\n\n" . c('site.title'));
+  if ($topup) {
+    notify_guest(iv($o, 'eposta'), sprintf(ui('Cüzdanınıza bakiye yüklendi — #%d'), $id),
+      sprintf(ui('%s tutarındaki ödemeniz alındı ve cüzdanınıza bakiye olarak yüklendi.'), $sum) . "\n\n" . c('site.title'));
+  } else {
+    notify_guest(iv($o, 'eposta'), sprintf(ui('Ödemeniz alındı — sipariş #%d'), $id), ui('Ödemeniz başarıyla alındı. Siparişiniz hazırlanıyor.')
+      . "\n\n" . iv($o, 'urunler') . "\n" . ui('Toplam') . ': ' . $sum . "\n\n" . c('site.title'));
+  }
   return true;
+}
+
+/** True for a member's wallet top-up, which is paid like an order but credits the wallet. */
+function pay_is_topup($o) {
+  return (string) iv($o, 'tip') === 'cuzdan';
 }
 
 /**

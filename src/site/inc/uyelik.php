@@ -215,14 +215,14 @@ function uye_kayit() {
   if (!$id) uye_reject(array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.')), 'kayit');
   unset($_SESSION['old']['uye']);
   notify('Yeni üye #' . $id, $ad . "\n" . $mail . "\n" . $tel . ($wait ? "\n\nYönetim panelinden onaylamanız bekleniyor." : ''));
-  uye_confirm_mail(uye_row($id));
+  $mailed = uye_confirm_mail(uye_row($id)) ? ' ' . ui('E-posta adresinize bir doğrulama bağlantısı gönderdik.') : '';
   if ($wait) {
-    flash_set('uye', alert_ok(ui('Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz.')));
+    flash_set('uye', alert_ok(ui('Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz.') . $mailed));
     go_back('hesap');
   }
   $r = uye_row($id);
   if ($r) uye_login($r);
-  flash_set('uye', alert_ok(ui('Üyeliğiniz oluşturuldu, hoş geldiniz!')));
+  flash_set('uye', alert_ok(ui('Üyeliğiniz oluşturuldu, hoş geldiniz!') . $mailed));
   uye_send_on();
 }
 
@@ -486,19 +486,19 @@ function uye_confirm_hash($token, $mail) {
 
 /**
  * Mails a member a link that confirms their address; guest orders and bookings of it join the account
- * after that. Nothing is sent while the site does not know its own address.
+ * after that. Nothing is sent while the site does not know its own address. True when the mail was handed on.
  */
 function uye_confirm_mail($m) {
   $root = site_root_url();
-  if (!$m || uye_confirmed($m) || $root === '') return;
+  if (!$m || uye_confirmed($m) || $root === '') return false;
   $t = bin2hex(random_bytes(20));
   try {
     q('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
   } catch (Exception $e) {
-    return;
+    return false;
   }
   $link = $root . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
-  mail_send((string) $m['eposta'], c('site.title') . ' — ' . ui('E-posta doğrulama'),
+  return mail_send((string) $m['eposta'], c('site.title') . ' — ' . ui('E-posta doğrulama'),
     ui('E-posta adresinizi doğrulamak için aşağıdaki bağlantıyı açın. Bu adresle daha önce verdiğiniz siparişler ve rezervasyonlar doğrulamadan sonra hesabınızda görünür:')
     . "\n\n" . $link . "\n\n" . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
 }

@@ -85,10 +85,10 @@ function mail_domain() {
 /**
  * Sends one plain-text UTF-8 mail from noreply at the site's own domain (while none is known the host's
  * mail set-up names the sender), as MIME that every mail server takes whole (no line over 998 octets);
- * failures are ignored.
+ * false when it could not be handed on.
  */
 function mail_send($to, $subject, $body, $reply = '') {
-  if (!mail_ok($to) || !function_exists('mail')) return;
+  if (!mail_ok($to) || !function_exists('mail')) return false;
   $dom = mail_domain();
   $h = array();
   if ($dom !== '') $h[] = 'From: noreply@' . $dom;
@@ -96,7 +96,7 @@ function mail_send($to, $subject, $body, $reply = '') {
   $h[] = 'MIME-Version: 1.0';
   $h[] = 'Content-Type: text/plain; charset=UTF-8';
   $h[] = 'Content-Transfer-Encoding: quoted-printable';
-  @mail($to, mail_subject($subject), mail_body($body), implode("\r\n", $h));
+  return @mail($to, mail_subject($subject), mail_body($body), implode("\r\n", $h)) === true;
 }
 
 /** Mails the site owner at site.notifyEmail, when that is a valid address; replies go to $reply when it is one. */
