@@ -155,11 +155,11 @@ function pay_expected($o) {
 /** Keeps what was handed to the provider: amount, currency and the provider's handle when it gives one. */
 function pay_handed($o, $amount, $cur, $ref = null) {
   try {
-    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(pay_num($amount), (string) $cur, (int) $o['id']));
+    db_write("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(pay_num($amount), (string) $cur, (int) $o['id']));
   } catch (Exception $e) {
     // A site compiled without the columns compares reports with the amount worked out again.
   }
-  if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
+  if ($ref !== null) db_write("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
 }
 
 /** An amount in whole cents. */
@@ -253,7 +253,7 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
     return false;
   }
   $id = (int) $o['id'];
-  $st = q("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor' THEN 'Hazırlanıyor' ELSE durum END"
+  $st = db_write("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor' THEN 'Hazırlanıyor' ELSE durum END"
     . " WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')", array(mb_substr((string) $ref, 0, 190), $id));
   if ($st->rowCount() !== 1) {
     $now = pay_order_by_id($id);
@@ -271,7 +271,7 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
 
 /** Marks a waiting or failed order as failed with a reason; a paid or refunded order stays as it is. */
 function pay_mark_failed($o, $why) {
-  q("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ? WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
+  db_write("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ? WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
     array(mb_substr((string) $why, 0, 190), (int) $o['id']));
 }
 
