@@ -10,8 +10,9 @@ import { baseSchema, makeSite } from './fixture';
 const ALL = ['mbstring', 'pdo', 'pdo_sqlite', 'mysqlnd', 'pdo_mysql', 'dom', 'curl'];
 
 /** Runs kurulum.php and returns its rows as name → [state, message], the summary and the buttons. */
-function check(dir: string, exts: string[]) {
-  const r = spawnSync(PHP, [...bareExt(...exts), '-d', 'error_reporting=-1', '-d', 'display_errors=1', join(dir, 'kurulum.php')], { encoding: 'utf8', cwd: dir });
+function check(dir: string, exts: string[], ini: Record<string, string> = {}) {
+  const more = Object.entries(ini).flatMap(([k, v]) => ['-d', `${k}=${v}`]);
+  const r = spawnSync(PHP, [...bareExt(...exts), '-d', 'error_reporting=-1', '-d', 'display_errors=1', ...more, join(dir, 'kurulum.php')], { encoding: 'utf8', cwd: dir });
   expect(r.status).toBe(0);
   expect(r.stderr + r.stdout).not.toMatch(/(Warning|Notice|Deprecated|Fatal error):/);
   const rows: Record<string, [string, string]> = {};
@@ -62,6 +63,19 @@ describe('kurulum.php', () => {
     expect(rows['DOM eklentisi'][0]).toBe('warn');
     expect(rows['cURL eklentisi']).toEqual(['warn', 'Kapalı. Kartla ödeme kullanacaksanız hosting panelinden curl eklentisini açın.']);
     expect(rows['uploads klasörü'][0]).toBe('warn');
+    expect(summary).toBe('ok');
+  });
+
+  test.each([
+    ['writable', {}, ['ok', /^\S+ klasörü yazılabilir \(formlardaki dosyalar ve panel yüklemeleri için\)$/]],
+    ['missing', { upload_tmp_dir: '/yok/yukleme', sys_temp_dir: '/yok/gecici' },
+      ['warn', /^PHP'nin geçici yükleme klasörüne \(gecici\) yazılamıyor; formlardaki dosyalar ve panelden yüklemeler alınamaz\. Hosting panelinden upload_tmp_dir/]],
+    ['too full for one upload', { upload_max_filesize: '100000G' },
+      ['warn', /^PHP'nin geçici yükleme klasöründe \(\S+\) yer kalmadı \([\d.]+ MB boş\); formlardaki dosyalar/]],
+  ])('the temporary folder of uploads, %s, has its own row; a problem there only warns', (_, ini, [state, message]) => {
+    const { rows, summary } = check(makeSite(baseSchema(), {}), ALL, ini as Record<string, string>);
+    expect(rows['Geçici yükleme klasörü'][0]).toBe(state);
+    expect(rows['Geçici yükleme klasörü'][1]).toMatch(message as RegExp);
     expect(summary).toBe('ok');
   });
 
