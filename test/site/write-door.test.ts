@@ -47,8 +47,9 @@ foreach (array_slice($argv, 1) as $file) {
     } elseif ($text === ',' && $parens) {
       $parens[count($parens) - 1][1]++;
     } elseif ($id === T_CONSTANT_ENCAPSED_STRING || $id === T_ENCAPSED_AND_WHITESPACE) {
-      $s = ltrim($id === T_CONSTANT_ENCAPSED_STRING ? substr($text, 1) : $text);
-      if (preg_match('/^(INSERT|UPDATE|DELETE|REPLACE|CREATE|ALTER|DROP|BEGIN|COMMIT|ROLLBACK|SAVEPOINT)\b/', $s)) {
+      $s = ltrim($id === T_CONSTANT_ENCAPSED_STRING ? substr($text, 1, -1) : $text);
+      // A bare DELETE is an HTTP method (a provider's API), not a statement.
+      if ($s !== 'DELETE' && preg_match('/^(INSERT|UPDATE|DELETE|REPLACE|CREATE|ALTER|DROP|BEGIN|COMMIT|ROLLBACK|SAVEPOINT)\b/', $s)) {
         $call = null;
         for ($k = count($parens) - 1; $k >= 0; $k--) if ($parens[$k][0] !== null) { $call = $parens[$k][0]; break; }
         if ($call !== 'db_write' && !in_array($fn, $own, true)) $out[] = array(basename($file), $line, substr($s, 0, 40), $fn);
@@ -92,7 +93,8 @@ describe('the write door', () => {
     ['an insert on a connection of its own', "function f($pdo) { insert_row('t', array(), $pdo); }", 1],
     ['the door itself', "function f() { db_write(($my ? 'REPLACE' : 'INSERT OR REPLACE') . ' INTO icerik (k, v) VALUES (?, ?)', array('a', 'b')); }", 0],
     ['a group inside db_tx', "function f() { db_tx(function () { db_write('UPDATE ' . qi('t') . ' SET a = 1'); }); }", 0],
-  ])('the check finds %s', (_, code, found) => {
+    ['an HTTP method', "function f() { http_call('DELETE', '/payments/1'); }", 0],
+  ])('the check on %s finds %i', (_, code, found) => {
     const file = join(mkdtempSync(join(tmpdir(), 'vnk-door-')), 'x.php');
     writeFileSync(file, `<?php\n${code}\n`);
     expect(bypasses([file])).toHaveLength(found);
