@@ -7,10 +7,11 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { blk, form } from '../../src/model/builders';
+import type { Project } from '../../src/model/types';
 import { Visitor, alerts, serveShop, type ServedSite } from './visitor-site';
 
 const FIELDS = [{ name: 'ad', label: 'Ad', type: 'text', required: true }, { name: 'cv', label: 'Özgeçmiş', type: 'file' }];
-const withForm = (p: Parameters<Parameters<typeof serveShop>[0]>[0]) => {
+const withForm = (p: Project) => {
   p.forms!.push(form('basvuru', 'Başvuru', FIELDS as never, { successMsg: 'Alındı.' }));
   p.pages.find((x) => x.id === 'iletisim')!.blocks.push(blk('form', { formId: 'basvuru', layout: 'single' }));
 };
