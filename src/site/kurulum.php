@@ -14,6 +14,16 @@ function k_val($a, $k, $d) {
   return isset($a[$k]) && $a[$k] !== '' && $a[$k] !== null ? $a[$k] : $d;
 }
 
+function k_bytes($v) {
+  $v = trim((string) $v);
+  $n = (float) $v;
+  $u = strtolower(substr($v, -1));
+  if ($u === 'g') return (int) ($n * 1073741824);
+  if ($u === 'm') return (int) ($n * 1048576);
+  if ($u === 'k') return (int) ($n * 1024);
+  return (int) $n;
+}
+
 function k_e($s) {
   return htmlspecialchars((string) $s, ENT_QUOTES, 'UTF-8');
 }
@@ -77,6 +87,20 @@ if (!$mysql) {
 }
 k_row($rows, 'uploads klasörü', is_dir($root . '/uploads') && is_writable($root . '/uploads'), 'Yazılabilir (resim ve video yükleme çalışır)',
   'uploads klasörüne yazılamıyor. İzinleri 755 (olmazsa 775) yapın; aksi halde yönetim panelinden dosya yüklenemez.', true);
+// Uploads land in PHP's temporary folder first: a folder that cannot be written, or a full disk, loses every file.
+$tmp = (string) ini_get('upload_tmp_dir');
+if ($tmp === '' || !is_dir($tmp) || !is_writable($tmp)) $tmp = sys_get_temp_dir();
+$tmpName = basename(rtrim($tmp, '/\\'));
+$tmpOk = is_dir($tmp) && is_writable($tmp);
+$tmpFree = $tmpOk ? @disk_free_space($tmp) : false;
+$tmpNeed = max(1048576, k_bytes(ini_get('upload_max_filesize')));
+if ($tmpOk && $tmpFree !== false && $tmpFree < $tmpNeed) {
+  k_row($rows, 'Geçici yükleme klasörü', false, '', "PHP'nin geçici yükleme klasöründe ($tmpName) yer kalmadı ("
+    . round($tmpFree / 1048576, 1) . ' MB boş); formlardaki dosyalar ve panelden yüklemeler alınamaz. Diskte yer açın veya hosting firmanıza bildirin.', true);
+} else {
+  k_row($rows, 'Geçici yükleme klasörü', $tmpOk, "$tmpName klasörü yazılabilir (formlardaki dosyalar ve panel yüklemeleri için)",
+    "PHP'nin geçici yükleme klasörüne ($tmpName) yazılamıyor; formlardaki dosyalar ve panelden yüklemeler alınamaz. Hosting panelinden upload_tmp_dir ayarını yazılabilir bir klasöre çevirin ya da hosting firmanıza bildirin.", true);
+}
 k_row($rows, 'cURL eklentisi', function_exists('curl_init'), 'Açık (online ödeme bağlantıları için)',
   'Kapalı. Kartla ödeme kullanacaksanız hosting panelinden curl eklentisini açın.', true);
 k_row($rows, 'DOM eklentisi', class_exists('DOMDocument'), 'Açık',

@@ -191,10 +191,11 @@ describe('compile: server files', () => {
     expect(text(r, '.htaccess')).toContain('RedirectMatch 302 ^/robots\\.txt$ /sitemap.php?robots=1');
     expect(text(r, '.htaccess')).not.toContain('RewriteEngine');
     const web = text(r, 'web.config');
-    for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />']) expect(web).toContain(s);
+    for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />',
+      ...['.db', '.db-journal', '.db-wal', '.db-shm', '.sqlite', '.sql'].map((x) => `fileExtension="${x}" allowed="false"`)]) expect(web).toContain(s);
     const root = text(r, '.htaccess');
     expect(root).toContain('DirectoryIndex index.php index.html');
-    expect(root).toContain('(db|db-journal|db-wal|sqlite|sql)');
+    expect(root).toContain('(db|db-journal|db-wal|db-shm|sqlite|sql)');
     expect(root).toContain('config\\.php');
     for (const p of ['.htaccess', 'veritabani/.htaccess', 'data/.htaccess', 'inc/.htaccess', 'uploads/.htaccess']) {
       const t = text(r, p);

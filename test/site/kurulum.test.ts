@@ -10,14 +10,15 @@ import { baseSchema, configPhp, makeSite } from './fixture';
 const ALL = ['mbstring', 'pdo', 'pdo_sqlite', 'mysqlnd', 'pdo_mysql', 'dom', 'curl'];
 
 /**
- * Runs kurulum.php, with a posted set-up code when given, and returns its rows as name → [state,
- * message], the summary, the buttons and the page.
+ * Runs kurulum.php, with a posted set-up code when given and PHP settings, and returns its rows as
+ * name → [state, message], the summary, the buttons and the page.
  */
-function check(dir: string, exts: string[], code?: string) {
+function check(dir: string, exts: string[], code?: string, ini: Record<string, string> = {}) {
   const post = join(dir, 'post.php');
   writeFileSync(post, code === undefined ? '<?php\n' : `<?php $_POST['kod'] = ${JSON.stringify(code)};\n`);
-  const r = spawnSync(PHP, [...bareExt(...exts), '-d', 'error_reporting=-1', '-d', 'display_errors=1', '-d', 'auto_prepend_file=' + post,
-    join(dir, 'kurulum.php')], { encoding: 'utf8', cwd: dir });
+  const more = Object.entries(ini).flatMap(([k, v]) => ['-d', `${k}=${v}`]);
+  const r = spawnSync(PHP, [...bareExt(...exts), '-d', 'error_reporting=-1', '-d', 'display_errors=1', ...more,
+    '-d', 'auto_prepend_file=' + post, join(dir, 'kurulum.php')], { encoding: 'utf8', cwd: dir });
   expect(r.status).toBe(0);
   expect(r.stderr + r.stdout).not.toMatch(/(Warning|Notice|Deprecated|Fatal error):/);
   const rows: Record<string, [string, string]> = {};
@@ -83,6 +84,19 @@ describe('kurulum.php', () => {
     expect(rows['DOM eklentisi'][0]).toBe('warn');
     expect(rows['cURL eklentisi']).toEqual(['warn', 'Kapalı. Kartla ödeme kullanacaksanız hosting panelinden curl eklentisini açın.']);
     expect(rows['uploads klasörü'][0]).toBe('warn');
+    expect(summary).toBe('ok');
+  });
+
+  test.each([
+    ['writable', {}, ['ok', /^\S+ klasörü yazılabilir \(formlardaki dosyalar ve panel yüklemeleri için\)$/]],
+    ['missing', { upload_tmp_dir: '/yok/yukleme', sys_temp_dir: '/yok/gecici' },
+      ['warn', /^PHP'nin geçici yükleme klasörüne \(gecici\) yazılamıyor; formlardaki dosyalar ve panelden yüklemeler alınamaz\. Hosting panelinden upload_tmp_dir/]],
+    ['too full for one upload', { upload_max_filesize: '100000G' },
+      ['warn', /^PHP'nin geçici yükleme klasöründe \(\S+\) yer kalmadı \([\d.]+ MB boş\); formlardaki dosyalar/]],
+  ])('the temporary folder of uploads, %s, has its own row; a problem there only warns', (_, ini, [state, message]) => {
+    const { rows, summary } = check(makeSite(baseSchema(), {}), ALL, undefined, ini as Record<string, string>);
+    expect(rows['Geçici yükleme klasörü'][0]).toBe(state);
+    expect(rows['Geçici yükleme klasörü'][1]).toMatch(message as RegExp);
     expect(summary).toBe('ok');
   });
 

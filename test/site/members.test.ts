@@ -74,7 +74,7 @@ describe('registration and login', () => {
     expect(s.html).toMatch(/data-uye-pane="giris" hidden>/);
     expect(s.html).toMatch(/data-uye-pane="kayit">/);
     expect(s.html).toMatch(/data-uye-tab="kayit" class="is-on"/);
-    expect(s.html).toContain(`name="ad" required autocomplete="name" value="${body.ad}"`);
+    expect(s.html).toContain(`name="ad" required autocomplete="name" maxlength="120" value="${body.ad}"`);
     expect(s.html).not.toContain('Gizli-Sifre1');
   });
 

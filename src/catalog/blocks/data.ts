@@ -6,7 +6,7 @@ import { esc, pq, safeKey, cls, text, blank } from '../esc';
 import { U, resolveLink, collRows, sec, head, HEAD, BG, ANCHOR } from '../render';
 import { icon } from '../icons';
 import { mapUrl } from '../media';
-import { actionUrl, cleanName, honeypot, userForm, USER_FORM_FIELD } from '../forms-contract';
+import { actionUrl, cleanName, honeypot, userForm, FIELD_MAX, USER_FORM_FIELD } from '../forms-contract';
 
 const GROUP = 'Veri & Formlar';
 
@@ -40,6 +40,8 @@ export function pageHref(id: unknown, ctx: RenderContext): string {
 const options = (s: unknown): string[] => text(s).split(',').map((x) => x.trim()).filter(Boolean);
 
 const INPUT_TYPES = new Set(['text', 'email', 'tel', 'number', 'date', 'url', 'time']);
+/** Input types that take a `maxlength`; number, date and time values are checked by their form instead. */
+const TEXT_TYPES = new Set(['text', 'email', 'tel', 'url']);
 
 /** The control of one form field (no label, no wrapper). */
 export function fieldCtl(form: Form, f: Field, ctx: RenderContext): string {
@@ -53,7 +55,7 @@ export function fieldCtl(form: Form, f: Field, ctx: RenderContext): string {
   const mark = (v: string, attr: string) => (php ? `<?= (string)${oldV} === ${pq(v)} ? ' ${attr}' : '' ?>` : '');
   switch (type) {
     case 'textarea':
-      return `<textarea id="${id}" name="${n}" rows="5"${req}${ph}>${oldE}</textarea>`;
+      return `<textarea id="${id}" name="${n}" rows="5" maxlength="${FIELD_MAX.textarea}"${req}${ph}>${oldE}</textarea>`;
     case 'select': {
       let opts = `<option value="">${U('Seçiniz', ctx)}</option>`;
       const src = safeKey(f.source);
@@ -80,7 +82,8 @@ export function fieldCtl(form: Form, f: Field, ctx: RenderContext): string {
       return `<input type="file" id="${id}" name="${n}"${req} accept=".pdf,.doc,.docx,.jpg,.jpeg,.png,.webp">`;
     default: {
       const t = type === 'price' ? 'number' : INPUT_TYPES.has(type) ? type : 'text';
-      return `<input type="${t}" id="${id}" name="${n}"${t === 'number' ? ' step="any"' : ''} value="${oldE}"${req}${ph}>`;
+      const max = TEXT_TYPES.has(t) ? ` maxlength="${FIELD_MAX.text}"` : '';
+      return `<input type="${t}" id="${id}" name="${n}"${t === 'number' ? ' step="any"' : ''}${max} value="${oldE}"${req}${ph}>`;
     }
   }
 }

@@ -80,12 +80,14 @@ function kilit_hata($tur, $hesap, $oturum_sayac, $oturum_kilit) {
     $new = $cnt . '|' . $until . '|' . $now;
     try {
       if ($raw === null) {
-        q('INSERT INTO icerik (k, v) VALUES (?, ?)', array($key, $new));
+        db_write('INSERT INTO icerik (k, v) VALUES (?, ?)', array($key, $new));
         $ok = true;
       } else {
-        $ok = q('UPDATE icerik SET v = ? WHERE k = ? AND v = ?', array($new, $key, $raw))->rowCount() === 1;
+        $ok = db_write('UPDATE icerik SET v = ? WHERE k = ? AND v = ?', array($new, $key, $raw))->rowCount() === 1;
       }
     } catch (PDOException $e) {
+      // A database that stayed busy is not a race lost: the door has waited already.
+      if (db_busy($e)) throw $e;
       $ok = false;
     }
     if ($ok) {
@@ -101,7 +103,7 @@ function kilit_hata($tur, $hesap, $oturum_sayac, $oturum_kilit) {
 function kilit_temizle($tur, $hesap, $oturum_sayac, $oturum_kilit) {
   unset($_SESSION[$oturum_sayac], $_SESSION[$oturum_kilit]);
   try {
-    q('DELETE FROM icerik WHERE k = ?', array(kilit_key($tur, $hesap)));
+    db_write('DELETE FROM icerik WHERE k = ?', array(kilit_key($tur, $hesap)));
   } catch (Exception $e) {
     // A counter that cannot be removed runs out by itself.
   }
@@ -116,7 +118,7 @@ function kilit_temizlik() {
       $p = explode('|', (string) $r['v']);
       $until = isset($p[1]) ? (int) $p[1] : 0;
       $last = isset($p[2]) ? (int) $p[2] : 0;
-      if ($until <= $now && $last < $now - KILIT_SURE) q('DELETE FROM icerik WHERE k = ? AND v = ?', array($r['k'], $r['v']));
+      if ($until <= $now && $last < $now - KILIT_SURE) db_write('DELETE FROM icerik WHERE k = ? AND v = ?', array($r['k'], $r['v']));
     }
   } catch (Exception $e) {
     // Cleaning is best effort.

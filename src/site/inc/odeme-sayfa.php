@@ -110,7 +110,7 @@ if (!$o) {
   $pane = pay_pane_ok($o);
 } else {
   if (isset($_GET['yeni']) && $state === 'Başarısız') {
-    q("UPDATE siparisler SET odeme_durum = 'Bekliyor' WHERE id = ? AND odeme_durum = 'Başarısız'", array((int) $o['id']));
+    db_write("UPDATE siparisler SET odeme_durum = 'Bekliyor' WHERE id = ? AND odeme_durum = 'Başarısız'", array((int) $o['id']));
     $o = pay_order_by_id($o['id']);
     $state = (string) $o['odeme_durum'];
   }

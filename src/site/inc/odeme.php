@@ -169,12 +169,12 @@ function pay_handed($o, $amount, $cur, $ref = null, $page = '', $expires = 0) {
   $session = $ref !== null && $page !== '' && isset($GLOBALS['PAY_LOOKUPS'][pay_provider()])
     ? json_encode(array('p' => pay_provider(), 'id' => (string) $ref, 'url' => (string) $page, 'exp' => (int) $expires), JSON_UNESCAPED_SLASHES) : '';
   try {
-    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ?, odeme_oturum = ? WHERE id = ? AND odeme_durum = 'Bekliyor'",
+    db_write("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ?, odeme_oturum = ? WHERE id = ? AND odeme_durum = 'Bekliyor'",
       array(pay_num($amount), (string) $cur, $session, (int) $o['id']));
   } catch (Exception $e) {
     // A site compiled without the columns compares reports with the amount worked out again.
   }
-  if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
+  if ($ref !== null) db_write("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
 }
 
 /** The session an order was last handed off with: array(p, id, url, exp), or null. */
@@ -209,7 +209,7 @@ function pay_revisit($o) {
 
 /** Notes why a waiting order still waits (a payment under review, say); the state stays "Bekliyor". */
 function pay_note($o, $why) {
-  q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $why, 0, 190), (int) $o['id']));
+  db_write("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $why, 0, 190), (int) $o['id']));
 }
 
 /** An amount in whole cents. */
@@ -304,7 +304,7 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
   }
   $id = (int) $o['id'];
   // A paid wallet top-up has nothing left to prepare: it is done once the balance is credited.
-  $st = q("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor'"
+  $st = db_write("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor'"
     . " THEN (CASE WHEN COALESCE(tip, '') = 'cuzdan' THEN 'Tamamlandı' ELSE 'Hazırlanıyor' END) ELSE durum END"
     . " WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')", array(mb_substr((string) $ref, 0, 190), $id));
   if ($st->rowCount() !== 1) {
@@ -337,7 +337,7 @@ function pay_is_topup($o) {
  * The failed attempt's session is let go, so the next hand-off starts afresh.
  */
 function pay_mark_failed($o, $why) {
-  q("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ?, odeme_oturum = '' WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
+  db_write("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ?, odeme_oturum = '' WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
     array(mb_substr((string) $why, 0, 190), (int) $o['id']));
 }
 

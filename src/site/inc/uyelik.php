@@ -100,7 +100,7 @@ function uye_login($row) {
   $_SESSION['uye'] = array('id' => (int) $row['id'], 'h' => uye_mark($row['sifre']));
   unset($GLOBALS['GX_UYE']);
   try {
-    q('UPDATE uyeler SET son_giris = ? WHERE id = ?', array(date('Y-m-d H:i:s'), (int) $row['id']));
+    db_write('UPDATE uyeler SET son_giris = ? WHERE id = ?', array(date('Y-m-d H:i:s'), (int) $row['id']));
   } catch (Exception $e) {
     // The last-login time is a courtesy; the login stands without it.
   }
@@ -125,6 +125,12 @@ function uye_reject($msgs, $tab = '') {
   foreach (array('sifre', 'sifre2', 'mevcut', '_csrf') as $k) unset($_SESSION['old']['uye'][$k]);
   flash_set('uye', alert_err($msgs));
   go_back('hesap');
+}
+
+/** The longest values a member's details take, as the account forms carry them: name => [max, label]. */
+function uye_limits() {
+  return array('ad' => array(120, 'Ad Soyad'), 'eposta' => array(190, 'E-posta'), 'telefon' => array(40, 'Telefon'),
+    'sehir' => array(80, 'Şehir'), 'adres' => array(1000, 'Teslimat adresi'));
 }
 
 /** True when a password is long enough: 8 characters, not bytes. */
@@ -182,7 +188,7 @@ function uye_kayit() {
   $mail = uye_mail_key(v('eposta', 190));
   $tel = v('telefon', 40);
   $pw = pv('sifre');
-  $err = array();
+  $err = too_long(uye_limits());
   if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
   if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
   if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
@@ -195,24 +201,16 @@ function uye_kayit() {
   if ($err) uye_reject($err, 'kayit');
   $wait = bset_int('uyelik', 'onay', 0) === 1;
   // Two posts of one address at the same moment: the check and the insert are one step.
-  $id = 0;
-  $taken = false;
-  if (lock_take('uye')) {
-    try {
-      $taken = !uye_mail_free($mail);
-      if (!$taken) {
-        $id = insert_row('uyeler', array(
-          'ad' => $ad, 'eposta' => $mail, 'telefon' => $tel, 'adres' => '', 'sehir' => '',
-          'bulten' => isset($_POST['bulten']) ? 1 : 0, 'kvkk' => isset($_POST['kvkk']) ? 1 : 0, 'sifre' => $hash,
-          'son_giris' => '', 'reset_token' => '', 'reset_until' => '', 'dil' => lang(), 'durum' => $wait ? 'Onay Bekliyor' : 'Aktif',
-        ));
-      }
-    } finally {
-      if (!lock_drop('uye')) $id = 0;
-    }
-  }
-  if ($taken) uye_reject(array(ui('Bu e-posta adresiyle zaten bir üyelik var. Giriş yapın veya şifrenizi sıfırlayın.')), 'kayit');
-  if (!$id) uye_reject(array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.')), 'kayit');
+  $id = db_tx(function () use ($ad, $mail, $tel, $hash, $wait) {
+    db_lock('uye');
+    if (!uye_mail_free($mail)) return 0;
+    return insert_row('uyeler', array(
+      'ad' => $ad, 'eposta' => $mail, 'telefon' => $tel, 'adres' => '', 'sehir' => '',
+      'bulten' => isset($_POST['bulten']) ? 1 : 0, 'kvkk' => isset($_POST['kvkk']) ? 1 : 0, 'sifre' => $hash,
+      'son_giris' => '', 'reset_token' => '', 'reset_until' => '', 'dil' => lang(), 'durum' => $wait ? 'Onay Bekliyor' : 'Aktif',
+    ));
+  });
+  if (!$id) uye_reject(array(ui('Bu e-posta adresiyle zaten bir üyelik var. Giriş yapın veya şifrenizi sıfırlayın.')), 'kayit');
   unset($_SESSION['old']['uye']);
   notify('Yeni üye #' . $id, $ad . "\n" . $mail . "\n" . $tel . ($wait ? "\n\nYönetim panelinden onaylamanız bekleniyor." : ''));
   $mailed = uye_confirm_mail(uye_row($id)) ? ' ' . ui('E-posta adresinize bir doğrulama bağlantısı gönderdik.') : '';
@@ -247,7 +245,7 @@ function uye_giris() {
     $h = pw_hash($pw);
     if ($h !== '') {
       try {
-        q('UPDATE uyeler SET sifre = ? WHERE id = ?', array($h, (int) $r['id']));
+        db_write('UPDATE uyeler SET sifre = ? WHERE id = ?', array($h, (int) $r['id']));
         $r['sifre'] = $h;
       } catch (Exception $e) {
         // The old hash still opens the account.
@@ -305,7 +303,7 @@ function uye_unuttum() {
   if ($r) {
     list($t, $stored) = uye_token();
     try {
-      q('UPDATE uyeler SET reset_token = ?, reset_until = ? WHERE id = ?', array($stored, date('Y-m-d H:i:s', time() + 3600), (int) $r['id']));
+      db_write('UPDATE uyeler SET reset_token = ?, reset_until = ? WHERE id = ?', array($stored, date('Y-m-d H:i:s', time() + 3600), (int) $r['id']));
       $link = $root . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
       mail_send((string) $r['eposta'], c('site.title') . ' — ' . ui('Şifre yenileme'),
         ui('Şifrenizi yenilemek için aşağıdaki bağlantıyı 1 saat içinde açın:') . "\n\n" . $link . "\n\n"
@@ -336,7 +334,7 @@ function uye_sifirla() {
     redirect(uye_url(array('u' => $id, 'sifirla' => $t)));
   }
   // Only the post that still finds the token stored changes the password.
-  $n = q("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ? AND reset_token = ?", array($hash, $id, $stored))->rowCount();
+  $n = db_write("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ? AND reset_token = ?", array($hash, $id, $stored))->rowCount();
   if ($n !== 1) {
     flash_set('uye', alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'))));
     redirect(uye_url(array('unuttum' => 1)));
@@ -358,7 +356,7 @@ function uye_profil() {
   $ad = v('ad', 120);
   $mail = uye_mail_key(v('eposta', 190));
   $tel = v('telefon', 40);
-  $err = array();
+  $err = too_long(uye_limits());
   if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
   if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
   if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
@@ -376,25 +374,14 @@ function uye_profil() {
   foreach (array_keys($set) as $k) $cols[] = qi($k) . ' = ?';
   $args = array_values($set);
   $args[] = (int) $m['id'];
-  $taken = false;
-  $done = false;
-  if (lock_take('uye')) {
-    try {
-      $taken = $changed && !uye_mail_free($mail, $m['id']);
-      if (!$taken) {
-        q('UPDATE uyeler SET ' . implode(', ', $cols) . ' WHERE id = ?', $args);
-        $done = true;
-      }
-    } finally {
-      if (!lock_drop('uye')) $done = false;
-    }
-  }
-  if ($taken) {
-    flash_set('uye', alert_err(array(ui('Bu e-posta adresi başka bir üyelikte kullanılıyor.'))));
-    uye_to('bilgi');
-  }
+  $done = db_tx(function () use ($changed, $mail, $m, $cols, $args) {
+    db_lock('uye');
+    if ($changed && !uye_mail_free($mail, $m['id'])) return false;
+    db_write('UPDATE uyeler SET ' . implode(', ', $cols) . ' WHERE id = ?', $args);
+    return true;
+  });
   if (!$done) {
-    flash_set('uye', alert_err(array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.'))));
+    flash_set('uye', alert_err(array(ui('Bu e-posta adresi başka bir üyelikte kullanılıyor.'))));
     uye_to('bilgi');
   }
   if ($changed) uye_confirm_mail(uye_row($m['id']));
@@ -416,7 +403,7 @@ function uye_sifre() {
     flash_set('uye', alert_err(array($why)));
     uye_to('sifre');
   }
-  q('UPDATE uyeler SET sifre = ? WHERE id = ?', array($hash, (int) $m['id']));
+  db_write('UPDATE uyeler SET sifre = ? WHERE id = ?', array($hash, (int) $m['id']));
   $m['sifre'] = $hash;
   uye_login($m);
   flash_set('uye', alert_ok(ui('Şifreniz değiştirildi.')));
@@ -458,7 +445,7 @@ function uye_iptal() {
     : (string) $r['tarih'] . ' ' . (string) $r['saat'] > date('Y-m-d H:i'));
   // The status is tested again in the update, so a booking changed meanwhile in the panel is left alone.
   if ($ok) {
-    $ok = q('UPDATE ' . qi($table) . " SET durum = 'İptal' WHERE id = ? AND durum IN ('Beklemede', 'Onaylandı')", array((int) $r['id']))->rowCount() === 1;
+    $ok = db_write('UPDATE ' . qi($table) . " SET durum = 'İptal' WHERE id = ? AND durum IN ('Beklemede', 'Onaylandı')", array((int) $r['id']))->rowCount() === 1;
   }
   if (!$ok) {
     flash_set('uye', alert_err(array(ui('Bu kayıt iptal edilemez.'))));
@@ -493,7 +480,7 @@ function uye_confirm_mail($m) {
   if (!$m || uye_confirmed($m) || $root === '') return false;
   $t = bin2hex(random_bytes(20));
   try {
-    q('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
+    db_write('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
   } catch (Exception $e) {
     return false;
   }
@@ -510,7 +497,7 @@ function uye_dogrula() {
   $stored = $r && isset($r['onay_token']) ? (string) $r['onay_token'] : '';
   $ok = $r && $t !== '' && $stored !== '' && hash_equals($stored, uye_confirm_hash($t, $r['eposta']));
   if ($ok) {
-    $ok = q("UPDATE uyeler SET eposta_onay = ?, onay_token = '' WHERE id = ? AND onay_token = ?",
+    $ok = db_write("UPDATE uyeler SET eposta_onay = ?, onay_token = '' WHERE id = ? AND onay_token = ?",
       array(uye_mail_key($r['eposta']), (int) $r['id'], $stored))->rowCount() === 1;
   }
   flash_set('uye', $ok ? alert_ok(ui('E-posta adresiniz doğrulandı.')) : alert_err(array(ui('Doğrulama bağlantısı geçersiz veya kullanılmış.'))));

@@ -20,7 +20,7 @@ function admin_insert($name, $hash, $unless_sql, $unless_args) {
   $args = array_merge(array($name, $hash, date('Y-m-d H:i:s')), $unless_args);
   try {
     // One statement, so that two posts arriving together cannot both pass the check.
-    return q('INSERT INTO yonetici (kullanici, sifre, created_at) SELECT ?, ?, ?'
+    return db_write('INSERT INTO yonetici (kullanici, sifre, created_at) SELECT ?, ?, ?'
       . (db_driver() === 'mysql' ? ' FROM DUAL' : '') . ' WHERE NOT EXISTS (' . $unless_sql . ')', $args)->rowCount() === 1;
   } catch (PDOException $e) {
     return false;
@@ -170,7 +170,7 @@ function admins_post($p) {
       $hash = pw_hash($new);
       if ($hash === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
       else {
-        q('UPDATE yonetici SET sifre = ? WHERE id = ?', array($hash, (int) $me['id']));
+        db_write('UPDATE yonetici SET sifre = ? WHERE id = ?', array($hash, (int) $me['id']));
         msg('Şifreniz değiştirildi.');
       }
     }
@@ -184,7 +184,7 @@ function admins_post($p) {
   } else {
     $id = (int) pv('id');
     if ($id > 0 && $id !== (int) $me['id']) {
-      q('DELETE FROM yonetici WHERE id = ?', array($id));
+      db_write('DELETE FROM yonetici WHERE id = ?', array($id));
       msg('Yönetici silindi.');
     }
   }

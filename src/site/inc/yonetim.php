@@ -36,11 +36,24 @@ function panel_csp() {
 
 /* ---------- request cycle ---------- */
 
-/** A database error that a screen did not catch shows the site's database error page; anything else passes on. */
+/**
+ * An error that a screen did not catch. A database that stayed busy stored nothing of the request: a post
+ * goes back with the panel's message (the editor's upload answers JSON), a screen shows the short busy
+ * page. Any other database error shows the site's database error page; anything else passes on.
+ */
 function panel_fail($e) {
-  if ($e instanceof PDOException) db_fail($e);
-  restore_exception_handler();
-  throw $e;
+  if (db_busy($e)) {
+    $text = 'Veritabanı şu anda çok yoğun, değişiklik kaydedilmedi. Lütfen birkaç saniye sonra tekrar deneyin.';
+    $p = qv('p');
+    if ($p === 'upload') json_out(array('ok' => false, 'error' => $text));
+    if (isset($_SERVER['REQUEST_METHOD']) && $_SERVER['REQUEST_METHOD'] === 'POST') {
+      msg($text, 'err');
+      $keep = array();
+      foreach (array('t', 'id', 'g') as $k) if (qv($k) !== '') $keep[$k] = qv($k);
+      redirect(back_to(url(in_array($p, array('login', 'setup'), true) ? 'panel' : $p, $keep)));
+    }
+  }
+  site_fail($e);
 }
 
 /** Token failures of a post: answers by size or by expired session, and ends the request. */

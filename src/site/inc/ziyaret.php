@@ -109,36 +109,3 @@ function notify_guest($to, $subject, $body) {
   if (bset_int('genel', 'musteriMail', 1) !== 1) return;
   mail_send(trim((string) $to), $subject, $body, trim(c('site.email')));
 }
-
-/**
- * Takes the site-wide lock of a name, so that a check and the write it allows happen as one step
- * (SQLite: a write transaction; MySQL: a named lock). False when it could not be had in time.
- */
-function lock_take($name) {
-  $pdo = db();
-  try {
-    if (db_driver() === 'mysql') return my_lock($pdo, $name, 10);
-    $pdo->exec('BEGIN IMMEDIATE');
-    return true;
-  } catch (Exception $e) {
-    return false;
-  }
-}
-
-/** Gives back a lock of lock_take; on SQLite this commits what was written under it (false when that failed). */
-function lock_drop($name) {
-  $pdo = db();
-  try {
-    if (db_driver() === 'mysql') my_unlock($pdo, $name);
-    else $pdo->exec('COMMIT');
-    return true;
-  } catch (Exception $e) {
-    if (db_driver() === 'mysql') return true;
-    try {
-      $pdo->exec('ROLLBACK');
-    } catch (Exception $e2) {
-      // Nothing left to undo.
-    }
-    return false;
-  }
-}
