@@ -65,11 +65,10 @@ export function createHandlers(platform: Platform, server: PhpServer): BridgeHan
     openPath(path: unknown) {
       if (existing(path)) desktop.openPath(path);
     },
-    openExternal(url: unknown) {
-      if (isWeb(url)) desktop.openUrl(url);
-    },
+    openExternal: async (url: unknown) => isWeb(url) && (await desktop.openUrl(url)),
     startServer: (folder: unknown, php: unknown) => server.start(folder, php),
     stopServer: () => server.stop(),
+    phpStatus: (php: unknown) => server.status(php),
     aiSearch: (question: unknown, langs: unknown) => aiSearch(question, langs),
     aiMemLoad: () => user.memLoad(),
     aiMemSave: (mem: unknown) => user.memSave(mem),

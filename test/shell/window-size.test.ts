@@ -21,7 +21,7 @@ async function onScreen(size: string, appUrl: string, fn: (shell: Shell, windowI
   const dir = mkdtempSync(join(tmpdir(), 'vnk-size-'));
   const platform: Platform = {
     userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs: new ScriptedDialogs([]),
-    desktop: { openPath() {}, showInFolder() {}, openUrl() {} },
+    desktop: { openPath() {}, showInFolder() {}, openUrl: async () => true },
   };
   const shell = new Shell({ appUrl, platform, headless: false, executablePath: chromiumPath(), openDelayMs: 50, onQuit() {} });
   try {
