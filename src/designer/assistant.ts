@@ -153,6 +153,14 @@ function runAction(code: string): void {
   aiHead();
 }
 
+/** Undo for Ctrl+Z, redo for Ctrl+Y and Ctrl+Shift+Z; null for any other key. */
+function historyKey(e: KeyboardEvent): (() => void) | null {
+  if (!(e.ctrlKey || e.metaKey) || e.altKey) return null;
+  const key = e.key.toLowerCase();
+  if (key === 'z') return e.shiftKey ? redo : undo;
+  return key === 'y' ? redo : null;
+}
+
 export function installAssistant(act: (name: string) => unknown): void {
   runCommand = act;
   $('ai-form').addEventListener('submit', (e) => {
@@ -161,10 +169,16 @@ export function installAssistant(act: (name: string) => unknown): void {
     text().value = '';
   });
   text().addEventListener('keydown', (e) => {
+    const history = historyKey(e);
     if (e.key === 'Enter' && !e.shiftKey && !e.isComposing) {
       e.preventDefault();
       aiSend(text().value);
       text().value = '';
+    } else if (history && !text().value) {
+      // An empty input has nothing of its own to undo: the keys reach the document, as the greeting promises.
+      e.preventDefault();
+      e.stopPropagation();
+      history();
     } else if (e.key === 'Escape') {
       // Only the panel closes: preview mode and the selection stay.
       e.preventDefault();
