@@ -5,7 +5,7 @@ import { Assistant, type AiEnv, type AssistantAction, type Brain, type SearchRes
 import { esc } from '../catalog';
 import { storeLocalAiMem } from './bridge';
 import { commit, redo, touch, undo } from './history';
-import { S, api, normalize, page, redraw, selectedBlock } from './state';
+import { S, api, normalize, page, redraw, selectedBlock, selectedPageBlock } from './state';
 import { openTranslations } from './translations';
 import { $ } from './ui';
 import { gotoPage } from './view';
@@ -55,7 +55,8 @@ function env(): AiEnv {
       normalize(S.project);
       touch({ left: true });
       commit();
-      redraw({ all: true });
+      // A block the assistant added or changed is selected: the stage shows it.
+      redraw({ all: true, reveal: selectedPageBlock()?.id });
     },
     undo,
     redo,

@@ -106,7 +106,7 @@ export function openForm(id?: string): void {
     else createForm(form, val('place').checked);
     m.close();
     touch({ left: true });
-    redraw({ canvas: true, right: true });
+    redraw({ canvas: true, right: true, reveal: stored ? undefined : S.sel || undefined });
     toast(stored ? 'Form güncellendi' : 'Form oluşturuldu');
   };
   actionFoot(m, {
