@@ -70,13 +70,38 @@ describe('project operations', () => {
     await api.chooseFile([{ name: 'Resim', extensions: ['png'] }, 'bozuk']);
     await api.pickMedia('video');
     await api.pickMedia('image');
+    // Nothing open and no folder used that exists: every dialog starts in the documents folder.
+    const docs = platform.documentsDir;
     expect(dialogs.asked.map((a) => [a.kind, a.options])).toEqual([
-      ['chooseFolder', { title: 'Sitenin derleneceği klasörü seçin', defaultPath: platform.documentsDir, create: true }],
+      ['chooseFolder', { title: 'Sitenin derleneceği klasörü seçin', defaultPath: docs, create: true }],
       ['chooseFolder', { title: 'Sitenin derleneceği klasörü seçin', defaultPath: '/baslangic', create: true }],
-      ['openFile', { title: 'Dosya seçin', filters: [{ name: 'Resim', extensions: ['png'] }] }],
-      ['openFile', { title: 'Video dosyası seçin', filters: [{ name: 'Video', extensions: ['mp4', 'webm', 'ogv', 'm4v'] }] }],
-      ['openFile', { title: 'Görsel seçin', filters: [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }] }],
+      ['openFile', { title: 'Dosya seçin', filters: [{ name: 'Resim', extensions: ['png'] }], defaultPath: docs }],
+      ['openFile', { title: 'Video dosyası seçin', filters: [{ name: 'Video', extensions: ['mp4', 'webm', 'ogv', 'm4v'] }], defaultPath: docs }],
+      ['openFile', { title: 'Görsel seçin', filters: [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }], defaultPath: docs }],
     ]);
+  });
+
+  test('dialogs start in the open project\'s folder, else the folder last used, else the documents folder', async () => {
+    const pictures = tmp();
+    const projects = tmp();
+    const other = tmp();
+    writeFileSync(join(projects, 'atlas.vnkp'), '{"name":"Atlas","pages":[]}');
+    writeFileSync(join(other, 'b.vnkp'), '{"pages":[]}');
+    const { api, dialogs, platform } = setup([join(pictures, 'logo.png'), null, join(projects, 'atlas.vnkp'), null, null, null, null]);
+    const starts = () => dialogs.asked.map((a) => a.options.defaultPath);
+    await api.pickMedia('image');
+    await api.chooseFile([]);
+    await api.openProject();
+    await api.pickMedia('video');
+    await api.saveProject('', { name: 'Yeni' }, 'Yeni');
+    expect(starts()).toEqual([platform.documentsDir, pictures, pictures, projects, join(projects, 'Yeni.vnkp')]);
+    // A project read for the page (the recent list) is the open one from then on; so is a file saved.
+    await api.readProject(join(other, 'b.vnkp'));
+    await api.chooseFolder('');
+    expect(starts().at(-1)).toBe(other);
+    await api.saveProject(join(pictures, 'c.vnkp'), { pages: [] }, 'c');
+    await api.pickMedia('image');
+    expect(starts().at(-1)).toBe(pictures);
   });
 
   test('openExternal only for http(s); openPath and showInFolder only for existing paths', async () => {
