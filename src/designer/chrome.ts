@@ -73,9 +73,25 @@ function onRedraw(r: Redraw): void {
   }
 }
 
+/**
+ * When the top bar's items do not fit in one line (a long page name, a second language, a
+ * window narrower than the bar was made for), its buttons keep only their icons, as in a narrow
+ * window, rather than drawing over each other.
+ */
+function fitTopbar(bar: HTMLElement): void {
+  bar.classList.remove('is-tight');
+  if (bar.scrollWidth > bar.clientWidth) bar.classList.add('is-tight');
+}
+
 /** Subscribes the frame to changes and wires the top bar's selectors and device buttons. */
 export function installChrome(): void {
   subscribe(onRedraw);
+  const bar = document.querySelector<HTMLElement>('.topbar');
+  if (bar) {
+    const watch = new ResizeObserver(() => fitTopbar(bar));
+    watch.observe(bar);
+    bar.querySelectorAll('.tb-selects').forEach((el) => watch.observe(el));
+  }
   $('page-select').addEventListener('change', (e) => gotoPage((e.target as HTMLSelectElement).value));
   $('lang-select').addEventListener('change', (e) => setLang((e.target as HTMLSelectElement).value));
   document.querySelector('.tb-devices')?.addEventListener('click', (e) => {
