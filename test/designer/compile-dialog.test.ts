@@ -303,6 +303,22 @@ describe('the result screen', () => {
   });
 });
 
+test('the status bar, the compile dialog and the result screen give the same table counts, each saying what it counts', async () => {
+  // The hospital: three designed tables, its contact form's table and the appointments table.
+  const doc = makeTemplate('hastane');
+  const page = await withProject(doc, { folders: ['/siteler/hastane'] });
+  expect(await text(page, '#status')).toContain('3 veri tablosu');
+  await openDialog(page);
+  expect(await text(page, '.cd-sum')).toMatch(/^\d+ sayfa, 3 veri tablosu, 2 otomatik tablo, yönetim paneli ve \d+ dosya \(\d+ KB\) üretilecek\.$/);
+  await page.click('[data-c="folder"]');
+  await page.waitForSelector('[data-c="build"]:not([disabled])');
+  await page.click('[data-c="build"]');
+  await page.waitForSelector('.cd-facts');
+  expect(await text(page, '.cd-facts li:first-child'))
+    .toMatch(/^data\/site\.db oluşturuldu: 9 tablo \(3 veri tablosu, 2 otomatik tablo, 4 yönetim paneli tablosu\), \d+ örnek kayıt\.$/);
+  expect(pageErrors(page)).toEqual([]);
+});
+
 test('the canvas shows the footer credit the compile will write', async () => {
   const doc = makeTemplate('blank');
   doc.name = 'Künye';
