@@ -7,6 +7,7 @@ import { writeSite } from './site-writer';
 import { aiSearch } from './web-lookup';
 import { DialogFolders } from './dialog-folders';
 import { writeAtomic } from './files';
+import { fsReason } from './fs-reasons';
 import { PROJECT_FILTERS, UserData, defaultProjectName, projectStat, readProject } from './storage';
 import type { BridgeHandlers, FileFilter } from './types';
 
@@ -40,7 +41,12 @@ export function createHandlers(platform: Platform, server: PhpServer, folders = 
     async openProject() {
       const path = await openFile('Proje aç', PROJECT_FILTERS);
       if (!path) return null;
-      const file = { path, data: readFileSync(path, 'utf8') };
+      let file;
+      try {
+        file = { path, data: readFileSync(path, 'utf8') };
+      } catch (err) {
+        throw new Error(`${fsReason(err)} (${path}).`);
+      }
       folders.projectFile(path);
       return file;
     },
@@ -58,7 +64,11 @@ export function createHandlers(platform: Platform, server: PhpServer, folders = 
         if (!chosen) return null;
         target = chosen;
       }
-      writeAtomic(target, JSON.stringify(project));
+      try {
+        writeAtomic(target, JSON.stringify(project));
+      } catch (err) {
+        throw new Error(`${fsReason(err)} (${target}).`);
+      }
       folders.projectFile(target);
       return target;
     },
