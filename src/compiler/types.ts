@@ -18,6 +18,8 @@ export interface CompileOptions {
   php?: unknown;
   /** Append the cPanel / EasyApache handler block to the root .htaccess. */
   phpHandler?: boolean;
+  /** The site's public address (https://www.ornek.com/), for mailed links; anything but an http(s) address is left out. */
+  siteUrl?: unknown;
 }
 
 /** One file of the compiled site: a site-relative path and exactly one payload. */

@@ -17,15 +17,21 @@ type Written = Extract<SiteWriteResult, { ok: true }>;
 export function built(m: Modal, folder: string, result: Written, db: CompileResult['db'], php: string): void {
   m.el.querySelector('.modal-head h2')!.textContent = 'Site derlendi';
   const line = dbLine(result.db[0], db, P());
+  const code = result.setupCode || '';
   m.body.innerHTML =
     `<div class="cd-ok">${ic('check')}<div><b>${result.count} dosya yazıldı.</b> <small>${esc(folder)}</small></div></div>` +
     `<ul class="cd-facts">` +
     `<li${line.warn ? ' class="is-warn"' : ''}>${ic(line.warn ? 'warn' : 'db')}<span>${esc(line.text)}</span></li>` +
     `<li>${ic('file')}<span>config.php: site ve veritabanı ayarları.</span></li>` +
     `<li>${ic('shield')}<span>kurulum.php: sunucuya yükledikten sonra tarayıcıda açıp ayarları kontrol edin. ` +
-    `Site PHP ${esc(php || '7.2')} ve üzeri için derlendi.</span></li></ul>` +
-    `<p class="cd-upload">Klasörü hosting'inize (public_html) yükleyin ve siteniz.com/admin adresini açıp yönetici hesabınızı ` +
-    `oluşturun. Ayrıntılar klasördeki BENIOKU.txt dosyasında.</p>` +
+    `Site PHP ${esc(php || '7.2')} ve üzeri için derlendi.</span></li>` +
+    (code
+      ? `<li class="cd-code">${ic('shield')}<span>Kurulum kodu: <b data-r="code">${esc(code)}</b> — ilk yönetici hesabını oluştururken ` +
+        `istenir; config.php dosyasında da yazılıdır. Kodu kimseyle paylaşmayın.</span></li>`
+      : '') +
+    `</ul>` +
+    `<p class="cd-upload">Klasörü hosting'inize (public_html) yükleyin ve siteniz.com/admin adresini açıp kurulum koduyla yönetici ` +
+    `hesabınızı oluşturun. Ayrıntılar klasördeki BENIOKU.txt dosyasında.</p>` +
     `<section class="cd-sec cd-try"><h3>Bilgisayarınızda deneyin</h3><div data-r="php-area"></div>` +
     `<div class="cd-server" data-r="server" aria-live="polite"></div></section>`;
   // "Sunucuyu başlat" stands apart at the left, so hiding it while the server runs moves no other button.
@@ -45,7 +51,7 @@ export function built(m: Modal, folder: string, result: Written, db: CompileResu
       case 'folder': return void api.openPath(folder);
       case 'php': return void choosePhp(m, windows);
       case 'copy': return void copyAddress(el);
-      case 'start': return void start(startButton, folder, area);
+      case 'start': return void start(startButton, folder, area, code);
       case 'stop': return void stop(startButton, area);
     }
   });
@@ -96,7 +102,7 @@ async function choosePhp(m: Modal, exe: boolean): Promise<void> {
   if (path) m.body.querySelector<HTMLInputElement>('[data-r="phpPath"]')!.value = path;
 }
 
-async function start(button: HTMLButtonElement, folder: string, area: HTMLElement): Promise<void> {
+async function start(button: HTMLButtonElement, folder: string, area: HTMLElement, code: string): Promise<void> {
   if (button.disabled) return;
   button.disabled = true;
   const phpPath = typeof S.settings.phpPath === 'string' ? S.settings.phpPath : '';
@@ -109,11 +115,13 @@ async function start(button: HTMLButtonElement, folder: string, area: HTMLElemen
   }
   button.hidden = true;
   const admin = answer.url + 'admin/';
+  // The code travels in the fragment: it reaches no server log, and the panel takes it off the address.
+  const panel = code ? admin + '#kod=' + encodeURIComponent(code) : admin;
   area.innerHTML =
     `<div class="cd-running"><span class="cd-dot"></span><b>Sunucu çalışıyor</b> ` +
     `<span>${esc(answer.url)} · Yönetim: ${esc(admin)}</span></div>` +
     `<div class="cd-links"><button class="btn" data-url="${esc(answer.url)}">${ic('ext')}Siteyi aç</button>` +
-    `<button class="btn" data-url="${esc(admin)}">${ic('shield')}Yönetim paneli</button>` +
+    `<button class="btn" data-url="${esc(panel)}">${ic('shield')}Yönetim paneli</button>` +
     `<button class="btn btn-danger" data-r="stop">Sunucuyu durdur</button></div><div data-r="nobrowser"></div>`;
   void openAddress(answer.url, area);
 }

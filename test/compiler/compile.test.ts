@@ -220,6 +220,16 @@ describe('compile: server files', () => {
     for (const port of [0, 'abc', undefined]) expect(text(compile(shopProject(), { db: { ...MYSQL, port } as never }), 'config.php')).toContain("'port' => 3306,");
   });
 
+  test('config.php carries the public address in the form the site reads, an empty set-up code for the writer', () => {
+    const cfg = (siteUrl: unknown) => /'site_adresi' => '([^']*)'/.exec(text(compile(shopProject(), { siteUrl }), 'config.php'))![1];
+    const cases: [unknown, string][] = [
+      ['HTTPS://WWW.Ornek.com', 'https://www.ornek.com/'], [' http://ornek.com:8080/site// ', 'http://ornek.com:8080/site/'],
+      ['ornek.com', ''], ['javascript:alert(1)', ''], ['https://x.com/a b', ''], ['https://x.com/?a=1', ''], [undefined, ''],
+    ];
+    for (const [given, want] of cases) expect([given, cfg(given)]).toEqual([given, want]);
+    expect(text(r, 'config.php')).toContain("'kurulum_kodu' => '',");
+  });
+
   test('no web-readable file carries the database password', () => {
     for (const f of r.files) {
       if (f.path === 'config.php') continue;

@@ -98,8 +98,9 @@ describe('registration and login', () => {
     expect((await fresh.login('KILIT@ornek.com')).boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.'));
     expect((await fresh.login('ayse.yilmaz@ornek.com', 'çğışöüİı')).html).toContain('is-member');
     // 59 seconds left read as one minute; once the lock has run out the right password opens and clears the count.
-    // The counter of the address at this client (the test's 127.0.0.1).
-    const row = { k: 'sys.kilit.uye.' + createHash('sha256').update('kilit@ornek.com\n127.0.0.1').digest('hex').slice(0, 40) };
+    // The counter of the member's account at this client (the test's 127.0.0.1).
+    const id = members().find((m) => m.eposta === 'kilit@ornek.com').id;
+    const row = { k: 'sys.kilit.uye.' + createHash('sha256').update(`id:${id}\n127.0.0.1`).digest('hex').slice(0, 40) };
     expect(S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(row.k)).toBeTruthy();
     const now = Math.floor(Date.now() / 1000);
     S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`0|${now + 59}|${now - 541}`, row.k);

@@ -43,10 +43,19 @@ if (session_status() !== PHP_SESSION_ACTIVE && PHP_SAPI !== 'cli') {
   unset($gx_https, $gx_p);
 }
 
-// No other site may frame the pages (and their forms), and no answer is read as another type.
+// No other site may frame the pages (and their forms), and no answer is read as another type. Other
+// sites learn only the site's origin from a link, and nothing from a page whose address holds a token.
 if (PHP_SAPI !== 'cli' && !headers_sent()) {
   header('X-Content-Type-Options: nosniff');
   header('X-Frame-Options: SAMEORIGIN');
+  header('Referrer-Policy: ' . (address_has_token() ? 'no-referrer' : 'strict-origin-when-cross-origin'));
+}
+
+/** True when the request's address carries a secret: a reset or confirmation link, a payment or job key. */
+function address_has_token() {
+  foreach (array('sifirla', 'dogrula') as $k) if (isset($_GET[$k])) return true;
+  // In the panel "k" names a provider of the agenda; on the site it is a payment or scheduled-job key.
+  return isset($_GET['k']) && !defined('GX_ADMIN');
 }
 
 mb_internal_encoding('UTF-8');
@@ -64,6 +73,7 @@ if (!is_array($GLOBALS['GX'])) {
 require ROOT . '/inc/dil.php';
 require ROOT . '/inc/ziyaret.php';
 require ROOT . '/inc/http.php';
+require ROOT . '/inc/kimlik.php';
 require ROOT . '/inc/kilit.php';
 require ROOT . '/inc/randevu.php';
 require ROOT . '/inc/uyelik.php';
@@ -914,7 +924,7 @@ function rich_clean($html) {
     return $cache[$k] = (string) $out;
   }
   // Stray closing tags of the document must not end the wrapper early.
-  $src = preg_replace('#</?\s*(html|body|head)\b[^>]*>#i', '', $html);
+  $src = preg_replace('#</?\s*(html|body|head)\b[^>]*>#i', '', rich_close($html));
   $doc = new DOMDocument();
   $prev = libxml_use_internal_errors(true);
   $doc->loadHTML('<?xml encoding="UTF-8"?><html><head><meta http-equiv="Content-Type" content="text/html; charset=utf-8"></head><body><div id="__rich">'
@@ -932,6 +942,51 @@ function rich_clean($html) {
   $out = '';
   foreach ($wrap->childNodes as $ch) $out .= $doc->saveHTML($ch);
   return $cache[$k] = $out;
+}
+
+/**
+ * Writes every element that the cleaner removes with its content, and that the parser would let
+ * swallow what follows it (a void or self-closed form, a start tag the text never closes), as a
+ * pair that closes at once. So removing it never takes the text after it along.
+ */
+function rich_close($html) {
+  static $void = array('embed', 'input', 'link', 'meta', 'base', 'frame');
+  static $raw = array('script', 'style', 'textarea', 'title', 'iframe');
+  static $nest = array('object', 'form', 'button', 'select', 'svg', 'math', 'noscript', 'template', 'frameset', 'applet');
+  $edits = array();
+  $open = array();
+  $at = 0;
+  $len = strlen($html);
+  while ($at < $len && preg_match('#<!--.*?(?:-->|\z)|<(/?)([a-zA-Z][\w:-]*)((?:[^>"\']|"[^"]*"|\'[^\']*\')*)>#s', $html, $m, PREG_OFFSET_CAPTURE, $at)) {
+    $tag = $m[0][0];
+    $pos = $m[0][1];
+    $at = $pos + strlen($tag);
+    if (!isset($m[2]) || $m[2][0] === '') continue;
+    $name = strtolower($m[2][0]);
+    $attrs = $m[3][0];
+    if ($m[1][0] === '/') {
+      for ($i = count($open) - 1; $i >= 0; $i--) {
+        if ($open[$i][0] === $name) { array_splice($open, $i, 1); break; }
+      }
+      continue;
+    }
+    $self = (bool) preg_match('#/\s*\z#', $attrs);
+    if (in_array($name, $void, true)) $edits[] = array($pos, $tag, '<' . $name . '></' . $name . '>');
+    elseif (!in_array($name, $raw, true) && !in_array($name, $nest, true)) continue;
+    elseif ($self) $edits[] = array($pos, $tag, '<' . $name . preg_replace('#/\s*\z#', '', $attrs) . '></' . $name . '>');
+    elseif (in_array($name, $nest, true)) $open[] = array($name, $pos, $tag, $attrs);
+    elseif (preg_match('#</' . $name . '(?=[\s/>])[^>]*>#i', $html, $end, PREG_OFFSET_CAPTURE, $at)) $at = $end[0][1] + strlen($end[0][0]);
+    else $edits[] = array($pos, $tag, '<' . $name . $attrs . '></' . $name . '>');
+  }
+  foreach ($open as $o) $edits[] = array($o[1], $o[2], '<' . $o[0] . $o[3] . '></' . $o[0] . '>');
+  usort($edits, 'rich_edit_order');
+  foreach ($edits as $ed) $html = substr_replace($html, $ed[2], $ed[0], strlen($ed[1]));
+  return $html;
+}
+
+/** Edits of rich_close from the last to the first, so earlier offsets stay valid. */
+function rich_edit_order($a, $b) {
+  return $b[0] - $a[0];
 }
 
 /** A bare tag given back by the cleaner without a parser. */

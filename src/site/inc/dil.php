@@ -121,10 +121,15 @@ function site_url_clean($u) {
   return strtolower($m[1]) . '://' . strtolower($m[2]) . (isset($m[3]) ? $m[3] : '') . $path . '/';
 }
 
-/** The site's root address from the site settings, with a final slash; "" while none is stored. */
+/**
+ * The site's root address with a final slash: the one stored in the site settings, else the one the
+ * compile wrote into config.php; "" while neither is known. Mailed links and the mail sender are
+ * built from it alone, never from the request's Host header.
+ */
 function site_root_url() {
   $all = content_all();
-  return isset($all['ayar.genel.siteUrl']) ? site_url_clean((string) $all['ayar.genel.siteUrl']) : '';
+  $stored = isset($all['ayar.genel.siteUrl']) ? site_url_clean((string) $all['ayar.genel.siteUrl']) : '';
+  return $stored !== '' ? $stored : site_url_clean((string) cfg('site_adresi', ''));
 }
 
 /** The running script's folder below the site root ("" at the root, "admin" in the panel); null outside it. */

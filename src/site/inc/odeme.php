@@ -337,8 +337,8 @@ function pay_buyer($o) {
   $first = implode(' ', $parts);
   $mail = trim((string) iv($o, 'eposta'));
   if (!mail_ok($mail)) {
-    $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
-    $mail = 'musteri@' . ($dom !== '' && $dom !== null ? $dom : 'example.com');
+    $dom = mail_domain();
+    $mail = 'musteri@' . ($dom !== '' ? $dom : 'example.com');
   }
   $ip = isset($_SERVER['REMOTE_ADDR']) && is_string($_SERVER['REMOTE_ADDR']) && $_SERVER['REMOTE_ADDR'] !== '' ? $_SERVER['REMOTE_ADDR'] : '127.0.0.1';
   $title = c('site.title');

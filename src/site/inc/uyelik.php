@@ -22,9 +22,9 @@ function uye_url($q = array()) {
   return uye_page() . ($q ? '?' . http_build_query($q, '', '&', PHP_QUERY_RFC3986) : '');
 }
 
-/** An e-mail address as members are stored and compared: trimmed, lower case. */
+/** An e-mail address as members are stored: the clean form of kimlik_temiz (trimmed, lower case). */
 function uye_mail_key($s) {
-  return mb_strtolower(trim((string) $s), 'UTF-8');
+  return kimlik_temiz($s);
 }
 
 /** The last 12 characters of a password hash: the session's mark of the password it logged in with. */
@@ -43,11 +43,12 @@ function uye_row($id) {
   return $r ? $r : null;
 }
 
-/** The member row of an address (compared in lower case), or null. */
+/** The member row of an address as typed (compared in the folded form of kimlik_katla), or null. */
 function uye_by_mail($mail, $status = '') {
-  if (!coll('uyeler') || uye_mail_key($mail) === '') return null;
+  $key = kimlik_katla($mail);
+  if (!coll('uyeler') || $key === '') return null;
   $sql = 'SELECT * FROM uyeler WHERE LOWER(eposta) = ?' . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
-  $args = $status !== '' ? array(uye_mail_key($mail), $status) : array(uye_mail_key($mail));
+  $args = $status !== '' ? array($key, $status) : array($key);
   try {
     $r = q($sql, $args)->fetch();
   } catch (Exception $e) {
@@ -227,18 +228,20 @@ function uye_kayit() {
 
 /** islem.php?a=uye_giris: logs a member in; five failures lock the login for ten minutes. */
 function uye_giris() {
-  $mail = uye_mail_key(v('eposta', 190));
-  $left = uye_lock_left($mail);
-  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
+  $mail = v('eposta', 190);
+  // The lock belongs to the member the address reaches, however it was spelt.
   $r = uye_by_mail($mail);
+  $hesap = kilit_hesap($r ? $r['id'] : 0, $mail);
+  $left = uye_lock_left($hesap);
+  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
   $pw = pv('sifre');
   if (!$r || !password_verify($pw, (string) $r['sifre'])) {
-    uye_lock_fail($mail);
+    uye_lock_fail($hesap);
     uye_reject(array(ui('E-posta veya şifre hatalı.')), 'giris');
   }
   if ((string) $r['durum'] === 'Onay Bekliyor') uye_reject(array(ui('Üyeliğiniz henüz onaylanmadı.')), 'giris');
   if ((string) $r['durum'] !== 'Aktif') uye_reject(array(ui('Üyeliğiniz pasif durumda. Lütfen bizimle iletişime geçin.')), 'giris');
-  uye_lock_clear($mail);
+  uye_lock_clear($hesap);
   unset($_SESSION['old']['uye']);
   if (password_needs_rehash((string) $r['sifre'], PASSWORD_DEFAULT)) {
     $h = pw_hash($pw);
@@ -255,19 +258,19 @@ function uye_giris() {
   uye_send_on();
 }
 
-/** Seconds left of the login lock-out of an address at this client (or of this session), 0 when none. */
-function uye_lock_left($mail) {
-  return kilit_kalan('uye', $mail, 'uye_lock');
+/** Seconds left of the login lock-out of an account (kilit_hesap) at this client (or of this session), 0 when none. */
+function uye_lock_left($hesap) {
+  return kilit_kalan('uye', $hesap, 'uye_lock');
 }
 
-/** Counts a failed login for the session and for the address at this client; the fifth locks for 600 seconds. */
-function uye_lock_fail($mail) {
-  kilit_hata('uye', $mail, 'uye_try', 'uye_lock');
+/** Counts a failed login for the session and for the account at this client; the fifth locks for 600 seconds. */
+function uye_lock_fail($hesap) {
+  kilit_hata('uye', $hesap, 'uye_try', 'uye_lock');
 }
 
-/** Forgets the failed logins after a good one. */
-function uye_lock_clear($mail) {
-  kilit_temizle('uye', $mail, 'uye_try', 'uye_lock');
+/** Forgets the failed logins of an account after a good one. */
+function uye_lock_clear($hesap) {
+  kilit_temizle('uye', $hesap, 'uye_try', 'uye_lock');
 }
 
 /** islem.php?a=uye_cikis: logs the member out. */
@@ -285,14 +288,25 @@ function uye_token() {
   return array($t, hash('sha256', $t));
 }
 
+/** The message of a mailed link that cannot be built: the site does not know its own address yet. */
+function uye_no_link($what) {
+  return sprintf(ui('%s şu anda gönderilemiyor; sitenin adresi henüz ayarlanmamış. Lütfen bizimle iletişime geçin.'), ui($what));
+}
+
 /** islem.php?a=uye_unuttum: mails a one-hour reset link; the answer never tells whether the address is known. */
 function uye_unuttum() {
+  // The link is built from the site's own address only; without one nothing is mailed, to anyone.
+  $root = site_root_url();
+  if ($root === '') {
+    flash_set('uye', alert_err(array(uye_no_link('Şifre yenileme bağlantısı'))));
+    go_back('hesap');
+  }
   $r = uye_by_mail(v('eposta', 190), 'Aktif');
   if ($r) {
     list($t, $stored) = uye_token();
     try {
       q('UPDATE uyeler SET reset_token = ?, reset_until = ? WHERE id = ?', array($stored, date('Y-m-d H:i:s', time() + 3600), (int) $r['id']));
-      $link = self_base() . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
+      $link = $root . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
       mail_send((string) $r['eposta'], c('site.title') . ' — ' . ui('Şifre yenileme'),
         ui('Şifrenizi yenilemek için aşağıdaki bağlantıyı 1 saat içinde açın:') . "\n\n" . $link . "\n\n"
         . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
@@ -470,16 +484,20 @@ function uye_confirm_hash($token, $mail) {
   return hash('sha256', $token . '|' . uye_mail_key($mail));
 }
 
-/** Mails a member a link that confirms their address; guest orders and bookings of it join the account after that. */
+/**
+ * Mails a member a link that confirms their address; guest orders and bookings of it join the account
+ * after that. Nothing is sent while the site does not know its own address.
+ */
 function uye_confirm_mail($m) {
-  if (!$m || uye_confirmed($m)) return;
+  $root = site_root_url();
+  if (!$m || uye_confirmed($m) || $root === '') return;
   $t = bin2hex(random_bytes(20));
   try {
     q('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
   } catch (Exception $e) {
     return;
   }
-  $link = self_base() . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
+  $link = $root . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
   mail_send((string) $m['eposta'], c('site.title') . ' — ' . ui('E-posta doğrulama'),
     ui('E-posta adresinizi doğrulamak için aşağıdaki bağlantıyı açın. Bu adresle daha önce verdiğiniz siparişler ve rezervasyonlar doğrulamadan sonra hesabınızda görünür:')
     . "\n\n" . $link . "\n\n" . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
@@ -502,6 +520,10 @@ function uye_dogrula() {
 /** islem.php?a=uye_dogrulama: mails the logged-in member a new confirmation link. */
 function uye_dogrulama() {
   $m = uye_need();
+  if (site_root_url() === '') {
+    flash_set('uye', alert_err(array(uye_no_link('Doğrulama bağlantısı'))));
+    uye_to('bilgi');
+  }
   uye_confirm_mail($m);
   flash_set('uye', alert_ok(ui('Doğrulama bağlantısı e-posta adresinize gönderildi.')));
   uye_to('bilgi');

@@ -140,7 +140,7 @@ function langs_page() {
         : '<label class="check"><input type="checkbox" name="' . $n . '[on]" value="1"' . ($l['on'] ? ' checked' : '') . '> Yayında</label>') . '</td><td class="num">';
     if (!$d) {
       $pct = lang_progress($code);
-      echo '<span class="prog" aria-hidden="true"><i style="width:' . $pct . '%"></i></span> <span class="small muted">%' . $pct . ' sayfa metni</span>';
+      echo '<progress class="prog" value="' . $pct . '" max="100" aria-hidden="true"></progress> <span class="small muted">%' . $pct . ' sayfa metni</span>';
     }
     echo '</td><td>' . ($d ? '' : '<label class="check danger"><input type="checkbox" name="' . $n . '[sil]" value="1"> Kaldır</label>') . '</td></tr>';
     $i++;

@@ -125,7 +125,10 @@ function content_page($p) {
     $g = S();
     $fields = isset($g['siteFields']) && is_array($g['siteFields']) ? $g['siteFields'] : array();
     foreach (settings_extra() as $f) {
-      $f['hint'] = 'Şifre yenileme, ödeme dönüşü ve zamanlanmış görev bağlantıları bu adresle kurulur. Boşsa ilk yönetici girişinde kendiliğinden doldurulur.';
+      $compiled = site_url_clean((string) cfg('site_adresi', ''));
+      $f['hint'] = 'E-postalardaki şifre yenileme ve doğrulama bağlantıları, ödeme dönüşü ve zamanlanmış görev bağlantıları bu adresle kurulur. '
+        . ($compiled !== '' ? 'Boş bırakırsanız derlemede girilen adres kullanılır: ' . $compiled
+          : 'Boşken site bağlantı içeren e-posta göndermez.');
       $fields[] = $f;
     }
     layout_top('Site Ayarları', 'settings');
@@ -481,6 +484,11 @@ function dashboard() {
   });
   $latest = array_slice($latest, 0, 10);
   layout_top('Genel Bakış', 'panel');
+  if (site_root_url() === '') {
+    echo '<div class="card paystate warn" data-site-url-missing><strong>! Sitenin adresi ayarlanmadı</strong> — Şifre yenileme ve e-posta doğrulama '
+      . 'bağlantıları gönderilemez, e-postalar sitenizin alan adından gitmez. <a href="' . e(url('settings')) . '">Site Ayarları</a>\'ndaki '
+      . '"Site adresi" alanına sitenizin tam adresini yazın (ör. https://www.ornek.com/) ya da siteyi derleme penceresinde adresiyle yeniden derleyin.</div>';
+  }
   echo '<div class="tiles">' . $tiles . '</div>';
   if (has_appt()) echo panel_appointments();
   if (coll('rezervasyonlar')) echo panel_checkins();

@@ -315,6 +315,14 @@ function record_save($t, $cs) {
     msg('Zorunlu alanlar boş bırakılamaz: ' . implode(', ', $missing), 'err');
     redirect($back);
   }
+  // A member's address is stored in its clean form and held by one member only, however it is spelt.
+  if ($t === 'uyeler' && isset($data['eposta'])) {
+    $data['eposta'] = uye_mail_key($data['eposta']);
+    if ($data['eposta'] !== '' && !uye_mail_free($data['eposta'], $id)) {
+      msg('Bu e-posta adresi başka bir üyelikte kullanılıyor.', 'err');
+      redirect($back);
+    }
+  }
   if ($id > 0) {
     if (!row($t, $id)) {
       msg('Kayıt bulunamadı.', 'err');

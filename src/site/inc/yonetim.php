@@ -14,8 +14,25 @@ require __DIR__ . '/yonetim-kayit.php';
 require __DIR__ . '/yonetim-modul.php';
 
 set_exception_handler('panel_fail');
-// boot.php has sent the framing and type headers.
+// boot.php has sent the framing, type and referrer headers.
 header('X-Robots-Tag: noindex, nofollow');
+header('Content-Security-Policy: ' . panel_csp());
+
+/**
+ * The panel's content policy: scripts and style sheets of the panel's own files only (no inline code),
+ * pictures and videos of the site, of data and blob addresses and of the web (image fields take any
+ * address), frames of the map and video players; the text alignment the rich-text editor writes is
+ * the one inline style let through, by its hashes.
+ */
+function panel_csp() {
+  $align = array();
+  foreach (array('left', 'center', 'right', 'justify') as $a) {
+    foreach (array('text-align:' . $a, 'text-align: ' . $a . ';') as $v) $align[] = "'sha256-" . base64_encode(hash('sha256', $v, true)) . "'";
+  }
+  return "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-hashes' " . implode(' ', $align)
+    . "; img-src 'self' data: blob: https:; media-src 'self' blob: https:; frame-src https:; font-src 'self' data:; connect-src 'self'"
+    . "; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'";
+}
 
 /* ---------- request cycle ---------- */
 

@@ -76,15 +76,22 @@ function mail_body($b) {
   return quoted_printable_encode(preg_replace('/\r\n|\r|\n/', "\r\n", (string) $b));
 }
 
+/** The host name of the site's own address, for senders; "" while none is known. Never the request's Host header. */
+function mail_domain() {
+  $h = parse_url(site_root_url(), PHP_URL_HOST);
+  return is_string($h) ? (string) preg_replace('/[^A-Za-z0-9.-]/', '', $h) : '';
+}
+
 /**
- * Sends one plain-text UTF-8 mail from noreply at the request's host, as MIME that every mail
- * server takes whole (no line over 998 octets); failures are ignored.
+ * Sends one plain-text UTF-8 mail from noreply at the site's own domain (while none is known the host's
+ * mail set-up names the sender), as MIME that every mail server takes whole (no line over 998 octets);
+ * failures are ignored.
  */
 function mail_send($to, $subject, $body, $reply = '') {
   if (!mail_ok($to) || !function_exists('mail')) return;
-  $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
-  if ($dom === '' || $dom === null) $dom = 'localhost';
-  $h = array('From: noreply@' . $dom);
+  $dom = mail_domain();
+  $h = array();
+  if ($dom !== '') $h[] = 'From: noreply@' . $dom;
   if (mail_addr_ok($reply)) $h[] = 'Reply-To: ' . $reply;
   $h[] = 'MIME-Version: 1.0';
   $h[] = 'Content-Type: text/plain; charset=UTF-8';
