@@ -69,7 +69,7 @@ describe('the compile road', () => {
     await page.screenshot({ path: join(SHOTS, `vnk-derle-${key}.png`) });
     await compileInto(road, null);
     expect(road.dialogs.asked[0]).toMatchObject({ kind: 'chooseFolder', options: { title: 'Sitenin derleneceği klasörü seçin' } });
-    expect(await bodyText(page, '.cd-facts li:first-child')).toMatch(/^data\/site\.db oluşturuldu: \d+ tablo, \d+ örnek kayıt\.$/);
+    expect(await bodyText(page, '.cd-facts li:first-child')).toMatch(/^data\/site\.db oluşturuldu: \d+ tablo \(\d+ veri tablosu(, \d+ otomatik tablo)?, 4 yönetim paneli tablosu\), \d+ örnek kayıt\.$/);
     expect(existsSync(join(folder, 'index.php'))).toBe(true);
 
     const url = await startServer(page);
