@@ -321,6 +321,14 @@ function record_save($t, $cs) {
     msg('Zorunlu alanlar boş bırakılamaz: ' . implode(', ', $missing), 'err');
     redirect($back);
   }
+  // A member's address is stored in its clean form and held by one member only, however it is spelt.
+  if ($t === 'uyeler' && isset($data['eposta'])) {
+    $data['eposta'] = uye_mail_key($data['eposta']);
+    if ($data['eposta'] !== '' && !uye_mail_free($data['eposta'], $id)) {
+      msg('Bu e-posta adresi başka bir üyelikte kullanılıyor.', 'err');
+      redirect($back);
+    }
+  }
   if ($id > 0) {
     if (!row($t, $id)) {
       msg('Kayıt bulunamadı.', 'err');
@@ -335,7 +343,7 @@ function record_save($t, $cs) {
       $args[] = $v;
     }
     $args[] = $id;
-    q('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
+    db_write('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
     order_payment_save($id, $guarded);
     if (!msg_set()) msg('Kayıt güncellendi.');
   } else {
@@ -361,7 +369,7 @@ function order_payment_fields(&$data) {
 /** Writes the owner's payment changes only where the stored value is still the one the form showed. */
 function order_payment_save($id, $changes) {
   foreach ($changes as $n => $pair) {
-    $st = q('UPDATE siparisler SET ' . qi($n) . ' = ? WHERE id = ? AND COALESCE(' . qi($n) . ", '') = ?", array($pair[1], $id, $pair[0]));
+    $st = db_write('UPDATE siparisler SET ' . qi($n) . ' = ? WHERE id = ? AND COALESCE(' . qi($n) . ", '') = ?", array($pair[1], $id, $pair[0]));
     if ($st->rowCount() > 0) continue;
     $now = (string) q('SELECT ' . qi($n) . ' FROM siparisler WHERE id = ?', array($id))->fetchColumn();
     if ($now !== $pair[1]) {
@@ -381,8 +389,12 @@ function record_delete($t) {
   if ($ids) {
     $ids = array_keys($ids);
     $marks = implode(', ', array_fill(0, count($ids), '?'));
-    $n = q('DELETE FROM ' . qi($t) . ' WHERE id IN (' . $marks . ')', $ids)->rowCount();
-    q('DELETE FROM ceviri WHERE tablo = ? AND kayit IN (' . $marks . ')', array_merge(array($t), $ids));
+    // The rows and their translations go together.
+    $n = db_tx(function () use ($t, $ids, $marks) {
+      $n = db_write('DELETE FROM ' . qi($t) . ' WHERE id IN (' . $marks . ')', $ids)->rowCount();
+      db_write('DELETE FROM ceviri WHERE tablo = ? AND kayit IN (' . $marks . ')', array_merge(array($t), $ids));
+      return $n;
+    });
   }
   msg($n . ' kayıt silindi.');
   redirect(url('list', array('t' => $t)));
@@ -390,7 +402,7 @@ function record_delete($t) {
 
 /** toggle: the publish switch of a row; back to the same filtered page. */
 function record_toggle($t) {
-  q('UPDATE ' . qi($t) . ' SET yayinda = CASE WHEN yayinda = 0 THEN 1 ELSE 0 END WHERE id = ?', array((int) pv('id')));
+  db_write('UPDATE ' . qi($t) . ' SET yayinda = CASE WHEN yayinda = 0 THEN 1 ELSE 0 END WHERE id = ?', array((int) pv('id')));
   $q = pv('q');
   $d = pv('durum');
   $pg = (int) pv('pg');
@@ -401,7 +413,7 @@ function record_toggle($t) {
 function record_status($t, $cs) {
   $d = pv('durum');
   if ($d !== '' && in_array($d, status_opts($cs), true)) {
-    q('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, (int) pv('id')));
+    db_write('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, (int) pv('id')));
     msg('Durum güncellendi: ' . $d);
   }
   redirect(back_to(url('list', array('t' => $t))));
@@ -417,7 +429,7 @@ function member_password() {
     $hash = pw_hash($pw);
     if ($hash === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
     else {
-      q("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ?", array($hash, $id));
+      db_write("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ?", array($hash, $id));
       msg('Üyenin şifresi değiştirildi. Yeni şifreyi üyeye iletin.');
     }
   }
