@@ -60,7 +60,7 @@ export interface PropDescriptor {
   dyn?: 1;
   item?: ItemFieldDescriptor[];
   itemLabel?: string;
-  /** Shown only while every named prop equals its value exactly. */
+  /** Shown only while every named prop equals its value exactly (or one of them, for a list). */
   when?: Record<string, unknown>;
   /** field: the prop naming the table whose fields are offered (default `coll`). */
   of?: string;

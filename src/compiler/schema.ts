@@ -1,5 +1,5 @@
 // The site schema: the one description of a site that every generated PHP file reads.
-import { BLOCKS, ICONS, ICON_LABELS, pageFile } from '../catalog';
+import { BLOCKS, ICONS, ICON_LABELS, pageFile, propShown } from '../catalog';
 import type { Block, Collection, Field, Form, Page, Project } from '../model/types';
 import { allCollections, integrationOn, pageBlocks, type PlacedBlock } from './collections';
 import { languageSchema, uiKeysFromTables } from './i18n';
@@ -22,12 +22,15 @@ export function collectBlock(block: Block, groups: EditableGroup[], content: Rec
   const def = own(BLOCKS, block.type);
   if (!def) return;
   const props = isRecord(block.props) ? block.props : {};
+  // The panel offers only what the block draws with its settings (a header's layout, for one).
+  const settings = { ...(def.def || {}), ...props };
   const fields: EditableField[] = [];
   for (const d of def.props || []) {
     if (!d.dyn) continue;
     const key = block.id + '.' + d.k;
     const items = d.t === 'items';
     content[key] = props[d.k] !== undefined ? props[d.k] : items ? [] : '';
+    if (!propShown(d, settings)) continue;
     const field: EditableField = { key, label: d.l, type: items ? 'items' : KEPT_KINDS.has(d.t) ? d.t : 'text' };
     if (items) field.item = (d.item || []).map((s) => ({ k: s.k, l: s.l, t: itemType(s.t) }));
     fields.push(field);

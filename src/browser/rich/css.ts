@@ -8,6 +8,8 @@ export const RICH_CSS = `
 .vnkr-bar button:hover{background:#eaecf0}
 .vnkr-bar button.on{background:#dbe4ff;border-color:#a4b8f5;color:#1d3a9e}
 .vnkr-bar button svg{width:18px;height:18px;fill:none;stroke:currentColor;stroke-width:1.8;stroke-linecap:round;stroke-linejoin:round}
+.vnkr-lbl{display:inline-flex}
+.vnkr-vh{position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0}
 .vnkr-bar select{height:30px;border:1px solid #d0d5dd;border-radius:6px;background:#fff;font:inherit;font-size:13px;padding:0 6px}
 .vnkr-bar [disabled]{opacity:.35;pointer-events:none}
 .vnkr-sep{width:1px;height:20px;background:#d0d5dd;margin:0 4px}

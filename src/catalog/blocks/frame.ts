@@ -70,6 +70,9 @@ const LAYOUTS: PropDescriptor['o'] = [
   ['shop', 'Mağaza: arama ortada', 'h_shop'], ['shopc', 'Mağaza: logo ortada', 'h_shopc'],
   ['shopbar', 'Mağaza: tek satır', 'h_shopbar'], ['shopdark', 'Mağaza: koyu kategori şeridi', 'h_shopdark'],
 ];
+/** What each kind of layout draws: the shop layouts their store row, the others the button. */
+const SHOP = { layout: ['shop', 'shopc', 'shopbar', 'shopdark'] };
+const PLAIN = { layout: ['classic', 'center', 'split', 'left', 'minimal', 'floating'] };
 const STYLES = ['light', 'dark', 'primary', 'overlay', 'glass'] as const;
 const LINK_STYLES = ['plain', 'underline', 'pill', 'caps'] as const;
 const MOBILES = ['dropdown', 'fullscreen', 'drawer'] as const;
@@ -356,21 +359,21 @@ export const FRAME_BLOCKS: Record<string, BlockDef> = {
       { k: 'topbar', l: 'Üstte iletişim şeridi göster', t: 'bool' },
       { k: 'logoText', l: 'Logo metni', t: 'text', dyn: 1 },
       { k: 'logoImage', l: 'Logo görseli (isteğe bağlı)', t: 'image', dyn: 1 },
-      { k: 'ctaText', l: 'Buton metni', t: 'text', dyn: 1 },
-      { k: 'ctaLink', l: 'Buton bağlantısı', t: 'link' },
-      { k: 'sepShop', l: 'Mağaza menüsü', t: 'sep' },
-      { k: 'announce', l: 'Duyuru şeridi (her satır sırayla döner)', t: 'textarea', dyn: 1 },
-      { k: 'search', l: 'Arama kutusu göster', t: 'bool' },
-      { k: 'searchPage', l: 'Arama / kategori sonuç sayfası (ürün listesi)', t: 'page' },
-      { k: 'searchPh', l: 'Arama kutusu yazısı', t: 'text', dyn: 1 },
-      { k: 'favPage', l: 'Favoriler sayfası (kalp ikonu)', t: 'page' },
-      { k: 'megaTitle', l: 'Kategori menüsü başlığı', t: 'text', dyn: 1 },
+      { k: 'ctaText', l: 'Buton metni', t: 'text', dyn: 1, when: PLAIN },
+      { k: 'ctaLink', l: 'Buton bağlantısı', t: 'link', when: PLAIN },
+      { k: 'sepShop', l: 'Mağaza menüsü', t: 'sep', when: SHOP },
+      { k: 'announce', l: 'Duyuru şeridi (her satır sırayla döner)', t: 'textarea', dyn: 1, when: SHOP },
+      { k: 'search', l: 'Arama kutusu göster', t: 'bool', when: SHOP },
+      { k: 'searchPage', l: 'Arama / kategori sonuç sayfası (ürün listesi)', t: 'page', when: SHOP },
+      { k: 'searchPh', l: 'Arama kutusu yazısı', t: 'text', dyn: 1, when: { ...SHOP, search: true } },
+      { k: 'favPage', l: 'Favoriler sayfası (kalp ikonu)', t: 'page', when: SHOP },
+      { k: 'megaTitle', l: 'Kategori menüsü başlığı', t: 'text', dyn: 1, when: SHOP },
       {
-        k: 'megaItems', l: 'Kategori menüsü (mega menü)', t: 'items', dyn: 1, itemLabel: 'name',
+        k: 'megaItems', l: 'Kategori menüsü (mega menü)', t: 'items', dyn: 1, itemLabel: 'name', when: SHOP,
         item: [{ k: 'name', l: 'Kategori', t: 'text' }, { k: 'icon', l: 'İkon', t: 'icon' }, { k: 'sub', l: 'Alt kategoriler (her satıra bir tane)', t: 'textarea' }, { k: 'image', l: 'Menü görseli (isteğe bağlı)', t: 'image' }],
       },
-      { k: 'hotText', l: 'Vurgulu bağlantı (ör. Kampanyalar)', t: 'text', dyn: 1 },
-      { k: 'hotLink', l: 'Vurgulu bağlantı adresi', t: 'link' },
+      { k: 'hotText', l: 'Vurgulu bağlantı (ör. Kampanyalar)', t: 'text', dyn: 1, when: SHOP },
+      { k: 'hotLink', l: 'Vurgulu bağlantı adresi', t: 'link', when: SHOP },
     ],
     def: { layout: 'classic', style: 'light', linkStyle: 'plain', mobile: 'dropdown', sticky: true, topbar: true, logoText: 'Firma Adı', ctaText: 'Bize Ulaşın', ctaLink: '' },
     render: headerRender,

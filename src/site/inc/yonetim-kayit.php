@@ -132,7 +132,9 @@ function list_page($t, $cs) {
       if ($opts) echo '<td>' . badge(iv($r, 'durum')) . '</td>';
       if ($content) {
         $on = (string) iv($r, 'yayinda') !== '0';
-        echo '<td><button type="submit" form="tg-' . $id . '" class="pill' . ($on ? ' on' : '') . '" aria-label="Yayın durumunu değiştir">' . ($on ? 'Yayında' : 'Gizli') . '</button></td>';
+        // Named by the state it shows; the tooltip says what a press does.
+        echo '<td><button type="submit" form="tg-' . $id . '" class="pill' . ($on ? ' on' : '') . '" title="' . ($on ? 'Sitede gizle' : 'Sitede yayınla') . '">'
+          . ($on ? 'Yayında' : 'Gizli') . '</button></td>';
       }
       echo '<td class="num">' . e(fday(iv($r, 'created_at'))) . '</td><td class="actions"><a class="btn small" href="' . e($edit) . '">Düzenle</a></td></tr>';
     }
@@ -200,6 +202,8 @@ function edit_page($t, $cs) {
       echo '<input type="hidden" name="f[' . e($n) . ']" value="' . e($v) . '">';
       continue;
     }
+    // A stored record's status is shown and changed by the status bar above.
+    if ($n === 'durum' && $id > 0 && $opts) continue;
     if ($t === 'siparisler' && in_array($n, array('odeme_durum', 'odeme_ref'), true)) {
       // What the form showed, so that a payment report that arrives meanwhile is not undone.
       echo '<input type="hidden" name="was[' . e($n) . ']" value="' . e($v) . '">';
@@ -304,6 +308,8 @@ function record_save($t, $cs) {
     if (!empty($f['readonly'])) continue;
     // Carried fields keep what is stored: the form only showed them back.
     if ($id > 0 && carried($cs, $f)) continue;
+    // A stored status that the form does not show stays: the status bar changes it.
+    if ($id > 0 && $f['name'] === 'durum' && !array_key_exists('durum', $posted)) continue;
     $v = posted_value($f, $posted);
     $data[$f['name']] = $v;
     if (!empty($f['required']) && ftype($f) !== 'bool' && $v === '') $missing[] = iv($f, 'label');
@@ -439,6 +445,28 @@ function csv_safe($v) {
   return "'" . $s;
 }
 
+/** A rich text as plain text: one line per block or line break, tags left out, entities decoded. */
+function rich_plain($html) {
+  // Line breaks in the source are blanks, as a browser reads them.
+  $t = preg_replace('/[ \t\r\n]+/', ' ', (string) $html);
+  $t = preg_replace('#<br\s*/?>|</(p|div|h[1-6]|li|blockquote|tr|figcaption)>#i', "\n", $t);
+  $t = preg_replace('#</t[dh]>#i', ' ', $t);
+  $t = str_replace("\xC2\xA0", ' ', html_entity_decode(strip_tags($t), ENT_QUOTES | ENT_HTML5, 'UTF-8'));
+  $lines = array();
+  foreach (explode("\n", $t) as $l) {
+    $l = trim(preg_replace('/ {2,}/', ' ', $l));
+    if ($l !== '') $lines[] = $l;
+  }
+  return implode("\n", $lines);
+}
+
+/** A field's value as a CSV cell: numbers as stored, rich text as plain text, every text made inert. */
+function csv_cell($f, $v) {
+  $type = ftype($f);
+  if ($type === 'number' || $type === 'price') return $v;
+  return csv_safe($type === 'richtext' ? rich_plain($v) : $v);
+}
+
 /** One CSV line: ";" between cells, double quotes where needed, CR LF at the end. */
 function csv_line($cells) {
   $out = array();
@@ -464,7 +492,7 @@ function export_csv($t, $cs) {
     $line = array((int) $r['id']);
     foreach ($cs['fields'] as $f) {
       $v = isset($r[$f['name']]) ? (string) $r[$f['name']] : '';
-      $line[] = in_array(ftype($f), array('number', 'price'), true) ? $v : csv_safe($v);
+      $line[] = csv_cell($f, $v);
     }
     $line[] = (string) iv($r, 'yayinda') === '0' ? 'Hayır' : 'Evet';
     $line[] = csv_safe(iv($r, 'created_at'));
