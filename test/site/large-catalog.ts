@@ -11,6 +11,7 @@ import { openUp, startApache, type Apache } from '../helpers/apache';
 import type { MariaDb } from '../helpers/mariadb';
 import { compileTo, makeTemplate } from './compiled';
 import { SITE_SRC } from './fixture';
+import { siteServed } from './visitor-site';
 
 /** The shop template the large-catalog tests and benchmark use: product tabs, sale rails, a filtered shop page. */
 export const LARGE_SHOP = 'm_kozmetik_soft';
@@ -82,6 +83,7 @@ export async function largeShop(maria: MariaDb | null, name: string, php: Record
   await new Promise((r) => setTimeout(r, 2500));
   const apache = await startApache({ shop: { dir } }, { auto_prepend_file: prepend, ...php });
   const base = apache.url('shop');
+  siteServed(dir, base);
   const first = await fetch(base + '/index.php');
   await first.text();
   if (first.status !== 200) throw new Error('ilk açılış: ' + first.status + ' ' + apache.errors());
@@ -133,6 +135,7 @@ export async function largeShop(maria: MariaDb | null, name: string, php: Record
     },
     recompile(edit) {
       openUp(write(edit, dir));
+      siteServed(dir, base);
     },
     stop: async () => {
       sqlite?.close();
