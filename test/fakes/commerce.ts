@@ -77,6 +77,9 @@ export async function startCommerceFake(): Promise<Fake> {
   const mng = (r: FakeRequest) => r.headers['x-ibm-client-id'] === MKEYS.mng.mng_client && r.headers['x-ibm-client-secret'] === MKEYS.mng.mng_secret;
   const mngUser = (r: FakeRequest) => mng(r) && String(r.headers.authorization).startsWith('Bearer mng-jwt-');
   const kg = (r: FakeRequest) => String(r.headers.authorization).startsWith('Bearer kg-tok-');
+  // MNG refuses a collection flag other than 0 or 1, and a collection on delivery without an amount.
+  const mngCod = (o: any): Reply | null => ![0, 1].includes(o?.isCOD) ? denied(400, { message: 'isCOD 0 veya 1 olmalıdır' })
+    : o.isCOD === 1 && !(Number(o.codAmount) > 0) ? denied(400, { message: 'Kapıda ödeme tutarı girilmelidir' }) : null;
   return startFake({
     // Trendyol
     'POST /integration/inventory/sellers/:id/products/price-and-inventory': (r) => ty(r) ? { body: { batchRequestId: 'b-' + ++n } } : denied(401, { message: 'Yetkisiz' }),
@@ -95,8 +98,10 @@ export async function startCommerceFake(): Promise<Fake> {
     'POST /mngapi/api/token': (r) => mng(r) && r.json?.customerNumber === MKEYS.mng.mng_customer && r.json?.password === MKEYS.mng.mng_pass
       ? { body: { jwt: 'mng-jwt-' + ++n, jwtExpireDate: new Date(Date.now() + 3600e3).toISOString() } } : denied(401, { message: 'Giriş başarısız' }),
     'GET /mngapi/api/cbsinfoapi/getcities': (r) => mng(r) ? { body: [{ code: '34', name: 'İSTANBUL' }] } : denied(401, { message: 'Yetkisiz' }),
-    'POST /mngapi/api/standardcmdapi/createOrder': (r) => mngUser(r) ? { body: [{ orderInvoiceId: 'o-' + ++n }] } : denied(401, { message: 'Oturum yok' }),
-    'POST /mngapi/api/barcodecmdapi/createbarcode': (r) => mngUser(r) ? { body: [{ shipmentId: 'MNG' + (800000 + ++n) }] } : denied(401, { message: 'Oturum yok' }),
+    'POST /mngapi/api/standardcmdapi/createOrder': (r) => !mngUser(r) ? denied(401, { message: 'Oturum yok' })
+      : mngCod(r.json?.order) || { body: [{ orderInvoiceId: 'o-' + ++n }] },
+    'POST /mngapi/api/barcodecmdapi/createbarcode': (r) => !mngUser(r) ? denied(401, { message: 'Oturum yok' })
+      : mngCod(r.json) || { body: [{ shipmentId: 'MNG' + (800000 + ++n) }] },
     'GET /mngapi/api/standardqueryapi/getshipmentstatusByShipmentId/:no': (r, f) => {
       const st = s(f).shipments[r.path.split('/').pop()!];
       return mngUser(r) && st ? { body: [{ shipmentStatus: st }] } : denied(404, { message: 'Gönderi bulunamadı' });

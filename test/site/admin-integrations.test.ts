@@ -73,6 +73,22 @@ describe('settings screen', () => {
     expect(notice(r.text)).toBe('ok: Yurtiçi Kargo: Bağlantı başarılı.');
   });
 
+  // The carrier's answer to the test, as the owner reads it: the firm named once, its reason kept, success only when the service took the call.
+  const PINGS: Array<[string, string, Record<string, string>, (() => void) | null, string]> = [
+    ['yurtici', 'the service takes the call (the test number is unknown to it)', {}, null, 'ok: Yurtiçi Kargo: Bağlantı başarılı.'],
+    ['yurtici', 'a server fault', {}, () => T.soap.script('queryShipment', [{ status: 500, envelope: '<soap:Fault><faultcode>soap:Server</faultcode>'
+      + '<faultstring>Servis bakımda</faultstring></soap:Fault>' }]), 'err: Yurtiçi Kargo: HTTP 500 Servis bakımda'],
+    ['yurtici', 'a wrong password typed', { 'f[yk_pass]': 'yanlis' }, null, 'err: Yurtiçi Kargo: Kullanıcı adı veya şifre hatalı'],
+    ['yurtici', 'an answer that says nothing', {}, () => T.soap.script('queryShipment', [{ envelope: '<x/>' }]), 'err: Yurtiçi Kargo: Servisten okunabilir bir yanıt gelmedi.'],
+    ['trendyol', 'refused keys', { 'f[ty_key]': 'yanlis' }, null, 'err: Trendyol: Yetkisiz'],
+    ['mng', 'the service down', {}, () => T.json.once('GET /mngapi/api/cbsinfoapi/getcities', { status: 503, body: 'Bakımdayız' }), 'err: MNG Kargo: HTTP 503 — Bakımdayız'],
+  ];
+  test.each(PINGS)('%s, %s: "Bağlantıyı test et" names the firm once, with its reason', async (k, _why, typed, arrange, shown) => {
+    arrange?.();
+    expect(notice((await T.panel.actFollow('ent_test', { ent: k, ...typed })).text)).toBe(shown);
+    T.soap.reset();
+  });
+
   test('a carrier token held for the saved values neither passes a test of other values nor outlives a change of them', async () => {
     const held = JSON.stringify({ jwt: 'mng-jwt-eski', exp: Math.floor(Date.now() / 1000) + 3600 });
     const cases: Array<[string, Record<string, string>, string, number]> = [

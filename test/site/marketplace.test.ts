@@ -60,10 +60,10 @@ describe('stock and price push', () => {
     try {
       T.json.once('POST /integration/inventory/sellers/:id/products/price-and-inventory', { body: { batchRequestId: 'ilk' } });
       T.json.once('POST /integration/inventory/sellers/:id/products/price-and-inventory', { status: 500, body: { errors: [{ message: 'Sunucu hatası' }] } });
-      expect(await act('trendyol', 'stok')).toBe('err: Trendyol: Trendyol isteği reddetti: Sunucu hatası — 2. parça (1001–1503. ürünler) gönderilemedi; ilk 1000 ürün kabul edildi (işlem no: ilk).');
+      expect(await act('trendyol', 'stok')).toBe('err: Trendyol isteği reddetti: Sunucu hatası — 2. parça (1001–1503. ürünler) gönderilemedi; ilk 1000 ürün kabul edildi (işlem no: ilk).');
       expect(T.json.calls('POST /integration').map((r) => r.json.items.length)).toEqual([1000, 503]);
       T.json.once('POST /integration/inventory/sellers/:id/products/price-and-inventory', { status: 429, body: { message: 'Too Many Requests' } });
-      expect(await act('trendyol', 'stok')).toBe('err: Trendyol: Trendyol isteği reddetti: Too Many Requests (aynı istek 15 dakika içinde tekrarlanamaz)');
+      expect(await act('trendyol', 'stok')).toBe('err: Trendyol isteği reddetti: Too Many Requests (aynı istek 15 dakika içinde tekrarlanamaz)');
     } finally {
       db.prepare("DELETE FROM urunler WHERE ad LIKE 'Toplu %'").run();
     }
@@ -190,9 +190,9 @@ describe('order import', () => {
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name LIKE 'siparisler_%'").all()).toEqual([{ name: 'siparisler_paket' }]);
   });
 
-  test('a failing reader reports the marketplace\'s message and logs it', async () => {
+  test('a failing reader reports the marketplace\'s message once and logs it', async () => {
     T.json.once('GET /orders/merchantid/:m', { status: 401, body: { message: 'Yetkisiz erişim' } });
-    expect(await act('hepsiburada', 'siparis')).toBe('err: Hepsiburada: Hepsiburada: Yetkisiz erişim');
+    expect(await act('hepsiburada', 'siparis')).toBe('err: Hepsiburada: Yetkisiz erişim');
     expect(T.S.db().prepare("SELECT v FROM icerik WHERE k = 'log.ent.hepsiburada'").get()).toMatchObject({ v: expect.stringMatching(/ — Sipariş: Hepsiburada: Yetkisiz erişim$/) });
   });
 });

@@ -26,6 +26,21 @@ function ent_num($v) {
   return plain_num(dec_num($v));
 }
 
+/**
+ * An integration's answer for the owner, its name said once: "<name>: <message>", where a message that
+ * already begins with the name or its first word ("Yurtiçi: …", "Trendyol isteği …") keeps it so.
+ */
+function ent_said($k, $m) {
+  $name = ent_name($k);
+  $m = (string) $m;
+  $words = preg_split('/\s+/u', $name);
+  $first = $words[0];
+  foreach (array($name, $first) as $n) {
+    if (strpos($m, $n . ': ') === 0) return $name . ': ' . substr($m, strlen($n) + 2);
+  }
+  return strpos($m, $first . ' ') === 0 ? $m : $name . ': ' . $m;
+}
+
 /** The sidebar links of the integration screens. */
 function ent_nav($active) {
   $all = ent_cfg();
@@ -139,7 +154,7 @@ function ent_test_post() {
   }
   $_SESSION['ent_form'] = array($k => $keep);
   $r = function_exists('api_json') ? ent_ping($k) : array(false, 'Bu entegrasyon için bağlantı testi yok.');
-  msg(ent_name($k) . ': ' . $r[1], $r[0] ? 'ok' : 'err');
+  msg(ent_said($k, $r[1]), $r[0] ? 'ok' : 'err');
   redirect(ent_back($k));
 }
 
@@ -426,7 +441,7 @@ function mp_post($p) {
         msg(ent_name($k) . ' için önce Entegrasyonlar sayfasında bağlantı bilgilerini girin.', 'err');
       } else {
         $r = pv('islem') === 'siparis' ? mp_pull($k) : mp_sync($k);
-        msg(ent_name($k) . ': ' . $r[1], $r[0] ? 'ok' : 'err');
+        msg(ent_said($k, $r[1]), $r[0] ? 'ok' : 'err');
       }
     }
     redirect(url('ent_pazaryeri'));
