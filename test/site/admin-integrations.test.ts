@@ -118,7 +118,10 @@ describe('rates and countries', () => {
     expect(notice(r.text)).toBe('ok: Kur ayarları kaydedildi.');
     expect([setting('ayar.ent.doviz.marj'), setting('ayar.ent.doviz.kur_USD'), setting('ayar.ent.doviz.kur_EUR'), setting('ayar.ent.doviz.kapali')]).toEqual(['3.5', '41', '0', 'EUR']);
     const t = text(r.text);
-    expect(t).toContain('USD ABD doları 40,0000 42,4350 ₺');
+    // A margin of 3,5 % puts dollar prices 3,5 % up: the rate in use is 41 ÷ 1,035, and the screen says what a price becomes.
+    expect(t).toContain('USD ABD doları 40,0000 39,6135 ₺');
+    expect(t).toContain('Örn. 3 yazarsanız döviz fiyatları %3 yüksek hesaplanır (kur riskine karşı). Şu anki ayarla 1.000 ₺ tutarındaki bir ürün 25,24 $ gösterilir'
+      + ' (kur farkı olmadan 24,39 $).');
     expect(t).toContain('EUR Euro 45,0000 kur yok');
     expect(r.text).toContain('name="kur[EUR]" value="" placeholder="otomatik"');
     expect(r.text).toMatch(/name="var\[EUR\]" aria-label="EUR sitede"><option value="1">Açık<\/option><option value="0" selected>Kapalı/);

@@ -304,7 +304,7 @@ function ent_doviz_screen() {
   }
   echo '</tbody></table></div><div class="pad"><div class="fgrid"><div class="frow"><label class="flabel" for="marj">Kur farkı / kâr payı (%)</label>'
     . '<input id="marj" name="marj" value="' . e(ent_set('doviz', 'marj', '0')) . '" inputmode="decimal"><small class="muted">Örn. 3 yazarsanız döviz fiyatları %3'
-    . ' yüksek hesaplanır (kur riskine karşı).</small></div></div></div></div>';
+    . ' yüksek hesaplanır (kur riskine karşı).</small>' . ent_margin_example($rates) . '</div></div></div></div>';
   $cc = geo_country();
   echo '<div class="card"><div class="card-h"><h3>Ülke algılama</h3></div><div class="pad"><p>Bu ziyaret için algılanan ülke: <b>' . e($cc !== '' ? $cc : 'algılanamadı')
     . '</b> → para birimi <b>' . e(isset($GLOBALS['GX_COUNTRY_CUR'][$cc]) ? $GLOBALS['GX_COUNTRY_CUR'][$cc] : 'TRY') . '</b>, dil <b>'
@@ -316,6 +316,18 @@ function ent_doviz_screen() {
     . 'Kurları şimdi TCMB\'den yenile</button></div></form>';
   layout_bottom();
   exit;
+}
+
+/** What the margin does to a price, under its box, for the first rated currency; nothing without a margin. */
+function ent_margin_example($rates) {
+  $m = cur_margin();
+  if (abs($m) < 0.0001) return '';
+  foreach ($rates as $c => $r) {
+    if ($c === 'TRY' || $r <= 0) continue;
+    return '<small class="muted">Şu anki ayarla 1.000 ₺ tutarındaki bir ürün ' . e(cmoney(1000 / $r, $c)) . ' gösterilir (kur farkı olmadan '
+      . e(cmoney(1000 / ($r * (1 + $m / 100)), $c)) . ').</small>';
+  }
+  return '';
 }
 
 /** Saves the margin, manual rates and switched-off currencies; optionally fetches the bank's rates now. */
