@@ -146,6 +146,14 @@ describe('wallet screen and refunds', () => {
     expect(text(r.text)).toContain(`Cüzdan Üye — cuzdan.uye@ornek.com (150,50 ₺)`);
     r = await T.panel.actFollow('ent_cuzdan_save', { uye: String(uid), tutar: '-200', aciklama: '' });
     expect(notice(r.text)).toBe('err: İşlem yapılamadı (bakiye yetersiz veya üye bulunamadı).');
+    // What is not a number, or an amount without a member, is refused and nothing is written.
+    const refused: Array<[Record<string, string>, string]> = [
+      [{ uye: String(uid), tutar: 'abc', iade_orani: '10' }, 'err: Tutar bir sayı olmalı (örn. 100 veya -50).'],
+      [{ uye: String(uid), tutar: '', iade_orani: 'yüzde beş' }, 'err: İade oranı bir sayı olmalı (örn. 5 veya 2,5).'],
+      [{ uye: '', tutar: '25', iade_orani: '10' }, 'err: Bakiye eklemek veya düşmek için bir üye seçin.'],
+    ];
+    for (const [fields, shown] of refused) expect(notice((await T.panel.actFollow('ent_cuzdan_save', fields)).text), shown).toBe(shown);
+    expect(setting('ayar.ent.cuzdan.iade_orani')).toBe('50');
     r = await T.panel.actFollow('ent_cuzdan_save', { uye: '', tutar: '', iade_orani: '0' });
     expect(notice(r.text)).toBe('ok: Cüzdan ayarları kaydedildi.');
     expect(T.S.db().prepare('SELECT tutar, tur, aciklama, ref FROM cuzdan WHERE uye_id = ?').all(uid)).toEqual([{ tutar: 150.5, tur: 'Hediye', aciklama: 'Doğum günü', ref: '' }]);
@@ -186,6 +194,53 @@ describe('marketplace screen', () => {
 });
 
 describe('the screens as the owner sees them', () => {
+  test.each([1366, 390])('at %i px a test and a save answer in their card, and a secret typed for the test is saved without being shown', async (width) => {
+    put(T.S, { 'ayar.ent.kolaygelsin.kg_token': '', 'ayar.ent.kolaygelsin._tok': '' });
+    const browser = await launchChromium();
+    try {
+      const [name, value] = T.panel.cookie.split('=');
+      const ctx = await browser.newContext({ viewport: { width, height: width > 900 ? 768 : 844 } });
+      await ctx.addCookies([{ name, value, url: T.S.php.url }]);
+      const page = await ctx.newPage();
+      await page.goto(`${T.S.php.url}/admin/index.php?p=ent`);
+      const kg = page.locator('#e-kolaygelsin');
+      /** The message box: its text, whether it lies in the card and how far its edges are from the visible area (0: inside). */
+      const answer = async () => page.locator('.alert').evaluate((a) => {
+        const r = a.getBoundingClientRect();
+        return { text: a.textContent, inCard: !!a.closest('#e-kolaygelsin'), above: Math.max(0, -r.top), below: Math.max(0, r.bottom - innerHeight) };
+      });
+      await kg.locator('input[name="f[kg_token]"]').fill('kg-pass');
+      await Promise.all([page.waitForURL(/#e-kolaygelsin$/), kg.getByRole('button', { name: 'Bağlantıyı test et' }).click()]);
+      expect(await answer()).toEqual({ text: 'Kolay Gelsin: Oturum açıldı, bağlantı başarılı.', inCard: true, above: 0, below: 0 });
+      // The secret is held for "Kaydet", not written into the page.
+      expect(await page.content()).not.toContain('kg-pass');
+      expect(await kg.locator('input[name="f[kg_token]"]').inputValue()).toBe('');
+      expect(await kg.locator('input[name="f[kg_token]"]').getAttribute('placeholder')).toBe("•••••••• test için yazıldı — kaydetmek için Kaydet'e basın");
+      await Promise.all([page.waitForURL(/#e-kolaygelsin$/), kg.getByRole('button', { name: 'Kaydet' }).click()]);
+      expect(await answer()).toEqual({ text: 'Kolay Gelsin ayarları kaydedildi.', inCard: true, above: 0, below: 0 });
+      expect(setting('ayar.ent.kolaygelsin.kg_token')).toBe('kg-pass');
+      await page.screenshot({ path: `${SHOTS}/ent-kaydet-${width}.png` });
+    } finally {
+      await browser.close();
+      put(T.S, { 'ayar.ent.kolaygelsin.kg_token': 'kg-pass' });
+    }
+  });
+
+  test('a secret typed for a test is forgotten once the screen is left', async () => {
+    put(T.S, { 'ayar.ent.kolaygelsin.kg_token': '' });
+    try {
+      const r = await T.panel.actFollow('ent_test', { ent: 'kolaygelsin', 'f[kg_token]': 'kg-pass' });
+      const token = /name="_held" value="([0-9a-f]+)"/.exec(card(r.text, 'kolaygelsin'))![1];
+      await T.panel.screen('panel');
+      expect(card((await T.panel.screen('ent')).text, 'kolaygelsin')).not.toContain('_held');
+      expect(notice((await T.panel.actFollow('ent_save', { ent: 'kolaygelsin', _held: token })).text)).toBe('err: Kolay Gelsin ayarları kaydedildi. Eksik alanlar var.');
+      expect(setting('ayar.ent.kolaygelsin.kg_token')).toBe('');
+    } finally {
+      put(T.S, { 'ayar.ent.kolaygelsin.kg_token': 'kg-pass' });
+    }
+  });
+
+
   test('each screen opens under its title and fits the width at desktop and phone width, photographed', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const uid = Number(T.S.db().prepare("INSERT INTO uyeler (ad, eposta, durum, sifre) VALUES ('Foto Üye', 'foto@ornek.com', 'Aktif', 'x')").run().lastInsertRowid);
