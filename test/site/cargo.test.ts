@@ -1,8 +1,9 @@
 // Cargo shipments on a compiled shop against the carriers' fakes (SOAP services parse what the site
-// posts): a shipment per carrier from the order's card, the buyer's tracking view, state refreshes,
-// the carriers' refusals, tokens and the tracking pages.
+// posts): a shipment per carrier from the order's card, the collection of a cash-on-delivery order,
+// the buyer's tracking view, state refreshes, the carriers' refusals, tokens and the tracking pages.
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
+import { marketOrders } from '../fakes/commerce';
 import { notice, type PanelAnswer } from './admin-site';
 import { put, readMail } from './visitor-site';
 import { Member, accountText } from './member-site';
@@ -155,6 +156,16 @@ describe('cash on delivery', () => {
     expect(await ship(id, carrier)).toMatch(/^ok: Gönderi oluşturuldu\. Takip no: /);
     const sent = carrier === 'yurtici' ? soapFields('createShipment', YK) : carrier === 'aras' ? soapFields('SetOrder', ARAS) : mngFields();
     expect(sent).toEqual(want(id));
+  });
+
+  test('a marketplace order ships by carrier with the province and district it came with, prepaid', async () => {
+    T.json.state.orders = { n11: marketOrders('n11', [{ order: 'N-K1', pkg: '7701', lines: [[1, 'Saat', 750, 'YOK-1']],
+      buyer: { name: 'Ece Su', phone: '05001112233', street: 'Kordon 2', neighbourhood: 'Alsancak', town: 'Konak', city: 'İzmir' } }]) };
+    expect(notice((await T.panel.actFollow('mp_islem', { mp: 'n11', islem: 'siparis' })).text)).toBe('ok: N11: 1 sipariş okundu, 1 yeni sipariş eklendi.');
+    const { id } = T.S.db().prepare("SELECT id FROM siparisler WHERE dis_no = 'N-K1'").get() as { id: number };
+    expect(await ship(id, 'mng')).toMatch(/^ok: Gönderi oluşturuldu/);
+    expect(T.json.calls('POST /mngapi/api/standardcmdapi/createOrder').at(-1)!.json).toMatchObject({
+      order: { isCOD: 0, codAmount: 0 }, recipient: { cityName: 'İzmir', districtName: 'Konak', fullName: 'Ece Su' } });
   });
 
   test('Kolay Gelsin is not given a cash-on-delivery parcel it might hand over uncollected; a prepaid one goes', async () => {

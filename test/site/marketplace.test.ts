@@ -1,5 +1,5 @@
 // Marketplace sync on a compiled shop against the marketplaces' fakes: stock and price push from the
-// panel, order import once per order with the stock lowered, and the scheduled job with its key.
+// panel, order import once per package with the stock lowered, and the scheduled job with its key.
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { marketOrders, startCommerceFake, type MarketPackage } from '../fakes/commerce';
 import { notice } from './admin-site';
