@@ -87,30 +87,44 @@ function mp_sync($key) {
  * The unique index that makes an imported order's check and insert one step: (kaynak, dis_no, package)
  * for marketplace orders only, the package kept in odeme_ref (one order number may come in several
  * packages); the site's own orders carry no dis_no. The older index on the order number alone, which
- * refused a second package, gives way to it. Made once, quietly skipped when the data already holds a
- * duplicate (the check before each insert still stands then).
+ * refused a second package, is dropped only once the new one stands, so overlapping runs are never
+ * left without either. Quietly skipped when the data already holds a duplicate (the check before
+ * each insert still stands then).
  */
 function mp_index($pdo = null) {
   if (!coll('siparisler')) return;
   $pdo = $pdo ? $pdo : db();
+  $my = db_driver() === 'mysql';
   try {
-    if (db_driver() === 'mysql') {
-      $have = q("SELECT DISTINCT INDEX_NAME FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = 'siparisler'"
-        . " AND INDEX_NAME IN ('siparisler_dis', 'siparisler_paket')", array(), $pdo)->fetchAll(PDO::FETCH_COLUMN);
-      if (in_array('siparisler_dis', $have, true)) $pdo->exec('DROP INDEX siparisler_dis ON siparisler');
-      if (in_array('siparisler_paket', $have, true)) return;
-      $pdo->exec("UPDATE siparisler SET dis_no = NULL WHERE dis_no = ''");
-      $pdo->exec("UPDATE siparisler SET odeme_ref = '' WHERE odeme_ref IS NULL AND dis_no IS NOT NULL");
-      $pdo->exec('CREATE UNIQUE INDEX siparisler_paket ON siparisler (kaynak(100), dis_no(150), odeme_ref(190))');
-    } else {
-      $have = q("SELECT name FROM sqlite_master WHERE type = 'index' AND name IN ('siparisler_dis', 'siparisler_paket')", array(), $pdo)->fetchAll(PDO::FETCH_COLUMN);
-      if (in_array('siparisler_dis', $have, true)) $pdo->exec('DROP INDEX siparisler_dis');
-      if (in_array('siparisler_paket', $have, true)) return;
-      $pdo->exec("CREATE UNIQUE INDEX siparisler_paket ON siparisler (kaynak, dis_no, COALESCE(odeme_ref, '')) WHERE dis_no IS NOT NULL AND dis_no <> ''");
+    if (!in_array('siparisler_paket', mp_indexes($pdo), true)) {
+      if ($my) {
+        $pdo->exec("UPDATE siparisler SET dis_no = NULL WHERE dis_no = ''");
+        $pdo->exec("UPDATE siparisler SET odeme_ref = '' WHERE odeme_ref IS NULL AND dis_no IS NOT NULL");
+        $pdo->exec('CREATE UNIQUE INDEX siparisler_paket ON siparisler (kaynak(100), dis_no(150), odeme_ref(190))');
+      } else {
+        $pdo->exec("CREATE UNIQUE INDEX IF NOT EXISTS siparisler_paket ON siparisler (kaynak, dis_no, COALESCE(odeme_ref, '')) WHERE dis_no IS NOT NULL AND dis_no <> ''");
+      }
     }
   } catch (Exception $e) {
-    // Existing duplicates: imports go on relying on the check before the insert.
+    // Made by an overlapping run a moment ago, or existing duplicates: the check before the insert stands.
   }
+  try {
+    $have = mp_indexes($pdo);
+    if (in_array('siparisler_dis', $have, true) && in_array('siparisler_paket', $have, true)) {
+      $pdo->exec($my ? 'DROP INDEX siparisler_dis ON siparisler' : 'DROP INDEX IF EXISTS siparisler_dis');
+    }
+  } catch (Exception $e) {
+    // Dropped by an overlapping run.
+  }
+}
+
+/** The names of the marketplace order indexes the orders table has. */
+function mp_indexes($pdo) {
+  $sql = db_driver() === 'mysql'
+    ? "SELECT DISTINCT INDEX_NAME FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = 'siparisler'"
+      . " AND INDEX_NAME IN ('siparisler_dis', 'siparisler_paket')"
+    : "SELECT name FROM sqlite_master WHERE type = 'index' AND name IN ('siparisler_dis', 'siparisler_paket')";
+  return q($sql, array(), $pdo)->fetchAll(PDO::FETCH_COLUMN);
 }
 
 /** True when an error is a unique-key violation (the order is there already). */
