@@ -10,7 +10,7 @@ import { esc, hint, i, line } from './markup';
 import { countUsage, loadBrain, matchPhrase, teachPhrase, topUsage } from './memory';
 import { sector } from './sector';
 import { splitCommands } from './split';
-import { norm } from './text';
+import { cap, norm } from './text';
 import type { AiEnv, AssistantReply, Brain, CommandResult, LatePart } from './types';
 
 /** A learning offer lapses after this long. */
@@ -83,7 +83,7 @@ export class Assistant {
       if (fail && fail.seq === this.seq - 1 && now - fail.t < OFFER_MS && norm(fail.raw) !== norm(text) && !phrase) {
         const shown = fail.raw.length > 40 ? fail.raw.slice(0, 40) + '…' : fail.raw;
         reply.acts = [...(reply.acts || []),
-          { label: `"${shown}" bunu mu demekti? Öğren`, run: 'learn:' + JSON.stringify([fail.raw, text]) }];
+          { label: `"${shown}": Bunu mu demek istediniz? Öğren`, run: 'learn:' + JSON.stringify([fail.raw, text]) }];
       }
       this.lastFail = null;
     } else if (reply.failAll) {
@@ -181,10 +181,10 @@ export class Assistant {
     return `Ana sayfa başlığı "${text}" yapıldı.`;
   }
 
-  /** At most six distinct command texts to offer as chips. */
+  /** At most six distinct command texts to offer as chips; a used command starts with its capital ("İngilizceye çevir"). */
   suggestions(): string[] {
     const P = this.env.P();
-    const out = topUsage(this.brain, 2).slice(0, 3).map(([cmd]) => cmd);
+    const out = topUsage(this.brain, 2).slice(0, 3).map(([cmd]) => cap(cmd));
     if ((P.langs || []).length < 2) out.push('İngilizce dil ekle');
     const booking = P.pages.some((p) => p.blocks.some((bl) => bl.type === 'appointment' || bl.type === 'reservation'));
     if (!booking) out.push(sector(' ', P) === 'otel' ? 'Otel rezervasyon modülü ekle' : 'Randevu modülü ekle');

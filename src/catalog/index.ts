@@ -1,8 +1,10 @@
 // The block catalog: what it adds to VNK.
 /** BLOCKS (type → definition), GROUPS (palette groups), newBlock(type, project?), renderBlock(block, ctx),
- *  autoBind(block, project, force?), _h (render helpers for later modules).
+ *  autoBind(block, project, force?), propShown(prop, props) (whether a prop applies), _h (render helpers for later modules).
  *  Example: renderBlock(newBlock('heading'), { mode: 'preview', project: P, page: P.pages[0], lang: '' }) */
-export { BLOCKS, GROUPS, BASE_ORDER, BINDERS, SEP, _h, addGroup, autoBind, newBlock, registerBlocks, renderBlock } from './registry';
+export {
+  BLOCKS, GROUPS, BASE_ORDER, BINDERS, SEP, _h, addGroup, autoBind, newBlock, propShown, registerBlocks, renderBlock,
+} from './registry';
 /** The shop module (loaded after the base blocks): its types, the group "Mağaza", the site-wide widgets
  *  SITE_WIDGETS (slot → type, label, description), jsonAttr(value), waIcon(size), the product card and the province key trNorm(text). */
 export { SITE_WIDGETS, jsonAttr, waIcon, productCard, trNorm } from './blocks/shop';

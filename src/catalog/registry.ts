@@ -42,6 +42,11 @@ export function SEP(label: string): PropDescriptor {
   return { k: '_' + label, l: label, t: 'sep' };
 }
 
+/** True while a prop applies to the block: every prop its `when` names has the value given, or one of the values of a list. */
+export function propShown(d: PropDescriptor, props: Record<string, unknown>): boolean {
+  return !d.when || Object.entries(d.when).every(([k, v]) => (Array.isArray(v) ? v.includes(props[k]) : props[k] === v));
+}
+
 /** Render helpers handed to modules loaded later. */
 export const _h = { icon, esc, nl2br, safeKey, sec, head, btns, BG, ANCHOR, ALIGN, HEAD, pageFile, resolveLink };
 

@@ -1,5 +1,5 @@
 // The site schema: the one description of a site that every generated PHP file reads.
-import { BLOCKS, ICONS, ICON_LABELS, pageFile } from '../catalog';
+import { BLOCKS, ICONS, ICON_LABELS, pageFile, propShown } from '../catalog';
 import type { Block, Collection, Field, Form, Page, Project } from '../model/types';
 import { allCollections, integrationOn, pageBlocks, type PlacedBlock } from './collections';
 import { languageSchema, uiKeysFromTables } from './i18n';
@@ -22,12 +22,15 @@ export function collectBlock(block: Block, groups: EditableGroup[], content: Rec
   const def = own(BLOCKS, block.type);
   if (!def) return;
   const props = isRecord(block.props) ? block.props : {};
+  // The panel offers only what the block draws with its settings (a header's layout, for one).
+  const settings = { ...(def.def || {}), ...props };
   const fields: EditableField[] = [];
   for (const d of def.props || []) {
     if (!d.dyn) continue;
     const key = block.id + '.' + d.k;
     const items = d.t === 'items';
     content[key] = props[d.k] !== undefined ? props[d.k] : items ? [] : '';
+    if (!propShown(d, settings)) continue;
     const field: EditableField = { key, label: d.l, type: items ? 'items' : KEPT_KINDS.has(d.t) ? d.t : 'text' };
     if (items) field.item = (d.item || []).map((s) => ({ k: s.k, l: s.l, t: itemType(s.t) }));
     fields.push(field);
@@ -56,6 +59,8 @@ function collectionSchema(t: Collection, blocks: PlacedBlock[]): CollectionSchem
   const firstRes = blocks.find((b) => b.block.type === 'reservation');
   const firstAppt = blocks.find((b) => b.block.type === 'appointment');
   const suffix = lists.find((b) => str(b.block.props.priceSuffix) !== '');
+  const cards = bound(blocks, t.name, ['shopProducts', 'dealCountdown']);
+  const cardField = (prop: string) => str(cards.map((b) => b.block.props[prop]).find((v) => str(v) !== ''));
   return {
     label: str(t.label),
     kind,
@@ -64,10 +69,12 @@ function collectionSchema(t: Collection, blocks: PlacedBlock[]): CollectionSchem
     imageField: t.imageField || firstOf(fields, 'image'),
     detail: kind === 'content' && t.detail !== false,
     listPage: listBlock ? str(listBlock.page.id) : '',
-    cart: lists.some((b) => b.block.props.action === 'cart') || bound(blocks, t.name, ['shopProducts', 'dealCountdown']).length > 0,
+    cart: lists.some((b) => b.block.props.action === 'cart') || cards.length > 0,
     reserveLink: firstRes && str(firstRes.block.props.coll) === t.name ? pageFile(firstRes.page) : '',
     appointLink: firstAppt && str(firstAppt.block.props.coll) === t.name ? pageFile(firstAppt.page) : '',
     priceSuffix: suffix ? str(suffix.block.props.priceSuffix) : '',
+    optField: cardField('f_opts'),
+    colorField: cardField('f_colors'),
     fields: fields.map((f) => {
       const out: FieldSchema = {
         name: str(f.name), label: str(f.label), type: str(f.type) || 'text', required: !!f.required,

@@ -5,7 +5,7 @@ import { Assistant, type AiEnv, type AssistantAction, type Brain, type SearchRes
 import { esc } from '../catalog';
 import { storeLocalAiMem } from './bridge';
 import { commit, redo, touch, undo } from './history';
-import { S, api, normalize, page, redraw, selectedBlock } from './state';
+import { S, api, normalize, page, redraw, selectedBlock, selectedPageBlock } from './state';
 import { openTranslations } from './translations';
 import { $ } from './ui';
 import { gotoPage } from './view';
@@ -55,7 +55,8 @@ function env(): AiEnv {
       normalize(S.project);
       touch({ left: true });
       commit();
-      redraw({ all: true });
+      // A block the assistant added or changed is selected: the stage shows it.
+      redraw({ all: true, reveal: selectedPageBlock()?.id });
     },
     undo,
     redo,
@@ -153,6 +154,14 @@ function runAction(code: string): void {
   aiHead();
 }
 
+/** Undo for Ctrl+Z, redo for Ctrl+Y and Ctrl+Shift+Z; null for any other key. */
+function historyKey(e: KeyboardEvent): (() => void) | null {
+  if (!(e.ctrlKey || e.metaKey) || e.altKey) return null;
+  const key = e.key.toLowerCase();
+  if (key === 'z') return e.shiftKey ? redo : undo;
+  return key === 'y' ? redo : null;
+}
+
 export function installAssistant(act: (name: string) => unknown): void {
   runCommand = act;
   $('ai-form').addEventListener('submit', (e) => {
@@ -161,10 +170,16 @@ export function installAssistant(act: (name: string) => unknown): void {
     text().value = '';
   });
   text().addEventListener('keydown', (e) => {
+    const history = historyKey(e);
     if (e.key === 'Enter' && !e.shiftKey && !e.isComposing) {
       e.preventDefault();
       aiSend(text().value);
       text().value = '';
+    } else if (history && !text().value) {
+      // An empty input has nothing of its own to undo: the keys reach the document, as the greeting promises.
+      e.preventDefault();
+      e.stopPropagation();
+      history();
     } else if (e.key === 'Escape') {
       // Only the panel closes: preview mode and the selection stay.
       e.preventDefault();

@@ -56,7 +56,7 @@ export function dupBlock(id: string): void {
   blocks.splice(i + 1, 0, copy);
   S.sel = copy.id;
   touch();
-  redraw({ canvas: true, right: true });
+  redraw({ canvas: true, right: true, reveal: copy.id });
   toast('Blok çoğaltıldı');
 }
 

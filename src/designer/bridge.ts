@@ -4,8 +4,8 @@ import type { AutosaveRecord, Bridge, OpenedFile, ProjectSummary } from '../shel
 
 export type { AutosaveRecord, OpenedFile, ProjectSummary };
 
-/** Operations the browser replacement leaves out: no open-file events, web look-up or password store. */
-type Optional = 'onOpenFile' | 'aiSearch' | 'aiMemLoad' | 'aiMemSave' | 'savePassword' | 'loadPassword';
+/** Operations the browser replacement leaves out: no open-file events, web look-up, password store or PHP. */
+type Optional = 'onOpenFile' | 'aiSearch' | 'aiMemLoad' | 'aiMemSave' | 'savePassword' | 'loadPassword' | 'phpStatus';
 
 /** The bridge as the designer calls it: the shell's `window.api`, or the replacement below. */
 export type Api = Omit<Bridge, Optional> & Partial<Pick<Bridge, Optional>>;
@@ -60,7 +60,9 @@ export function browserApi(notify: (msg: string, error?: boolean) => void): Api 
     showInFolder: nothing,
     openExternal: async (url) => {
       // Only web addresses: a script or file address must never open from the designer.
-      if (typeof url === 'string' && /^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener');
+      if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false;
+      window.open(url, '_blank', 'noopener');
+      return true;
     },
     async getSettings() {
       const s = readStored(STORE.settings);

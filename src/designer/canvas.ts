@@ -180,11 +180,22 @@ function onRedraw(r: Redraw): void {
   if (r.slide) showSlide(r.slide.id, r.slide.k);
   if (r.stageTop) $('stage').scrollTop = 0;
   const id = r.reveal;
-  if (id) {
-    requestAnimationFrame(() => {
-      canvasEl().querySelector(`[data-bid="${CSS.escape(id)}"]`)?.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
-    });
-  }
+  if (id) requestAnimationFrame(() => reveal(id));
+}
+
+/**
+ * Scrolls the stage to a block. Blocks out of sight are laid out at a guessed height until they
+ * come into view, so a scroll measured on the guesses stops short; every block is laid out once
+ * first, after which the guesses are the blocks' own heights.
+ */
+function reveal(id: string): void {
+  const cv = canvasEl();
+  const el = cv.querySelector(`[data-bid="${CSS.escape(id)}"]`);
+  if (!el) return;
+  cv.classList.add('cv-all');
+  el.getBoundingClientRect();
+  el.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+  requestAnimationFrame(() => cv.classList.remove('cv-all'));
 }
 
 /** Slider, map and menu controls of the site markup; true when the click was theirs alone. */
@@ -217,13 +228,30 @@ function canvasWidgets(t: Element): boolean {
   return false;
 }
 
+/** An address with a scheme (https:, mailto:, tel:) names itself; any other would resolve to the designer page's own file. */
+const ownAddress = (href: string) => !/^[a-z][a-z0-9+.-]*:/i.test(href);
+
+/**
+ * Links of the site markup that lead to a page, a section or nowhere ("#vnk-page-…", "#") keep
+ * their address in data-href: hovering them would show an internal file:/// address of the designer.
+ */
+function unlinkOwnAddresses(root: Element): void {
+  const links = root.matches('a[href]') ? [root] : Array.from(root.querySelectorAll('a[href]'));
+  for (const a of links) {
+    const href = a.getAttribute('href')!;
+    if (!ownAddress(href)) continue;
+    a.setAttribute('data-href', href);
+    a.removeAttribute('href');
+  }
+}
+
 function onCanvasClick(e: MouseEvent): void {
   const t = e.target as Element;
   if (S.preview) {
     const a = t.closest('a');
     if (a) {
       e.preventDefault();
-      const href = a.getAttribute('href') || '';
+      const href = a.getAttribute('href') || a.getAttribute('data-href') || '';
       if (href.startsWith('#vnk-page-')) gotoPage(href.slice('#vnk-page-'.length));
     }
     canvasWidgets(t);
@@ -297,6 +325,13 @@ function endDrag(): void {
 export function installCanvas(): void {
   subscribe(onRedraw);
   const cv = canvasEl();
+  // Every markup that reaches the canvas, redraws and the shop script's own, loses its internal addresses before it shows.
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') unlinkOwnAddresses(r.target as Element);
+      else r.addedNodes.forEach((n) => n instanceof Element && unlinkOwnAddresses(n));
+    }
+  }).observe(cv, { childList: true, subtree: true, attributes: true, attributeFilter: ['href'] });
   cv.addEventListener('click', onCanvasClick);
   cv.addEventListener('submit', (e) => e.preventDefault(), true);
   cv.addEventListener('error', (e) => {

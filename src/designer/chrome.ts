@@ -2,7 +2,8 @@
 // the top bar's page and language selectors and device buttons, the status bar and the
 // window title.
 import { esc, fontLink, siteCss } from '../catalog';
-import { APP_TITLE, S, api, contentColls, page, subscribe } from './state';
+import { projectCounts } from './counts';
+import { APP_TITLE, S, api, page, subscribe } from './state';
 import { $ } from './ui';
 import { gotoPage, setDevice, setLang } from './view';
 import type { Device, Redraw } from './types';
@@ -47,13 +48,12 @@ export function renderStatus(): void {
   const el = $('status');
   if (!el) return;
   const p = S.project;
-  const blocks = p.pages.reduce((n, pg) => n + pg.blocks.length, 0);
+  const n = projectCounts(p);
   el.innerHTML =
     `<span class="st-dot ${S.dirty ? 'is-dirty' : 'is-clean'}"></span>` +
     `<span class="st-item">${S.dirty ? 'Kaydedilmemiş değişiklikler' : 'Tüm değişiklikler kaydedildi'}</span>` +
-    `<span class="st-item">${p.pages.length} sayfa</span><span class="st-item">${blocks} blok</span>` +
-    `<span class="st-item">${contentColls().length} veri tablosu</span>` +
-    `<span class="st-item">${(p.forms || []).length} form</span>` +
+    `<span class="st-item">${n.pages} sayfa</span><span class="st-item">${n.blocks} blok</span>` +
+    `<span class="st-item">${n.tables} veri tablosu</span><span class="st-item">${n.forms} form</span>` +
     `<span class="st-path" title="${esc(S.path || '')}">${esc(S.path || 'Henüz kaydedilmedi')}</span>`;
   const u = document.querySelector<HTMLButtonElement>('[data-act="undo"]');
   if (u) u.disabled = !S.undo.length && JSON.stringify(p) === S.last;
@@ -73,9 +73,25 @@ function onRedraw(r: Redraw): void {
   }
 }
 
+/**
+ * When the top bar's items do not fit in one line (a long page name, a second language, a
+ * window narrower than the bar was made for), its buttons keep only their icons, as in a narrow
+ * window, rather than drawing over each other.
+ */
+function fitTopbar(bar: HTMLElement): void {
+  bar.classList.remove('is-tight');
+  if (bar.scrollWidth > bar.clientWidth) bar.classList.add('is-tight');
+}
+
 /** Subscribes the frame to changes and wires the top bar's selectors and device buttons. */
 export function installChrome(): void {
   subscribe(onRedraw);
+  const bar = document.querySelector<HTMLElement>('.topbar');
+  if (bar) {
+    const watch = new ResizeObserver(() => fitTopbar(bar));
+    watch.observe(bar);
+    bar.querySelectorAll('.tb-selects').forEach((el) => watch.observe(el));
+  }
   $('page-select').addEventListener('change', (e) => gotoPage((e.target as HTMLSelectElement).value));
   $('lang-select').addEventListener('change', (e) => setLang((e.target as HTMLSelectElement).value));
   document.querySelector('.tb-devices')?.addEventListener('click', (e) => {

@@ -1,7 +1,8 @@
 // The sentences of the compile dialog that are computed from a compile and a write.
-import { allCollections, type CompileResult, type SiteFile } from '../compiler';
+import type { CompileResult, SiteFile } from '../compiler';
 import type { Project } from '../model';
 import type { DbEntry, PreviousSite, SiteWriteResult } from '../shell';
+import { databaseTables, tableWords } from './counts';
 
 /** Bytes of the site files: Base64 counts three quarters of its length; copies and SQL scripts count nothing. */
 export function siteSize(files: SiteFile[]): number {
@@ -14,15 +15,14 @@ export function siteSize(files: SiteFile[]): number {
   return size;
 }
 
-/** "3 sayfa, 5 veri tablosu, yönetim paneli ve 120 dosya (812 KB) üretilecek." */
+/** "3 sayfa, 5 veri tablosu, 2 otomatik tablo, yönetim paneli ve 120 dosya (812 KB) üretilecek." */
 export function summaryLine(project: Project, dry: CompileResult): string {
   const kb = Math.round(siteSize(dry.files) / 1024);
-  return `${project.pages.length} sayfa, ${allCollections(project).length} veri tablosu, yönetim paneli ve ` +
-    `${dry.files.length} dosya (${kb} KB) üretilecek.`;
+  return `${project.pages.length} sayfa, ${tableWords(project)}, yönetim paneli ve ${dry.files.length} dosya (${kb} KB) üretilecek.`;
 }
 
-/** What became of the site database, from the writer's first database entry and the compile's summary. */
-export function dbLine(entry: DbEntry | undefined, summary: CompileResult['db']): { text: string; warn: boolean } {
+/** What became of the site database, from the writer's first database entry and the compile's summary of `project`. */
+export function dbLine(entry: DbEntry | undefined, summary: CompileResult['db'], project: Project): { text: string; warn: boolean } {
   if (!summary || summary.tur === 'mysql') {
     return {
       warn: false,
@@ -31,7 +31,7 @@ export function dbLine(entry: DbEntry | undefined, summary: CompileResult['db'])
     };
   }
   if (entry?.state === 'created') {
-    return { warn: false, text: `data/site.db oluşturuldu: ${summary.tables} tablo, ${summary.rows} örnek kayıt.` };
+    return { warn: false, text: `data/site.db oluşturuldu: ${databaseTables(project, summary.tables)}, ${summary.rows} örnek kayıt.` };
   }
   if (entry?.state === 'kept') {
     return { warn: false, text: 'data/site.db zaten vardı; verileriniz korundu. Yeni alanlar site açıldığında otomatik eklenir.' };

@@ -4,6 +4,7 @@
 import { BLOCKS, autoBind, esc, icon, slug } from '../catalog';
 import { touch } from './history';
 import { S, defLang, isWidget, page, redraw, selectedBlock } from './state';
+import { trValue } from './turkish-inputs';
 import type { Redraw } from './types';
 
 export type Scope = 'block' | 'item' | 'page' | 'site' | 'theme' | 'project';
@@ -17,13 +18,14 @@ export function bind(scope: Scope, key: string, i?: number, sub?: string): strin
   return a;
 }
 
-/** The value a control writes: a switch true or false, a number field a number or '', else its text. */
+/**
+ * The value a control writes: a switch true or false, a slider or number field a number or '',
+ * else its text; undefined while a number is half typed.
+ */
 export function readVal(el: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement): unknown {
   if (el instanceof HTMLInputElement && el.type === 'checkbox') return el.checked;
-  if (el instanceof HTMLInputElement && (el.type === 'range' || el.type === 'number')) {
-    return el.value === '' ? '' : Number(el.value);
-  }
-  return el.value;
+  if (el instanceof HTMLInputElement && el.type === 'range') return el.value === '' ? '' : Number(el.value);
+  return el instanceof HTMLInputElement ? trValue(el) : el.value;
 }
 
 /** Props whose change shows or hides other fields of the property panel. */
@@ -133,7 +135,9 @@ export function onBoundInput(e: Event): void {
   const onChange = el instanceof HTMLSelectElement || onLeaveOnly(el);
   // Text fields, switches and sliders have written their value on input already.
   if (onChange !== change) return;
-  writeBound(el, readVal(el));
+  const value = readVal(el);
+  if (value === undefined) return;
+  writeBound(el, value);
   if (el instanceof HTMLSelectElement && el.dataset.scope === 'item') showIconChoice(el);
 }
 

@@ -3,9 +3,11 @@
 import { esc, newBlock, renderForm, slug } from '../catalog';
 import { FORM_PRESETS, fieldsToQuick, parseQuickFields, type Field, type Form } from '../model';
 import { touch } from './history';
+import { commaLists, commaWarning, splitCommaLists } from './quick-lists';
 import { uniqueFormId } from './refs';
 import { ctx } from './render-context';
 import { S, clone, contentColls, page, redraw, selectedBlock, selectedPageBlock } from './state';
+import { turkishInputs } from './turkish-inputs';
 import { actionFoot, confirmBox, modal, toast } from './ui';
 
 const TYPE_LABELS: Record<string, string> = {
@@ -41,7 +43,7 @@ export function openForm(id?: string): void {
       `<textarea class="mono" rows="11" data-fb="fields" spellcheck="false">${esc(fieldsToQuick(form.fields))}</textarea>`) +
     `<p class="pf-note fb-help">Biçim: Etiket:tür*=seçenek1, seçenek2 · * zorunlu demektir.<br>Türler: metin uzun eposta telefon sayi ` +
     `tarih saat liste radyo onay dosya. Tür yazmazsanız etiketten tahmin edilir.<br>Seçenekleri bir veri tablosundan almak için: ` +
-    `Bölüm*@bolumler · Tablolar: ${esc(tables || 'henüz tablo yok')}</p>` +
+    `Bölüm*@bolumler · Tablolar: ${esc(tables || 'henüz tablo yok')}</p><div data-fb-warn></div>` +
     field('Buton metni', `<input type="text" data-fb="submit" value="${esc(form.submitText)}">`) +
     field('Gönderim sonrası mesaj', `<input type="text" data-fb="success" value="${esc(form.successMsg)}">`) +
     (stored ? '' : `<label class="pf sw"><input type="checkbox" data-fb="place" checked>` +
@@ -61,10 +63,12 @@ export function openForm(id?: string): void {
     box.innerHTML = form.fields.length
       ? renderForm({ ...form, id: previewId }, ctx())
       : `<p class="fb-none">Alan eklemek için soldaki kutuya her satıra bir alan adı yazın.</p>`;
+    turkishInputs(box);
     m.body.querySelector('[data-fb-table]')!.textContent = stored?.collection || 'form_' + uniqueFormId(previewId);
     const tag = (f: Field) => `${f.name} · ${typeLabel(f.type)}${f.required ? ' · zorunlu' : ''}${f.source ? ' · @' + f.source : ''}`;
     const cols = form.fields.map((f) => `<span class="chip is-static">${esc(tag(f))}</span>`);
     m.body.querySelector('[data-fb-cols]')!.innerHTML = cols.join('');
+    m.body.querySelector('[data-fb-warn]')!.innerHTML = commaWarning(val('fields').value, 'Böyle kaydet');
   };
   refresh();
   m.body.addEventListener('input', (e) => {
@@ -76,7 +80,13 @@ export function openForm(id?: string): void {
     if ((e.target as Element).closest('button, a')) e.preventDefault();
   });
   m.body.addEventListener('click', (e) => {
-    const chip = (e.target as Element).closest<HTMLElement>('[data-fb-preset]');
+    const t = e.target as Element;
+    if (t.closest('[data-quick-split]')) {
+      val('fields').value = splitCommaLists(val('fields').value);
+      return refresh();
+    }
+    if (t.closest('[data-quick-keep]')) return save(true);
+    const chip = t.closest<HTMLElement>('[data-fb-preset]');
     if (!chip) return;
     const p = FORM_PRESETS[chip.dataset.fbPreset!];
     val('title').value = p.title;
@@ -84,19 +94,23 @@ export function openForm(id?: string): void {
     m.body.querySelectorAll('[data-fb-preset]').forEach((c) => c.classList.toggle('is-on', c === chip));
     refresh();
   });
-  const save = () => {
+  /** Saves the form; a line listing several fields stops it until the user splits it or keeps it (`listsKept`). */
+  const save = (listsKept = false) => {
     refresh();
+    if (!listsKept && commaLists(val('fields').value).length) {
+      return toast('Bir satırda birden çok alan var: alanlar kutusunun altındaki uyarıya bakın.', true);
+    }
     const error = formError(form);
     if (error) return toast(error, true);
     if (stored) Object.assign(stored, { title: form.title, submitText: form.submitText, successMsg: form.successMsg, fields: form.fields });
     else createForm(form, val('place').checked);
     m.close();
     touch({ left: true });
-    redraw({ canvas: true, right: true });
+    redraw({ canvas: true, right: true, reveal: stored ? undefined : S.sel || undefined });
     toast(stored ? 'Form güncellendi' : 'Form oluşturuldu');
   };
   actionFoot(m, {
-    hook: 'data-fb-save', label: stored ? 'Kaydet' : 'Formu oluştur', run: save,
+    hook: 'data-fb-save', label: stored ? 'Kaydet' : 'Formu oluştur', run: () => save(),
     lead: stored ? `<button type="button" class="btn btn-danger fb-del" data-fb-delete>Formu sil</button>` : '',
   });
   m.foot!.querySelector('[data-fb-delete]')?.addEventListener('click', () => {

@@ -4,6 +4,7 @@ import { INTEGRATIONS } from '../compiler';
 import type { IntegOpts } from '../model';
 import { touch } from './history';
 import { S, redraw } from './state';
+import { readTrNumber } from './turkish-format';
 import { toast } from './ui';
 
 /** Currencies offered beside the Turkish lira, code and Turkish name. */
@@ -70,10 +71,10 @@ export function setIntegOption(k: IntegSwitch, on: boolean): void {
   touch();
 }
 
-/** The cashback rate in whole per cent, clamped to 0–50 (0 when not a number). */
+/** The cashback rate in per cent as typed the Turkish way ("2,5"), clamped to 0–50 (0 when not a number). */
 export function setCashback(raw: string): number {
-  const n = Number(raw);
-  const v = raw.trim() === '' || !Number.isFinite(n) ? 0 : Math.max(0, Math.min(50, n));
+  const n = readTrNumber(raw);
+  const v = typeof n === 'number' ? Math.max(0, Math.min(50, n)) : 0;
   integOpts().cashback = v;
   touch();
   return v;

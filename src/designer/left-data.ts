@@ -1,13 +1,14 @@
 // The "Veritabanı" tab: the designed data tables and the tables the site derives by itself.
 import { esc } from '../catalog';
 import { allCollections } from '../compiler';
+import { fieldCount } from './counts';
 import { ic } from './icons';
 import { S, contentColls } from './state';
 
 export function leftData(): string {
   const own = contentColls().map((c) =>
     `<button type="button" class="lp-entry" data-coll="${esc(c.name)}">${ic('db', 18)}<span class="lp-txt">` +
-    `<b>${esc(c.label)}</b><small>${esc(c.name)} · ${(c.fields || []).length} alan · ${(c.seed || []).length} örnek kayıt</small>` +
+    `<b>${esc(c.label)}</b><small>${esc(c.name)} · ${fieldCount(c)} alan · ${(c.seed || []).length} örnek kayıt</small>` +
     `</span>${ic('chev', 14)}</button>`);
   const derived = allCollections(S.project).filter((c) => c.kind && c.kind !== 'content');
   let h =
@@ -21,7 +22,7 @@ export function leftData(): string {
       derived.map((c) => {
         const form = c.kind === 'form';
         return `<div class="lp-entry is-static">${ic(form ? 'form' : 'cart', 18)}<span class="lp-txt"><b>${esc(c.label)}</b>` +
-          `<small>${esc(c.name)} · ${(c.fields || []).length} alan</small></span><i class="badge">${form ? 'form' : 'sistem'}</i></div>`;
+          `<small>${esc(c.name)} · ${fieldCount(c)} alan</small></span><i class="badge">${form ? 'form' : 'sistem'}</i></div>`;
       }).join('') + `</div></section>`;
   }
   return h;

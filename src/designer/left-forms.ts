@@ -1,5 +1,6 @@
 // The "Formlar" tab: the site's forms and the pages that show them.
 import { esc } from '../catalog';
+import { fieldCount } from './counts';
 import { ic } from './icons';
 import { S } from './state';
 
@@ -10,7 +11,7 @@ export function leftForms(): string {
     const where = pages.length ? pages.map((p) => p.title).join(', ') : 'hiçbir sayfada değil';
     return (
       `<div class="lp-entry"><button type="button" class="lp-main" data-form="${esc(f.id)}">${ic('form', 18)}` +
-      `<span class="lp-txt"><b>${esc(f.title)}</b><small>${(f.fields || []).length} alan · ${esc(where)}</small></span></button>` +
+      `<span class="lp-txt"><b>${esc(f.title)}</b><small>${fieldCount(f)} alan · ${esc(where)}</small></span></button>` +
       `<span class="lp-acts"><button type="button" class="icon-btn" data-form-add="${esc(f.id)}" title="Bu sayfaya ekle">` +
       `${ic('plus', 14)}</button></span></div>`
     );

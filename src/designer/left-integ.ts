@@ -2,6 +2,7 @@
 import { esc } from '../catalog';
 import { INTEGRATIONS, INTEG_GROUPS, INTEG_ORDER } from '../compiler';
 import { ic } from './icons';
+import { trInput } from './turkish-inputs';
 import {
   CURRENCIES, OPTION_DEFAULTS, currencies, igColor, integOpts, isOn, onCount, syncPaymentProvider, type IntegSwitch,
 } from './integrations';
@@ -34,7 +35,7 @@ export function integExtra(key: string): string {
     const cb = integOpts().cashback;
     return option('topup', 'Üyeler kartla bakiye yükleyebilsin') +
       `<label class="pf"><span class="pf-l">Siparişlerde cüzdana iade oranı (%)</span>` +
-      `<input type="number" min="0" max="50" data-integ-num="cashback" value="${typeof cb === 'number' ? cb : 0}"></label>` +
+      trInput('number', ' data-integ-num="cashback"', typeof cb === 'number' ? cb : 0) + `</label>` +
       hint('Üyelik sistemi gerekir; yoksa derlerken otomatik eklenir.');
   }
   if (e.market) {

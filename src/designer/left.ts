@@ -14,6 +14,7 @@ import { openForm } from './form-builder';
 import { openModule } from './module-dialog';
 import { movePage } from './pages';
 import { S, redraw, subscribe } from './state';
+import { showTrNumber } from './turkish-format';
 import { openCollection } from './table-dialog';
 import { applyPreset } from './theme';
 import { openTranslations } from './translations';
@@ -66,7 +67,7 @@ function onChange(e: Event): void {
   const el = e.target as HTMLInputElement;
   if (el.dataset.integ) return switchIntegration(el.dataset.integ, el.checked);
   if (el.dataset.integOpt) return setIntegOption(el.dataset.integOpt as IntegSwitch, el.checked);
-  if (el.dataset.integNum === 'cashback') el.value = String(setCashback(el.value));
+  if (el.dataset.integNum === 'cashback') el.value = showTrNumber(setCashback(el.value));
 }
 
 export function installLeft(): void {

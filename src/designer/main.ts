@@ -14,6 +14,7 @@ import { installLeft } from './left';
 import { installRight } from './right';
 import { installShopPreview } from './shop-preview';
 import { installBridgeEvents, init } from './start';
+import { installTurkishInputs } from './turkish-inputs';
 import { useApi } from './state';
 import { toast } from './ui';
 
@@ -29,6 +30,7 @@ installShopPreview();
 installHome();
 installCommands();
 installKeys();
+installTurkishInputs();
 installAssistant(act);
 installBridgeEvents();
 document.querySelectorAll<HTMLElement>('[data-i]').forEach((el) => {

@@ -6,6 +6,7 @@ import { dynDot, imageField } from './images';
 import { itemsField } from './items';
 import { linkSelect, optList } from './links';
 import { S, contentColls } from './state';
+import { trInput } from './turkish-inputs';
 import { videoField } from './videos';
 
 const label = (d: PropDescriptor) => `<span class="pf-l">${esc(d.l)}${dynDot(d.dyn)}</span>`;
@@ -45,7 +46,7 @@ export function propField(d: PropDescriptor, props: Record<string, unknown>, b: 
         `value="${esc(n)}"><output data-out>${esc(n)}</output></span>`);
     }
     case 'number':
-      return wrap(d, `<input type="number" min="0"${at} value="${esc(v)}"><small class="pf-note">0 = sınırsız</small>`);
+      return wrap(d, trInput('number', at, v) + `<small class="pf-note">0 = sınırsız</small>`);
     case 'bool':
       return `<label class="pf sw"><input type="checkbox"${at}${v ? ' checked' : ''}><span>${esc(d.l)}${dynDot(d.dyn)}</span></label>`;
     case 'image':

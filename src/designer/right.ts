@@ -1,6 +1,6 @@
 // The right panel: the properties of the selected block or layout slot, grouped into layout
 // and content, or the edited page's settings when nothing is selected.
-import { BLOCKS, esc, type Block, type PropDescriptor } from '../catalog';
+import { BLOCKS, esc, propShown, type Block, type PropDescriptor } from '../catalog';
 import { delBlock, dupBlock, select } from './blocks';
 import { onBoundInput, onBoundLeave, writeBlockProp } from './fields';
 import { ic } from './icons';
@@ -19,8 +19,6 @@ import { pickLocal } from './videos';
 
 const CONTACT_HINT_TYPES = ['header', 'footer', 'contact', 'form'];
 
-const shown = (d: PropDescriptor, props: Record<string, unknown>) =>
-  !d.when || Object.entries(d.when).every(([k, v]) => props[k] === v);
 const isContent = (d: PropDescriptor) => !!d.dyn || d.t === 'link' || d.t === 'page';
 
 function blockPanel(b: Block): string {
@@ -29,7 +27,7 @@ function blockPanel(b: Block): string {
   const props = def?.props || [];
   const layout = props.filter((d) => !isContent(d));
   const content = props.filter(isContent);
-  const fields = (list: PropDescriptor[]) => list.filter((d) => shown(d, b.props)).map((d) => propField(d, b.props, b)).join('');
+  const fields = (list: PropDescriptor[]) => list.filter((d) => propShown(d, b.props)).map((d) => propField(d, b.props, b)).join('');
   let h =
     `<div class="rp-head"><span class="rp-ic">${ic(def?.icon || 'warn', 18)}</span>` +
     `<div><h3>${esc(blockLabel(b))}</h3><small>${fixed ? 'Tüm sayfalarda ortak' : 'Blok ayarları'}</small></div>` +

@@ -23,9 +23,12 @@ export function applyUiTheme(): void {
   else document.documentElement.removeAttribute('data-theme');
 }
 
-/** Asks for php.exe, which runs the local preview server, and remembers it; its path, or null when cancelled. */
-export async function choosePhpPath(): Promise<string | null> {
-  const path = await api.chooseFile(PHP_FILTER).catch(() => null);
+/**
+ * Asks for PHP, which runs the local preview server, and remembers it: php.exe on Windows (`exe`),
+ * any file elsewhere, where the program has no extension. Its path, or null when cancelled.
+ */
+export async function choosePhpPath(exe = true): Promise<string | null> {
+  const path = await api.chooseFile(exe ? PHP_FILTER : []).catch(() => null);
   if (!path) return null;
   S.settings.phpPath = path;
   saveSettings();

@@ -8,7 +8,7 @@ import { touch } from './history';
 import { ic } from './icons';
 import { S, redraw, selectedBlock } from './state';
 import { applyDraft, openDraft, saveError, type Draft } from './table-draft';
-import { fieldsClick, fieldsInput, fieldsTab } from './table-fields';
+import { fieldsClick, fieldsInput, fieldsTab, quickWarning } from './table-fields';
 import { rowsClick, rowsInput, rowsTab } from './table-rows';
 import { settingsInput, settingsTab } from './table-settings';
 import { actionFoot, confirmBox, modal, toast, type Modal } from './ui';
@@ -44,7 +44,7 @@ export function newCollectionPicker(): void {
     touch({ left: true });
     const b = selectedBlock();
     if (b && BOUND_TYPES.includes(b.type) && !b.props.coll) writeBlockProp('coll', name);
-    tableDialog(table);
+    tableDialog(table, true);
   });
 }
 
@@ -61,10 +61,11 @@ function drawTab(d: Draft, m: Modal): void {
   body.scrollTop = top;
 }
 
-/** The dialog of a stored table, on a fresh copy. */
-export function tableDialog(stored: Collection): void {
-  const d = openDraft(stored);
+/** The dialog of a stored table, on a fresh copy; `fresh` for a table the picker has just made. */
+export function tableDialog(stored: Collection, fresh = false): void {
+  const d = openDraft(stored, fresh);
   const m = modal({ title: 'Veri tablosu: ' + stored.label, cls: 'xl' });
+  const title = m.el.querySelector('.modal-head h2')!;
   m.body.classList.add('td');
   m.body.innerHTML = `<nav class="td-tabs" data-td-tabs></nav><div class="td-body" data-td-body></div>`;
   const draw = () => drawTab(d, m);
@@ -74,8 +75,10 @@ export function tableDialog(stored: Collection): void {
     const change = e.type === 'change';
     let again = false;
     if (el.dataset.tf) again = fieldsInput(d, el, change);
+    else if (el.dataset.tfQuick !== undefined) quickWarning(m.body);
     else if (el.dataset.cell !== undefined || el.dataset.live !== undefined) again = rowsInput(d, el, change);
     else if (el.dataset.ts) settingsInput(d, el, change);
+    if (el.dataset.ts === 'label') title.textContent = 'Veri tablosu: ' + d.table.label;
     if (again) draw();
   };
   m.body.addEventListener('input', onInput);

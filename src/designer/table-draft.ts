@@ -3,7 +3,7 @@
 // it is renamed to; saving writes names back and carries renames to the blocks bound to it.
 import { BLOCKS, slug } from '../catalog';
 import { RESERVED, RESERVED_FIELDS } from '../compiler';
-import type { Collection, Field, SeedRow } from '../model';
+import { uniqueName, type Collection, type Field, type SeedRow } from '../model';
 import { renameCollRefs } from './refs';
 import { S, clone } from './state';
 
@@ -28,6 +28,8 @@ export interface Draft {
   titleKey: string;
   imageKey: string;
   tab: 'fields' | 'rows' | 'settings';
+  /** A new table's database name follows its label until it is first saved or typed by hand. */
+  follow: boolean;
 }
 
 let counter = 0;
@@ -45,11 +47,13 @@ export function keyOf(d: Draft, f: Field): string {
 
 export const fieldByKey = (d: Draft, k: string): Field | undefined => d.table.fields.find((f) => d.keys.get(f) === k);
 
-export function openDraft(stored: Collection): Draft {
+/** The copy of a stored table; `fresh` for a table just made by the picker and never saved. */
+export function openDraft(stored: Collection, fresh = false): Draft {
   const table = clone(stored);
   table.fields = Array.isArray(table.fields) ? table.fields : [];
   const d: Draft = {
     stored, table, rows: [], keys: new Map(), origin: new Map(), startLabel: new Map(), titleKey: '', imageKey: '', tab: 'fields',
+    follow: fresh,
   };
   for (const f of table.fields) {
     keyOf(d, f);
@@ -87,6 +91,14 @@ export function namedAfterLabel(d: Draft, f: Field): boolean {
 }
 
 const NAME = /^[a-z][a-z0-9_]*$/;
+
+/** The database name made from the label, free among the other tables; null when the label gives no valid name. */
+export function nameFromLabel(d: Draft): string | null {
+  const base = slug(d.table.label, '_');
+  if (!NAME.test(base)) return null;
+  const taken = (n: string) => RESERVED.includes(n) || (S.project.collections || []).some((c) => c !== d.stored && c.name === n);
+  return uniqueName(base, taken, '_');
+}
 
 /** The first failure of the save checks, in order, or '' when the copy may be saved. */
 export function saveError(d: Draft): string {

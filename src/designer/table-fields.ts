@@ -6,6 +6,7 @@ import { FIELD_TYPES, RESERVED_FIELDS } from '../compiler';
 import { parseQuickFields, uniqueName, type Field } from '../model';
 import { ic } from './icons';
 import { optList } from './links';
+import { commaWarning, splitCommaLists } from './quick-lists';
 import { contentColls } from './state';
 import { addDraftField, fixTitle, keyOf, namedAfterLabel, type Draft } from './table-draft';
 
@@ -43,6 +44,7 @@ export function fieldsTab(d: Draft): string {
     `<button type="button" class="btn btn-sm" data-tf-add>${ic('plus', 14)}Alan ekle</button>` +
     `<div class="td-quick"><h4>Hızlı alan ekle (her satıra bir alan)</h4>` +
     `<textarea rows="3" data-tf-quick placeholder="Renk:liste=Kırmızı, Mavi&#10;Garanti süresi:sayi&#10;Kampanyalı:onay"></textarea>` +
+    `<div data-tf-quick-warn></div>` +
     `<div class="td-quick-row"><button type="button" class="btn btn-sm" data-tf-quick-add>Alanları ekle</button>` +
     `<small class="pf-note">Biçim: Etiket:tür*=seçenekler · türler: metin, uzun, sayi, fiyat, tarih, gorsel, liste, onay, ` +
     `eposta, telefon</small></div></div>`
@@ -59,6 +61,14 @@ export function quickTableFields(text: string, existing: Field[]): Field[] {
     names.add(f.name);
   }
   return out;
+}
+
+/** Shows or clears the warning under the quick-field box; true while a line lists several fields. */
+export function quickWarning(root: HTMLElement): boolean {
+  const text = root.querySelector<HTMLTextAreaElement>('[data-tf-quick]')?.value || '';
+  const html = commaWarning(text, 'Tek alan olarak ekle');
+  root.querySelector('[data-tf-quick-warn]')!.innerHTML = html;
+  return !!html;
 }
 
 /** Input and change events of the tab; true when the tab must be drawn again. */
@@ -112,9 +122,13 @@ export function fieldsClick(d: Draft, t: Element, root: HTMLElement): boolean {
   } else if (hit('[data-tf-add]')) {
     const name = uniqueName('alan', (n) => fields.some((f) => f.name === n), '_');
     addDraftField(d, { name, label: 'Yeni alan', type: 'text' });
-  } else if (hit('[data-tf-quick-add]')) {
-    const text = root.querySelector<HTMLTextAreaElement>('[data-tf-quick]')!.value;
-    for (const f of quickTableFields(text, fields)) addDraftField(d, f);
+  } else if (hit('[data-tf-quick-add], [data-quick-keep], [data-quick-split]')) {
+    const box = root.querySelector<HTMLTextAreaElement>('[data-tf-quick]')!;
+    // A line that lists several fields is explained first; the user splits it or keeps it as one field.
+    if (hit('[data-quick-split]')) box.value = splitCommaLists(box.value);
+    if (!hit('[data-quick-keep]') && quickWarning(root)) return false;
+    if (hit('[data-quick-split]')) return false;
+    for (const f of quickTableFields(box.value, fields)) addDraftField(d, f);
   } else {
     return false;
   }

@@ -9,6 +9,7 @@ import { plainText, richOverlay } from './rich';
 import { scheduleModal } from './schedule-dialog';
 import { S, clone } from './state';
 import { keyOf, type Draft } from './table-draft';
+import { trInput, trValue, type TrKind } from './turkish-inputs';
 import { localName, pickLocal } from './videos';
 
 const str = (v: unknown) => (v == null ? '' : String(v));
@@ -54,10 +55,8 @@ function cell(f: Field, r: number, k: string, v: unknown): string {
       return `<textarea rows="1" ${at} placeholder="2026-12-24 - 2026-12-31">${esc(s)}</textarea>`;
     case 'bool':
       return `<label class="sw"><input type="checkbox" ${at}${v === true ? ' checked' : ''}><span></span></label>`;
-    case 'number': case 'price':
-      return `<input type="number" step="any" ${at} value="${esc(s)}">`;
-    case 'date':
-      return `<input type="date" ${at} value="${esc(s)}">`;
+    case 'number': case 'price': case 'date': case 'time':
+      return trInput(typeOf(f) as TrKind, ' ' + at, v);
     case 'select': case 'radio':
       return `<select ${at}>${optList([['', '—'], ...choices(f).map((c): [string, string] => [c, c])], s)}</select>`;
     case 'image': {
@@ -92,12 +91,10 @@ export function rowsTab(d: Draft): string {
   );
 }
 
-/** A cell's value by the field's kind: numbers or '', true or false, else the text. */
+/** A cell's value by the field's kind: numbers or '', true or false, else the text; undefined while a number or date is half typed. */
 function cellValue(f: Field, el: HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement): unknown {
-  const t = typeOf(f);
-  if (t === 'bool') return (el as HTMLInputElement).checked;
-  if (t === 'number' || t === 'price') return el.value === '' ? '' : Number(el.value);
-  return el.value;
+  if (typeOf(f) === 'bool') return (el as HTMLInputElement).checked;
+  return el instanceof HTMLInputElement ? trValue(el) : el.value;
 }
 
 const fieldOf = (d: Draft, k: string) => d.table.fields.find((f) => keyOf(d, f) === k);
@@ -112,7 +109,8 @@ export function rowsInput(d: Draft, el: HTMLInputElement | HTMLTextAreaElement |
   const f = el.dataset.cell ? fieldOf(d, el.dataset.cell) : undefined;
   if (!row || !f) return false;
   if (el.dataset.imgCell !== undefined && !change) return false;
-  row.vals[el.dataset.cell!] = cellValue(f, el);
+  const v = cellValue(f, el);
+  if (v !== undefined) row.vals[el.dataset.cell!] = v;
   return el.dataset.imgCell !== undefined;
 }
 

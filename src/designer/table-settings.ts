@@ -3,7 +3,7 @@
 import { esc, slug } from '../catalog';
 import { ic } from './icons';
 import { optList } from './links';
-import { keyOf, type Draft } from './table-draft';
+import { keyOf, nameFromLabel, type Draft } from './table-draft';
 
 const ORDERS: Array<[string, string]> = [['asc', 'Eklenme sırasına göre (eskiden yeniye)'], ['desc', 'En yeni önce (haber, blog)']];
 
@@ -32,8 +32,15 @@ export function settingsTab(d: Draft): string {
 export function settingsInput(d: Draft, el: HTMLInputElement | HTMLSelectElement, change: boolean): void {
   const t = d.table;
   switch (el.dataset.ts) {
-    case 'label': t.label = el.value; break;
+    case 'label': {
+      t.label = el.value;
+      const name = d.follow ? nameFromLabel(d) : null;
+      const field = el.closest('.td-settings')?.querySelector<HTMLInputElement>('[data-ts="name"]');
+      if (name && field) field.value = t.name = name;
+      break;
+    }
     case 'name':
+      d.follow = false;
       t.name = slug(el.value, '_');
       if (change) el.value = t.name;
       break;

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ABOUT_DETAIL, APP_NAME, APP_VERSION, XAMPP_URL } from './app-info';
 import { createHandlers } from './bridge';
+import { DialogFolders } from './dialog-folders';
 import { PhpServer } from './php-server';
 import { isProjectPath } from './storage';
 import { ShellWindow, type Platform } from './platform';
@@ -23,9 +24,12 @@ export class Shell {
   win: ShellWindow | null = null;
   readonly server: PhpServer;
   title = APP_NAME;
+  /** Where the file dialogs start; a project handed over from outside counts as the open one. */
+  private readonly folders: DialogFolders;
 
   constructor(private opts: ShellOptions) {
     this.server = opts.server ?? new PhpServer();
+    this.folders = new DialogFolders(opts.platform.documentsDir);
   }
 
   /** Opens the window; `argv` is this process's own command line, typed in the folder `cwd`. */
@@ -39,7 +43,7 @@ export class Shell {
         profileDir: join(platform.userDataDir, 'tarayici'),
       },
       {
-        handlers: createHandlers(platform, this.server),
+        handlers: createHandlers(platform, this.server, this.folders),
         dialogs: () => platform.dialogs,
         onMenuItem: (id) => this.menuItem(id),
         onTitle: (t) => { this.title = t; },
@@ -81,6 +85,7 @@ export class Shell {
     } catch {
       return;
     }
+    this.folders.projectFile(path);
     await this.win.send('open', { path, data });
   }
 

@@ -5,6 +5,7 @@ import type { Platform } from './platform/types';
 import { PhpServer } from './php-server';
 import { writeSite } from './site-writer';
 import { aiSearch } from './web-lookup';
+import { DialogFolders } from './dialog-folders';
 import { writeAtomic } from './files';
 import { fsReason } from './fs-reasons';
 import { PROJECT_FILTERS, UserData, defaultProjectName, projectStat, readProject } from './storage';
@@ -23,26 +24,42 @@ function filters(list: unknown): FileFilter[] {
     .map((f) => ({ name: String(f.name), extensions: f.extensions.map(String).filter((e: string) => /^[\w*.-]+$/.test(e)) }));
 }
 
-/** The operations of the bridge by name; a thrown error rejects the page's call. */
-export function createHandlers(platform: Platform, server: PhpServer): BridgeHandlers {
+/**
+ * The operations of the bridge by name; a thrown error rejects the page's call. `folders` keeps
+ * where the dialogs start; the shell shares it to note the projects handed over from outside.
+ */
+export function createHandlers(platform: Platform, server: PhpServer, folders = new DialogFolders(platform.documentsDir)): BridgeHandlers {
   const user = new UserData(platform.userDataDir);
   const { dialogs, desktop, credentials } = platform;
+  /** A file dialog starting where the user works; its answer is the next start. */
+  const openFile = async (title: string, list: FileFilter[]) => {
+    const path = await dialogs.openFile({ title, filters: list, defaultPath: folders.start() });
+    folders.used(path);
+    return path;
+  };
   return {
     async openProject() {
-      const path = await dialogs.openFile({ title: 'Proje aç', filters: PROJECT_FILTERS });
+      const path = await openFile('Proje aç', PROJECT_FILTERS);
       if (!path) return null;
+      let file;
       try {
-        return { path, data: readFileSync(path, 'utf8') };
+        file = { path, data: readFileSync(path, 'utf8') };
       } catch (err) {
         throw new Error(`${fsReason(err)} (${path}).`);
       }
+      folders.projectFile(path);
+      return file;
     },
-    readProject: (path: unknown) => readProject(path),
+    readProject(path: unknown) {
+      const file = readProject(path);
+      if (file) folders.projectFile(file.path);
+      return file;
+    },
     async saveProject(path: unknown, project: unknown, name: unknown) {
       let target = typeof path === 'string' ? path : '';
       if (!target) {
         const chosen = await dialogs.saveFile({
-          title: 'Projeyi kaydet', defaultPath: join(platform.documentsDir, defaultProjectName(name)), filters: PROJECT_FILTERS,
+          title: 'Projeyi kaydet', defaultPath: join(folders.saveFolder(), defaultProjectName(name)), filters: PROJECT_FILTERS,
         });
         if (!chosen) return null;
         target = chosen;
@@ -52,20 +69,22 @@ export function createHandlers(platform: Platform, server: PhpServer): BridgeHan
       } catch (err) {
         throw new Error(`${fsReason(err)} (${target}).`);
       }
+      folders.projectFile(target);
       return target;
     },
-    chooseFolder: (start: unknown) =>
-      dialogs.chooseFolder({
+    async chooseFolder(start: unknown) {
+      const folder = await dialogs.chooseFolder({
         title: 'Sitenin derleneceği klasörü seçin', create: true,
-        defaultPath: typeof start === 'string' && start ? start : platform.documentsDir,
-      }),
-    chooseFile: (list: unknown) => dialogs.openFile({ title: 'Dosya seçin', filters: filters(list) }),
+        defaultPath: typeof start === 'string' && start ? start : folders.start(),
+      });
+      folders.used(folder, true);
+      return folder;
+    },
+    chooseFile: (list: unknown) => openFile('Dosya seçin', filters(list)),
     pickMedia: (kind: unknown) =>
       kind === 'video'
-        ? dialogs.openFile({ title: 'Video dosyası seçin', filters: [{ name: 'Video', extensions: ['mp4', 'webm', 'ogv', 'm4v'] }] })
-        : dialogs.openFile({
-          title: 'Görsel seçin', filters: [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }],
-        }),
+        ? openFile('Video dosyası seçin', [{ name: 'Video', extensions: ['mp4', 'webm', 'ogv', 'm4v'] }])
+        : openFile('Görsel seçin', [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }]),
     writeSite: (folder: unknown, files: unknown) => writeSite(folder, files),
     projectStat: (paths: unknown) => projectStat(paths),
     showInFolder(path: unknown) {
@@ -74,11 +93,10 @@ export function createHandlers(platform: Platform, server: PhpServer): BridgeHan
     openPath(path: unknown) {
       if (existing(path)) desktop.openPath(path);
     },
-    openExternal(url: unknown) {
-      if (isWeb(url)) desktop.openUrl(url);
-    },
+    openExternal: async (url: unknown) => isWeb(url) && (await desktop.openUrl(url)),
     startServer: (folder: unknown, php: unknown) => server.start(folder, php),
     stopServer: () => server.stop(),
+    phpStatus: (php: unknown) => server.status(php),
     aiSearch: (question: unknown, langs: unknown) => aiSearch(question, langs),
     aiMemLoad: () => user.memLoad(),
     aiMemSave: (mem: unknown) => user.memSave(mem),

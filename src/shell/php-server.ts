@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, statSync, writeFileSync } from 'n
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, win32 } from 'node:path';
-import type { ServerResult } from './types';
+import type { PhpStatus, ServerResult } from './types';
 
 const PHP_MISSING =
   'PHP bulunamadı. XAMPP kurun veya "php.exe seç" ile php.exe dosyasını gösterin (ör. C:\\xampp\\php\\php.exe).';
@@ -139,6 +139,12 @@ export class PhpServer {
     this.child = null;
     if (child) await ended(child);
     return true;
+  }
+
+  /** The PHP a start would run, '' when it does not answer `php -m`, and the system it runs on. */
+  async status(phpPath?: unknown): Promise<PhpStatus> {
+    const php = findPhp(typeof phpPath === 'string' ? phpPath : '', this.opts.candidates);
+    return { system: process.platform, php: (await modules(php)) === null ? '' : php };
   }
 
   get running(): boolean {

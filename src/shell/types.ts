@@ -22,9 +22,18 @@ export interface DbEntry {
  */
 export type PreviousSite = 'kept' | 'none' | 'mixed';
 
-export type SiteWriteResult = { ok: true; count: number; db: DbEntry[] } | { ok: false; error: string; previous?: PreviousSite };
+/** The answer of writeSite; `setupCode` is the site's first-admin set-up code, when a config.php was written. */
+export type SiteWriteResult =
+  | { ok: true; count: number; db: DbEntry[]; setupCode?: string }
+  | { ok: false; error: string; previous?: PreviousSite };
 
 export type ServerResult = { ok: true; url: string; php: string } | { ok: false; error: string };
+
+/** The system the shell runs on (`process.platform`) and the PHP the preview would run, '' when none answers. */
+export interface PhpStatus {
+  system: string;
+  php: string;
+}
 
 export type LookupResult =
   | { ok: true; answer: string; source: string; url: string; title?: string }
@@ -73,9 +82,12 @@ export interface BridgeCalls {
   projectStat(paths: string[]): ProjectSummary[];
   showInFolder(path: string): void;
   openPath(path: string): void;
-  openExternal(url: string): void;
+  /** True when the system took the address; false for an address it does not open or when no browser could. */
+  openExternal(url: string): boolean;
   startServer(folder: string, phpPath: string): ServerResult;
   stopServer(): true;
+  /** Where the preview server would find PHP, asked before offering to choose php.exe. */
+  phpStatus(phpPath: string): PhpStatus;
   aiSearch(question: string, languages: string[]): LookupResult;
   aiMemLoad(): unknown;
   aiMemSave(memory: unknown): boolean;

@@ -319,6 +319,24 @@ const ROWS: Row[] = [
     effect: ({ now }) => expect([now.theme!.headingFont, now.theme!.bodyFont, now.theme!.radius]).toEqual(['Poppins', 'Nunito Sans', 12]),
   },
   {
+    name: 'a font the catalog lacks gets the list of fonts, and no text block', say: 'yazı tipi Comic Sans olsun',
+    reply: '! "Comic Sans" adında bir yazı tipi listemde yok. Kullanabileceğiniz yazı tipleri: Playfair Display, Cormorant Garamond, '
+      + 'DM Serif Display, Fraunces, Lora, Libre Baskerville, Montserrat, Poppins, Plus Jakarta Sans, Manrope, Outfit, Raleway, '
+      + 'Source Sans 3, Nunito Sans, Work Sans, Rubik, Open Sans, Roboto, Inter. Örneğin "yazı tipi Poppins olsun" yazın.',
+    effect: ({ was, now, rec, r }) => {
+      expect(now).toEqual(was);
+      expect([r.changed, rec.calls]).toEqual([false, []]);
+    },
+  },
+  {
+    name: 'a font asked for without a name, beside a change that is made', say: 'köşeler keskin olsun, yazı tipi değişsin',
+    reply: /^✓ Köşeler keskin yapıldı\. Hangi yazı tipini istediğinizi yazın\. Kullanabileceğiniz yazı tipleri: Playfair Display, .* Inter\./,
+    effect: ({ was, now }) => {
+      expect(now.theme).toEqual({ ...was.theme, radius: 0 });
+      expect(types(home(now))).toEqual(types(home(was)));
+    },
+  },
+  {
     name: 'a ready theme', say: 'hazır tema olarak otel temasını uygula', reply: '✓ "Lüks Otel" teması uygulandı.',
     effect: ({ now }) => expect(now.theme).toMatchObject({ name: 'Lüks Otel', primary: '#8a6a3b', radius: 2 }),
   },

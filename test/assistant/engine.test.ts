@@ -55,7 +55,7 @@ const ROWS: Row[] = [
     check: ({ r }) => expect(r.failAll).toBe(true),
   },
   { name: 'a long unknown command is cut in the teaching example', say: ['zzz qqq www eee rrr ttt yyy uuu ooo'], reply: /öğren: zzz qqq www eee rrr ttt yyy uu… = / },
-  { name: 'the closest example shares word starts', say: ['yazı tipini değiştirelim mi'], reply: /Örnek komut: Temayı yeşil yap ve yazı tipini Poppins yap\.$/ },
+  { name: 'the closest example shares word starts', say: ['temayı değiştirelim mi'], reply: /Örnek komut: Temayı yeşil yap ve yazı tipini Poppins yap\.$/ },
   { name: 'empty message', say: ['   '], reply: 'Bir şey yazın; örneğin: Ana sayfaya galeri ekle.' },
   { name: 'only sentence marks', say: ['?!'], reply: '', check: ({ r }) => expect(r.failAll).toBe(true) },
   {
@@ -304,9 +304,10 @@ describe('actions', () => {
 
 describe('suggestions', () => {
   test('the most used commands first, then what the project lacks, six at most', () => {
-    const memory = { usage: { 'Galeri ekle': 2, 'Video ekle': 5, 'Bir kez': 1, 'SSS ekle': 2, 'Harita ekle': 2 } };
+    const memory = { usage: { 'Galeri ekle': 2, 'Video ekle': 5, 'Bir kez': 1, 'ingilizceye çevir': 2, 'Harita ekle': 2 } };
+    // A command typed in lower case is offered with its Turkish capital.
     expect(assistantFor({ memory }).ai.suggestions()).toEqual([
-      'Video ekle', 'Galeri ekle', 'SSS ekle', 'İngilizce dil ekle', 'Randevu modülü ekle', 'Ana sayfaya SSS ekle',
+      'Video ekle', 'Galeri ekle', 'İngilizceye çevir', 'İngilizce dil ekle', 'Randevu modülü ekle', 'Ana sayfaya SSS ekle',
     ]);
     expect(assistantFor().ai.suggestions()).toEqual([
       'İngilizce dil ekle', 'Randevu modülü ekle', 'Ana sayfaya SSS ekle', 'Temayı lacivert yap', 'Başlık önerisi ver', 'Neler öğrendin?',
@@ -323,7 +324,7 @@ describe('suggestions', () => {
 });
 
 describe('learning from use', () => {
-  const OFFER = [{ label: '"Fotoğraf duvarı istiyorum" bunu mu demekti? Öğren', run: 'learn:["Fotoğraf duvarı istiyorum","Ana sayfaya galeri ekle"]' }];
+  const OFFER = [{ label: '"Fotoğraf duvarı istiyorum": Bunu mu demek istediniz? Öğren', run: 'learn:["Fotoğraf duvarı istiyorum","Ana sayfaya galeri ekle"]' }];
 
   test('a success right after a failure offers to learn the failed words, within four minutes only', () => {
     vi.useFakeTimers({ now: 1_000_000 });

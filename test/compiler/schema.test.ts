@@ -6,6 +6,7 @@ import { compile } from '../../src/compiler/compile';
 import { extractImages, newSeen } from '../../src/compiler/media';
 import { hash } from '../../src/compiler/tables';
 import type { CompileResult, SiteFile } from '../../src/compiler/types';
+import { makeTemplate } from '../../src/model/templates';
 import { phpRun } from '../helpers/php';
 import { bookingProject, PNG, PNG2, shopProject } from './fixtures';
 
@@ -91,6 +92,17 @@ describe('schema contents', () => {
     expect(shop.editables.map((s: any) => s.title)).toEqual(['Üst Menü ve Alt Bilgi', 'Ana Sayfa', 'Ürünler', 'İletişim']);
     expect(shop.siteFields[0]).toEqual({ key: 'site.title', label: 'Site adı', type: 'text' });
     expect(shop.pageMap).toEqual({ p1: 'index.php', p2: 'urunler.php', p3: 'iletisim.php' });
+  });
+
+  test.each([
+    ['a corporate header', 'kurumsal', null, ['logoText', 'logoImage', 'ctaText']],
+    ['a shop header', 'm_kozmetik_soft', null, ['logoText', 'logoImage', 'announce', 'searchPh', 'megaTitle', 'megaItems', 'hotText']],
+    ['a shop header without its search box', 'm_kozmetik_soft', false, ['logoText', 'logoImage', 'announce', 'megaTitle', 'megaItems', 'hotText']],
+  ])('the panel offers what %s draws', (_, key, search, fields) => {
+    const p = makeTemplate(key);
+    if (search !== null) p.layout!.header!.props.search = search;
+    const header = schemaOf(compile(p)).editables[0].blocks.find((g: any) => g.id === p.layout!.header!.id);
+    expect(header.fields.map((f: any) => f.key.split('.')[1])).toEqual(fields);
   });
 
   test('languages: default first, translations only for site languages, built-in dictionaries always', () => {

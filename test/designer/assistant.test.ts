@@ -105,6 +105,27 @@ describe('assistant panel', () => {
     });
   });
 
+  test('Ctrl+Z and Ctrl+Y in the empty text area undo and redo the document; with text in it, the text is the input\'s own', async () => {
+    await withPage(undefined, async (page) => {
+      await open(page);
+      await say(page, 'Ana sayfaya galeri ekle');
+      expect(await types(page)).toEqual(['Karşılama (Hero)', 'Galeri']);
+      expect(await page.evaluate(() => document.activeElement?.id)).toBe('ai-text');
+      await page.keyboard.press('Control+z');
+      expect(await types(page)).toEqual(['Karşılama (Hero)']);
+      await page.keyboard.press('Control+y');
+      expect(await types(page)).toEqual(['Karşılama (Hero)', 'Galeri']);
+      await page.keyboard.press('Control+z');
+      await page.keyboard.press('Control+Shift+z');
+      expect(await types(page)).toEqual(['Karşılama (Hero)', 'Galeri']);
+      // With text in the input the keys edit the text and leave the document alone.
+      await page.keyboard.type('SSS');
+      await page.keyboard.press('Control+z');
+      expect(await types(page)).toEqual(['Karşılama (Hero)', 'Galeri']);
+      expect(await page.inputValue('#ai-text')).not.toBe('SSS');
+    });
+  });
+
   test('behind the bridge: late answers replace their own waiting entries in arrival order, memory through the shell', async () => {
     await withPage({ ai: { mem: { web: true, facts: [] }, search: true } }, async (page) => {
       await open(page);

@@ -35,7 +35,9 @@ async function openDialog(page: Page): Promise<void> {
 const lastSettings = async (page: Page) => ((await calls(page, 'setSettings')).at(-1)?.[0] ?? {}) as Record<string, any>;
 const text = (page: Page, sel: string) => page.$eval(sel, (e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
 const value = (page: Page, key: string) => page.$eval(`[data-db="${key}"]`, (e) => (e as HTMLInputElement).value);
-const buttons = (page: Page) => page.$$eval('.modal-foot button', (bs) => bs.map((b) => [b.textContent!.trim(), (b as HTMLButtonElement).disabled]));
+/** The footer's shown buttons, each with whether it is disabled. */
+const buttons = (page: Page) => page.$$eval('.modal-foot button', (bs) =>
+  bs.filter((b) => !(b as HTMLElement).hidden).map((b) => [b.textContent!.trim(), (b as HTMLButtonElement).disabled]));
 /** Waits for the notice to say `words` (the template's own notice may still be showing). */
 const toastSays = (page: Page, words: string) =>
   page.waitForFunction((w) => { const t = document.getElementById('toast')!; return t.classList.contains('is-on') && t.textContent === w; }, words);
@@ -194,9 +196,52 @@ describe('Derle', () => {
   });
 });
 
+describe('the site address', () => {
+  test('optional; a wrong one stops the build, a right one reaches config.php in the site\'s form and is remembered for the project', async () => {
+    const page = await corporate({ folders: ['/siteler/atlas'] });
+    await openDialog(page);
+    await page.click('[data-c="folder"]');
+    await page.waitForSelector('[data-c="build"]:not([disabled])');
+    expect(await page.$eval('[data-c="siteUrl"]', (e) => (e as HTMLInputElement).placeholder)).toBe('https://www.ornek.com/');
+    await page.fill('[data-c="siteUrl"]', 'www.atlas.com.tr');
+    await page.click('[data-c="build"]');
+    await toastSays(page, 'Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).');
+    expect(await calls(page, 'writeSite')).toEqual([]);
+    await page.fill('[data-c="siteUrl"]', '  HTTPS://WWW.Atlas.com.tr  ');
+    await page.click('[data-c="build"]');
+    await page.waitForSelector('.cd-facts');
+    const [[, , config]] = (await calls(page, 'writeSite')) as [string, number, string][];
+    expect(config).toContain("'site_adresi' => 'https://www.atlas.com.tr/',");
+    expect((await lastSettings(page)).buildUrl).toEqual({ [CORP]: 'HTTPS://WWW.Atlas.com.tr' });
+    await page.click('.modal-foot [data-close]');
+    await openDialog(page);
+    expect(await page.$eval('[data-c="siteUrl"]', (e) => (e as HTMLInputElement).value)).toBe('HTTPS://WWW.Atlas.com.tr');
+  });
+});
+
 describe('the result screen', () => {
+  test('shows the set-up code, and its panel button hands the code over in the address fragment only', async () => {
+    const code = 'K7QX-M2PA-9RTE-W3HZ';
+    const page = await corporate({ folders: ['/siteler/atlas'], write: [{ ok: true, count: 48, db: [], setupCode: code }],
+      servers: [{ ok: true, url: 'http://127.0.0.1:8081/', php: 'php' }] });
+    await openDialog(page);
+    await page.click('[data-c="folder"]');
+    await page.waitForSelector('[data-c="build"]:not([disabled])');
+    await page.click('[data-c="build"]');
+    await page.waitForSelector('.cd-facts');
+    expect(await text(page, '.cd-code')).toBe(`Kurulum kodu: ${code} — ilk yönetici hesabını oluştururken istenir; config.php dosyasında da yazılıdır. Kodu kimseyle paylaşmayın.`);
+    expect(await text(page, '.cd-upload')).toContain('kurulum koduyla yönetici hesabınızı oluşturun');
+    await page.click('[data-r="start"]');
+    await page.waitForSelector('.cd-running');
+    expect(await text(page, '.cd-running')).toBe('Sunucu çalışıyor http://127.0.0.1:8081/ · Yönetim: http://127.0.0.1:8081/admin/');
+    await page.click('text=Yönetim paneli');
+    expect((await calls(page, 'openExternal')).at(-1)).toEqual([`http://127.0.0.1:8081/admin/#kod=${code}`]);
+  });
+
+
   test.each([
-    ['created', { path: 'data/site.db', state: 'created', tables: 9, rows: 21 }, /^data\/site\.db oluşturuldu: \d+ tablo, \d+ örnek kayıt\.$/],
+    ['created', { path: 'data/site.db', state: 'created', tables: 9, rows: 21 },
+      /^data\/site\.db oluşturuldu: 9 tablo \(4 veri tablosu, 1 otomatik tablo, 4 yönetim paneli tablosu\), \d+ örnek kayıt\.$/],
     ['kept', { path: 'data/site.db', state: 'kept' }, /^data\/site\.db zaten vardı; verileriniz korundu\. Yeni alanlar site açıldığında otomatik eklenir\.$/],
     ['failed', { path: 'data/site.db', state: 'failed', error: 'disk dolu' }, /^Veritabanı dosyası önceden oluşturulamadı \(disk dolu\)\. Site ilk açıldığında kendisi oluşturacak\.$/],
   ])('the database line when the file was %s', async (_, entry, line) => {
@@ -221,10 +266,11 @@ describe('the result screen', () => {
     await page.waitForSelector('[data-c="build"]:not([disabled])');
     await page.click('[data-c="build"]');
     await page.waitForSelector('.cd-facts');
-    expect(await buttons(page)).toEqual([['Klasörü aç', false], ['Sunucuyu başlat', false], ['Bitti', false]]);
+    expect(await buttons(page)).toEqual([['Sunucuyu başlat', false], ['Klasörü aç', false], ['Bitti', false]]);
     expect(await text(page, '.cd-upload')).toMatch(/^Klasörü hosting'inize \(public_html\) yükleyin ve .*\/admin .*Ayrıntılar klasördeki BENIOKU\.txt dosyasında\.$/);
 
     await page.click('[data-r="folder"]');
+    await page.waitForSelector('[data-r="php"]');
     await page.click('[data-r="php"]');
     await page.waitForFunction(() => (document.querySelector('[data-r="phpPath"]') as HTMLInputElement).value === 'C:/php/php.exe');
     expect(await calls(page, 'chooseFile')).toEqual([[[{ name: 'PHP (php.exe)', extensions: ['exe'] }]]]);
@@ -236,19 +282,90 @@ describe('the result screen', () => {
     await page.click('[data-r="start"]');
     await page.waitForSelector('.cd-running');
     expect(await text(page, '.cd-running')).toBe('Sunucu çalışıyor http://127.0.0.1:8081/ · Yönetim: http://127.0.0.1:8081/admin/');
+    // While it runs, "Sunucuyu başlat" is gone and the other buttons keep their places.
+    const places = () => page.$$eval('.modal-foot button:not([hidden])', (bs) => bs.map((b) => Math.round(b.getBoundingClientRect().left)));
+    expect(await buttons(page)).toEqual([['Klasörü aç', false], ['Bitti', false]]);
     expect(await calls(page, 'startServer')).toEqual([['/siteler/atlas', 'C:/php/php.exe'], ['/siteler/atlas', 'C:/php/php.exe']]);
-    await page.click('text=Yönetim paneli');
+    await page.click('.cd-links [data-url$="/admin/"]');
     await page.click('text=Siteyi aç');
     expect(await calls(page, 'openExternal')).toEqual([['http://127.0.0.1:8081/'], ['http://127.0.0.1:8081/admin/'], ['http://127.0.0.1:8081/']]);
     expect(await calls(page, 'openPath')).toEqual([['/siteler/atlas']]);
+    const running = await places();
     await page.click('[data-r="stop"]');
     await page.waitForSelector('.cd-stopped');
     expect(await text(page, '.cd-server')).toBe('Sunucu durduruldu.');
+    expect(await buttons(page)).toEqual([['Sunucuyu başlat', false], ['Klasörü aç', false], ['Bitti', false]]);
+    expect((await places()).slice(1)).toEqual(running);
     expect(await calls(page, 'stopServer')).toEqual([[]]);
     await page.click('text=Bitti');
     expect(await page.$('.modal')).toBe(null);
     expect(pageErrors(page)).toEqual([]);
   });
+
+  /** Compiles the corporate template behind `bridge` and answers the result screen's page. */
+  async function resultScreen(bridge: BridgeScript): Promise<Page> {
+    const page = await corporate({ folders: ['/siteler/atlas'], ...bridge });
+    await openDialog(page);
+    await page.click('[data-c="folder"]');
+    await page.waitForSelector('[data-c="build"]:not([disabled])');
+    await page.click('[data-c="build"]');
+    await page.waitForSelector('.cd-facts');
+    return page;
+  }
+
+  test.each([
+    ['Linux with PHP found: the PHP it runs, nothing to choose', { system: 'linux', php: '/usr/bin/php' },
+      /^Önizleme bu bilgisayardaki PHP ile çalışır: \/usr\/bin\/php$/, null],
+    ['Linux without PHP: choosing PHP, no php.exe', { system: 'linux', php: '' },
+      /^PHP seç… Bilgisayarınızda PHP bulunamadı\. PHP'yi paket yöneticinizle kurun .* ile PHP programını gösterin\.$/, []],
+    ['Windows with PHP found: php.exe as ever', { system: 'win32', php: 'C:\\xampp\\php\\php.exe' },
+      /^php\.exe seç… Bilgisayarınızda PHP yoksa XAMPP'ı kurun .*php\.exe genellikle C:\\xampp\\php klasöründedir\.$/,
+      [{ name: 'PHP (php.exe)', extensions: ['exe'] }]],
+  ])('the PHP part on %s', async (_, php, says, filters) => {
+    const page = await resultScreen({ php, settings: { phpPath: '' } });
+    await page.waitForFunction(() => document.querySelector('[data-r="php-area"]')!.childElementCount > 0);
+    expect(await calls(page, 'phpStatus')).toEqual([['']]);
+    expect(await text(page, '[data-r="php-area"]')).toMatch(says);
+    const all = await text(page, '.modal');
+    if (php.system !== 'win32') expect(all).not.toMatch(/php\.exe|C:\\/);
+    if (filters) {
+      await page.click('[data-r="php"]');
+      await page.waitForFunction(() => (window as any).calls.some((c: any) => c.op === 'chooseFile'));
+      expect(await calls(page, 'chooseFile')).toEqual([[filters]]);
+    } else {
+      expect(await page.$('[data-r="php"]')).toBe(null);
+    }
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  test('no browser for the site: the screen says so and gives the address to copy', async () => {
+    const page = await resultScreen({ php: { system: 'linux', php: '/usr/bin/php' }, browser: false });
+    await page.click('[data-r="start"]');
+    await page.waitForSelector('.cd-nobrowser');
+    expect(await text(page, '.cd-nobrowser')).toBe('Tarayıcı açılamadı. Adresi kopyalayıp tarayıcınıza yapıştırın: Kopyala');
+    expect(await page.$eval('[data-r="address"]', (e) => (e as HTMLInputElement).value)).toBe('http://127.0.0.1:8080/');
+    expect(await calls(page, 'openExternal')).toEqual([['http://127.0.0.1:8080/']]);
+    // "Yönetim paneli" says it about its own address.
+    await page.click('.cd-links [data-url$="/admin/"]');
+    await page.waitForFunction(() => (document.querySelector('[data-r="address"]') as HTMLInputElement).value.endsWith('/admin/'));
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+test('the status bar, the compile dialog and the result screen give the same table counts, each saying what it counts', async () => {
+  // The hospital: three designed tables, its contact form's table and the appointments table.
+  const doc = makeTemplate('hastane');
+  const page = await withProject(doc, { folders: ['/siteler/hastane'] });
+  expect(await text(page, '#status')).toContain('3 veri tablosu');
+  await openDialog(page);
+  expect(await text(page, '.cd-sum')).toMatch(/^\d+ sayfa, 3 veri tablosu, 2 otomatik tablo, yönetim paneli ve \d+ dosya \(\d+ KB\) üretilecek\.$/);
+  await page.click('[data-c="folder"]');
+  await page.waitForSelector('[data-c="build"]:not([disabled])');
+  await page.click('[data-c="build"]');
+  await page.waitForSelector('.cd-facts');
+  expect(await text(page, '.cd-facts li:first-child'))
+    .toMatch(/^data\/site\.db oluşturuldu: 9 tablo \(3 veri tablosu, 2 otomatik tablo, 4 yönetim paneli tablosu\), \d+ örnek kayıt\.$/);
+  expect(pageErrors(page)).toEqual([]);
 });
 
 test('the canvas shows the footer credit the compile will write', async () => {

@@ -1,6 +1,7 @@
 // The compile dialog's pure parts: the footer credit, typed ports, the start choices and the database line.
 import { describe, expect, test } from 'vitest';
 import { PHP_VERSIONS } from '../../src/compiler';
+import { makeTemplate } from '../../src/model';
 import type { Project } from '../../src/model/types';
 import { buildOpts } from '../../src/designer/build-options';
 import { portOf, projectKey, startChoices } from '../../src/designer/build-choices';
@@ -51,13 +52,14 @@ test('site size: Base64 counts three quarters, text its length, copies and SQL n
 test.each([
   ['no compile summary', { path: 'data/site.db', state: 'created' }, undefined, false, /^MySQL ayarları config\.php/],
   ['a MySQL compile', undefined, { tur: 'mysql', tables: 9, rows: 0 }, false, /^MySQL ayarları config\.php/],
-  ['a created file, with the compile\'s counts', { path: 'data/site.db', state: 'created', tables: 1, rows: 1 }, { tur: 'sqlite', tables: 9, rows: 21 }, false,
-    /^data\/site\.db oluşturuldu: 9 tablo, 21 örnek kayıt\.$/],
+  // The corporate template: 4 designed tables and its quote form's table, beside the panel's own 4.
+  ['a created file, with the compile\'s counts', { path: 'data/site.db', state: 'created', tables: 1, rows: 1 }, { tur: 'sqlite', tables: 9, rows: 14 }, false,
+    /^data\/site\.db oluşturuldu: 9 tablo \(4 veri tablosu, 1 otomatik tablo, 4 yönetim paneli tablosu\), 14 örnek kayıt\.$/],
   ['a failure without a message', { path: 'data/site.db', state: 'failed' }, { tur: 'sqlite', tables: 9, rows: 21 }, true,
     /^Veritabanı dosyası önceden oluşturulamadı\. Site ilk açıldığında kendisi oluşturacak\.$/],
   ['no database entry', undefined, { tur: 'sqlite', tables: 9, rows: 21 }, true, /^Veritabanı dosyası önceden oluşturulamadı\./],
 ] as const)('database line: %s', (_, entry, summary, warn, text) => {
-  const line = dbLine(entry as never, summary as never);
+  const line = dbLine(entry as never, summary as never, makeTemplate('kurumsal'));
   expect(line.warn).toBe(warn);
   expect(line.text).toMatch(text);
 });

@@ -41,7 +41,7 @@ export async function openRoad(credentials: CredentialStore = new NoStore()): Pr
   const opened: string[] = [];
   const platform: Platform = {
     userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials, dialogs,
-    desktop: { openPath: (p) => opened.push('klasör ' + p), showInFolder() {}, openUrl: (u) => opened.push(u) },
+    desktop: { openPath: (p) => opened.push('klasör ' + p), showInFolder() {}, openUrl: async (u) => (opened.push(u), true) },
   };
   const server = new PhpServer({ startPort: await freePort() });
   const shell = new Shell({ appUrl: APP_URL, platform, server, headless: true, executablePath: chromiumPath(), openDelayMs: 50 });

@@ -380,7 +380,7 @@ describe('canvas', () => {
       expect(Math.round(f.canvas)).toBe(1440);
       // Links to pages switch the page in preview.
       const pages = await page.$$eval('#page-select option', (o) => o.map((x) => (x as HTMLOptionElement).value));
-      await page.locator(`#canvas a[href="#vnk-page-${pages[1]}"]:visible`).first().click();
+      await page.locator(`#canvas a[data-href="#vnk-page-${pages[1]}"]:visible`).first().click();
       expect(await page.$eval('#page-select', (s) => (s as HTMLSelectElement).value)).toBe(pages[1]);
       await page.keyboard.press('Escape');
       expect(await page.isVisible('.topbar')).toBe(true);
@@ -414,6 +414,39 @@ describe('canvas', () => {
       expect(await page.$('.modal')).toBeNull();
       await page.clock.runFor(6100);
       expect(await active()).toBe(0);
+    });
+  });
+
+  test('a block added far down the page comes into view; links show no address of the designer and still lead in preview', async () => {
+    await usePage(await openDesigner(browser(), { clock: false, home: true, height: 720 }), async (page) => {
+      await page.click('#home [data-tpl="kurumsal"]');
+      /** Waits until the selected block shows in the stage as far as it fits. */
+      const selectedInView = () => page.waitForFunction(() => {
+        const stage = document.getElementById('stage')!.getBoundingClientRect();
+        const b = document.querySelector('#canvas .cv-block.is-sel')?.getBoundingClientRect();
+        const shown = b ? Math.min(b.bottom, stage.bottom) - Math.max(b.top, stage.top) : 0;
+        return !!b && shown >= Math.min(b.height, stage.height) - 2;
+      }, undefined, { timeout: 5000 });
+      for (const type of ['faq', 'cta']) {
+        await pal(page, type).click();
+        await selectedInView();
+      }
+      await page.keyboard.press('Control+k');
+      await page.fill('#ai-text', 'Ana sayfaya galeri ekle');
+      await page.press('#ai-text', 'Enter');
+      // It lands before the page's closing call to action, selected.
+      expect(await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.type)).toBe('gallery');
+      await selectedInView();
+
+      const links = () => page.$$eval('#canvas a', (as) => as.map((a) => (a as HTMLAnchorElement).href || a.getAttribute('data-href') || ''));
+      const all = await links();
+      expect(all.filter((h) => h.startsWith('file:'))).toEqual([]);
+      expect(all.filter((h) => h.startsWith('#vnk-page-')).length).toBeGreaterThan(3);
+      await page.keyboard.press('F5');
+      const about = await page.$eval('#page-select', (s) => (s as HTMLSelectElement).options[1].value);
+      await page.click(`#canvas .gx-nav a[data-href="#vnk-page-${about}"]`);
+      expect(await page.$eval('#page-select', (s) => (s as HTMLSelectElement).value)).toBe(about);
+      expect((await links()).filter((h) => h.startsWith('file:'))).toEqual([]);
     });
   });
 

@@ -97,6 +97,69 @@ describe('data tables', () => {
     });
   });
 
+  test('a new table\'s database name follows its label until its first save; a name typed by hand stops it', async () => {
+    await withDoc(makeTemplate('blank'), async (page) => {
+      await page.click('#left .pal[data-type="collection"]');
+      const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
+      await page.click('#right [data-act="addColl"]');
+      await page.click('.modal [data-preset=""]');
+      await dialogTab(page, 'settings');
+      const label = page.locator('.modal [data-ts="label"]');
+      const name = page.locator('.modal [data-ts="name"]');
+      await label.fill('Ürün Kataloğu');
+      expect([await name.inputValue(), await page.textContent('.modal h2')]).toEqual(['urun_katalogu', 'Veri tablosu: Ürün Kataloğu']);
+      await save(page);
+      // The form builder's hint names the table by its new name.
+      await tab(page, 'forms');
+      await page.click('#left [data-act="addForm"]');
+      expect(await page.textContent('.modal .fb-help')).toContain('Tablolar: @urun_katalogu');
+      await page.click('.modal [data-close].btn');
+      // Saved once, the name stays when the label changes.
+      await tab(page, 'data');
+      await page.click('#left [data-coll="urun_katalogu"]');
+      await dialogTab(page, 'settings');
+      await label.fill('Katalog');
+      expect(await name.inputValue()).toBe('urun_katalogu');
+      await page.click('.modal [data-close].btn');
+      // A second new table: a taken name gets a counter; a name typed by hand is kept.
+      await newTable(page, '');
+      await dialogTab(page, 'settings');
+      await label.fill('Ürün Kataloğu');
+      expect(await name.inputValue()).toBe('urun_katalogu_2');
+      await name.fill('liste');
+      await label.fill('Başka liste');
+      expect(await name.inputValue()).toBe('liste');
+      await save(page);
+      const doc = await saved(page);
+      expect(doc.collections!.map((c) => [c.name, c.label])).toEqual([['urun_katalogu', 'Ürün Kataloğu'], ['liste', 'Başka liste']]);
+      expect(doc.pages[0].blocks.find((b) => b.id === id)!.props.coll).toBe('urun_katalogu');
+    });
+  });
+
+  test('a quick-field line that lists several fields is explained before anything is added, then split or kept', async () => {
+    await withDoc(makeTemplate('blank'), async (page) => {
+      await newTable(page, '');
+      const quick = '.modal [data-tf-quick]';
+      const fields = () => page.$$eval('.modal [data-tf="name"]', (els) => els.map((e) => (e as HTMLInputElement).value));
+      await page.fill(quick, 'Ad, Fiyat:para, Resim:resim');
+      expect(await page.textContent('.modal .quick-warn p')).toBe('Bir satırda virgülle ayrılmış birden çok alan var: Ad, Fiyat:para, ' +
+        'Resim:resim. Her satır tek bir alandır; bu satır "Ad, Fiyat:para, Resim" adında tek bir alan olur. Her alanı ayrı bir satıra yazın.');
+      await page.click('.modal [data-tf-quick-add]');
+      expect(await fields()).toEqual(['ad', 'aciklama', 'resim']);
+      await page.click('.modal [data-quick-split]');
+      expect([await page.inputValue(quick), await page.$('.modal .quick-warn')]).toEqual(['Ad\nFiyat:para\nResim:resim', null]);
+      await page.click('.modal [data-tf-quick-add]');
+      expect(await fields()).toEqual(['ad', 'aciklama', 'resim', 'ad_2', 'fiyat', 'resim_2']);
+      expect(await page.$$eval('.modal [data-tf="type"]', (els) => els.slice(3).map((e) => (e as HTMLSelectElement).value)))
+        .toEqual(['text', 'price', 'image']);
+      // Kept as one field when the user says so; choices after "=" are no list of fields.
+      await page.fill(quick, 'Renk:metin, Beden:liste=S, M\nBoy:liste=Kısa, Uzun');
+      await page.click('.modal [data-tf-quick-add]');
+      await page.click('.modal [data-quick-keep]');
+      expect((await fields()).slice(6)).toEqual(['renk_metin_beden', 'boy']);
+    });
+  });
+
   test('a new table binds the selected data list; its sample row shows there and on the served site', async () => {
     await withDoc(makeTemplate('blank'), async (page) => {
       await page.click('#left .pal[data-type="collection"]');
@@ -299,6 +362,29 @@ describe('forms', () => {
       doc = await saved(page);
       expect(doc.forms!.map((f) => f.id)).toEqual(['teklif', 'teklif_iste_2', 'basvuru']);
       expect(doc.pages.flatMap((p) => p.blocks).some((b) => b.props.formId === 'teklif_iste')).toBe(false);
+    });
+  });
+
+  test('a fields line that lists several fields holds the form until it is split or kept', async () => {
+    await withDoc(makeTemplate('blank'), async (page) => {
+      await tab(page, 'forms');
+      await page.click('#left [data-act="addForm"]');
+      await page.fill('.modal [data-fb="fields"]', 'Ad Soyad*, E-posta:eposta*, Mesaj:uzun');
+      expect(await page.isVisible('.modal .quick-warn')).toBe(true);
+      await page.click('.modal [data-fb-save]');
+      expect(await toast(page)).toEqual({ text: 'Bir satırda birden çok alan var: alanlar kutusunun altındaki uyarıya bakın.', err: true });
+      await page.click('.modal [data-quick-split]');
+      expect(await page.inputValue('.modal [data-fb="fields"]')).toBe('Ad Soyad*\nE-posta:eposta*\nMesaj:uzun');
+      expect(await page.$$eval('.modal [data-fb-cols] .chip', (c) => c.length)).toBe(3);
+      await page.click('.modal [data-fb-save]');
+      expect((await toast(page)).text).toBe('Form oluşturuldu');
+      const form = (await saved(page)).forms![0];
+      expect(form.fields.map((f) => [f.name, f.type, f.required])).toEqual([['ad_soyad', 'text', true], ['e_posta', 'email', true], ['mesaj', 'textarea', false]]);
+
+      await page.click('#left [data-act="addForm"]');
+      await page.fill('.modal [data-fb="fields"]', 'Ad:metin, Soyad:metin');
+      await page.click('.modal [data-quick-keep]');
+      expect((await saved(page)).forms![1].fields.map((f) => f.label)).toEqual(['Ad:metin, Soyad']);
     });
   });
 

@@ -74,7 +74,9 @@ describe('pages, tables and forms', () => {
       const t = doc.collections![0];
       expect(await page.textContent(`#left [data-coll="${t.name}"] small`)).toBe(`${t.name} · ${t.fields.length} alan · ${t.seed!.length} örnek kayıt`);
       expect(await page.textContent('#left-body')).toContain('Otomatik tablolar');
-      expect(await page.textContent('#left-body .lp-entry.is-static')).toContain('form_teklif · 9 alan');
+      // The form's table counts the fields the form declares, as "Formlar" does: the status column is the site's own.
+      expect(await page.textContent('#left-body .lp-entry.is-static')).toContain(`form_teklif · ${doc.forms![0].fields.length} alan`);
+      expect(doc.forms![0].fields).toHaveLength(8);
       expect(await page.textContent('#left-body .lp-entry.is-static .badge')).toBe('form');
 
       await tab(page, 'forms');

@@ -47,6 +47,10 @@ export interface BridgeScript {
   /** The assistant's memory store (aiMemLoad answers `mem`) and, with `search`, a look-up whose
    *  answers the test gives: window.searches holds the questions, window.answerSearch(i, result) answers one, window.failSearch(i) rejects it. */
   ai?: { mem?: unknown; search?: boolean };
+  /** The answer of phpStatus; without it the bridge has no phpStatus. */
+  php?: { system: string; php: string };
+  /** False when no browser opens: openExternal then answers false. */
+  browser?: boolean;
 }
 
 /** Installed before the page's scripts: a bridge that records every call. */
@@ -88,7 +92,7 @@ function fakeBridge(script: BridgeScript): void {
     },
     stopServer: async () => (rec('stopServer', []), true),
     openPath: async (p: string) => rec('openPath', [p]),
-    openExternal: async (u: string) => rec('openExternal', [u]),
+    openExternal: async (u: string) => (rec('openExternal', [u]), script.browser !== false),
     pickMedia: (...a: unknown[]) => (rec('pickMedia', a), take(script.media)),
     filePath: () => '',
     aiMemLoad: async () => script.ai?.mem ?? null,
@@ -119,6 +123,10 @@ function fakeBridge(script: BridgeScript): void {
       answers.push(resolve);
       failures.push(reject);
     });
+  }
+  if (script.php) {
+    const php = script.php;
+    api.phpStatus = async (path: string) => (rec('phpStatus', [path]), php);
   }
   if (script.stat) {
     const stat = script.stat;
@@ -188,7 +196,7 @@ export function sharedShell(prefix: string): { shell: () => Shell; dir: () => st
     dir = mkdtempSync(join(tmpdir(), prefix));
     const platform: Platform = {
       userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs,
-      desktop: { openPath() {}, showInFolder() {}, openUrl() {} },
+      desktop: { openPath() {}, showInFolder() {}, openUrl: async () => true },
     };
     shell = new Shell({ appUrl: APP_URL, platform, headless: true, executablePath: chromiumPath(), openDelayMs: 50 });
     await shell.start([]);

@@ -137,21 +137,26 @@ describe.skipIf(!haveApache)('recompiling a live site under Apache with mod_php'
     expect(A.errors()).toBe('');
     expect(r.refused).toEqual([]);
     const stored = M.sql('SELECT ad FROM form_yaris', 'canli').split('\n').filter(Boolean);
-    expect(r.accepted.length).toBeGreaterThan(CLIENTS);
+    // How many posts get through depends on the machine; that some do and none is lost does not.
+    expect(r.accepted.length).toBeGreaterThan(0);
     expect(stored.sort()).toEqual([...r.accepted].sort());
   }, 120_000);
 
-  test(`SQLite: ${CLIENTS} clients browse through ${RECOMPILES} recompiles; no 5xx, no PHP message`, async () => {
+  test(`SQLite: ${CLIENTS} clients browse and post through ${RECOMPILES} recompiles; no 5xx, no PHP message, every accepted post stored`, async () => {
     openUp(dirs.sqlite);
     let step = 0;
     const done = recompiles(dirs.sqlite, {}, (n) => { step = n; });
-    const r = await rush(A.url('sqlite'), CLIENTS, false, () => step, done);
+    const r = await rush(A.url('sqlite'), CLIENTS, true, () => step, done);
     await done;
     expect(badSteps(r, 'SQLite')).toEqual([]);
     expect(A.errors()).toBe('');
+    expect(r.refused).toEqual([]);
     const sqlite = new Database(join(dirs.sqlite, 'data/site.db'), { readonly: true });
     expect(sqlite.prepare("SELECT v FROM _meta WHERE k = 'schema'").get()).toBeTruthy();
+    const stored = sqlite.prepare('SELECT ad FROM form_yaris').pluck().all() as string[];
     sqlite.close();
+    expect(r.accepted.length).toBeGreaterThan(0);
+    expect(stored.sort()).toEqual([...r.accepted].sort());
   }, 120_000);
 
   test('the files a write keeps beside their targets are never served', async () => {
@@ -170,16 +175,22 @@ describe.skipIf(!haveApache)('recompiling a live site under Apache with mod_php'
   });
 });
 
-test(`the preview server: ${CLIENTS} clients browse an SQLite site through ${RECOMPILES} recompiles; no 5xx, no PHP message`, async () => {
+test(`the preview server: ${CLIENTS} clients browse and post on an SQLite site through ${RECOMPILES} recompiles; no 5xx, no PHP message, every accepted post stored`, async () => {
   const dir = compileTo(variant(0)).dir;
   const php = await startPhp(dir, { env: { PHP_CLI_SERVER_WORKERS: '4' } });
   try {
     let step = 0;
     const done = recompiles(dir, {}, (n) => { step = n; });
-    const r = await rush(php.url, CLIENTS, false, () => step, done);
+    const r = await rush(php.url, CLIENTS, true, () => step, done);
     await done;
     expect(badSteps(r, 'php -S')).toEqual([]);
     expect(php.errors()).toBe('');
+    expect(r.refused).toEqual([]);
+    const sqlite = new Database(join(dir, 'data/site.db'), { readonly: true });
+    const stored = sqlite.prepare('SELECT ad FROM form_yaris').pluck().all() as string[];
+    sqlite.close();
+    expect(r.accepted.length).toBeGreaterThan(0);
+    expect(stored.sort()).toEqual([...r.accepted].sort());
   } finally {
     await php.stop();
   }

@@ -1,9 +1,7 @@
 // The home page and two inner pages of six templates from different packs against the web's standards: the
 // Nu HTML checker (vnu-jar on Debian's Java) finds no error, axe-core in Chromium no serious or critical
 // violation; each page has one h1, a language, a description, a canonical address that sitemap.php lists.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -13,11 +11,7 @@ import { launchChromium } from '../helpers/chromium';
 import { siteLinks } from '../helpers/crawl';
 import { startPhp, type PhpServer } from '../helpers/php';
 import { compileTo } from '../helpers/site';
-
-const require = createRequire(import.meta.url);
-const VNU = join(require.resolve('vnu-jar/package.json'), '..', 'build/dist/vnu.jar');
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const haveJava = spawnSync('java', ['-version']).status === 0 && existsSync(VNU);
+import { axeSerious, haveJava, nuErrors } from '../helpers/standards';
 
 const TEMPLATES = ['kurumsal', 'k_yazilim', 'eticaret', 'm_kozmetik_soft', 'otel', 'k_dis'];
 
@@ -57,16 +51,7 @@ describe('standards of the compiled pages', () => {
   });
 
   test.skipIf(!haveJava)('the Nu HTML checker reports no error', () => {
-    const files = pages.map((p, i) => {
-      const f = join(root, `sayfa-${i}.html`);
-      writeFileSync(f, p.html);
-      return f;
-    });
-    const r = spawnSync('java', ['-jar', VNU, '--format', 'json', '--exit-zero-always', ...files], { encoding: 'utf8', maxBuffer: 64 << 20 });
-    const messages = JSON.parse(r.stderr || '{"messages":[]}').messages as { type: string; url: string; message: string; lastLine?: number; extract?: string }[];
-    const errors = messages.filter((m) => m.type === 'error')
-      .map((m) => `${name(pages[files.indexOf(decodeURIComponent(m.url.replace(/^file:/, '')))])}:${m.lastLine}: ${m.message} «${(m.extract || '').trim()}»`);
-    expect(errors).toEqual([]);
+    expect(nuErrors(pages.map((p) => ({ name: name(p), html: p.html })))).toEqual([]);
   });
 
   test('axe-core finds no serious or critical violation', async () => {
@@ -77,16 +62,7 @@ describe('standards of the compiled pages', () => {
       // Outside services (fonts, maps, pictures) are not reached from here; the page's own markup is checked.
       await tab.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
       await tab.goto(p.url, { waitUntil: 'load' });
-      await tab.addScriptTag({ content: AXE });
-      const v = await tab.evaluate(async () => {
-        type Node = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
-        const axe = (window as unknown as { axe: { run: (o: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-        const r = await axe.run({ resultTypes: ['violations'] });
-        // A contrast finding names its colours and their ratio.
-        const what = (n: Node) => n.target.join(' ') + (n.any[0]?.data?.fgColor ? ` (${n.any[0].data.fgColor} / ${n.any[0].data.bgColor} ${n.any[0].data.contrastRatio})` : '');
-        return r.violations.filter((x) => x.impact === 'serious' || x.impact === 'critical')
-          .map((x) => `${x.impact} ${x.id}: ${x.nodes.slice(0, 3).map(what).join(', ')}`);
-      });
+      const v = await axeSerious(tab);
       for (const x of v) found.push(`${name(p)}: ${x}`);
       await tab.close();
     }

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHandlers } from '../../src/shell/bridge';
 import { PhpServer } from '../../src/shell/php-server';
+import { launchChecked } from '../../src/shell/platform/desktop';
 import { NoStore, ScriptedDialogs, SecretToolStore, type CredentialStore, type Platform } from '../../src/shell/platform';
 
 const tmp = () => mkdtempSync(join(tmpdir(), 'vnk-bridge-'));
@@ -15,7 +16,7 @@ function setup(answers: (string | null)[] = [], credentials: CredentialStore = n
   const dialogs = new ScriptedDialogs(answers);
   const platform: Platform = {
     userDataDir: join(dir, 'kullanici'), documentsDir: join(dir, 'Belgeler'), dialogs, credentials,
-    desktop: { openPath: (p) => opened.push('path ' + p), showInFolder: (p) => opened.push('show ' + p), openUrl: (u) => opened.push('url ' + u) },
+    desktop: { openPath: (p) => opened.push('path ' + p), showInFolder: (p) => opened.push('show ' + p), openUrl: async (u) => (opened.push('url ' + u), true) },
   };
   return { dir, dialogs, opened, platform, api: createHandlers(platform, new PhpServer()) };
 }
@@ -69,21 +70,67 @@ describe('project operations', () => {
     await api.chooseFile([{ name: 'Resim', extensions: ['png'] }, 'bozuk']);
     await api.pickMedia('video');
     await api.pickMedia('image');
+    // Nothing open and no folder used that exists: every dialog starts in the documents folder.
+    const docs = platform.documentsDir;
     expect(dialogs.asked.map((a) => [a.kind, a.options])).toEqual([
-      ['chooseFolder', { title: 'Sitenin derleneceği klasörü seçin', defaultPath: platform.documentsDir, create: true }],
+      ['chooseFolder', { title: 'Sitenin derleneceği klasörü seçin', defaultPath: docs, create: true }],
       ['chooseFolder', { title: 'Sitenin derleneceği klasörü seçin', defaultPath: '/baslangic', create: true }],
-      ['openFile', { title: 'Dosya seçin', filters: [{ name: 'Resim', extensions: ['png'] }] }],
-      ['openFile', { title: 'Video dosyası seçin', filters: [{ name: 'Video', extensions: ['mp4', 'webm', 'ogv', 'm4v'] }] }],
-      ['openFile', { title: 'Görsel seçin', filters: [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }] }],
+      ['openFile', { title: 'Dosya seçin', filters: [{ name: 'Resim', extensions: ['png'] }], defaultPath: docs }],
+      ['openFile', { title: 'Video dosyası seçin', filters: [{ name: 'Video', extensions: ['mp4', 'webm', 'ogv', 'm4v'] }], defaultPath: docs }],
+      ['openFile', { title: 'Görsel seçin', filters: [{ name: 'Görsel', extensions: ['jpg', 'jpeg', 'png', 'webp', 'gif', 'svg'] }], defaultPath: docs }],
     ]);
   });
 
+  test('dialogs start in the open project\'s folder, else the folder last used, else the documents folder', async () => {
+    const pictures = tmp();
+    const projects = tmp();
+    const other = tmp();
+    writeFileSync(join(projects, 'atlas.vnkp'), '{"name":"Atlas","pages":[]}');
+    writeFileSync(join(other, 'b.vnkp'), '{"pages":[]}');
+    const { api, dialogs, platform } = setup([join(pictures, 'logo.png'), null, join(projects, 'atlas.vnkp'), null, null, null, null]);
+    const starts = () => dialogs.asked.map((a) => a.options.defaultPath);
+    await api.pickMedia('image');
+    await api.chooseFile([]);
+    await api.openProject();
+    await api.pickMedia('video');
+    await api.saveProject('', { name: 'Yeni' }, 'Yeni');
+    expect(starts()).toEqual([platform.documentsDir, pictures, pictures, projects, join(projects, 'Yeni.vnkp')]);
+    // A project read for the page (the recent list) is the open one from then on; so is a file saved.
+    await api.readProject(join(other, 'b.vnkp'));
+    await api.chooseFolder('');
+    expect(starts().at(-1)).toBe(other);
+    await api.saveProject(join(pictures, 'c.vnkp'), { pages: [] }, 'c');
+    await api.pickMedia('image');
+    expect(starts().at(-1)).toBe(pictures);
+  });
+
   test('openExternal only for http(s); openPath and showInFolder only for existing paths', async () => {
-    const { api, opened, dir } = setup();
-    for (const u of ['HTTPS://ornek.com', 'http://a.b/c', 'mailto:a@b.c', 'file:///etc/passwd', 'javascript:alert(1)', ' https://x']) await api.openExternal(u);
+    const { api, opened, dir, platform } = setup();
+    const answers = [];
+    for (const u of ['HTTPS://ornek.com', 'http://a.b/c', 'mailto:a@b.c', 'file:///etc/passwd', 'javascript:alert(1)', ' https://x']) {
+      answers.push(await api.openExternal(u));
+    }
     for (const p of [dir, join(dir, 'yok'), '']) { await api.openPath(p); await api.showInFolder(p); }
     expect(opened).toEqual(['url HTTPS://ornek.com', 'url http://a.b/c', 'path ' + dir, 'show ' + dir]);
+    expect(answers).toEqual([true, true, false, false, false, false]);
+    // No browser on the system: the page is told.
+    platform.desktop.openUrl = async () => false;
+    expect(await api.openExternal('https://ornek.com')).toBe(false);
   });
+
+  test('the opener of addresses: a start error or an error exit is no browser; one still running has taken it', async () => {
+    const opener = (code: string) => {
+      const file = join(tmp(), 'acici');
+      writeFileSync(file, `#!/bin/sh\n${code}\n`);
+      chmodSync(file, 0o755);
+      return file;
+    };
+    expect(await launchChecked(opener('exit 0'), ['https://ornek.com'])).toBe(true);
+    // xdg-open's answer when no browser is set up.
+    expect(await launchChecked(opener('exit 3'), ['https://ornek.com'])).toBe(false);
+    expect(await launchChecked(join(tmp(), 'yok'), ['https://ornek.com'])).toBe(false);
+    expect(await launchChecked(opener('sleep 5'), ['https://ornek.com'])).toBe(true);
+  }, 15_000);
 });
 
 describe('user-data files', () => {

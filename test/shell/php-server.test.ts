@@ -59,6 +59,11 @@ describe('findPhp and freePort', () => {
     expect(findPhp('', [tmp()])).toBe('php');
   });
 
+  test('status: the PHP a start would run, or none when it does not answer, and the system', async () => {
+    expect(await make({ candidates: [REAL_PHP] }).status('')).toEqual({ system: process.platform, php: REAL_PHP });
+    expect(await make({ candidates: [REAL_PHP] }).status(script('exit 1'))).toEqual({ system: process.platform, php: '' });
+  });
+
   test('the first port that can be opened', async () => {
     const base = await freePortBlock();
     await hold(base);

@@ -1,41 +1,11 @@
 // The real window under Xvfb keeps the designer's minimum size and never opens larger than the screen.
 import { describe, expect, test } from 'vitest';
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Shell } from '../../src/shell/app';
-import { NoStore, ScriptedDialogs, type Platform } from '../../src/shell/platform';
-import { chromiumPath } from '../helpers/chromium';
+import { haveXvfb, onScreen } from '../helpers/screen';
 import { APP_URL, buildOnce } from '../designer/page';
-
-const haveXvfb = spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
-
-/** Opens a shell window on a private X screen of the given size, runs `fn` with its window id. */
-async function onScreen(size: string, appUrl: string, fn: (shell: Shell, windowId: number) => Promise<void>): Promise<void> {
-  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', size, '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-  const display = ':' + (await new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))));
-  const before = process.env.DISPLAY;
-  process.env.DISPLAY = display;
-  const dir = mkdtempSync(join(tmpdir(), 'vnk-size-'));
-  const platform: Platform = {
-    userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs: new ScriptedDialogs([]),
-    desktop: { openPath() {}, showInFolder() {}, openUrl() {} },
-  };
-  const shell = new Shell({ appUrl, platform, headless: false, executablePath: chromiumPath(), openDelayMs: 50, onQuit() {} });
-  try {
-    await shell.start([]);
-    const win = shell.win!;
-    const cdp = await win.context.newCDPSession(win.page);
-    const { windowId } = await cdp.send('Browser.getWindowForTarget');
-    await fn(shell, windowId);
-  } finally {
-    await shell.quit();
-    if (before === undefined) delete process.env.DISPLAY; else process.env.DISPLAY = before;
-    xvfb.kill();
-  }
-}
 
 describe.runIf(haveXvfb)('window size', () => {
   test('a window made smaller than 1100 × 680 is widened back', async () => {

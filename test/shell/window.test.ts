@@ -42,7 +42,7 @@ async function open(opts: { argv?: string[]; answers?: (string | null)[]; hash?:
   const platform: Platform = {
     userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(),
     dialogs: opts.windowDialogs ? inWindow : dialogs,
-    desktop: { openPath() {}, showInFolder() {}, openUrl: (u) => urls.push(u) },
+    desktop: { openPath() {}, showInFolder() {}, openUrl: async (u) => (urls.push(u), true) },
   };
   const rig: Rig = { shell: null as unknown as Shell, dialogs, urls, quit: 0, dir };
   shell = new Shell({
@@ -79,7 +79,7 @@ describe('window and bridge', () => {
     expect(facts).toMatchObject({ seen: 'object', frozen: true, same: true, desktop: true });
     expect(facts.keys).toEqual([
       'aiMemLoad', 'aiMemSave', 'aiSearch', 'autosave', 'chooseFile', 'chooseFolder', 'confirmClose', 'desktop', 'filePath', 'getSettings',
-      'loadAutosave', 'loadPassword', 'onCloseRequest', 'onMenu', 'onOpenFile', 'openExternal', 'openPath', 'openProject', 'pickMedia',
+      'loadAutosave', 'loadPassword', 'onCloseRequest', 'onMenu', 'onOpenFile', 'openExternal', 'openPath', 'openProject', 'phpStatus', 'pickMedia',
       'projectStat', 'readProject', 'savePassword', 'saveProject', 'setDirty', 'setSettings', 'setTitle', 'showInFolder', 'startServer',
       'stopServer', 'writeSite',
     ]);
@@ -101,7 +101,7 @@ describe('window and bridge', () => {
     expect(answers).toEqual([
       true, { uiTheme: 'koyu' }, '/secilen/klasor', 'red: true', { ok: false, error: 'Geçerli bir klasör seçin.' },
       { ok: false, error: 'Önce siteyi derleyin; seçilen klasörde index.php bulunamadı.' }, true, { ok: false, error: 'Boş soru' },
-      null, null, false, '', '',
+      false, true, false, '', '',
     ]);
     expect(r.urls).toEqual(['HTTPS://ornek.com']);
     await p.evaluate(() => (window as any).api.setTitle('● Proje — Vantiko Web Tasarım'));

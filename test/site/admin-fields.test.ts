@@ -27,7 +27,7 @@ describe('field widgets', () => {
     ['email', '', ['type="email"']], ['tel', '', ['type="tel"']], ['url', '', ['type="url"']], ['time', '09:30', ['type="time"', 'value="09:30"']],
     ['link', 'page:home', ['list="pages" placeholder="Sayfa seçin veya https://… yazın"']],
     ['image', 'uploads/medya/a.png', ['<img src="../uploads/medya/a.png" alt="">', 'list="medya" data-img-input', 'Bilgisayardan yükle<input type="file" name="up[alan]"']],
-    ['image', '', ['<img src="" alt="" hidden>']],
+    ['image', '', ['<div class="imgfield"><div class="imgfield-ctl">']],
     ['video', '', ['list="medya-video" placeholder="YouTube / Vimeo bağlantısı veya kütüphanedeki video"', 'Bilgisayardan video yükle (MP4/WEBM, en fazla ',
       'name="up[alan]" accept="video/mp4,video/webm,video/ogg']],
     ['map', '41.0082, 28.9784', ['rows="2" data-map-input', 'title="Harita önizleme" data-map-prev loading="lazy" src="https://maps.google.com/maps?q=41.0082%2C28.9784&amp;z=15&amp;hl=tr&amp;output=embed"']],

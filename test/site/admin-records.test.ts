@@ -47,7 +47,7 @@ describe('a designed table on the corporate site', () => {
     expect(tg.location).toBe('index.php?p=list&t=hizmetler&q=Enerji&durum=Yay%C4%B1nda');
     expect(await site()).not.toContain('Enerji Denetimi');
     const list = (await P.follow(tg)).text;
-    expect(list).toContain('class="pill" aria-label="Yayın durumunu değiştir">Gizli</button>');
+    expect(list).toContain('class="pill" title="Sitede yayınla">Gizli</button>');
     await P.act('toggle', { id: String(row.id), pg: '3' }, { t: 'hizmetler' }).then((r) => expect(r.location).toBe('index.php?p=list&t=hizmetler&pg=3'));
     expect(await site()).toContain('Enerji Denetimi');
     // Required fields: nothing saved.
@@ -104,6 +104,17 @@ describe('a designed table on the corporate site', () => {
     const none = await P.screen('list', { t: 'hizmetler', q: 'yokböyle' });
     expect(none.text).toContain('Aramanızla eşleşen kayıt yok.');
   });
+
+  test('the CSV export carries rich text as plain text, formulas still made inert', async () => {
+    const ins = S.db().prepare("INSERT INTO hizmetler (ad, aciklama, yayinda, sira, created_at) VALUES (?, ?, 1, 0, '2026-01-01 10:00:00')");
+    const rich = Number(ins.run('Zengin', '<h2>Kapsam</h2>\n<p>Ölçüm &amp; <strong>rapor</strong><br>yerinde&nbsp;ve\n  hızlı</p>'
+      + '<ul><li>Keşif</li><li>Teklif</li></ul><table><tr><td>Süre</td><td>2 gün</td></tr></table>').lastInsertRowid);
+    const formula = Number(ins.run('Formül', '<p>=HYPERLINK("http://kotu")</p>').lastInsertRowid);
+    const lines = (await P.screen('export', { t: 'hizmetler' })).text.slice(1).split('\r\n');
+    const line = (id: number) => lines.find((l) => l.startsWith(id + ';'))!;
+    expect(line(rich)).toContain(';"Kapsam\nÖlçüm & rapor\nyerinde ve hızlı\nKeşif\nTeklif\nSüre 2 gün";');
+    expect(line(formula)).toContain(';"\'=HYPERLINK(""http://kotu"")";');
+  });
 });
 
 describe('orders, members and exports on the shop', () => {
@@ -124,6 +135,9 @@ describe('orders, members and exports on the shop', () => {
   test('an order\'s status changes from its edit screen; the payment state written only where it was not changed meanwhile', async () => {
     const edit = await P.screen('edit', { t: 'siparisler', id: order });
     expect(edit.text).not.toContain('anahtar-gizli-32');
+    // The status shows once: in the status bar, not again as a field of the form.
+    expect(edit.text).toContain('<span>Durum: <span class="badge b-new">Ödeme Bekliyor</span></span>');
+    expect(edit.text).not.toContain('name="f[durum]"');
     expect(edit.text).toContain('<input type="hidden" name="was[odeme_durum]" value="Bekliyor">');
     const st = await P.act('status', { id: String(order), durum: 'Hazırlanıyor', back: `index.php?p=edit&t=siparisler&id=${order}` }, { t: 'siparisler' });
     expect(notice((await P.follow(st)).text)).toBe('ok: Durum güncellendi: Hazırlanıyor');
@@ -143,6 +157,12 @@ describe('orders, members and exports on the shop', () => {
     expect(notice(paid.text)).toBe('ok: Kayıt güncellendi.');
     r = S.db().prepare('SELECT odeme_durum, odeme_ref FROM siparisler WHERE id = ?').get(order) as Record<string, any>;
     expect(r).toEqual({ odeme_durum: 'İade Edildi', odeme_ref: 'Havale 5' });
+    // The form carries no status, so saving it keeps the one the status bar set meanwhile.
+    await P.actFollow('status', { id: String(order), durum: 'Kargoda' }, { t: 'siparisler' });
+    const again = { ...form('İade Edildi', 'Havale 5'), 'was[odeme_durum]': 'İade Edildi', 'was[odeme_ref]': 'Havale 5' } as Record<string, string>;
+    delete again['f[durum]'];
+    expect(notice((await P.actFollow('save', again, { t: 'siparisler' })).text)).toBe('ok: Kayıt güncellendi.');
+    expect((S.db().prepare('SELECT durum FROM siparisler WHERE id = ?').get(order) as any).durum).toBe('Kargoda');
   });
 
   test('member secrets are never shown or saved; the owner sets a password and the reset link dies', async () => {

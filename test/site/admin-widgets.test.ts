@@ -129,6 +129,12 @@ describe('panel scripts on a hospital site', () => {
     expect(await prev.getAttribute('src')).toBe('../uploads/medya/yok.png');
     await img.fill('');
     expect(await prev.isHidden()).toBe(true);
+    // An empty picture field (the favicon) has no picture element until an address is typed.
+    await page.goto(base() + 'settings');
+    const icon = page.locator('.imgfield').filter({ has: page.locator('[name="c[site.favicon]"]') });
+    expect(await icon.locator('img').count()).toBe(0);
+    await icon.locator('[data-img-input]').fill('https://ornek.com/ikon.png');
+    expect(await icon.locator('img').getAttribute('src')).toBe('https://ornek.com/ikon.png');
   });
 
   test('a map field shows the search frame 700 ms after typing, and an embed code its own address', async () => {

@@ -3,8 +3,9 @@ import { FONTS, THEMES } from '../../catalog';
 import type { Theme } from '../../catalog';
 import type { Step } from '../context';
 import { COLORS, COLOR_TR, NAME_ENDINGS, NOT_COLOR } from '../dispatch-words';
-import { esc, ok, q } from '../markup';
+import { err, esc, info, ok, q } from '../markup';
 import { holdsAny, hasStem } from '../text';
+import { valueAfter } from '../values';
 import { folded } from './find';
 
 /** N holds the name at a word start, followed only by an ending the name may take ("yeşile", "Poppins yap"). */
@@ -60,11 +61,15 @@ export const theme: Step = (c, N, raw) => {
     if (heading || !body) t.headingFont = font;
     if (body || !heading) t.bodyFont = font;
     phrases.push(`Yazı tipi ${font} yapıldı`);
-  } else if (holdsAny(N, ['yazi tipi', 'font'])) {
+  }
+  let unknownFont = false;
+  if (!font && holdsAny(N, ['yazi tipi', 'font'])) {
     const pair = PAIRS.find(([words]) => holdsAny(N, words));
     if (pair) {
       [, t.headingFont, t.bodyFont] = pair;
       phrases.push(`Yazı tipleri ${pair[1]} / ${pair[2]} yapıldı`);
+    } else {
+      unknownFont = true;
     }
   }
   if (holdsAny(N, ['kose', 'yuvarlak', 'keskin', 'kare'])) {
@@ -75,7 +80,16 @@ export const theme: Step = (c, N, raw) => {
       phrases.push(`Köşeler ${corner[1]} yapıldı`);
     }
   }
-  if (!phrases.length) return undefined;
+  // A font the catalog lacks is answered with those it has, never taken for another command.
+  const named = unknownFont ? valueAfter(raw, ['yazı tipini', 'yazı tipi', 'fontu', 'font']) : '';
+  const fonts = unknownFont ? fontList(named) : '';
+  if (!phrases.length) return !unknownFont ? undefined : named ? err(fonts) : info(fonts);
   c.env.theme();
-  return ok(phrases.join(', ') + '.', { changed: true });
+  return ok(phrases.join(', ') + '.' + (fonts && ' ' + fonts), { changed: true });
 };
+
+/** The fonts there are, after the name asked for when the catalog lacks it. */
+function fontList(named: string): string {
+  return `${named ? q(named) + ' adında bir yazı tipi listemde yok' : 'Hangi yazı tipini istediğinizi yazın'}. `
+    + `Kullanabileceğiniz yazı tipleri: ${esc(Object.keys(FONTS).join(', '))}. Örneğin ${q('yazı tipi Poppins olsun')} yazın.`;
+}

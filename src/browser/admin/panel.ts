@@ -165,9 +165,16 @@ function onClick(e: MouseEvent): void {
 function onInput(e: Event): void {
   let el: HTMLElement | null;
   if ((el = hook(e, 'data-img-input')) && el instanceof HTMLInputElement) {
-    const img = el.closest('.imgfield')?.querySelector('img');
-    if (!img) return;
+    const box = el.closest('.imgfield');
+    if (!box) return;
     const v = el.value.trim();
+    let img = box.querySelector('img');
+    if (!img && v) {
+      img = document.createElement('img');
+      img.alt = '';
+      box.prepend(img);
+    }
+    if (!img) return;
     img.hidden = v === '';
     if (v) img.src = /^(https?:|data:)/i.test(v) ? v : '../' + v.replace(/^\/+/, '');
   } else if ((el = hook(e, 'data-map-input'))) {

@@ -237,7 +237,10 @@ export function attach(textarea: HTMLTextAreaElement, options?: RichOptions): Ri
         run(() => exec('formatBlock', '<' + v + '>'));
         sel.value = 'p';
       });
-      bar.appendChild(sel);
+      // A real label names the select; its tooltip stays for the pointer.
+      const label = el('label', 'vnkr-lbl');
+      label.append(el('span', 'vnkr-vh', 'Paragraf biçimi'), sel);
+      bar.appendChild(label);
       controls.push(sel);
       continue;
     }

@@ -70,6 +70,9 @@ const LAYOUTS: PropDescriptor['o'] = [
   ['shop', 'Mağaza: arama ortada', 'h_shop'], ['shopc', 'Mağaza: logo ortada', 'h_shopc'],
   ['shopbar', 'Mağaza: tek satır', 'h_shopbar'], ['shopdark', 'Mağaza: koyu kategori şeridi', 'h_shopdark'],
 ];
+/** What each kind of layout draws: the shop layouts their store row, the others the button. */
+const SHOP = { layout: ['shop', 'shopc', 'shopbar', 'shopdark'] };
+const PLAIN = { layout: ['classic', 'center', 'split', 'left', 'minimal', 'floating'] };
 const STYLES = ['light', 'dark', 'primary', 'overlay', 'glass'] as const;
 const LINK_STYLES = ['plain', 'underline', 'pill', 'caps'] as const;
 const MOBILES = ['dropdown', 'fullscreen', 'drawer'] as const;
@@ -119,7 +122,7 @@ function headerRender(A: BlockAccessor, ctx: RenderContext): string {
   else if (pageWith(ctx, 'account')) switchers += `<a class="gx-acct" href="#">${icon('user', 18)}<span>${A.ui('Giriş Yap')}</span></a>`;
 
   const burger = `<button type="button" class="gx-burger" data-burger aria-label="${A.ui('Menüyü aç')}">`
-    + icon('menu', 24) + (layout === 'minimal' ? `<span>${A.ui('Menü')}</span>` : '') + '</button>';
+    + icon('menu', 24) + (layout === 'minimal' ? `<span>${A.uiL('Menü')}</span>` : '') + '</button>';
 
   const topbar = A.p('topbar') && layout !== 'floating'
     ? '<div class="gx-topbar"><div class="gx-wrap gx-topbar__in">'
@@ -252,10 +255,10 @@ function footerRender(A: BlockAccessor, ctx: RenderContext): string {
   const social = SOCIAL.map((k) => A.hasS(k, () => `<a href="${A.s(k)}" target="_blank" rel="noopener" aria-label="${k}">${icon(k, 18)}</a>`)).join('');
   const about = `<div class="gx-footer__about"><div class="gx-footer__logo">${logoText}</div><p>${A.ml('about')}</p><div class="gx-social">${social}</div></div>`;
   // Column titles are h2: the footer is its own part of every page, whatever the page's last heading was.
-  const menu = `<div><h2 class="gx-footer__h">${A.t('menuTitle')}</h2><ul class="gx-footer__links">`
+  const menu = `<div><h2 class="gx-footer__h">${A.tl('menuTitle')}</h2><ul class="gx-footer__links">`
     + menuPages(ctx).map((pg) => `<li>${menuLink(A, pg, false)}</li>`).join('') + '</ul></div>';
   const contactRow = (k: string, ic: string) => A.hasS(k, () => `<li>${icon(ic, 18)}<span>${A.s(k)}</span></li>`);
-  const contact = `<div><h2 class="gx-footer__h">${A.t('contactTitle')}</h2><ul class="gx-footer__contact">`
+  const contact = `<div><h2 class="gx-footer__h">${A.tl('contactTitle')}</h2><ul class="gx-footer__contact">`
     + contactRow('address', 'map') + contactRow('phone', 'phone') + contactRow('email', 'mail') + contactRow('hours', 'clock')
     + '</ul></div>';
   const credit = ctx.credit === undefined ? 'Vantiko Web Tasarım ile hazırlandı' : ctx.credit;
@@ -273,7 +276,7 @@ function heroRender(A: BlockAccessor): string {
   const variant = pick(A.p('variant'), ['image', 'split', 'center'], 'image');
   const height = pick(A.p('height'), HEIGHTS, 'l');
   const txt = '<div class="gx-hero__txt">'
-    + A.has('eyebrow', () => `<span class="gx-eyebrow">${A.t('eyebrow')}</span>`)
+    + A.has('eyebrow', () => `<span class="gx-eyebrow">${A.tl('eyebrow')}</span>`)
     + `<h1>${A.ml('title')}</h1>`
     + A.has('subtitle', () => `<p class="gx-lead">${A.ml('subtitle')}</p>`)
     + `<div class="gx-btns">${btns(A, [['btn1', 'link1', 'gx-btn--p'], ['btn2', 'link2', variant === 'split' ? 'gx-btn--o' : 'gx-btn--w']])}</div>`
@@ -311,7 +314,7 @@ function sliderRender(A: BlockAccessor): string {
   // Opening its page, the slider's first slide carries the page's h1, as a hero does.
   const level = (I: ItemAccessor) => (opensPage(A) ? I.first('1', '2') : '2');
   const slideText = (I: ItemAccessor) => '<div class="gx-slide__txt">'
-    + I.has('eyebrow', () => `<span class="gx-eyebrow">${I.t('eyebrow')}</span>`)
+    + I.has('eyebrow', () => `<span class="gx-eyebrow">${I.tl('eyebrow')}</span>`)
     + `<h${level(I)} class="gx-slide__title">${I.ml('title')}</h${level(I)}>`
     + I.has('text', () => `<p class="gx-lead">${I.ml('text')}</p>`)
     + '<div class="gx-btns">'
@@ -356,21 +359,21 @@ export const FRAME_BLOCKS: Record<string, BlockDef> = {
       { k: 'topbar', l: 'Üstte iletişim şeridi göster', t: 'bool' },
       { k: 'logoText', l: 'Logo metni', t: 'text', dyn: 1 },
       { k: 'logoImage', l: 'Logo görseli (isteğe bağlı)', t: 'image', dyn: 1 },
-      { k: 'ctaText', l: 'Buton metni', t: 'text', dyn: 1 },
-      { k: 'ctaLink', l: 'Buton bağlantısı', t: 'link' },
-      { k: 'sepShop', l: 'Mağaza menüsü', t: 'sep' },
-      { k: 'announce', l: 'Duyuru şeridi (her satır sırayla döner)', t: 'textarea', dyn: 1 },
-      { k: 'search', l: 'Arama kutusu göster', t: 'bool' },
-      { k: 'searchPage', l: 'Arama / kategori sonuç sayfası (ürün listesi)', t: 'page' },
-      { k: 'searchPh', l: 'Arama kutusu yazısı', t: 'text', dyn: 1 },
-      { k: 'favPage', l: 'Favoriler sayfası (kalp ikonu)', t: 'page' },
-      { k: 'megaTitle', l: 'Kategori menüsü başlığı', t: 'text', dyn: 1 },
+      { k: 'ctaText', l: 'Buton metni', t: 'text', dyn: 1, when: PLAIN },
+      { k: 'ctaLink', l: 'Buton bağlantısı', t: 'link', when: PLAIN },
+      { k: 'sepShop', l: 'Mağaza menüsü', t: 'sep', when: SHOP },
+      { k: 'announce', l: 'Duyuru şeridi (her satır sırayla döner)', t: 'textarea', dyn: 1, when: SHOP },
+      { k: 'search', l: 'Arama kutusu göster', t: 'bool', when: SHOP },
+      { k: 'searchPage', l: 'Arama / kategori sonuç sayfası (ürün listesi)', t: 'page', when: SHOP },
+      { k: 'searchPh', l: 'Arama kutusu yazısı', t: 'text', dyn: 1, when: { ...SHOP, search: true } },
+      { k: 'favPage', l: 'Favoriler sayfası (kalp ikonu)', t: 'page', when: SHOP },
+      { k: 'megaTitle', l: 'Kategori menüsü başlığı', t: 'text', dyn: 1, when: SHOP },
       {
-        k: 'megaItems', l: 'Kategori menüsü (mega menü)', t: 'items', dyn: 1, itemLabel: 'name',
+        k: 'megaItems', l: 'Kategori menüsü (mega menü)', t: 'items', dyn: 1, itemLabel: 'name', when: SHOP,
         item: [{ k: 'name', l: 'Kategori', t: 'text' }, { k: 'icon', l: 'İkon', t: 'icon' }, { k: 'sub', l: 'Alt kategoriler (her satıra bir tane)', t: 'textarea' }, { k: 'image', l: 'Menü görseli (isteğe bağlı)', t: 'image' }],
       },
-      { k: 'hotText', l: 'Vurgulu bağlantı (ör. Kampanyalar)', t: 'text', dyn: 1 },
-      { k: 'hotLink', l: 'Vurgulu bağlantı adresi', t: 'link' },
+      { k: 'hotText', l: 'Vurgulu bağlantı (ör. Kampanyalar)', t: 'text', dyn: 1, when: SHOP },
+      { k: 'hotLink', l: 'Vurgulu bağlantı adresi', t: 'link', when: SHOP },
     ],
     def: { layout: 'classic', style: 'light', linkStyle: 'plain', mobile: 'dropdown', sticky: true, topbar: true, logoText: 'Firma Adı', ctaText: 'Bize Ulaşın', ctaLink: '' },
     render: headerRender,

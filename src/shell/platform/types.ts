@@ -38,7 +38,8 @@ export interface CredentialStore {
 export interface Desktop {
   openPath(path: string): void;
   showInFolder(path: string): void;
-  openUrl(url: string): void;
+  /** Resolves false when no program could take the address (no browser), true otherwise. */
+  openUrl(url: string): Promise<boolean>;
 }
 
 export interface MessageBox {

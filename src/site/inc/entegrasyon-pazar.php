@@ -163,21 +163,24 @@ function mp_pull($key) {
     foreach ($lines as $l) $text[] = $l[0] . ' x ' . $l[1] . ' (' . money($l[2]) . ') = ' . money($l[0] * $l[2]);
     $total = iv($o, 'total');
     try {
-      insert_row('siparisler', array(
-        'ad' => mb_substr(mp_text(iv($o, 'name')), 0, 150), 'telefon' => mp_text(iv($o, 'phone')), 'eposta' => mp_text(iv($o, 'email')),
-        'adres' => mp_text(iv($o, 'address')), 'il' => mb_substr(mp_text(iv($o, 'city')), 0, 60), 'ilce' => mb_substr(mp_text(iv($o, 'town')), 0, 60),
-        'odeme' => $name, 'urunler' => implode("\n", $text),
-        'toplam' => round(is_numeric($total) ? (float) $total : 0.0, 2), 'para_birimi' => 'TRY', 'kur' => 1, 'tip' => 'pazaryeri', 'kaynak' => $name,
-        'dis_no' => $no, 'odeme_durum' => 'Ödendi', 'odeme_ref' => $pkg, 'odeme_kod' => '',
-        'kargo' => mp_text(iv($o, 'tracking')), 'kargo_firma' => mp_text(iv($o, 'cargo')), 'durum' => 'Yeni',
-      ));
+      // The order and the stock it takes land together.
+      db_tx(function () use ($o, $name, $text, $total, $no, $pkg, $lines) {
+        insert_row('siparisler', array(
+          'ad' => mb_substr(mp_text(iv($o, 'name')), 0, 150), 'telefon' => mp_text(iv($o, 'phone')), 'eposta' => mp_text(iv($o, 'email')),
+          'adres' => mp_text(iv($o, 'address')), 'il' => mb_substr(mp_text(iv($o, 'city')), 0, 60), 'ilce' => mb_substr(mp_text(iv($o, 'town')), 0, 60),
+          'odeme' => $name, 'urunler' => implode("\n", $text),
+          'toplam' => round(is_numeric($total) ? (float) $total : 0.0, 2), 'para_birimi' => 'TRY', 'kur' => 1, 'tip' => 'pazaryeri', 'kaynak' => $name,
+          'dis_no' => $no, 'odeme_durum' => 'Ödendi', 'odeme_ref' => $pkg, 'odeme_kod' => '',
+          'kargo' => mp_text(iv($o, 'tracking')), 'kargo_firma' => mp_text(iv($o, 'cargo')), 'durum' => 'Yeni',
+        ));
+        mp_stock_down($lines);
+      });
     } catch (Exception $e) {
       // Another run stored the same package a moment ago.
       if (mp_duplicate($e)) continue;
       throw $e;
     }
     $new++;
-    mp_stock_down($lines);
   }
   ent_put($key, '_son_siparis', date('Y-m-d H:i'));
   $msg = count($list) . ' sipariş okundu, ' . $new . ' yeni sipariş eklendi.';
@@ -193,7 +196,7 @@ function mp_stock_down($lines) {
   $max = db_driver() === 'mysql' ? 'GREATEST' : 'MAX';
   foreach ($lines as $l) {
     if ((string) $l[3] === '') continue;
-    q('UPDATE ' . qi($p['t']) . ' SET ' . qi('stok') . ' = ' . $max . '(0, ' . qi('stok') . ' - ?) WHERE ' . qi('barkod') . ' = ?', array((int) $l[0], (string) $l[3]));
+    db_write('UPDATE ' . qi($p['t']) . ' SET ' . qi('stok') . ' = ' . $max . '(0, ' . qi('stok') . ' - ?) WHERE ' . qi('barkod') . ' = ?', array((int) $l[0], (string) $l[3]));
   }
 }
 

@@ -204,23 +204,25 @@ function agenda_save() {
     msg('Randevu gece yarısını geçemez; daha erken bir saat seçin.', 'err');
     redirect($back);
   }
-  $locked = lock_take('randevu');
-  $booked = appt_booked($p['id'], $date, $date);
-  $n = 0;
-  if ($booked === false) $n = appt_cap($p);
-  else foreach (isset($booked[$date]) ? $booked[$date] : array() as $b) if ($b[0] < $end && $b[1] > $s) $n++;
-  if ($n >= appt_cap($p) && pv('zorla') === '') {
-    if ($locked) lock_drop('randevu');
+  $status = in_array(pv('durum'), array('Beklemede', 'Onaylandı'), true) ? pv('durum') : 'Onaylandı';
+  // The check of the time and the insert are one step, as for a visitor's booking.
+  $id = db_tx(function () use ($cfg, $p, $date, $s, $end, $len, $ad, $status) {
+    db_lock('randevu');
+    $booked = appt_booked($p['id'], $date, $date);
+    $n = 0;
+    if ($booked === false) $n = appt_cap($p);
+    else foreach (isset($booked[$date]) ? $booked[$date] : array() as $b) if ($b[0] < $end && $b[1] > $s) $n++;
+    if ($n >= appt_cap($p) && pv('zorla') === '') return 0;
+    return insert_row('randevular', array(
+      'ad' => $ad, 'telefon' => trim(pv('telefon')), 'eposta' => trim(pv('eposta')), 'not' => trim(pv('not')), 'tc' => '',
+      'kaynak' => booking_text($cfg, 'name', $p), 'kaynak_id' => (int) $p['id'], 'grup' => !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : '',
+      'tarih' => $date, 'saat' => hm_str($s), 'bitis' => hm_str($end), 'sure' => $len, 'dil' => def_lang(), 'durum' => $status,
+    ));
+  });
+  if (!$id) {
     msg('Bu saat dolu. Yine de eklemek için "Çakışsa da ekle" kutusunu işaretleyin.', 'err');
     redirect($back);
   }
-  $status = in_array(pv('durum'), array('Beklemede', 'Onaylandı'), true) ? pv('durum') : 'Onaylandı';
-  $id = insert_row('randevular', array(
-    'ad' => $ad, 'telefon' => trim(pv('telefon')), 'eposta' => trim(pv('eposta')), 'not' => trim(pv('not')), 'tc' => '',
-    'kaynak' => booking_text($cfg, 'name', $p), 'kaynak_id' => (int) $p['id'], 'grup' => !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : '',
-    'tarih' => $date, 'saat' => hm_str($s), 'bitis' => hm_str($end), 'sure' => $len, 'dil' => def_lang(), 'durum' => $status,
-  ));
-  if ($locked) lock_drop('randevu');
   msg('Randevu eklendi (#' . $id . ').');
   redirect(url('ajanda', array('tarih' => $date)));
 }

@@ -80,7 +80,8 @@ function field_input($name, $f, $value, $prefix = 'f') {
       foreach (select_choices($f, $v) as $o) $pairs[] = array($o, $o);
       return select_html($n, $pairs, $v);
     case 'image':
-      return '<div class="imgfield"><img src="' . e($v !== '' ? src($v) : '') . '" alt=""' . ($v === '' ? ' hidden' : '') . '>'
+      // No picture element until there is a picture: the panel's script adds one when an address is typed.
+      return '<div class="imgfield">' . ($v !== '' ? '<img src="' . e(src($v)) . '" alt="">' : '')
         . '<div class="imgfield-ctl"><input' . $base . ' value="' . e($v) . '" list="medya" data-img-input placeholder="Görsel adresi veya Medya Kütüphanesinden seçin">'
         . ($up ? '<label class="file">Bilgisayardan yükle<input type="file" name="up[' . e($name) . ']" accept="image/jpeg,image/png,image/webp,image/gif"></label>' : '')
         . '</div></div>';

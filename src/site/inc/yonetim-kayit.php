@@ -132,7 +132,9 @@ function list_page($t, $cs) {
       if ($opts) echo '<td>' . badge(iv($r, 'durum')) . '</td>';
       if ($content) {
         $on = (string) iv($r, 'yayinda') !== '0';
-        echo '<td><button type="submit" form="tg-' . $id . '" class="pill' . ($on ? ' on' : '') . '" aria-label="Yayın durumunu değiştir">' . ($on ? 'Yayında' : 'Gizli') . '</button></td>';
+        // Named by the state it shows; the tooltip says what a press does.
+        echo '<td><button type="submit" form="tg-' . $id . '" class="pill' . ($on ? ' on' : '') . '" title="' . ($on ? 'Sitede gizle' : 'Sitede yayınla') . '">'
+          . ($on ? 'Yayında' : 'Gizli') . '</button></td>';
       }
       echo '<td class="num">' . e(fday(iv($r, 'created_at'))) . '</td><td class="actions"><a class="btn small" href="' . e($edit) . '">Düzenle</a></td></tr>';
     }
@@ -200,6 +202,8 @@ function edit_page($t, $cs) {
       echo '<input type="hidden" name="f[' . e($n) . ']" value="' . e($v) . '">';
       continue;
     }
+    // A stored record's status is shown and changed by the status bar above.
+    if ($n === 'durum' && $id > 0 && $opts) continue;
     if ($t === 'siparisler' && in_array($n, array('odeme_durum', 'odeme_ref'), true)) {
       // What the form showed, so that a payment report that arrives meanwhile is not undone.
       echo '<input type="hidden" name="was[' . e($n) . ']" value="' . e($v) . '">';
@@ -304,6 +308,8 @@ function record_save($t, $cs) {
     if (!empty($f['readonly'])) continue;
     // Carried fields keep what is stored: the form only showed them back.
     if ($id > 0 && carried($cs, $f)) continue;
+    // A stored status that the form does not show stays: the status bar changes it.
+    if ($id > 0 && $f['name'] === 'durum' && !array_key_exists('durum', $posted)) continue;
     $v = posted_value($f, $posted);
     $data[$f['name']] = $v;
     if (!empty($f['required']) && ftype($f) !== 'bool' && $v === '') $missing[] = iv($f, 'label');
@@ -314,6 +320,14 @@ function record_save($t, $cs) {
   if ($missing) {
     msg('Zorunlu alanlar boş bırakılamaz: ' . implode(', ', $missing), 'err');
     redirect($back);
+  }
+  // A member's address is stored in its clean form and held by one member only, however it is spelt.
+  if ($t === 'uyeler' && isset($data['eposta'])) {
+    $data['eposta'] = uye_mail_key($data['eposta']);
+    if ($data['eposta'] !== '' && !uye_mail_free($data['eposta'], $id)) {
+      msg('Bu e-posta adresi başka bir üyelikte kullanılıyor.', 'err');
+      redirect($back);
+    }
   }
   if ($id > 0) {
     if (!row($t, $id)) {
@@ -329,7 +343,7 @@ function record_save($t, $cs) {
       $args[] = $v;
     }
     $args[] = $id;
-    q('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
+    db_write('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
     order_payment_save($id, $guarded);
     if (!msg_set()) msg('Kayıt güncellendi.');
   } else {
@@ -355,7 +369,7 @@ function order_payment_fields(&$data) {
 /** Writes the owner's payment changes only where the stored value is still the one the form showed. */
 function order_payment_save($id, $changes) {
   foreach ($changes as $n => $pair) {
-    $st = q('UPDATE siparisler SET ' . qi($n) . ' = ? WHERE id = ? AND COALESCE(' . qi($n) . ", '') = ?", array($pair[1], $id, $pair[0]));
+    $st = db_write('UPDATE siparisler SET ' . qi($n) . ' = ? WHERE id = ? AND COALESCE(' . qi($n) . ", '') = ?", array($pair[1], $id, $pair[0]));
     if ($st->rowCount() > 0) continue;
     $now = (string) q('SELECT ' . qi($n) . ' FROM siparisler WHERE id = ?', array($id))->fetchColumn();
     if ($now !== $pair[1]) {
@@ -375,8 +389,12 @@ function record_delete($t) {
   if ($ids) {
     $ids = array_keys($ids);
     $marks = implode(', ', array_fill(0, count($ids), '?'));
-    $n = q('DELETE FROM ' . qi($t) . ' WHERE id IN (' . $marks . ')', $ids)->rowCount();
-    q('DELETE FROM ceviri WHERE tablo = ? AND kayit IN (' . $marks . ')', array_merge(array($t), $ids));
+    // The rows and their translations go together.
+    $n = db_tx(function () use ($t, $ids, $marks) {
+      $n = db_write('DELETE FROM ' . qi($t) . ' WHERE id IN (' . $marks . ')', $ids)->rowCount();
+      db_write('DELETE FROM ceviri WHERE tablo = ? AND kayit IN (' . $marks . ')', array_merge(array($t), $ids));
+      return $n;
+    });
   }
   msg($n . ' kayıt silindi.');
   redirect(url('list', array('t' => $t)));
@@ -384,7 +402,7 @@ function record_delete($t) {
 
 /** toggle: the publish switch of a row; back to the same filtered page. */
 function record_toggle($t) {
-  q('UPDATE ' . qi($t) . ' SET yayinda = CASE WHEN yayinda = 0 THEN 1 ELSE 0 END WHERE id = ?', array((int) pv('id')));
+  db_write('UPDATE ' . qi($t) . ' SET yayinda = CASE WHEN yayinda = 0 THEN 1 ELSE 0 END WHERE id = ?', array((int) pv('id')));
   $q = pv('q');
   $d = pv('durum');
   $pg = (int) pv('pg');
@@ -395,7 +413,7 @@ function record_toggle($t) {
 function record_status($t, $cs) {
   $d = pv('durum');
   if ($d !== '' && in_array($d, status_opts($cs), true)) {
-    q('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, (int) pv('id')));
+    db_write('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, (int) pv('id')));
     msg('Durum güncellendi: ' . $d);
   }
   redirect(back_to(url('list', array('t' => $t))));
@@ -411,7 +429,7 @@ function member_password() {
     $hash = pw_hash($pw);
     if ($hash === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
     else {
-      q("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ?", array($hash, $id));
+      db_write("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ?", array($hash, $id));
       msg('Üyenin şifresi değiştirildi. Yeni şifreyi üyeye iletin.');
     }
   }
@@ -425,6 +443,28 @@ function csv_safe($v) {
   $s = (string) $v;
   if ($s === '' || strpos("=+-@\t\r", $s[0]) === false || preg_match('/^[+-]?[0-9][0-9 .,]*$/D', $s)) return $s;
   return "'" . $s;
+}
+
+/** A rich text as plain text: one line per block or line break, tags left out, entities decoded. */
+function rich_plain($html) {
+  // Line breaks in the source are blanks, as a browser reads them.
+  $t = preg_replace('/[ \t\r\n]+/', ' ', (string) $html);
+  $t = preg_replace('#<br\s*/?>|</(p|div|h[1-6]|li|blockquote|tr|figcaption)>#i', "\n", $t);
+  $t = preg_replace('#</t[dh]>#i', ' ', $t);
+  $t = str_replace("\xC2\xA0", ' ', html_entity_decode(strip_tags($t), ENT_QUOTES | ENT_HTML5, 'UTF-8'));
+  $lines = array();
+  foreach (explode("\n", $t) as $l) {
+    $l = trim(preg_replace('/ {2,}/', ' ', $l));
+    if ($l !== '') $lines[] = $l;
+  }
+  return implode("\n", $lines);
+}
+
+/** A field's value as a CSV cell: numbers as stored, rich text as plain text, every text made inert. */
+function csv_cell($f, $v) {
+  $type = ftype($f);
+  if ($type === 'number' || $type === 'price') return $v;
+  return csv_safe($type === 'richtext' ? rich_plain($v) : $v);
 }
 
 /** One CSV line: ";" between cells, double quotes where needed, CR LF at the end. */
@@ -452,7 +492,7 @@ function export_csv($t, $cs) {
     $line = array((int) $r['id']);
     foreach ($cs['fields'] as $f) {
       $v = isset($r[$f['name']]) ? (string) $r[$f['name']] : '';
-      $line[] = in_array(ftype($f), array('number', 'price'), true) ? $v : csv_safe($v);
+      $line[] = csv_cell($f, $v);
     }
     $line[] = (string) iv($r, 'yayinda') === '0' ? 'Hayır' : 'Evet';
     $line[] = csv_safe(iv($r, 'created_at'));
