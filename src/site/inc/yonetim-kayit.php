@@ -118,7 +118,7 @@ function list_page($t, $cs) {
     echo '<div class="tablewrap"><table class="list"><thead><tr><th class="cb"><input type="checkbox" data-check-all aria-label="Tümünü seç"></th><th>No</th>'
       . ($img !== '' ? '<th><span class="muted">Görsel</span></th>' : '');
     foreach ($cols as $c) echo '<th>' . e(iv($c, 'label')) . '</th>';
-    echo ($opts ? '<th>Durum</th>' : '') . ($content ? '<th>Yayında</th>' : '') . '<th>Tarih</th><th></th></tr></thead><tbody>';
+    echo ($opts ? '<th>Durum</th>' : '') . ($content ? '<th>Yayında</th>' : '') . '<th>Kayıt tarihi</th><th></th></tr></thead><tbody>';
     foreach ($rows as $r) {
       $id = (int) $r['id'];
       $edit = url('edit', array('t' => $t, 'id' => $id));
@@ -294,12 +294,21 @@ function posted_value($f, $posted) {
   return $v;
 }
 
+/** True unless a date or time field holds a value that is no real calendar date or time of day. */
+function date_time_ok($f, $v) {
+  if ($v === '' || $v === null) return true;
+  if (ftype($f) === 'date') return valid_date((string) $v);
+  if (ftype($f) === 'time') return valid_time((string) $v);
+  return true;
+}
+
 /** save: a record from its edit form. */
 function record_save($t, $cs) {
   $id = (int) pv('id');
   $posted = pa('f');
   $data = array();
   $missing = array();
+  $bad = array();
   foreach ($cs['fields'] as $f) {
     if (!empty($f['readonly'])) continue;
     // Carried fields keep what is stored: the form only showed them back.
@@ -307,6 +316,7 @@ function record_save($t, $cs) {
     $v = posted_value($f, $posted);
     $data[$f['name']] = $v;
     if (!empty($f['required']) && ftype($f) !== 'bool' && $v === '') $missing[] = iv($f, 'label');
+    elseif (!date_time_ok($f, $v)) $bad[] = iv($f, 'label');
   }
   $data['yayinda'] = pv('yayinda') !== '' ? 1 : 0;
   $data['sira'] = (int) pv('sira');
@@ -315,11 +325,27 @@ function record_save($t, $cs) {
     msg('Zorunlu alanlar boş bırakılamaz: ' . implode(', ', $missing), 'err');
     redirect($back);
   }
+  if ($bad) {
+    msg('Geçerli bir tarih veya saat girin: ' . implode(', ', $bad), 'err');
+    redirect($back);
+  }
+  if ($id > 0 && !row($t, $id)) {
+    msg('Kayıt bulunamadı.', 'err');
+    redirect(url('list', array('t' => $t)));
+  }
+  // A booking is checked and written under the visitors' booking lock, so that no slot is given twice.
+  $lock = booking_table_lock($t);
+  if ($lock !== '' && !lock_take($lock)) {
+    msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
+    redirect($back);
+  }
+  $why = $lock !== '' ? booking_record_rules($t, $id, $data) : '';
+  if ($why !== '') {
+    lock_drop($lock);
+    msg($why, 'err');
+    redirect($back);
+  }
   if ($id > 0) {
-    if (!row($t, $id)) {
-      msg('Kayıt bulunamadı.', 'err');
-      redirect(url('list', array('t' => $t)));
-    }
     $guarded = $t === 'siparisler' ? order_payment_fields($data) : array();
     $data = clean_row($t, $data);
     $set = array();
@@ -335,6 +361,10 @@ function record_save($t, $cs) {
   } else {
     $id = insert_row($t, $data);
     if (!msg_set()) msg('Yeni kayıt eklendi.');
+  }
+  if ($lock !== '' && !lock_drop($lock)) {
+    msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
+    redirect($back);
   }
   redirect(pv('stay') !== '' ? url('edit', array('t' => $t, 'id' => $id)) : url('list', array('t' => $t)));
 }
@@ -394,11 +424,28 @@ function record_toggle($t) {
 /** status: one of the table's status options for a row. */
 function record_status($t, $cs) {
   $d = pv('durum');
-  if ($d !== '' && in_array($d, status_opts($cs), true)) {
-    q('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, (int) pv('id')));
-    msg('Durum güncellendi: ' . $d);
+  $back = back_to(url('list', array('t' => $t)));
+  if ($d === '' || !in_array($d, status_opts($cs), true)) redirect($back);
+  // A booking taken back from "İptal" needs its place again: the same check as a move, under the lock.
+  $lock = booking_table_lock($t);
+  $id = (int) pv('id');
+  $r = $lock !== '' ? row($t, $id) : null;
+  if ($r && (string) $r['durum'] === 'İptal' && $d !== 'İptal') {
+    if (!lock_take($lock)) {
+      msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
+      redirect($back);
+    }
+    $data = array_merge($r, array('durum' => $d));
+    $why = booking_record_rules($t, $id, $data);
+    if ($why === '') q('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, $id));
+    $done = lock_drop($lock);
+    if ($why !== '' || !$done) msg($why !== '' ? $why : 'İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
+    else msg('Durum güncellendi: ' . $d);
+    redirect($back);
   }
-  redirect(back_to(url('list', array('t' => $t))));
+  q('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, $id));
+  msg('Durum güncellendi: ' . $d);
+  redirect($back);
 }
 
 /** uye_sifre_admin: the owner gives a member a new password; an open reset link stops working. */
