@@ -1,7 +1,7 @@
 // The sentences of the compile dialog that are computed from a compile and a write.
 import { allCollections, type CompileResult, type SiteFile } from '../compiler';
 import type { Project } from '../model';
-import type { DbEntry } from '../shell';
+import type { DbEntry, SiteWriteResult } from '../shell';
 
 /** Bytes of the site files: Base64 counts three quarters of its length; copies and SQL scripts count nothing. */
 export function siteSize(files: SiteFile[]): number {
@@ -14,11 +14,21 @@ export function siteSize(files: SiteFile[]): number {
   return size;
 }
 
+/**
+ * The site files that every write puts down: all but the SQLite database, which is built only
+ * when the folder has none yet (and not at all for MySQL); its own line reports it.
+ */
+export const siteFileCount = (files: SiteFile[]): number => files.filter((f) => typeof f.sqliteFrom !== 'string').length;
+
+/** The files a write put down, counted as `siteFileCount` predicts them: the databases it built apart. */
+export const writtenFileCount = (result: Extract<SiteWriteResult, { ok: true }>): number =>
+  result.count - result.db.filter((d) => d.state === 'created').length;
+
 /** "3 sayfa, 5 veri tablosu, yönetim paneli ve 120 dosya (812 KB) üretilecek." */
 export function summaryLine(project: Project, dry: CompileResult): string {
   const kb = Math.round(siteSize(dry.files) / 1024);
   return `${project.pages.length} sayfa, ${allCollections(project).length} veri tablosu, yönetim paneli ve ` +
-    `${dry.files.length} dosya (${kb} KB) üretilecek.`;
+    `${siteFileCount(dry.files)} dosya (${kb} KB) üretilecek.`;
 }
 
 /** What became of the site database, from the writer's first database entry and the compile's summary. */
