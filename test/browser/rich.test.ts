@@ -220,6 +220,20 @@ describe('toolbar and shortcuts', () => {
     expect(await page.$eval('.vnkr-bar select', (s) => (s as HTMLSelectElement).value)).toBe('p');
   });
 
+  test('at a caret, each Ctrl+B or bold button press turns bold on or off again', async () => {
+    await open('<p>bir</p>');
+    await page.click('.vnkr-area');
+    await page.keyboard.press('End');
+    // Pressed twice, bold is off again: the letter after it stays plain.
+    for (const [press, letter] of [['Control+b', 'x'], ['button', 'y']]) {
+      for (let i = 0; i < 2; i++) await (press === 'button' ? page.click('[data-k=b]') : page.keyboard.press(press));
+      await page.keyboard.type(letter);
+    }
+    await page.keyboard.press('Control+b');
+    await page.keyboard.type('z');
+    expect(await value()).toBe('<p>birxy<b>z</b></p>');
+  });
+
   test('clear, undo and redo', async () => {
     await open('<h3>bir <b>iki</b></h3>');
     await select('*');
