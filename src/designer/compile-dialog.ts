@@ -76,6 +76,11 @@ class CompileForm {
 
   draw(): void {
     const { c, dry } = this;
+    // Drawn again after a choice: the control the keyboard was on keeps the focus.
+    const at = document.activeElement as HTMLInputElement | null;
+    const keep = !at || !this.m.el.contains(at) ? ''
+      : at.dataset.c ? `[data-c="${at.dataset.c}"]` : at.dataset.db ? `[data-db="${at.dataset.db}"]`
+      : at.name === 'cd-db' ? `input[name="cd-db"][value="${at.value}"]` : '';
     const mysql = c.db.tur === 'mysql';
     const option = (tur: DbChoice['tur'], title: string, text: string) =>
       `<label class="cd-opt${c.db.tur === tur ? ' is-on' : ''}"><input type="radio" name="cd-db" value="${tur}"` +
@@ -118,6 +123,7 @@ class CompileForm {
     this.m.foot!.innerHTML =
       `<button class="btn" data-close>Vazgeç</button>` +
       `<button class="btn btn-accent" data-c="build"${c.folder ? '' : ' disabled'}>${ic('bolt')}Derle</button>`;
+    if (keep) this.m.el.querySelector<HTMLElement>(keep)?.focus();
   }
 
   private input(e: Event): void {

@@ -232,7 +232,8 @@ export function overlay(title: string, inner: string, cls = '', onEscape?: () =>
       onEscape();
     }
   });
-  ov.innerHTML = `<div class="ov-box${cls ? ' ' + cls : ''}" role="dialog" aria-modal="true" aria-label="${esc(title)}"><h2>${esc(title)}</h2>${inner}</div>`;
+  ov.innerHTML = `<div class="ov-box${cls ? ' ' + cls : ''}" role="dialog" aria-modal="true" aria-label="${esc(title)}">` +
+    `<h2>${esc(title)}</h2>${inner}</div>`;
   document.body.appendChild(ov);
   const release = holdFocus(ov.firstElementChild as HTMLElement, ov);
   return {
@@ -243,6 +244,14 @@ export function overlay(title: string, inner: string, cls = '', onEscape?: () =>
     },
   };
 }
+
+/**
+ * A dialog's guard against losing typed work: while `changed` holds, closing it other than by
+ * its action button first asks whether to drop the changes.
+ */
+export const keepTyped = (changed: () => boolean) => (): boolean | Promise<boolean> =>
+  !changed() ||
+  confirmBox('Değişiklikler kaydedilmedi', 'Yazdıklarınız kaydedilmedi. Kaydetmeden kapatılsın mı?', 'Kaydetmeden kapat', true);
 
 /** Closes every open dialog, top first, whatever their guards would ask. */
 export function closeAllModals(): void {
