@@ -83,9 +83,9 @@ function keepTab(e: KeyboardEvent): void {
  * its first control, Tab stays inside, the rest of the page turns inert. The answer gives it back
  * to the control that had the focus before.
  */
-export function holdFocus(box: HTMLElement, layer: HTMLElement): () => void {
+export function holdFocus(box: HTMLElement, layer: HTMLElement, from: Element | null = document.activeElement): () => void {
   document.addEventListener('keydown', keepTab, true);
-  const back = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+  const back = from instanceof HTMLElement && from !== document.body ? from : null;
   const hold: Hold = { box, layer, back };
   holds.push(hold);
   applyInert();
@@ -130,6 +130,8 @@ export function modal(o: {
   title: string; cls?: string; noClose?: boolean; foot?: boolean; onClose?: () => void; guard?: () => boolean | Promise<boolean>;
 }): Modal {
   const root = $('modal-root');
+  // Taken before a dialog shown now leaves the screen, which would drop the focus it holds.
+  const from = document.activeElement;
   const el = document.createElement('div');
   el.className = 'modal' + (o.cls ? ' ' + o.cls : '');
   el.setAttribute('role', 'dialog');
@@ -143,7 +145,7 @@ export function modal(o: {
   root.innerHTML = '';
   root.appendChild(el);
   root.hidden = false;
-  const release = holdFocus(el, root);
+  const release = holdFocus(el, root, from);
   let asking = false;
   const rec: Modal = {
     el,
