@@ -317,7 +317,18 @@ describe('link dialog', () => {
     await select('iki');
     await page.click('[data-k=link]');
     await page.waitForFunction(() => document.activeElement && document.activeElement.matches('.vnkr-dlg input'));
+    // Tab goes round the box's controls, the page behind is inert, and Escape gives the focus back.
+    const inBox = () => page.evaluate(() => !!document.activeElement?.closest('.vnkr-dlg'));
+    for (let i = 0; i < 7; i++) {
+      await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+      expect(await inBox()).toBe(true);
+    }
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+    expect(await inBox()).toBe(true);
+    expect(await page.evaluate(() => Array.from(document.body.children).filter((e) => !e.matches('.vnkr-dlg-bg, script')).every((e) => e.hasAttribute('inert')))).toBe(true);
     await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('vnkr-area'))).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll('[inert]').length)).toBe(0);
     await page.click('[data-k=link]');
     await page.mouse.click(3, 3);
     expect(await page.$$('.vnkr-dlg-bg')).toHaveLength(0);
