@@ -16,6 +16,20 @@ const tools = spawnSync('sh', ['-c', 'command -v secret-tool && command -v gnome
 // Blanks at both ends belong to it, as do quotes and a dollar sign.
 const PASSWORD = '  gizli "parola" $x ';
 
+/** From the home screen to the compile dialog of the kurumsal template with a new folder chosen and MySQL selected; answers the folder. */
+async function mysqlDialog(road: Road): Promise<string> {
+  const { page, dir } = road;
+  await page.waitForSelector('#home [data-tpl="kurumsal"]');
+  await page.click('#home [data-tpl="kurumsal"]');
+  await openCompile(page);
+  const folder = join(dir, 'site');
+  road.dialogs.answers.push(folder);
+  await page.click('[data-c="folder"]');
+  await page.waitForSelector('[data-c="build"]:not([disabled])');
+  await page.click('input[value="mysql"]');
+  return folder;
+}
+
 /** Every file below `dir`, as bytes. */
 function filesUnder(dir: string): Array<[string, Buffer]> {
   const out: Array<[string, Buffer]> = [];
@@ -45,15 +59,8 @@ describe('the MySQL road where no credential store answers', () => {
   });
 
   test('the password is asked for at every compile, so a recompile never writes an empty one over a site that works', async () => {
-    const { page, dir } = road;
-    await page.waitForSelector('#home [data-tpl="kurumsal"]');
-    await page.click('#home [data-tpl="kurumsal"]');
-    await openCompile(page);
-    const folder = join(dir, 'site');
-    road.dialogs.answers.push(folder);
-    await page.click('[data-c="folder"]');
-    await page.waitForSelector('[data-c="build"]:not([disabled])');
-    await page.click('input[value="mysql"]');
+    const { page } = road;
+    const folder = await mysqlDialog(road);
     for (const [k, v] of [['sunucu', '127.0.0.1'], ['port', String(maria.port)], ['ad', 'vnk_site'], ['kullanici', 'site'], ['sifre', 'Site-parola-7']]) {
       await page.fill(`[data-db="${k}"]`, v);
     }
@@ -116,15 +123,8 @@ describe.runIf(tools)('the MySQL road', () => {
   });
 
   test('config.php connects with the password as typed; the password comes back from the credential store only', async () => {
-    const { page, dir } = road;
-    await page.waitForSelector('#home [data-tpl="kurumsal"]');
-    await page.click('#home [data-tpl="kurumsal"]');
-    await openCompile(page);
-    const folder = join(dir, 'site');
-    road.dialogs.answers.push(folder);
-    await page.click('[data-c="folder"]');
-    await page.waitForSelector('[data-c="build"]:not([disabled])');
-    await page.click('input[value="mysql"]');
+    const { page } = road;
+    const folder = await mysqlDialog(road);
     await page.fill('[data-db="sunucu"]', '127.0.0.1');
     await page.fill('[data-db="port"]', String(maria.port));
     await page.fill('[data-db="ad"]', '  vnk_site ');

@@ -149,7 +149,7 @@ describe.each(ENGINES)('on %s', (engine) => {
       ['one night longer: nights and total follow', { cikis: plus(inn, 7) }, 'ok: Kayıt güncellendi.', { gece: 4, toplam: 66000 }],
       ['with a check-out on the check-in', { cikis: plus(inn, 3) }, 'err: Çıkış tarihi girişten sonra olmalı.', null],
       ['to a date no calendar has', { giris: '2027-13-45' }, 'err: Geçerli bir tarih veya saat girin: Giriş', null],
-      ['to a room type the site lacks', { oda: 'Çatı Katı' }, 'err: "Çatı Katı" adında bir oda tipi yok; Odalar tablosundaki bir adı yazın.', null],
+      ['to a room type the site lacks', { oda: 'Çatı Katı' }, 'err: "Çatı Katı" adında bir kayıt yok; Odalar tablosundaki bir adı yazın.', null],
       ['to another room type by name', { oda: 'aile süiti' }, 'ok: Kayıt güncellendi.', { oda: 'Aile Süiti', oda_id: 3, gece: 4, toplam: 35600 }],
       ['over a night the room type is closed', { cikis: plus(inn, 9) }, `err: Seçilen tarihlerde bu oda tipi rezervasyona kapalı: ${dmy(plus(inn, 8))}.`, null],
       ['with a total the owner typed', { oda: 'Kral Süiti', cikis: plus(inn, 6), toplam: '30000' }, 'ok: Kayıt güncellendi.', { oda_id: 4, gece: 3, toplam: 30000 }],

@@ -277,13 +277,17 @@ function booking_row_named($cfg, $name) {
   return null;
 }
 
-/** The provider or room a saved booking names: the stored one while its name stays, else the one of the typed name. */
-function booking_record_owner($cfg, $old, $name_col, $id_col, $name) {
-  if ($old && trim((string) $old[$name_col]) === trim($name)) {
-    $r = provider_row($cfg, (int) $old[$id_col]);
-    if ($r) return $r;
-  }
-  return booking_row_named($cfg, $name);
+/**
+ * The provider or room a saved booking names, and the refusal when there is none: the stored one
+ * while its name stays as it was, else the row whose name was typed.
+ */
+function booking_record_owner($cfg, $old, $name_col, $id_col, $data) {
+  $name = isset($data[$name_col]) ? trim((string) $data[$name_col]) : '';
+  $r = $old && trim((string) $old[$name_col]) === $name ? provider_row($cfg, (int) $old[$id_col]) : null;
+  if (!$r) $r = booking_row_named($cfg, $name);
+  if ($r) return array($r, '');
+  $label = table_label($cfg['coll'], coll((string) $cfg['coll']));
+  return array(null, ($name === '' ? '' : '"' . $name . '" adında bir kayıt yok; ') . $label . ' tablosundaki bir adı yazın.');
 }
 
 /** True when a saved booking is new, has its owner or times changed against the stored row, or leaves "İptal". */
@@ -308,11 +312,8 @@ function booking_record_rules($t, $id, &$data) {
 function appt_record_rules($old, &$data) {
   $cfg = appt_cfg();
   if (!booking_record_moved($old, $data, array('kaynak', 'tarih', 'saat'))) return '';
-  $name = isset($data['kaynak']) ? trim((string) $data['kaynak']) : '';
-  $p = booking_record_owner($cfg, $old, 'kaynak', 'kaynak_id', $name);
-  $label = table_label($cfg['coll'], coll((string) $cfg['coll']));
-  if (!$p) return $name === '' ? 'Randevunun kişisini yazın (' . $label . ' tablosundaki bir ad).'
-    : '"' . $name . '" adında bir kayıt yok; ' . $label . ' tablosundaki bir adı yazın.';
+  list($p, $why) = booking_record_owner($cfg, $old, 'kaynak', 'kaynak_id', $data);
+  if (!$p) return $why;
   $date = isset($data['tarih']) ? trim((string) $data['tarih']) : '';
   $time = isset($data['saat']) ? trim((string) $data['saat']) : '';
   if (!valid_date($date) || !valid_time($time)) return 'Randevunun tarihini ve saatini girin.';
@@ -339,11 +340,8 @@ function appt_record_rules($old, &$data) {
 function rez_record_rules($old, &$data) {
   $cfg = rez_cfg();
   if (!booking_record_moved($old, $data, array('oda', 'giris', 'cikis'))) return '';
-  $name = isset($data['oda']) ? trim((string) $data['oda']) : '';
-  $room = booking_record_owner($cfg, $old, 'oda', 'oda_id', $name);
-  $label = table_label($cfg['coll'], coll((string) $cfg['coll']));
-  if (!$room) return $name === '' ? 'Rezervasyonun odasını yazın (' . $label . ' tablosundaki bir ad).'
-    : '"' . $name . '" adında bir oda tipi yok; ' . $label . ' tablosundaki bir adı yazın.';
+  list($room, $why) = booking_record_owner($cfg, $old, 'oda', 'oda_id', $data);
+  if (!$room) return $why;
   $in = isset($data['giris']) ? trim((string) $data['giris']) : '';
   $out = isset($data['cikis']) ? trim((string) $data['cikis']) : '';
   if (!valid_date($in) || !valid_date($out)) return 'Giriş ve çıkış tarihlerini girin.';
