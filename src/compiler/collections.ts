@@ -57,6 +57,7 @@ const ORDER_FIELDS: F[] = [
   ['kargo_durum', 'Kargo durumu', 'text', READONLY],
   ['odeme_tutar', 'Sağlayıcıya gönderilen tutar', 'number', READONLY],
   ['odeme_para', 'Sağlayıcıya gönderilen para birimi', 'text', READONLY],
+  ['odeme_oturum', 'Sağlayıcıdaki ödeme oturumu', 'text', SECRET],
   ['durum', 'Durum', 'select', opts('Yeni, Ödeme Bekliyor, Hazırlanıyor, Kargoda, Teslim Edildi, İptal')],
 ];
 

@@ -6,6 +6,7 @@ import type { Page, Project } from '../model/types';
 import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';
 import { buildSchema, schemaPhp, type Frame } from './schema';
+import { schemaSizeError } from './schema-size';
 import { ASSETS_HTACCESS, DENY_ALL, ROBOTS, configPhp, handlerBlock, readme, rootHtaccess, sitemapPhp, uploadsHtaccess, webConfig } from './server-files';
 import { buildSql, schemaHash } from './sql';
 import { STATIC } from './static.gen';
@@ -71,8 +72,10 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
   const files: SiteFile[] = [];
   const schema = extractImages(draft, files, newSeen()) as SiteSchema;
 
-  // 9. Hash and the one serialisation of the schema.
+  // 9. Hash and the one serialisation of the schema; a description PHP could not load stops the compile here.
   schema.hash = schemaHash(schema.collections);
+  const tooLarge = schemaSizeError(schema, project);
+  if (tooLarge) return { ok: false, errors: [tooLarge], warnings, files: [] };
   const json = JSON.stringify(schema);
   const tag = hash(json + JSON.stringify(theme)).slice(0, 6);
 

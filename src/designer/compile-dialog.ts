@@ -9,7 +9,7 @@ import {
   startChoices,
 } from './build-choices';
 import { built } from './compile-result';
-import { summaryLine } from './compile-texts';
+import { summaryLine, writeFailure } from './compile-texts';
 import { ic } from './icons';
 import { commit } from './history';
 import { P, S, api } from './state';
@@ -66,6 +66,8 @@ function problems(m: Modal, dry: CompileResult): void {
 class CompileForm {
   private readonly listeners = new AbortController();
   private busy = false;
+  /** Why the last "Derle" could not write the site; shown above the form until the next try. */
+  private failure = '';
 
   constructor(private m: Modal, private dry: CompileResult, private key: string, private c: BuildChoices) {
     const on = { signal: this.listeners.signal };
@@ -91,6 +93,7 @@ class CompileForm {
       (type === 'password' ? ' autocomplete="new-password" required aria-describedby="cd-pw-note"' : ' autocomplete="off"') +
       ` spellcheck="false"></label>`;
     this.m.body.innerHTML =
+      (this.failure ? `<div class="cd-fail" role="alert">${ic('warn')}<p>${esc(this.failure)}</p></div>` : '') +
       `<p class="cd-sum">${ic('bolt')}${esc(summaryLine(P(), dry))}</p>` +
       `<section class="cd-sec"><h3>Çıktı klasörü</h3><div class="cd-folder">` +
       `<input readonly value="${esc(c.folder)}" placeholder="Bir klasör seçin…" aria-label="Çıktı klasörü">` +
@@ -182,7 +185,8 @@ class CompileForm {
     else answer = await api.writeSite(c.folder, result.files).catch((err) => ({ ok: false as const, error: errorText(err) }));
     this.busy = false;
     if (!answer || !answer.ok) {
-      toast('Derleme yazılamadı: ' + ((answer && !answer.ok && answer.error) || 'bilinmeyen hata'), true);
+      this.failure = writeFailure(answer);
+      toast(this.failure, true);
       if (!this.closed()) this.draw();
       return;
     }

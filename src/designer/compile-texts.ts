@@ -1,7 +1,7 @@
 // The sentences of the compile dialog that are computed from a compile and a write.
 import { allCollections, type CompileResult, type SiteFile } from '../compiler';
 import type { Project } from '../model';
-import type { DbEntry, SiteWriteResult } from '../shell';
+import type { DbEntry, PreviousSite, SiteWriteResult } from '../shell';
 
 /** Bytes of the site files: Base64 counts three quarters of its length; copies and SQL scripts count nothing. */
 export function siteSize(files: SiteFile[]): number {
@@ -48,4 +48,18 @@ export function dbLine(entry: DbEntry | undefined, summary: CompileResult['db'])
   }
   const why = entry?.error ? ` (${entry.error})` : '';
   return { warn: true, text: `Veritabanı dosyası önceden oluşturulamadı${why}. Site ilk açıldığında kendisi oluşturacak.` };
+}
+
+/** What a failed write left in the output folder, in the user's words. */
+const PREVIOUS: Record<PreviousSite, string> = {
+  kept: 'Önceki site olduğu gibi çalışıyor; dosyalarından hiçbiri değişmedi.',
+  none: 'Klasöre hiçbir dosya yazılmadı.',
+  mixed: 'Önceki site tam olarak geri yüklenemedi; bazı dosyaları yeni sürümde kaldı. Sorunu giderip yeniden derleyin.',
+};
+
+/** "Derleme yazılamadı: <reason>" and, when the shell says, what became of the site already in the folder. */
+export function writeFailure(answer: SiteWriteResult | null): string {
+  const failed = answer && !answer.ok ? answer : null;
+  const text = 'Derleme yazılamadı: ' + (failed?.error || 'bilinmeyen hata');
+  return failed?.previous && PREVIOUS[failed.previous] ? text + ' ' + PREVIOUS[failed.previous] : text;
 }

@@ -1,8 +1,9 @@
 // Project files: opening one (from the dialog, the recent list or the shell), saving into the
 // current or a new file, and the page's side of the close handshake.
 import { esc } from '../catalog';
-import { isProjectJson, type Project } from '../model';
+import { anyDropped, readProjectFile, type ProjectRead } from '../model';
 import type { OpenedFile } from './bridge';
+import { showDropped } from './damaged-file';
 import { commit, setProject } from './history';
 import { S, api, normalize, redraw } from './state';
 import { addRecent } from './settings';
@@ -25,20 +26,29 @@ export async function openProj(): Promise<void> {
   if (file) loadOpened(file);
 }
 
-/** Opens a project read from a file; the open project stays when the file is none. */
+/**
+ * Opens a project read from a file; the open project stays when the file is none. A partly damaged file
+ * opens as an unsaved copy, so neither saving nor the autosave writes over what could not be read.
+ */
 export function loadOpened(file: OpenedFile): boolean {
+  let read: ProjectRead;
   try {
-    const doc = typeof file.data === 'string' ? JSON.parse(file.data) : file.data;
-    if (!isProjectJson(doc)) throw new Error('Bu dosya bir Vantiko projesi değil.');
-    normalize(doc as Project);
-    setProject(doc as Project, file.path || null);
+    read = readProjectFile(file.data);
+    normalize(read.project);
+    setProject(read.project, anyDropped(read.dropped) ? null : file.path || null);
   } catch (err) {
     toast('Proje açılamadı: ' + errorText(err), true);
     return false;
   }
   addRecent(file.path);
   leaveHome();
-  toast('Proje açıldı');
+  if (!anyDropped(read.dropped)) {
+    toast('Proje açıldı');
+    return true;
+  }
+  S.dirty = true;
+  redraw({ status: true });
+  showDropped(file.path, read.dropped);
   return true;
 }
 

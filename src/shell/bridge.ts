@@ -6,6 +6,7 @@ import { PhpServer } from './php-server';
 import { writeSite } from './site-writer';
 import { aiSearch } from './web-lookup';
 import { writeAtomic } from './files';
+import { fsReason } from './fs-reasons';
 import { PROJECT_FILTERS, UserData, defaultProjectName, projectStat, readProject } from './storage';
 import type { BridgeHandlers, FileFilter } from './types';
 
@@ -30,7 +31,11 @@ export function createHandlers(platform: Platform, server: PhpServer): BridgeHan
     async openProject() {
       const path = await dialogs.openFile({ title: 'Proje aç', filters: PROJECT_FILTERS });
       if (!path) return null;
-      return { path, data: readFileSync(path, 'utf8') };
+      try {
+        return { path, data: readFileSync(path, 'utf8') };
+      } catch (err) {
+        throw new Error(`${fsReason(err)} (${path}).`);
+      }
     },
     readProject: (path: unknown) => readProject(path),
     async saveProject(path: unknown, project: unknown, name: unknown) {
@@ -42,7 +47,11 @@ export function createHandlers(platform: Platform, server: PhpServer): BridgeHan
         if (!chosen) return null;
         target = chosen;
       }
-      writeAtomic(target, JSON.stringify(project));
+      try {
+        writeAtomic(target, JSON.stringify(project));
+      } catch (err) {
+        throw new Error(`${fsReason(err)} (${target}).`);
+      }
       return target;
     },
     chooseFolder: (start: unknown) =>

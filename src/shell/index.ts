@@ -1,6 +1,8 @@
 // The desktop shell: main process services, usable without a window.
 
-/** writeSite(folder, files) → SiteWriteResult: writes a compiled site, builds data/site.db only when absent. */
+/** writeSite(folder, files) → SiteWriteResult: writes a compiled site beside its files and renames each into place
+ *  (inc/schema.php last), builds data/site.db only when absent; a failure answers {ok: false, error, previous}
+ *  with the Turkish reason and leaves the folder as it was. */
 export { writeSite } from './site-writer';
 /** new PhpServer().start(folder, phpPath) → {ok, url, php} | {ok: false, error}; stop() → true. At most one runs. */
 export { PhpServer, findPhp, freePort, phpCandidates } from './php-server';
@@ -14,7 +16,7 @@ export { createHandlers } from './bridge';
 export { Shell } from './app';
 export { MENU } from './menu';
 export * from './app-info';
-export type { SiteFile, SiteWriteResult, DbEntry, ServerResult, LookupResult } from './types';
+export type { SiteFile, SiteWriteResult, PreviousSite, DbEntry, ServerResult, LookupResult } from './types';
 export type {
   Bridge, BridgeApi, BridgeCalls, BridgeHandlers, BridgePage, OpenedFile, AutosaveRecord, ProjectSummary, FileFilter, Settings,
 } from './types';

@@ -16,7 +16,13 @@ export interface DbEntry {
   error?: string;
 }
 
-export type SiteWriteResult = { ok: true; count: number; db: DbEntry[] } | { ok: false; error: string };
+/**
+ * What a failed write left in the folder: "kept" the previous site exactly as it was, "none" nothing (there was
+ * no site), "mixed" some new files beside old ones (taking the write back failed too).
+ */
+export type PreviousSite = 'kept' | 'none' | 'mixed';
+
+export type SiteWriteResult = { ok: true; count: number; db: DbEntry[] } | { ok: false; error: string; previous?: PreviousSite };
 
 export type ServerResult = { ok: true; url: string; php: string } | { ok: false; error: string };
 

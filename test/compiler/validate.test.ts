@@ -124,7 +124,7 @@ describe('allCollections', () => {
     const randevu = all.find((c) => c.name === 'randevular')!;
     expect(randevu.fields.find((f) => f.name === 'kaynak')!.label).toBe('Doktor');
     expect(randevu.fields.find((f) => f.name === 'tc')!.hidden).toBeUndefined();
-    expect(all.find((c) => c.name === 'siparisler')!.fields).toHaveLength(24);
+    expect(all.find((c) => c.name === 'siparisler')!.fields).toHaveLength(25);
     expect(all.find((c) => c.name === 'uyeler')!.fields.at(-1)).toMatchObject({ name: 'bakiye', readonly: true });
   });
 });

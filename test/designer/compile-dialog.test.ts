@@ -168,7 +168,13 @@ describe('Derle', () => {
   test.each([
     [{ ok: false, error: 'Geçerli bir klasör seçin.' }, 'Derleme yazılamadı: Geçerli bir klasör seçin.'],
     [{ ok: false }, 'Derleme yazılamadı: bilinmeyen hata'],
-  ])('a failed write (%j) shows its reason, brings the form back and remembers nothing', async (answer, notice) => {
+    [{ ok: false, error: 'Diskte yer kalmadı (inc/schema.php).', previous: 'kept' },
+      'Derleme yazılamadı: Diskte yer kalmadı (inc/schema.php). Önceki site olduğu gibi çalışıyor; dosyalarından hiçbiri değişmedi.'],
+    [{ ok: false, error: 'Disk salt okunur (config.php).', previous: 'none' }, 'Derleme yazılamadı: Disk salt okunur (config.php). Klasöre hiçbir dosya yazılmadı.'],
+    [{ ok: false, error: 'Dosya başka bir program tarafından kullanılıyor (index.php).', previous: 'mixed' },
+      'Derleme yazılamadı: Dosya başka bir program tarafından kullanılıyor (index.php). Önceki site tam olarak geri yüklenemedi; ' +
+      'bazı dosyaları yeni sürümde kaldı. Sorunu giderip yeniden derleyin.'],
+  ])('a failed write (%j) shows its reason above the form it brings back, and remembers nothing', async (answer, notice) => {
     const page = await corporate({ folders: ['/siteler/atlas'], write: [answer] });
     await openDialog(page);
     await page.click('[data-c="folder"]');
@@ -176,6 +182,7 @@ describe('Derle', () => {
     await page.click('[data-c="build"]');
     await toastSays(page, notice);
     await page.waitForSelector('[data-c="build"]:not([disabled])');
+    expect(await text(page, '.cd-fail')).toBe(notice);
     expect(await text(page, '.modal-head h2')).toBe('Siteyi derle');
     expect(await text(page, '[data-c="build"]')).toBe('Derle');
     expect(await page.$eval('.cd-folder input', (e) => (e as HTMLInputElement).value)).toBe('/siteler/atlas');

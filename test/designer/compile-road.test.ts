@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { TEMPLATE_ORDER, makeTemplate } from '../../src/model';
 import type { Field, Project } from '../../src/model/types';
 import { launchChromium } from '../helpers/chromium';
+import { lock, lockHoldsFiles } from '../helpers/disk';
 import { Visitor } from '../site/visitor-site';
 import { type Road, bodyText, compileInto, openCompile, openRoad, portFree, startServer } from './compile-road';
 
@@ -181,24 +182,62 @@ describe('the compile road', () => {
     await road.shell.sendOpen(file);
     writeFileSync(join(dir, 'dosya.txt'), 'bir dosya');
     await openCompile(page);
-    await compileFails(road, join(dir, 'dosya.txt', 'site'));
+    const site = join(dir, 'dosya.txt', 'site');
+    expect(await compileFails(road, site)).toBe(
+      `Derleme yazılamadı: Yoldaki bir klasörün yerinde aynı adlı bir dosya var (${site}). Klasöre hiçbir dosya yazılmadı.`);
     expect(await page.$eval('.cd-folder input', (e) => (e as HTMLInputElement).value)).toBe(join(dir, 'dosya.txt', 'site'));
     expect(await page.$eval('[data-c="build"]', (b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual(['Derle', false]);
     const settings = JSON.parse(readFileSync(join(road.userData, 'ayarlar.json'), 'utf8'));
     expect(settings.buildDirs ?? {}).toEqual({});
   }, 180_000);
+
+  test.skipIf(!lockHoldsFiles)('a recompile over a live site that meets a locked file says the previous site still runs', async () => {
+    road = await openRoad();
+    const { page, dir } = road;
+    const file = join(dir, 'atlas.vnkp');
+    writeFileSync(file, JSON.stringify(makeTemplate('kurumsal')));
+    await road.shell.sendOpen(file);
+    await page.waitForFunction(() => document.title.startsWith('Atlas'));
+    const site = join(dir, 'canli');
+    await openCompile(page);
+    await compileInto(road, site);
+    await page.click('.modal-foot [data-close]');
+    const footer = join(site, 'inc/footer.php');
+    const before = readFileSync(footer, 'utf8');
+    const schema = readFileSync(join(site, 'inc/schema.php'), 'utf8');
+    await page.click('.pal[data-type="faq"]');
+    lock(footer, true);
+    try {
+      await openCompile(page);
+      expect(await compileFails(road, null)).toBe('Derleme yazılamadı: İzin verilmiyor; dosya salt okunur, kilitli ya da ' +
+        'korumalı olabilir (inc/footer.php). Önceki site olduğu gibi çalışıyor; dosyalarından hiçbiri değişmedi.');
+      await page.screenshot({ path: join(SHOTS, 'vnk-derle-kilitli.png') });
+    } finally {
+      lock(footer, false);
+    }
+    expect([readFileSync(footer, 'utf8'), readFileSync(join(site, 'inc/schema.php'), 'utf8')]).toEqual([before, schema]);
+    expect(readdirSync(join(site, 'inc')).filter((n) => n.startsWith('.ht-'))).toEqual([]);
+    // Unlocked, the same form writes the site.
+    await page.click('[data-c="build"]');
+    await page.waitForFunction(() => document.querySelector('.modal-head h2')?.textContent === 'Site derlendi');
+  }, 180_000);
 });
 
-/** "Derle" into `folder` fails: the error notice names the file system's reason. */
-async function compileFails(r: Road, folder: string): Promise<void> {
-  r.dialogs.answers.push(folder);
-  await r.page.click('[data-c="folder"]');
+/** "Derle" into `folder` (the one chosen before when null) fails: answers the notice, which names the reason. */
+async function compileFails(r: Road, folder: string | null): Promise<string> {
+  if (folder) {
+    r.dialogs.answers.push(folder);
+    await r.page.click('[data-c="folder"]');
+  }
   await r.page.waitForSelector('[data-c="build"]:not([disabled])');
   await r.page.click('[data-c="build"]');
   const notice = await r.page.waitForFunction(() => {
     const t = document.getElementById('toast')!;
     return t.classList.contains('is-on') && t.textContent!.startsWith('Derleme yazılamadı: ') ? t.textContent : null;
   });
-  expect(await notice.jsonValue()).toMatch(/^Derleme yazılamadı: ENOTDIR/);
+  const text = String(await notice.jsonValue());
   await r.page.waitForSelector('[data-c="build"]:not([disabled])');
+  // The reason stays above the form, so the user can mend it and press "Derle" again.
+  expect(await bodyText(r.page, '.cd-fail')).toBe(text);
+  return text;
 }

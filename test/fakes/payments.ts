@@ -68,8 +68,11 @@ export const payforResponseHash = (f: Record<string, string>, k = KEYS.qnbpayfor
 export const denizHash = (f: Record<string, string>, k = KEYS.denizbank) =>
   b64(hash('sha1', k.deniz_shop + f.OrderId + f.PurchAmount + f.OkUrl + f.FailUrl + 'Auth' + '0' + f.Rnd + k.deniz_merchantpass));
 
-/** A payment the provider's records hold, as the test scripts it. */
-export interface Paid { amount: number; currency?: string; status?: string }
+/**
+ * A payment the provider's records hold, as the test scripts it: the amount, and where the provider
+ * reports more, its status, iyzico's fraud check (1 approved, 0 in review, -1 refused) and basket.
+ */
+export interface Paid { amount: number; currency?: string; status?: string; fraud?: number; basket?: string }
 
 const form = (html: string) => Object.fromEntries([...html.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)]
   .map((m) => [m[1], m[2].replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#039;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>')]));
@@ -81,14 +84,24 @@ export function parseForm(html: string) {
 
 const bad = (status: number, body: unknown): Reply => ({ status, body });
 
-/** Starts the providers' fake; `fake.state.paid[handle]` is what each provider reports for a handle. */
+/** A captured PayPal order as PayPal reports it. */
+const ppCompleted = (id: string, h: any, p: Paid) => ({ id, status: 'COMPLETED', purchase_units: [{ payments: { captures: [{ id: 'CAP' + id,
+  status: p.status ?? 'COMPLETED', amount: { currency_code: p.currency ?? h.purchase_units[0].amount.currency_code, value: p.amount.toFixed(2) } }] } }] });
+
+/**
+ * Starts the providers' fake; `fake.state.paid[handle]` is what each provider reports for a handle,
+ * `fake.state.closed` holds the handles the provider has expired, cancelled or voided, and every
+ * other handle is a payment page still open.
+ */
 export async function startPayFake(): Promise<Fake> {
   let n = 0;
   const st = (f: Fake) => {
     f.state.paid ||= {};
     f.state.handoffs ||= {};
     f.state.oids ||= new Set<string>();
-    return f.state as { paid: Record<string, Paid>; handoffs: Record<string, any>; oids: Set<string> };
+    f.state.closed ||= new Set<string>();
+    f.state.captured ||= new Set<string>();
+    return f.state as { paid: Record<string, Paid>; handoffs: Record<string, any>; oids: Set<string>; closed: Set<string>; captured: Set<string> };
   };
   const bearer = (r: FakeRequest, key: string) => r.headers.authorization === 'Bearer ' + key;
   return startFake({
@@ -109,26 +122,30 @@ export async function startPayFake(): Promise<Fake> {
       if (r.path.endsWith('/initialize/auth/ecom')) {
         const token = 'iyz' + ++n;
         st(f).handoffs[token] = r.json;
-        return { body: { status: 'success', token, paymentPageUrl: `${f.url}/iyzico/${token}` } };
+        return { body: { status: 'success', token, tokenExpireTime: 1800, paymentPageUrl: `${f.url}/iyzico/${token}` } };
       }
+      // The form's result exists once the buyer has completed it.
       const p = st(f).paid[r.json?.token];
       if (!p) return { body: { status: 'failure', errorCode: '5', errorMessage: 'Geçersiz token' } };
-      return { body: { status: 'success', paymentStatus: p.status ?? 'SUCCESS', basketId: r.json.conversationId, paidPrice: p.amount,
-        currency: p.currency ?? 'TRY', paymentId: 'pay-' + r.json.token, fraudStatus: 1 } };
+      return { body: { status: 'success', paymentStatus: p.status ?? 'SUCCESS', basketId: p.basket ?? r.json.conversationId, paidPrice: p.amount,
+        currency: p.currency ?? 'TRY', paymentId: 'pay-' + r.json.token, fraudStatus: p.fraud ?? 1, token: r.json.token } };
     },
     // Stripe Checkout Sessions.
     'POST /v1/checkout/sessions': (r, f) => {
       if (!bearer(r, KEYS.stripe.stripe_secret)) return bad(401, { error: { message: 'Invalid API Key provided' } });
       const id = 'cs_test_' + ++n;
       st(f).handoffs[id] = r.form;
-      return { body: { id, url: `${f.url}/stripe/${id}` } };
+      return { body: { id, object: 'checkout.session', status: 'open', url: `${f.url}/stripe/${id}`, expires_at: Math.floor(Date.now() / 1000) + 86400 } };
     },
+    // A session is open until paid (complete; a status other than "paid" is a payment still processing) or expired.
     'GET /v1/checkout/sessions/:id': (r, f) => {
       const id = r.path.split('/').pop()!;
       const h: URLSearchParams | undefined = st(f).handoffs[id];
       if (!bearer(r, KEYS.stripe.stripe_secret) || !h) return bad(404, { error: { message: 'No such checkout.session' } });
       const p = st(f).paid[id];
-      return { body: { id, client_reference_id: h.get('client_reference_id'), payment_status: p ? p.status ?? 'paid' : 'unpaid',
+      const status = p ? 'complete' : st(f).closed.has(id) ? 'expired' : 'open';
+      return { body: { id, object: 'checkout.session', status, url: status === 'open' ? `${f.url}/stripe/${id}` : null,
+        client_reference_id: h.get('client_reference_id'), payment_status: p ? p.status ?? 'paid' : 'unpaid',
         amount_total: p ? p.amount : 0, currency: p?.currency ?? h.get('line_items[0][price_data][currency]'), payment_intent: 'pi_' + id } };
     },
     // Papara merchant API.
@@ -143,7 +160,9 @@ export async function startPayFake(): Promise<Fake> {
       const h = st(f).handoffs[id];
       const p = st(f).paid[id];
       if (r.headers.apikey !== KEYS.papara.papara_key || !h) return bad(404, { succeeded: false, error: { message: 'Bulunamadı' } });
-      return { body: { succeeded: true, data: { id, status: p ? Number(p.status ?? 1) : 0, referenceId: h.referenceId, amount: p ? p.amount : h.amount } } };
+      // Status 0 waits for the buyer, 1 is paid, 2 refunded.
+      const status = p ? Number(p.status ?? 1) : st(f).closed.has(id) ? 2 : 0;
+      return { body: { succeeded: true, data: { id, status, referenceId: h.referenceId, amount: p ? p.amount : h.amount, paymentUrl: `${f.url}/papara/${id}` } } };
     },
     // Craftgate: v1 signature over the called base address, path, keys, rnd and body.
     '* /payment/v1/checkout-payments*': (r, f) => {
@@ -155,14 +174,21 @@ export async function startPayFake(): Promise<Fake> {
       if (r.method === 'POST') {
         const token = 'cgt-' + ++n;
         st(f).handoffs[token] = r.json;
-        return { body: { data: { token, pageUrl: `${f.url}/craftgate/${token}` } } };
+        // The page lives 30 minutes; Craftgate writes the time as Turkey's local time.
+        const until = new Date(Date.now() + 1800_000).toLocaleString('sv-SE', { timeZone: 'Europe/Istanbul' }).replace(' ', 'T');
+        return { body: { data: { token, pageUrl: `${f.url}/craftgate/${token}`, tokenExpireDate: until } } };
       }
       const token = r.path.split('/').pop()!;
       const h = st(f).handoffs[token];
-      if (!h) return bad(404, { errors: { errorCode: '404', errorDescription: 'Ödeme bulunamadı' } });
+      if (r.method === 'DELETE') {
+        if (!h) return bad(404, { errors: { errorCode: '404', errorDescription: 'Ödeme bulunamadı' } });
+        st(f).closed.add(token);
+        return { body: {} };
+      }
+      // A page the buyer has not paid on has no payment yet.
       const p = st(f).paid[token];
-      return { body: { data: { id: 88000 + n, conversationId: h.conversationId, paymentStatus: p ? p.status ?? 'SUCCESS' : 'FAILURE',
-        paidPrice: p ? p.amount : 0, currency: p?.currency ?? h.currency } } };
+      if (!h || !p) return bad(404, { errors: { errorCode: '404', errorDescription: 'Ödeme bulunamadı' } });
+      return { body: { data: { id: 88000 + n, conversationId: h.conversationId, paymentStatus: p.status ?? 'SUCCESS', paidPrice: p.amount, currency: p.currency ?? h.currency } } };
     },
     // PayPal: client credentials, orders, capture.
     'POST /v1/oauth2/token': (r) => {
@@ -176,14 +202,24 @@ export async function startPayFake(): Promise<Fake> {
       st(f).handoffs[id] = r.json;
       return { status: 201, body: { id, status: 'PAYER_ACTION_REQUIRED', links: [{ rel: 'self', href: f.url + '/x' }, { rel: 'payer-action', href: `${f.url}/paypal/${id}` }] } };
     },
+    // An order the buyer approved (`paid`) is captured once; asked about, it is COMPLETED once captured,
+    // APPROVED before, VOIDED when closed, and otherwise waits for the buyer at its payer-action link.
     'POST /v2/checkout/orders/:id/capture': (r, f) => {
       const id = r.path.split('/')[4];
       const h = st(f).handoffs[id];
       const p = st(f).paid[id];
+      if (h && st(f).captured.has(id)) return bad(422, { name: 'UNPROCESSABLE_ENTITY', details: [{ issue: 'ORDER_ALREADY_CAPTURED' }] });
       if (!h || !p) return bad(422, { name: 'ORDER_NOT_APPROVED', message: 'Payer has not yet approved the Order for payment.' });
-      const cur = p.currency ?? h.purchase_units[0].amount.currency_code;
-      return { status: 201, body: { id, status: 'COMPLETED', purchase_units: [{ payments: { captures: [{ id: 'CAP' + id, status: p.status ?? 'COMPLETED',
-        amount: { currency_code: cur, value: p.amount.toFixed(2) } }] } }] } };
+      st(f).captured.add(id);
+      return { status: 201, body: ppCompleted(id, h, p) };
+    },
+    'GET /v2/checkout/orders/:id': (r, f) => {
+      const id = r.path.split('/').pop()!;
+      const h = st(f).handoffs[id];
+      if (!String(r.headers.authorization).startsWith('Bearer A21-') || !h) return bad(404, { name: 'RESOURCE_NOT_FOUND' });
+      if (st(f).captured.has(id)) return { body: ppCompleted(id, h, st(f).paid[id]) };
+      const status = st(f).paid[id] ? 'APPROVED' : st(f).closed.has(id) ? 'VOIDED' : 'PAYER_ACTION_REQUIRED';
+      return { body: { id, status, links: [{ rel: 'self', href: f.url + '/x' }, ...(status === 'PAYER_ACTION_REQUIRED' ? [{ rel: 'payer-action', href: `${f.url}/paypal/${id}` }] : [])] } };
     },
     // The buyer's pages of the hosted providers and the banks' gates (only recorded here).
     'GET *': () => ({ body: 'sağlayıcı sayfası' }),

@@ -1,12 +1,15 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
 import { readJson, writeAtomic } from '../../src/shell/files';
+import { smallDisk } from '../helpers/disk';
 
 const tmp = () => mkdtempSync(join(tmpdir(), 'vnk-files-'));
+const disk = smallDisk(2048);
+afterAll(() => disk?.release());
 
 describe('readJson / writeAtomic', () => {
   test('fallbacks and replacement', () => {
@@ -30,6 +33,28 @@ describe('readJson / writeAtomic', () => {
     writeAtomic(join(blocked + '.tmp', 'inner'), 'x');
     expect(() => writeAtomic(blocked, '"new"')).toThrow();
     expect(readFileSync(blocked, 'utf8')).toBe('"old"');
+  });
+
+  test('a write that fails after its temporary file was made removes it', () => {
+    const dir = tmp();
+    // A folder stands where the file goes: the temporary file is written, the rename refused.
+    const target = join(dir, 'proje.vnkp');
+    mkdirSync(target);
+    expect(() => writeAtomic(target, '{"pages":[]}')).toThrow(expect.objectContaining({ code: 'EISDIR' }));
+    expect(readdirSync(dir)).toEqual(['proje.vnkp']);
+  });
+
+  test.skipIf(!disk)('on a full disk the old content stays and no temporary file is left', () => {
+    const target = join(disk!.dir, 'proje.vnkp');
+    writeAtomic(target, '{"pages":[],"name":"eski"}');
+    const filler = disk!.fill(64 * 1024);
+    try {
+      expect(() => writeAtomic(target, JSON.stringify({ pages: [], fill: 'x'.repeat(1_000_000) }))).toThrow(expect.objectContaining({ code: 'ENOSPC' }));
+    } finally {
+      rmSync(filler);
+    }
+    expect(readFileSync(target, 'utf8')).toBe('{"pages":[],"name":"eski"}');
+    expect(readdirSync(disk!.dir)).toEqual(['proje.vnkp']);
   });
 
   test('a writer killed with -9 at random points never leaves a partial file', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -53,17 +53,16 @@ describe('writeSite', () => {
 
   test.each([
     ['inc/../x.php'], ['/x.php'], ['C:/x.php'], ['index.php:gizli'], [''], ['..\\x.php'], ['./'],
-  ])('refuses the path %j, keeping the records before it', (bad) => {
+  ])('refuses the path %j before writing anything', (bad) => {
     const root = tmp();
     const r = writeSite(root, [{ path: 'a.php', content: 'a' }, { path: bad, content: 'x' }, { path: 'b.php', content: 'b' }]);
-    expect(r).toEqual({ ok: false, error: 'Geçersiz dosya yolu: ' + bad.replace(/\\/g, '/') });
-    expect(existsSync(join(root, 'a.php'))).toBe(true);
-    expect(existsSync(join(root, 'b.php'))).toBe(false);
+    expect(r).toEqual({ ok: false, error: 'Geçersiz dosya yolu: ' + bad.replace(/\\/g, '/'), previous: 'none' });
+    expect(readdirSync(root)).toEqual([]);
   });
 
   test('a bad path on a database record is refused too', () => {
     const r = writeSite(tmp(), [{ path: '../site.db', sqliteFrom: SQL }]);
-    expect(r).toEqual({ ok: false, error: 'Geçersiz dosya yolu: ../site.db' });
+    expect(r).toEqual({ ok: false, error: 'Geçersiz dosya yolu: ../site.db', previous: 'none' });
   });
 
   test('folder and copy source errors', () => {
@@ -72,9 +71,9 @@ describe('writeSite', () => {
     const src = tmp();
     writeFileSync(join(src, 'film.MOV'), 'x');
     expect(writeSite(tmp(), [{ path: 'assets/video/f.mov', copyFrom: join(src, 'film.MOV') }]))
-      .toEqual({ ok: false, error: 'Desteklenmeyen dosya: ' + join(src, 'film.MOV') });
+      .toEqual({ ok: false, error: 'Desteklenmeyen dosya: ' + join(src, 'film.MOV'), previous: 'none' });
     expect(writeSite(tmp(), [{ path: 'assets/video/f.mp4', copyFrom: join(src, 'yok.mp4') }]))
-      .toEqual({ ok: false, error: 'Video dosyası bulunamadı: ' + join(src, 'yok.mp4') });
+      .toEqual({ ok: false, error: 'Video dosyası bulunamadı: ' + join(src, 'yok.mp4'), previous: 'none' });
   });
 
   test('a failing script is reported per database, a leftover .yeni is replaced, other files are written', () => {
@@ -97,6 +96,6 @@ describe('writeSite', () => {
   });
 
   test('the file system root as target still refuses a path that leaves it', () => {
-    expect(writeSite('/', [{ path: '../etc/passwd', content: '' }])).toEqual({ ok: false, error: 'Geçersiz dosya yolu: ../etc/passwd' });
+    expect(writeSite('/', [{ path: '../etc/passwd', content: '' }])).toMatchObject({ ok: false, error: 'Geçersiz dosya yolu: ../etc/passwd' });
   });
 });

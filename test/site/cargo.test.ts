@@ -59,16 +59,16 @@ describe('shipments', () => {
       action: '', error: '' });
     expect(yk.type).toBe('text/xml; charset=utf-8');
     expect(yk.fields).toMatchObject({ wsUserName: 'yk-user', wsPassword: 'yk-"pass"&<1>', receiverAddress: 'Moda Cad. "Yeşil" Apt. & <Blok B> No: 5/3',
-      receiverCustName: 'Ayşe Yılmaz', cityName: 'İstanbul', townName: 'Kadıköy', receiverPhone1: '5321234567', invoiceKey: ref(ids.yurtici), cargoCount: '1',
+      receiverCustName: 'Ayşe Yılmaz', cityName: 'İstanbul', townName: 'Kadıköy', receiverPhone1: '+905321234567', invoiceKey: ref(ids.yurtici), cargoCount: '1',
       description: '2 x Kablosuz Kulak Üstü Kulaklık (2.499,00 ₺) = 4.998,00 ₺' });
     expect(aras).toMatchObject({ path: '/ArasCargoService/arascargoservice.asmx', op: 'SetOrder', ns: 'http://tempuri.org/', action: '"http://tempuri.org/SetOrder"' });
     expect(aras.fields).toMatchObject({ Password: 'aras&pass', ReceiverAddress: 'Moda Cad. "Yeşil" Apt. & <Blok B> No: 5/3', IntegrationCode: order(ids.aras).kargo,
       PieceCount: '1', userName: 'aras-user' });
     const mng = T.json.calls('POST /mngapi/api/standardcmdapi/createOrder')[0].json;
     expect(mng.recipient).toEqual({ cityName: 'İstanbul', districtName: 'Kadıköy', address: 'Moda Cad. "Yeşil" Apt. & <Blok B> No: 5/3', fullName: 'Ayşe Yılmaz',
-      mobilePhoneNumber: '5321234567', email: 'ayse.kargo@ornek.com' });
+      mobilePhoneNumber: '+905321234567', email: 'ayse.kargo@ornek.com' });
     const kg = T.json.calls('POST /api/Cargo/SETDELIVERY')[0].json;
-    expect(kg).toMatchObject({ ReceiverCityId: 34, ReceiverDistrictId: 1421, ReceiverPhone: '5321234567', Products: [{ Count: 1, Deci: 1, Price: 4998 }] });
+    expect(kg).toMatchObject({ ReceiverCityId: 34, ReceiverDistrictId: 1421, ReceiverPhone: '+905321234567', Products: [{ Count: 1, Deci: 1, Price: 4998 }] });
     expect(T.S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(`ayar.ent.kolaygelsin.ref_${ids.kolaygelsin}`)).toEqual({ v: kg.ReferenceNo });
 
     const mails = T.S.mails().slice(n).map(readMail).filter((x) => x.to === 'ayse.kargo@ornek.com');
@@ -182,11 +182,12 @@ describe('carrier details', () => {
       "cargo_track_url('Surat', 'S2')", "cargo_track_url('Kolay Gelsin', 'K1')", "cargo_track_url('PTT', '1')", "cargo_track_url('Yurtiçi', '')",
       "cargo_ref(array('id' => 42, 'odeme_kod' => 'abc'), true) === cargo_ref(array('id' => 42, 'odeme_kod' => 'abc'), true)", "cargo_ref(array('id' => 42, 'odeme_kod' => ''))",
       "ship_to(array('id' => 3, 'telefon' => '+90 (532) 123 45 67', 'adres' => \"a\\n\\tb\", 'urunler' => \"x\\ny\"))",
+      "ship_to(array('id' => 4, 'telefon' => 'ev: 0212 555 00 11 / 12'))['phone']",
     ])).toEqual([
       'https://www.yurticikargo.com/tr/online-servisler/gonderi-sorgula?code=123', 'https://kargotakip.araskargo.com.tr/mainpage.aspx?code=9%209',
       'https://www.mngkargo.com.tr/gonderi-takip/?M1', 'https://www.suratkargo.com.tr/KargoTakip/?kargotakipno=S1', 'https://www.suratkargo.com.tr/KargoTakip/?kargotakipno=S2',
       'https://www.kolaygelsin.com/gonderi-takip?trackingNumber=K1', '', '', true, 'GX42' + createHash('md5').update('42').digest('hex').slice(0, 6),
-      { name: '', phone: '5321234567', email: '', address: 'a b', city: '', town: '', ref: 'GX3', desc: 'x, y' },
+      { name: '', phone: '+905321234567', email: '', address: 'a b', city: '', town: '', ref: 'GX3', desc: 'x, y' }, '2555001112',
     ]);
   });
 });

@@ -90,6 +90,27 @@ const RICH: [string, string][] = [
   ['<svg><a href="x">s</a></svg><form><input name="a"></form>son', 'son'],
 ];
 
+describe('phone_intl', () => {
+  test('a Turkish number however typed becomes +90 and ten digits; another country\'s stays international; anything else is the default', () => {
+    const cases: [string, string][] = [
+      ['0532 123 45 67', '+905321234567'],
+      ['+90 (532) 123 45 67', '+905321234567'],
+      ['+90 (0532) 123-45-67', '+905321234567'],
+      ['0090 532 123 45 67', '+905321234567'],
+      ['90 532 123 45 67', '+905321234567'],
+      ['5321234567', '+905321234567'],
+      ['(0212) 555.00.11', '+902125550011'],
+      ['+44 20 7946 0958', '+442079460958'],
+      ['0532 123 45 6', 'YOK'],
+      ['05321234567 dahili 12', 'YOK'],
+      ['032123456', 'YOK'],
+      ['+90 532 123', 'YOK'],
+      ['', 'YOK'],
+    ];
+    expect(phpEval(dir, cases.map(([raw]) => `phone_intl(${JSON.stringify(raw)}, 'YOK')`))).toEqual(cases.map((c) => c[1]));
+  });
+});
+
 describe('rich_clean', () => {
   test('with the DOM extension', () => {
     const got = phpEval(dir, RICH.map(([html]) => `rich_clean(base64_decode('${Buffer.from(html).toString('base64')}'))`));

@@ -43,6 +43,7 @@ const ROWS: Row[] = [
       const f = fake.calls('POST /odeme/api/get-token')[0].form;
       expect(f.get('paytr_token')).toBe(paytrToken(f));
       expect(f.get('payment_amount')).toBe(cents(order.toplam));
+      expect(f.get('user_phone')).toBe('+905321234567');
       return { handle: f.get('merchant_oid')!, fields: Object.fromEntries(f) };
     },
     report: async (c, amount, o) => {
@@ -65,7 +66,7 @@ const ROWS: Row[] = [
         'enabledInstallments', 'buyer', 'shippingAddress', 'billingAddress', 'basketItems']);
       expect(j).toMatchObject({ locale: 'tr', conversationId: String(c.order.id), price: fix2(c.order.toplam), currency: 'TRY', enabledInstallments: [1],
         callbackUrl: `${S.php.url}/odeme.php?iyzico=${c.order.id}&k=${c.order.odeme_kod}` });
-      expect(j.buyer).toMatchObject({ id: 'U' + c.order.id, name: 'Ayşe Yılmaz', surname: 'Demir', gsmNumber: '+05321234567', identityNumber: '11111111111', city: 'Istanbul', country: 'Turkey' });
+      expect(j.buyer).toMatchObject({ id: 'U' + c.order.id, name: 'Ayşe Yılmaz', surname: 'Demir', gsmNumber: '+905321234567', identityNumber: '11111111111', city: 'Istanbul', country: 'Turkey' });
       expect(j.shippingAddress).toEqual({ contactName: 'Ayşe Yılmaz Demir', city: 'Istanbul', country: 'Turkey', address: 'Moda Cad. 1 "A" & <B>\nKadıköy' });
       expect(orderRow(S, c.order.id).odeme_ref).toBe(token);
       return { handle: token, fields: {} };
@@ -87,7 +88,7 @@ const ROWS: Row[] = [
       const { hash: h, ...rest } = fields;
       expect(h).toBe(nestpayHash(rest, KEYS.nestpay.nestpay_storekey));
       expect(fields).toMatchObject({ storetype: '3d_pay_hosting', amount: fix2(c.order.toplam), currency: '949', Instalment: '', hashAlgorithm: 'ver3',
-        okUrl: S.php.url + '/odeme.php?nestpay=1' });
+        tel: '+905321234567', okUrl: S.php.url + '/odeme.php?nestpay=1' });
       return { handle: fields.oid, fields };
     },
     report: (c, amount, o) => {
@@ -311,6 +312,36 @@ describe('provider details', () => {
     const n = fake.requests.length;
     expect(payText((await st.v.get(`${st.path}&stripe=../../v1/charges`)).text)).toMatch(/^Ödemeniz onaylanıyor…/);
     expect(fake.requests.length).toBe(n);
+  });
+
+  test.each([
+    [{ fraud: 0 }, 'Bekliyor', 'iyzico: ödeme incelemede'],
+    [{ fraud: -1 }, 'Başarısız', 'iyzico: ödeme güvenlik kontrolünden geçmedi'],
+    [{ basket: '999' }, 'Başarısız', 'iyzico: sipariş eşleşmedi'],
+    [{ status: 'FAILURE' }, 'Başarısız', 'iyzico: ödeme başarısız'],
+    [{ status: 'INIT_THREEDS' }, 'Başarısız', 'iyzico: 3D Secure doğrulaması tamamlanmadı'],
+  ])('iyzico reporting %j leaves the order "%s" with "%s"', async (report, state, why) => {
+    const c = await fieldsOf('iyzico');
+    const token = c.page.location.split('/').pop()!;
+    fake.state.paid[token] = { amount: c.order.toplam, ...report };
+    const r = await post(c.v, `odeme.php?iyzico=${c.order.id}&k=${c.order.odeme_kod}`, { token });
+    expect(orderRow(S, c.order.id)).toMatchObject({ odeme_durum: state, odeme_ref: why });
+    const pane = payText((await c.v.get(r.location)).text);
+    if (state === 'Başarısız') expect(pane).toContain(why);
+    else expect(pane).toMatch(/^Ödemeniz onaylanıyor…/);
+  });
+
+  test('an iyzico payment under review is never handed off again, and settles once iyzico approves it', async () => {
+    const c = await fieldsOf('iyzico');
+    const token = c.page.location.split('/').pop()!;
+    fake.state.paid[token] = { amount: c.order.toplam, fraud: 0 };
+    await post(c.v, `odeme.php?iyzico=${c.order.id}&k=${c.order.odeme_kod}`, { token });
+    expect(payText((await c.v.get(c.path)).text)).toMatch(/^Ödemeniz hâlâ onaylanıyor/);
+    expect(payText((await c.v.get(`${c.path}&d=sonuc&n=8`)).text)).toMatch(/^Ödemeniz hâlâ onaylanıyor/);
+    fake.state.paid[token].fraud = 1;
+    expect(payText((await c.v.get(`${c.path}&d=sonuc&n=2`)).text)).toMatch(/^Ödemeniz alındı/);
+    expect(orderRow(S, c.order.id)).toMatchObject({ odeme_durum: 'Ödendi', odeme_ref: 'pay-' + token });
+    expect(fake.calls('POST /payment/iyzipos/checkoutform/initialize')).toHaveLength(1);
   });
 
   test('Garanti: a declined report fails with the bank\'s message; a hash list that leaves out the result, or an unsigned approval, never pays', async () => {

@@ -4,6 +4,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { blk, form } from '../../src/model/builders';
 import { Visitor, alerts, readMail, serveShop, type ServedSite } from './visitor-site';
+import { mimeProblems, parseMails } from '../helpers/mime';
+import { phpEval } from './eval';
 
 const PDF = new Blob(['%PDF-1.4 özgeçmiş']);
 const FIELDS = [
@@ -22,6 +24,8 @@ const GOOD = {
   konu: 'Öneri', onay: '1', _form: 'basvuru',
 };
 
+const LONG_TITLE = 'Müşteri görüşleri ve öneri formu — ürün iadesi, değişim, kargo gecikmesi ve ödeme sorunları için';
+
 let S: ServedSite;
 const rows = () => S.db().prepare('SELECT * FROM form_basvuru').all() as any[];
 const stored = () => (existsSync(join(S.dir, 'uploads/formlar')) ? readdirSync(join(S.dir, 'uploads/formlar')).filter((f) => !/^(index\.html|\.htaccess)$/.test(f)) : []);
@@ -30,6 +34,9 @@ beforeAll(async () => {
   S = await serveShop((p) => {
     p.forms!.push(form('basvuru', 'Başvuru', FIELDS as any, { successMsg: 'Başvurunuz alındı.' }));
     p.pages.find((x) => x.id === 'iletisim')!.blocks.push(blk('form', { formId: 'basvuru', layout: 'single' }));
+    p.forms!.push(form('mesaj', LONG_TITLE, [{ name: 'ad', label: 'Ad', type: 'text' }, { name: 'e_posta', label: 'E-posta', type: 'email' },
+      { name: 'mesaj', label: 'Mesajınız', type: 'textarea' }] as any));
+    p.pages.find((x) => x.id === 'hakkimizda')!.blocks.push(blk('form', { formId: 'mesaj', layout: 'single' }));
     p.site = { ...p.site, notifyEmail: 'sahip@ornek.com' } as any;
   }, {}, { upload_max_filesize: '20M', post_max_size: '30M' });
 });
@@ -150,5 +157,31 @@ describe('form posts', () => {
       + ' | E-posta tek satır olmalı.']);
     expect(rows()).toHaveLength(1);
     expect(S.mails()).toHaveLength(1);
+  });
+
+  test('the owner\'s mail arrives whole: a 1,200-character message in short quoted-printable lines, a long subject in folded encoded words, replies to the visitor', async () => {
+    const v = new Visitor(S.php.url);
+    const text = 'Şişli\'deki mağazanızdan aldığım ürünü iade etmek istiyorum. '.repeat(20).slice(0, 1199) + '.';
+    const n = S.mails().length;
+    await v.post('islem.php?a=form', { _csrf: await v.token('hakkimizda.php'), _form: 'mesaj', ad: 'Ayşe', e_posta: 'ayse+iade@ornek.com', mesaj: text });
+    const [m] = parseMails(S.mails().slice(n));
+    expect(mimeProblems(m)).toEqual([]);
+    expect(m).toMatchObject({ to: 'sahip@ornek.com', replyTo: 'ayse+iade@ornek.com', subject: 'Yeni form: ' + LONG_TITLE, encoding: 'quoted-printable' });
+    expect(m.body.split(/\r?\n/)).toContain('Mesajınız: ' + text);
+    expect(m.longestLine).toBeLessThanOrEqual(76);
+    expect(m.words.length).toBeGreaterThan(3);
+    expect(m.rawSubject.split('\r\n').length).toBe(m.words.length);
+  });
+
+  test('only one plain, valid address of the visitor becomes the Reply-To; a form without one has none', async () => {
+    expect(phpEval(S.dir, ['a@b.com', 'a@b.com,c@d.com', 'a@b.com\r\nBcc: x@y.com', '"a,b"@x.com', 'x@[127.0.0.1]', 'Ayşe <a@b.com>', '']
+      .map((a) => `mail_addr_ok(${JSON.stringify(a)})`))).toEqual([true, false, false, false, false, false, false]);
+    const v = new Visitor(S.php.url);
+    const n = S.mails().length;
+    await v.post('islem.php?a=form', { _csrf: await v.token('hakkimizda.php'), _form: 'mesaj', ad: 'Ali', e_posta: '"a,b"@x.com', mesaj: 'Merhaba' });
+    await v.post('islem.php?a=form', { _csrf: await v.token('hakkimizda.php'), _form: 'mesaj', ad: 'Ali', mesaj: 'Adressiz' });
+    const mails = parseMails(S.mails().slice(n));
+    expect(mails.map((m) => [m.subject.slice(0, 10), m.replyTo])).toEqual([['Yeni form:', ''], ['Yeni form:', '']]);
+    expect(mails[0].body).toContain('E-posta: "a,b"@x.com');
   });
 });

@@ -8,6 +8,7 @@ import { startPhp, type PhpServer } from '../helpers/php';
 import type { WasmPhp } from '../helpers/php-wasm';
 import type { MariaDb } from '../helpers/mariadb';
 import { mysqlRows } from '../helpers/mysql-rows';
+import { mimeProblems, parseMails } from '../helpers/mime';
 import type { Project } from '../../src/model/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { compileTo, makeTemplate } from './compiled';
@@ -60,9 +61,17 @@ export async function serveTemplate(key: string, edit: (p: Project) => void = ()
     stop: async () => {
       handle?.close();
       await php.stop();
+      const mails = readdirSync(box).filter((f) => f.endsWith('.eml')).map((f) => readFileSync(join(box, f), 'utf8'));
       for (const d of [dir, box]) rmSync(d, { recursive: true, force: true });
+      assertWholeMails(mails);
     },
   };
+}
+
+/** Every mail a site sent must be MIME that mail servers and clients read whole: a real parser says so. */
+function assertWholeMails(raws: string[]) {
+  const bad = parseMails(raws).map((m, i) => [m.subject || raws[i].slice(0, 80), mimeProblems(m)] as const).filter(([, p]) => p.length);
+  if (bad.length) throw new Error('mails that would not arrive whole:\n' + bad.map(([s, p]) => `${s}: ${p.join(', ')}`).join('\n'));
 }
 
 /**
@@ -78,8 +87,10 @@ export async function serveOnApache(key: string, edit: (p: Project) => void = ()
     php: { url, port: Number(new URL(url).port), errors: () => A.errors(), stop: () => A.stop() },
     mails: () => readdirSync(A.mailDir).sort().map((f) => readFileSync(join(A.mailDir, f), 'utf8')),
     stop: async () => {
+      const mails = readdirSync(A.mailDir).map((f) => readFileSync(join(A.mailDir, f), 'utf8'));
       await A.stop();
       await S.stop();
+      assertWholeMails(mails);
     },
   };
 }
@@ -98,12 +109,20 @@ export function serveShop(edit: (p: Project) => void = () => {}, env: NodeJS.Pro
   return serveTemplate('eticaret', edit, { env, ini });
 }
 
-/** Decodes the RFC 2047 Base64 subject and the body of a captured mail. */
+/** Decodes a captured mail: its headers unfolded, the subject's RFC 2047 words and the body by its transfer encoding. */
 export function readMail(raw: string) {
-  const [head, ...rest] = raw.split(/\r?\n\r?\n/);
-  const header = (n: string) => new RegExp(`^${n}: (.*)$`, 'mi').exec(head)?.[1]?.trim() ?? '';
-  const subj = /=\?UTF-8\?B\?([^?]*)\?=/.exec(header('Subject'));
-  return { to: header('To'), from: header('From'), replyTo: header('Reply-To'), subject: subj ? Buffer.from(subj[1], 'base64').toString('utf8') : '', body: rest.join('\n\n'), head };
+  const cut = /\r?\n\r?\n/.exec(raw);
+  const head = cut ? raw.slice(0, cut.index) : raw;
+  const text = cut ? raw.slice(cut.index + cut[0].length) : '';
+  const lines = head.replace(/\r?\n[ \t]+/g, ' ');
+  const header = (n: string) => new RegExp(`^${n}: (.*)$`, 'mi').exec(lines)?.[1]?.trim() ?? '';
+  const words = [...header('Subject').matchAll(/=\?UTF-8\?B\?([^?]*)\?=/gi)].map((m) => Buffer.from(m[1], 'base64'));
+  const enc = header('Content-Transfer-Encoding').toLowerCase();
+  const bytes = enc === 'base64' ? Buffer.from(text.replace(/\s+/g, ''), 'base64')
+    : enc === 'quoted-printable' ? Buffer.from(text.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/gi, (_, h) => String.fromCharCode(parseInt(h, 16))), 'latin1')
+      : Buffer.from(text, 'utf8');
+  const subject = words.length ? Buffer.concat(words).toString('utf8') : header('Subject');
+  return { to: header('To'), from: header('From'), replyTo: header('Reply-To'), subject, body: bytes.toString('utf8').replace(/\r\n/g, '\n'), head };
 }
 
 export interface Answer { status: number; location: string; text: string }

@@ -179,7 +179,7 @@ function pay_papara_start($o, $amount, $cur, $base, $b) {
   ), papara_headers());
   $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : array();
   if (is_string(iv($d, 'paymentUrl')) && iv($d, 'paymentUrl') !== '') {
-    pay_handed($o, $a[0], $a[1], (string) iv($d, 'id'));
+    pay_handed($o, $a[0], $a[1], (string) iv($d, 'id'), $d['paymentUrl']);
     pay_go($d['paymentUrl']);
   }
   return pay_start_fail($o, api_err($st, $j, $err));
@@ -195,16 +195,36 @@ function pay_papara_notify() {
   pay_answer(200, 'OK');
 }
 
+/** Papara's record of a payment: array(status, its data or null). */
+function papara_payment($id) {
+  if (!preg_match('/^[A-Za-z0-9-]{1,80}$/', (string) $id)) return array(0, null);
+  list($st, $j) = api_json('GET', ent_url('papara', pay_test()) . '/payments?id=' . rawurlencode($id), null, papara_headers());
+  return array($st, is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : null);
+}
+
+/** Settles the order from Papara's record when it says paid (status 1) for this very order; true when it did. */
+function papara_settle($o, $d) {
+  $mine = pay_by_oid(iv($d, 'referenceId'));
+  if ((string) iv($d, 'status') !== '1' || !$mine || (int) $mine['id'] !== (int) $o['id']) return false;
+  pay_mark_paid($o, (string) iv($d, 'id'), (float) iv($d, 'amount'));
+  return true;
+}
+
 /** Asks Papara about a payment of the order and settles it when Papara says it is paid for this order. */
 function papara_check($o, $id = '') {
-  if ($id === '') $id = (string) $o['odeme_ref'];
-  if (!preg_match('/^[A-Za-z0-9-]{1,80}$/', $id)) return;
-  list($st, $j) = api_json('GET', ent_url('papara', pay_test()) . '/payments?id=' . rawurlencode($id), null, papara_headers());
-  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : array();
-  $mine = pay_by_oid(iv($d, 'referenceId'));
-  if ($st === 200 && (string) iv($d, 'status') === '1' && $mine && (int) $mine['id'] === (int) $o['id']) {
-    pay_mark_paid($o, (string) iv($d, 'id'), (float) iv($d, 'amount'));
-  }
+  if ($id === '') $id = pay_handle($o, 'papara');
+  list($st, $d) = papara_payment($id);
+  if ($st === 200 && $d) papara_settle($o, $d);
+}
+
+/** A revisit of a waiting Papara order: paid settles it, a pending payment (status 0) is offered again. */
+function papara_lookup($o, $s) {
+  list($st, $d) = papara_payment($s['id']);
+  if ($st === 404) return array('gone', '', '');
+  if ($st !== 200 || !$d) return array('unknown', '', 'HTTP ' . $st);
+  if (papara_settle($o, $d)) return array('paid', '', '');
+  if ((string) iv($d, 'status') !== '0') return array('gone', '', '');
+  return array('open', is_string(iv($d, 'paymentUrl')) && iv($d, 'paymentUrl') !== '' ? $d['paymentUrl'] : $s['url'], '');
 }
 
 /* ---------- Craftgate ---------- */
@@ -229,7 +249,9 @@ function pay_craftgate_start($o, $amount, $cur, $base, $b) {
   ));
   $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : array());
   if (is_string(iv($d, 'pageUrl')) && iv($d, 'pageUrl') !== '') {
-    pay_handed($o, $amount, $cur, (string) iv($d, 'token'));
+    // The page lives until tokenExpireDate (30 minutes when Craftgate does not say).
+    $until = is_string(iv($d, 'tokenExpireDate')) ? strtotime($d['tokenExpireDate']) : false;
+    pay_handed($o, $amount, $cur, (string) iv($d, 'token'), $d['pageUrl'], $until ? $until : time() + 1800);
     pay_go($d['pageUrl']);
   }
   if (is_array($j) && isset($j['errors']) && is_array($j['errors']) && isset($j['errors']['errorDescription'])) {
@@ -238,15 +260,15 @@ function pay_craftgate_start($o, $amount, $cur, $base, $b) {
   return pay_start_fail($o, api_err($st, $j, $err));
 }
 
-/** Craftgate's return: the result is asked of Craftgate with the posted token. */
-function pay_craftgate_return() {
-  $token = pay_post('token');
-  if ($token === '') $token = qv('token');
-  $j = null;
-  if (preg_match('/^[A-Za-z0-9-]{1,100}$/', $token)) list(, $j) = cg_req('GET', '/payment/v1/checkout-payments/' . $token);
-  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : array());
-  $o = pay_by_oid(iv($d, 'conversationId'));
-  if (!$o) pay_answer(404, 'Sipariş bulunamadı');
+/** Craftgate's checkout payment of a token: array(status, its data or null). */
+function cg_checkout($token) {
+  if (!preg_match('/^[A-Za-z0-9-]{1,100}$/', (string) $token)) return array(0, null);
+  list($st, $j) = cg_req('GET', '/payment/v1/checkout-payments/' . $token);
+  return array($st, is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : null));
+}
+
+/** Settles or fails the order from Craftgate's payment status. */
+function cg_result($o, $d, $token) {
   $status = (string) iv($d, 'paymentStatus');
   if ($status === 'SUCCESS') {
     $ref = is_scalar(iv($d, 'id')) && (string) iv($d, 'id') !== '' ? (string) iv($d, 'id') : $token;
@@ -254,7 +276,35 @@ function pay_craftgate_return() {
   } else {
     pay_mark_failed($o, 'Craftgate: ' . ($status !== '' ? $status : 'başarısız'));
   }
+}
+
+/** Craftgate's return: the result is asked of Craftgate with the posted token. */
+function pay_craftgate_return() {
+  $token = pay_post('token');
+  if ($token === '') $token = qv('token');
+  list(, $d) = cg_checkout($token);
+  $o = pay_by_oid(iv($d, 'conversationId'));
+  if (!$o) pay_answer(404, 'Sipariş bulunamadı');
+  cg_result($o, $d, $token);
   pay_go(pay_url($o, array('d' => 'sonuc')));
+}
+
+/**
+ * A revisit of a waiting Craftgate order: a payment of the page settles or fails it; else the page
+ * is offered again while it lives, and once its time is up it is expired at Craftgate before a new
+ * one may start, so a clock that differs from Craftgate's never leaves two pages open.
+ */
+function pay_craftgate_lookup($o, $s) {
+  list($st, $d) = cg_checkout($s['id']);
+  if ($st === 0 || $st >= 500) return array('unknown', '', 'HTTP ' . $st);
+  $mine = $d ? pay_by_oid(iv($d, 'conversationId')) : null;
+  if ($mine && (int) $mine['id'] === (int) $o['id'] && (string) iv($d, 'paymentStatus') !== '') {
+    cg_result($o, $d, $s['id']);
+    return array(iv($d, 'paymentStatus') === 'SUCCESS' ? 'paid' : 'failed', '', '');
+  }
+  if ($s['exp'] > time()) return array('open', $s['url'], '');
+  list($st) = cg_req('DELETE', '/payment/v1/checkout-payments/' . $s['id']);
+  return $st === 0 || $st >= 500 ? array('unknown', '', 'HTTP ' . $st) : array('gone', '', '');
 }
 
 /* ---------- PayPal ---------- */
@@ -290,26 +340,57 @@ function pay_paypal_start($o, $amount, $cur, $base) {
     'payment_source' => array('paypal' => array('experience_context' => array('return_url' => $base . pay_url($o, array('paypal' => 1)),
       'cancel_url' => $base . pay_url($o, array('d' => 'iptal')), 'user_action' => 'PAY_NOW'))),
   ));
+  $link = pp_link($j);
+  if ($link === '') return pay_start_fail($o, api_err($st, $j, $err));
+  pay_handed($o, $a[1], $a[0], (string) iv($j, 'id'), $link);
+  pay_go($link);
+}
+
+/** The buyer's link of a PayPal order: the last "payer-action" or "approve" link, or the empty string. */
+function pp_link($j) {
   $link = '';
   foreach (is_array($j) && isset($j['links']) && is_array($j['links']) ? $j['links'] : array() as $l) {
     if (is_array($l) && in_array(iv($l, 'rel'), array('payer-action', 'approve'), true) && is_string(iv($l, 'href')) && iv($l, 'href') !== '') $link = $l['href'];
   }
-  if ($link === '') return pay_start_fail($o, api_err($st, $j, $err));
-  pay_handed($o, $a[1], $a[0], (string) iv($j, 'id'));
-  pay_go($link);
+  return $link;
+}
+
+/** Settles the order from a completed PayPal order whose first capture is completed; true when it did. */
+function pp_settle($o, $j) {
+  $cap = is_array($j) && isset($j['purchase_units'][0]['payments']['captures'][0]) && is_array($j['purchase_units'][0]['payments']['captures'][0])
+    ? $j['purchase_units'][0]['payments']['captures'][0] : null;
+  if (!is_array($j) || iv($j, 'status') !== 'COMPLETED' || !$cap || iv($cap, 'status') !== 'COMPLETED') return false;
+  $amt = isset($cap['amount']) && is_array($cap['amount']) ? $cap['amount'] : array();
+  pay_mark_paid($o, (string) iv($cap, 'id'), (float) iv($amt, 'value'), (string) iv($amt, 'currency_code'));
+  return true;
 }
 
 /** The buyer's return from PayPal: the order is captured and settled when the capture covers the amount handed off. */
 function pay_paypal_capture($o) {
-  $ref = (string) $o['odeme_ref'];
+  $ref = pay_handle($o, 'paypal');
   if (!preg_match('/^[A-Za-z0-9-]{1,60}$/', $ref)) return;
   list(, $j) = pp_req('POST', '/v2/checkout/orders/' . $ref . '/capture', new stdClass());
-  $cap = is_array($j) && isset($j['purchase_units'][0]['payments']['captures'][0]) && is_array($j['purchase_units'][0]['payments']['captures'][0])
-    ? $j['purchase_units'][0]['payments']['captures'][0] : null;
-  if (is_array($j) && iv($j, 'status') === 'COMPLETED' && $cap && iv($cap, 'status') === 'COMPLETED') {
-    $amt = isset($cap['amount']) && is_array($cap['amount']) ? $cap['amount'] : array();
-    pay_mark_paid($o, (string) iv($cap, 'id'), (float) iv($amt, 'value'), (string) iv($amt, 'currency_code'));
-  } elseif (is_array($j) && is_string(iv($j, 'name')) && iv($j, 'name') !== '') {
-    pay_mark_failed($o, 'PayPal: ' . $j['name']);
+  if (!pp_settle($o, $j) && is_array($j) && is_string(iv($j, 'name')) && iv($j, 'name') !== '') pay_mark_failed($o, 'PayPal: ' . $j['name']);
+}
+
+/**
+ * A revisit of a waiting PayPal order: a completed one settles it, an approved one is captured now,
+ * one still awaiting the buyer is offered again, a voided or vanished one lets a new one start.
+ */
+function pay_paypal_lookup($o, $s) {
+  if (!preg_match('/^[A-Za-z0-9-]{1,60}$/', $s['id'])) return array('gone', '', '');
+  list($st, $j, $err) = pp_req('GET', '/v2/checkout/orders/' . $s['id']);
+  if ($st === 404) return array('gone', '', '');
+  if ($st !== 200 || !is_array($j)) return array('unknown', '', $err);
+  $status = (string) iv($j, 'status');
+  if (pp_settle($o, $j)) return array('paid', '', '');
+  if ($status === 'APPROVED') {
+    pay_paypal_capture($o);
+    return array('wait', '', '');
   }
+  if (in_array($status, array('CREATED', 'SAVED', 'PAYER_ACTION_REQUIRED'), true)) {
+    $link = pp_link($j);
+    return array('open', $link !== '' ? $link : $s['url'], '');
+  }
+  return array($status === 'COMPLETED' ? 'wait' : 'gone', '', '');
 }

@@ -21,8 +21,8 @@ function cargo_name($key) {
 
 /** The recipient of an order as the carriers want it. */
 function ship_to($o) {
-  $phone = preg_replace('/\D/', '', (string) iv($o, 'telefon'));
-  if (strlen($phone) > 10) $phone = substr($phone, -10);
+  $digits = preg_replace('/\D/', '', (string) iv($o, 'telefon'));
+  $phone = phone_intl(iv($o, 'telefon'), strlen($digits) > 10 ? substr($digits, -10) : $digits);
   $addr = preg_replace('/\s+/u', ' ', (string) iv($o, 'adres'));
   return array('name' => trim((string) iv($o, 'ad')), 'phone' => $phone, 'email' => trim((string) iv($o, 'eposta')),
     'address' => trim($addr === null ? (string) iv($o, 'adres') : $addr), 'city' => trim((string) iv($o, 'il')), 'town' => trim((string) iv($o, 'ilce')),

@@ -123,6 +123,26 @@ function ent_log($k, $m) {
 
 /* ---------- country, language and currency ---------- */
 
+/**
+ * A phone number as providers and carriers want it: a Turkish number, typed with a leading 0, with
+ * +90, 0090 or 90, with spaces, dashes, dots or brackets, becomes +90 and its ten digits; one already
+ * written with + or 00 and another country code keeps that form; anything else gives the default.
+ */
+function phone_intl($raw, $default) {
+  $s = preg_replace('/[\s().\/-]+/u', '', trim((string) $raw));
+  if (!is_string($s) || !preg_match('/^(\+|00)?([0-9]+)$/', $s, $m)) return $default;
+  $d = $m[2];
+  if ($m[1] !== '') {
+    // Written internationally: Turkey's code, or another country's number kept as it is.
+    if (substr($d, 0, 2) !== '90') return preg_match('/^[1-9][0-9]{7,14}$/', $d) ? '+' . $d : $default;
+    $d = substr($d, 2);
+  } elseif (strlen($d) === 12 && substr($d, 0, 2) === '90') {
+    $d = substr($d, 2);
+  }
+  if (strlen($d) === 11 && $d[0] === '0') $d = substr($d, 1);
+  return preg_match('/^[2-9][0-9]{9}$/', $d) ? '+90' . $d : $default;
+}
+
 /** True when the currency integration is on. */
 function cur_on() {
   return ent_on('doviz');

@@ -246,13 +246,16 @@ function islem_form() {
   unset($_SESSION['old'][$fid]);
   $title = isset($form['title']) ? (string) $form['title'] : '';
   $body = $title . ' (#' . $id . ")\n\n";
+  $reply = '';
   foreach ($fields as $f) {
     if (!is_array($f) || !isset($f['name'])) continue;
     $n = preg_replace('/[^a-z0-9_]/', '', (string) $f['name']);
     if ($n === '' || !array_key_exists($n, $data)) continue;
     $body .= (isset($f['label']) ? (string) $f['label'] : $n) . ': ' . $data[$n] . "\n";
+    // The owner answers the visitor straight from the mail.
+    if ($reply === '' && isset($f['type']) && $f['type'] === 'email' && mail_addr_ok($data[$n])) $reply = $data[$n];
   }
-  notify('Yeni form: ' . $title, $body);
+  notify('Yeni form: ' . $title, $body, $reply);
   flash_set($key, alert_ok(ui($success)));
   go_back($anchor);
 }

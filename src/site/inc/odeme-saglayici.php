@@ -64,7 +64,7 @@ function pay_paytr_start($o, $amount, $cur, $base, $b) {
     'merchant_id' => $id, 'user_ip' => $b['ip'], 'merchant_oid' => $oid, 'email' => $b['email'], 'payment_amount' => $cents,
     'paytr_token' => $token, 'user_basket' => $basket, 'debug_on' => $test, 'no_installment' => $noi, 'max_installment' => $maxi,
     'user_name' => mb_substr($b['name'], 0, 60), 'user_address' => mb_substr((string) iv($o, 'adres'), 0, 400),
-    'user_phone' => mb_substr((string) iv($o, 'telefon'), 0, 20), 'merchant_ok_url' => $base . pay_url($o, array('d' => 'ok')),
+    'user_phone' => phone_intl(iv($o, 'telefon'), mb_substr((string) iv($o, 'telefon'), 0, 20)), 'merchant_ok_url' => $base . pay_url($o, array('d' => 'ok')),
     'merchant_fail_url' => $base . pay_url($o, array('d' => 'hata')), 'timeout_limit' => '30', 'currency' => $currency,
     'test_mode' => $test, 'lang' => pay_lang(),
   );
@@ -124,7 +124,6 @@ function pay_iyzico($path, $req) {
 function pay_iyzico_start($o, $amount, $cur, $base, $b) {
   $id = (string) (int) $o['id'];
   $t = pay_taksit();
-  $digits = preg_replace('/\D/', '', (string) iv($o, 'telefon'));
   $city = pay_set('sehir', 'Istanbul');
   if ($city === '') $city = 'Istanbul';
   $addr = mb_substr(trim((string) iv($o, 'adres')) !== '' ? trim((string) iv($o, 'adres')) : '-', 0, 250);
@@ -136,17 +135,51 @@ function pay_iyzico_start($o, $amount, $cur, $base, $b) {
     'callbackUrl' => $base . 'odeme.php?iyzico=' . $id . '&k=' . rawurlencode((string) $o['odeme_kod']),
     'enabledInstallments' => $t > 0 ? range(1, $t) : array(1),
     'buyer' => array('id' => 'U' . ($uye > 0 ? $uye : $id), 'name' => $b['first'], 'surname' => $b['last'],
-      'gsmNumber' => '+' . ($digits !== '' ? $digits : '905000000000'), 'email' => $b['email'], 'identityNumber' => '11111111111',
+      'gsmNumber' => phone_intl(iv($o, 'telefon'), '+905000000000'), 'email' => $b['email'], 'identityNumber' => '11111111111',
       'registrationAddress' => $addr, 'ip' => $b['ip'], 'city' => $city, 'country' => 'Turkey'),
     'shippingAddress' => $place, 'billingAddress' => $place,
     'basketItems' => array(array('id' => 'S' . $id, 'name' => $b['item'], 'category1' => 'Genel', 'itemType' => 'PHYSICAL', 'price' => pay_num($amount))),
   );
   $r = pay_iyzico('/payment/iyzipos/checkoutform/initialize/auth/ecom', $req);
   if (iv($r, 'status') === 'success' && is_string(iv($r, 'paymentPageUrl')) && iv($r, 'paymentPageUrl') !== '') {
-    pay_handed($o, $amount, $cur, (string) iv($r, 'token'));
+    // The form's token lives tokenExpireTime seconds (30 minutes when iyzico does not say).
+    $ttl = is_numeric(iv($r, 'tokenExpireTime')) && (int) $r['tokenExpireTime'] > 0 ? (int) $r['tokenExpireTime'] : 1800;
+    pay_handed($o, $amount, $cur, (string) iv($r, 'token'), $r['paymentPageUrl'], time() + $ttl);
     pay_go($r['paymentPageUrl']);
   }
   return pay_start_fail($o, (string) iv($r, 'errorMessage'));
+}
+
+/** iyzico's record of a Checkout Form payment, asked with its token. */
+function pay_iyzico_detail($o, $token) {
+  return pay_iyzico('/payment/iyzipos/checkoutform/auth/ecom/detail', array('locale' => 'tr', 'conversationId' => (string) (int) $o['id'], 'token' => $token));
+}
+
+/**
+ * Acts on iyzico's result of a completed form: paid only when approved by its fraud check (1); a
+ * payment under review (0) leaves the order waiting with a note, since it may still be refused.
+ * Answers the look-up state: "paid", "wait" or "failed".
+ */
+function pay_iyzico_result($o, $r, $token) {
+  $fraud = isset($r['fraudStatus']) && is_numeric($r['fraudStatus']) ? (int) $r['fraudStatus'] : 1;
+  $status = (string) iv($r, 'paymentStatus');
+  if ($status === 'SUCCESS' && (string) iv($r, 'basketId') !== (string) (int) $o['id']) {
+    pay_mark_failed($o, 'iyzico: sipariş eşleşmedi');
+  } elseif ($status === 'SUCCESS' && $fraud === -1) {
+    pay_mark_failed($o, 'iyzico: ödeme güvenlik kontrolünden geçmedi');
+  } elseif ($status === 'SUCCESS' && $fraud === 0) {
+    pay_note($o, 'iyzico: ödeme incelemede');
+    return 'wait';
+  } elseif ($status === 'SUCCESS') {
+    $ref = iv($r, 'paymentId');
+    return pay_mark_paid($o, is_scalar($ref) && (string) $ref !== '' ? (string) $ref : $token, (float) iv($r, 'paidPrice'), (string) iv($r, 'currency'))
+      ? 'paid' : 'failed';
+  } else {
+    $why = array('FAILURE' => 'ödeme başarısız', 'INIT_THREEDS' => '3D Secure doğrulaması tamamlanmadı', 'CALLBACK_THREEDS' => '3D Secure doğrulaması tamamlanmadı');
+    $msg = iv($r, 'errorMessage');
+    pay_mark_failed($o, 'iyzico: ' . (is_string($msg) && trim($msg) !== '' ? trim($msg) : (isset($why[$status]) ? $why[$status] : 'ödeme tamamlanmadı')));
+  }
+  return 'failed';
 }
 
 /** iyzico's return: the result is asked of iyzico with the posted token. */
@@ -156,17 +189,19 @@ function pay_iyzico_return() {
   $token = pay_post('token');
   if ($token === '') $token = qv('token');
   if ($token !== '' && in_array((string) $o['odeme_durum'], array('Bekliyor', 'Başarısız'), true)) {
-    $r = pay_iyzico('/payment/iyzipos/checkoutform/auth/ecom/detail', array('locale' => 'tr', 'conversationId' => (string) (int) $o['id'], 'token' => $token));
-    $fraud = isset($r['fraudStatus']) && is_numeric($r['fraudStatus']) ? (int) $r['fraudStatus'] : 1;
-    if (iv($r, 'status') === 'success' && iv($r, 'paymentStatus') === 'SUCCESS' && (string) iv($r, 'basketId') === (string) (int) $o['id'] && $fraud !== -1) {
-      $ref = iv($r, 'paymentId');
-      pay_mark_paid($o, is_scalar($ref) && (string) $ref !== '' ? (string) $ref : $token, (float) iv($r, 'paidPrice'), (string) iv($r, 'currency'));
-    } elseif (empty($r['_yanitsiz'])) {
-      $why = iv($r, 'errorMessage') !== '' ? iv($r, 'errorMessage') : (iv($r, 'paymentStatus') !== '' ? iv($r, 'paymentStatus') : 'başarısız');
-      pay_mark_failed($o, 'iyzico: ' . (is_scalar($why) ? $why : 'başarısız'));
-    }
+    $r = pay_iyzico_detail($o, $token);
+    // Without an answer the order waits; the page asks again.
+    if (empty($r['_yanitsiz'])) pay_iyzico_result($o, $r, $token);
   }
   pay_go(pay_url($o, array('d' => 'sonuc')));
+}
+
+/** A revisit of a waiting iyzico order: the form's result when it has one, else the form itself while its token lives. */
+function pay_iyzico_lookup($o, $s) {
+  $r = pay_iyzico_detail($o, $s['id']);
+  if (!empty($r['_yanitsiz'])) return array('unknown', '', (string) iv($r, 'errorMessage'));
+  if (iv($r, 'status') === 'success' && (string) iv($r, 'paymentStatus') !== '') return array(pay_iyzico_result($o, $r, $s['id']), '', '');
+  return $s['exp'] > time() ? array('open', $s['url'], '') : array('gone', '', '');
 }
 
 /* ---------- NestPay ---------- */
@@ -214,7 +249,7 @@ function pay_nestpay_start($o, $amount, $cur, $base, $b) {
     'clientid' => pay_set('nestpay_client'), 'storetype' => '3d_pay_hosting', 'TranType' => 'Auth', 'amount' => pay_num($amount),
     'currency' => pay_cur_num($cur), 'oid' => pay_oid_new($o), 'okUrl' => $back, 'failUrl' => $back, 'callbackUrl' => $back,
     'Instalment' => '', 'rnd' => bin2hex(random_bytes(10)), 'lang' => pay_lang(), 'hashAlgorithm' => 'ver3',
-    'BillToName' => mb_substr($b['name'], 0, 60), 'email' => $b['email'], 'tel' => (string) iv($o, 'telefon'), 'refreshtime' => '5',
+    'BillToName' => mb_substr($b['name'], 0, 60), 'email' => $b['email'], 'tel' => phone_intl(iv($o, 'telefon'), (string) iv($o, 'telefon')), 'refreshtime' => '5',
   );
   $f['hash'] = nestpay_hash($f, pay_set('nestpay_storekey'));
   pay_handed($o, $amount, $cur);
@@ -296,22 +331,49 @@ function pay_stripe_start($o, $amount, $cur, $base, $b) {
   $j = json_decode($raw, true);
   if (is_array($j) && is_string(iv($j, 'url')) && iv($j, 'url') !== '') {
     // What Stripe was asked for: a whole-unit currency drops the fraction the order may carry.
-    pay_handed($o, $units / $factor, $cur, (string) iv($j, 'id'));
+    pay_handed($o, $units / $factor, $cur, (string) iv($j, 'id'), $j['url'], (int) iv($j, 'expires_at'));
     pay_go($j['url']);
   }
   $msg = is_array($j) && isset($j['error']['message']) && is_string($j['error']['message']) ? $j['error']['message'] : ($err !== '' ? $err : 'HTTP ' . $st);
   return pay_start_fail($o, $msg);
 }
 
-/** Stripe's return (odeme.php?..&stripe=<session id>): the session is asked of Stripe; only a paid one is recorded. */
-function pay_stripe_check($o) {
-  $sid = qv('stripe');
-  if (!is_string($sid) || !preg_match('/^cs_[A-Za-z0-9_]+$/', $sid)) return;
-  list($st, $raw) = pay_http('GET', ent_url('stripe', pay_test()) . '/v1/checkout/sessions/' . $sid, null,
+/** A Checkout Session as Stripe keeps it: array(status, session or null, error); only ids of the form cs_… are asked about. */
+function pay_stripe_session($sid) {
+  if (!is_string($sid) || !preg_match('/^cs_[A-Za-z0-9_]+$/', $sid)) return array(0, null, 'geçersiz oturum');
+  list($st, $raw, $err) = pay_http('GET', ent_url('stripe', pay_test()) . '/v1/checkout/sessions/' . $sid, null,
     array('Authorization: Bearer ' . pay_set('stripe_secret')));
   $j = json_decode($raw, true);
-  if ($st !== 200 || !is_array($j) || iv($j, 'payment_status') !== 'paid' || (string) iv($j, 'client_reference_id') !== (string) (int) $o['id']) return;
+  return array($st, is_array($j) ? $j : null, $err !== '' ? $err : 'HTTP ' . $st);
+}
+
+/** Settles an order from a paid session of its own; true when the session was paid for this order. */
+function pay_stripe_settle($o, $j, $sid) {
+  if (iv($j, 'payment_status') !== 'paid' || (string) iv($j, 'client_reference_id') !== (string) (int) $o['id']) return false;
   $cur = strtoupper((string) iv($j, 'currency'));
   $ref = is_string(iv($j, 'payment_intent')) && iv($j, 'payment_intent') !== '' ? $j['payment_intent'] : $sid;
   pay_mark_paid($o, $ref, (float) iv($j, 'amount_total') / pay_stripe_factor($cur !== '' ? $cur : pay_currency()), $cur);
+  return true;
+}
+
+/** Stripe's return (odeme.php?..&stripe=<session id>): the session is asked of Stripe; only a paid one is recorded. */
+function pay_stripe_check($o) {
+  $sid = qv('stripe');
+  list($st, $j) = pay_stripe_session($sid);
+  if ($st === 200 && $j) pay_stripe_settle($o, $j, $sid);
+}
+
+/**
+ * A revisit of a waiting Stripe order: paid settles it, an open session is offered again, a completed
+ * one whose payment is still being processed is waited for, an expired one lets a new one start.
+ */
+function pay_stripe_lookup($o, $s) {
+  list($st, $j, $err) = pay_stripe_session($s['id']);
+  if ($st === 404) return array('gone', '', '');
+  if ($st !== 200 || !$j) return array('unknown', '', $err);
+  if (pay_stripe_settle($o, $j, $s['id'])) return array('paid', '', '');
+  if ((string) iv($j, 'client_reference_id') !== (string) (int) $o['id']) return array('gone', '', '');
+  $status = (string) iv($j, 'status');
+  if ($status === 'open') return array('open', is_string(iv($j, 'url')) && iv($j, 'url') !== '' ? $j['url'] : $s['url'], '');
+  return array($status === 'complete' ? 'wait' : 'gone', '', '');
 }

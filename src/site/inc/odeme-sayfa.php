@@ -22,6 +22,10 @@ if ($o && $o['odeme_durum'] !== 'Ödendi' && $rk !== '') {
   if (function_exists($check)) $check($o);
   $o = pay_order_by_id($o['id']);
 }
+// Any other look at a waiting order first asks the provider about the payment already handed off,
+// so that a revisit or a reload settles it, offers the same page again or waits, never a second charge.
+$seen = $o && $rk === '' ? pay_revisit($o) : array('', '', '');
+if ($seen[0] !== '') $o = pay_order_by_id($o['id']);
 
 /** Buttons in a row. */
 function pay_btns($links) {
@@ -84,13 +88,13 @@ function pay_pane_fail($o, $d) {
   return $h . pay_btns($links) . '</div>';
 }
 
-/** The pane that hands the order to the provider. */
-function pay_pane_start($o) {
+/** The pane that hands the order to the provider; with a detail, the provider could not be asked about the last hand-off, so none starts. */
+function pay_pane_start($o, $unasked = null) {
   $cur = (string) $o['para_birimi'] !== '' ? (string) $o['para_birimi'] : 'TRY';
   $h = '<div class="gx-pay__head"><span>' . icon('lock', 22) . '<strong>' . e(ui('Güvenli ödeme')) . '</strong></span><span>'
     . e(sprintf(ui('Sipariş #%d'), (int) $o['id'])) . ' · <b>' . e(cmoney($o['toplam'], $cur)) . '</b></span></div>';
   if (pay_test()) $h .= '<div class="gx-alert gx-alert--info" role="status">' . e(ui('Test modu: gerçek para çekilmez. Sağlayıcının test kartlarını kullanın.')) . '</div>';
-  $h .= pay_start($o);
+  $h .= $unasked === null ? pay_start($o) : pay_start_fail($o, $unasked);
   return $h . '<p class="gx-pay__note">' . icon('shield', 16) . '<span>'
     . e(ui('Kart bilgileriniz bu sitede saklanmaz; ödeme bankanın / ödeme kuruluşunun 3D Secure güvenli sayfasında yapılır.')) . '</span></p>';
 }
@@ -123,8 +127,12 @@ if (!$o) {
     $pane = pay_pane_late($o, $keep);
   } elseif ($state === 'Başarısız' || ($state === 'Bekliyor' && $d !== '')) {
     $pane = pay_pane_fail($o, $d);
+  } elseif ($state === 'Bekliyor' && $seen[0] === 'open') {
+    pay_go($seen[1]);
+  } elseif ($state === 'Bekliyor' && $seen[0] === 'wait') {
+    $pane = pay_pane_late($o, $keep);
   } elseif ($state === 'Bekliyor') {
-    $pane = pay_pane_start($o);
+    $pane = pay_pane_start($o, $seen[0] === 'unknown' ? $seen[2] : null);
   } else {
     // A refunded order (or one without card payment) is never handed to a provider again.
     $pane = '<div class="gx-alert gx-alert--info" role="status">' . e(ui($state === 'İade Edildi' ? 'Bu siparişin ödemesi iade edildi.' : 'Bu sipariş için kartla ödeme yapılamaz.')) . '</div>';

@@ -35,6 +35,14 @@ $GLOBALS['PAY_REPORTS'] = array(
 // query key => the check, given the order.
 $GLOBALS['PAY_RETURNS'] = array('paparadon' => 'papara_check', 'paypal' => 'pay_paypal_capture', 'stripe' => 'pay_stripe_check');
 
+// The providers whose hand-off leaves a payment the site can ask about later: key => the look-up,
+// given the order and its kept session (pay_session). The look-up settles or fails what the provider
+// reports and answers array(state, page, detail); state is "paid", "failed", "open" (the page may be
+// offered again), "wait" (the provider is still deciding), "gone" (expired or cancelled: a new
+// hand-off may start) or "unknown" (no answer; detail says why).
+$GLOBALS['PAY_LOOKUPS'] = array('iyzico' => 'pay_iyzico_lookup', 'stripe' => 'pay_stripe_lookup', 'papara' => 'papara_lookup',
+  'craftgate' => 'pay_craftgate_lookup', 'paypal' => 'pay_paypal_lookup');
+
 $GLOBALS['GX_PAYCUR'] = 'TRY';
 
 /** The compiled card payment settings, or null. */
@@ -152,14 +160,56 @@ function pay_expected($o) {
   return pay_amount($o);
 }
 
-/** Keeps what was handed to the provider: amount, currency and the provider's handle when it gives one. */
-function pay_handed($o, $amount, $cur, $ref = null) {
+/**
+ * Keeps what was handed to the provider: amount, currency, the provider's handle when it gives one,
+ * and, for a hosted page that can be asked about later, the session: provider, handle, the page's
+ * address and when it expires (0 when the provider says so itself).
+ */
+function pay_handed($o, $amount, $cur, $ref = null, $page = '', $expires = 0) {
+  $session = $ref !== null && $page !== '' && isset($GLOBALS['PAY_LOOKUPS'][pay_provider()])
+    ? json_encode(array('p' => pay_provider(), 'id' => (string) $ref, 'url' => (string) $page, 'exp' => (int) $expires), JSON_UNESCAPED_SLASHES) : '';
   try {
-    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(pay_num($amount), (string) $cur, (int) $o['id']));
+    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ?, odeme_oturum = ? WHERE id = ? AND odeme_durum = 'Bekliyor'",
+      array(pay_num($amount), (string) $cur, $session, (int) $o['id']));
   } catch (Exception $e) {
     // A site compiled without the columns compares reports with the amount worked out again.
   }
   if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
+}
+
+/** The session an order was last handed off with: array(p, id, url, exp), or null. */
+function pay_session($o) {
+  $s = json_decode((string) iv($o, 'odeme_oturum'), true);
+  if (!is_array($s) || !isset($s['p'], $s['id'], $s['url']) || !is_string($s['p']) || !is_string($s['id']) || $s['id'] === '') return null;
+  $s['exp'] = isset($s['exp']) ? (int) $s['exp'] : 0;
+  return $s;
+}
+
+/** The provider's handle of an order's payment: its kept session's, else the reference stored at hand-off. */
+function pay_handle($o, $provider) {
+  $s = pay_session($o);
+  return $s && $s['p'] === $provider ? $s['id'] : (string) iv($o, 'odeme_ref');
+}
+
+/**
+ * Asks the provider about the payment the order was last handed off with, before the page offers
+ * another, so a revisit never starts a second live payment: array(state, page, detail) of the
+ * look-up, or array("", "", "") when there is nothing to ask.
+ */
+function pay_revisit($o) {
+  $s = pay_session($o);
+  if (!$s || (string) $o['odeme_durum'] !== 'Bekliyor' || !isset($GLOBALS['PAY_LOOKUPS'][$s['p']])) return array('', '', '');
+  $fn = $GLOBALS['PAY_LOOKUPS'][$s['p']];
+  if (!function_exists($fn) || !pay_has_settings($s['p'])) return array('', '', '');
+  $r = $fn($o, $s);
+  // An open payment without a page to offer is waited for rather than started again.
+  if ($r[0] === 'open' && (string) $r[1] === '') $r[0] = 'wait';
+  return $r;
+}
+
+/** Notes why a waiting order still waits (a payment under review, say); the state stays "Bekliyor". */
+function pay_note($o, $why) {
+  q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $why, 0, 190), (int) $o['id']));
 }
 
 /** An amount in whole cents. */
@@ -269,9 +319,12 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
   return true;
 }
 
-/** Marks a waiting or failed order as failed with a reason; a paid or refunded order stays as it is. */
+/**
+ * Marks a waiting or failed order as failed with a reason; a paid or refunded order stays as it is.
+ * The failed attempt's session is let go, so the next hand-off starts afresh.
+ */
 function pay_mark_failed($o, $why) {
-  q("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ? WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
+  q("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ?, odeme_oturum = '' WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
     array(mb_substr((string) $why, 0, 190), (int) $o['id']));
 }
 

@@ -45,21 +45,56 @@ function mail_ok($to) {
   return $to !== '' && !preg_match('/[\r\n]/', $to) && filter_var($to, FILTER_VALIDATE_EMAIL) !== false;
 }
 
-/** Sends one plain-text UTF-8 mail from noreply at the request's host; failures are ignored. */
+/** True for an address fit for a header the visitor fills (Reply-To): one plain address, no quoting or IP literal. */
+function mail_addr_ok($a) {
+  return mail_ok($a) && preg_match('/^[A-Za-z0-9.!#$%&\'*+\/=?^_`{|}~-]+@[A-Za-z0-9.-]+$/', (string) $a) === 1;
+}
+
+/**
+ * A subject as RFC 2047 encoded words (UTF-8, Base64) of at most 39 bytes of text each, folded onto
+ * their own lines, so no line holding one passes 76 characters and no character is split.
+ */
+function mail_subject($s) {
+  $s = (string) $s;
+  if (!mb_check_encoding($s, 'UTF-8')) $s = mb_convert_encoding($s, 'UTF-8', 'UTF-8');
+  $s = trim(preg_replace('/[\x00-\x1f\x7f]+/', ' ', $s));
+  $words = array();
+  $chunk = '';
+  foreach (preg_split('//u', $s, -1, PREG_SPLIT_NO_EMPTY) as $ch) {
+    if ($chunk !== '' && strlen($chunk) + strlen($ch) > 39) {
+      $words[] = '=?UTF-8?B?' . base64_encode($chunk) . '?=';
+      $chunk = '';
+    }
+    $chunk .= $ch;
+  }
+  if ($chunk !== '') $words[] = '=?UTF-8?B?' . base64_encode($chunk) . '?=';
+  return implode("\r\n ", $words);
+}
+
+/** A plain-text body as quoted-printable lines of at most 76 characters, its line breaks made CR LF first. */
+function mail_body($b) {
+  return quoted_printable_encode(preg_replace('/\r\n|\r|\n/', "\r\n", (string) $b));
+}
+
+/**
+ * Sends one plain-text UTF-8 mail from noreply at the request's host, as MIME that every mail
+ * server takes whole (no line over 998 octets); failures are ignored.
+ */
 function mail_send($to, $subject, $body, $reply = '') {
   if (!mail_ok($to) || !function_exists('mail')) return;
   $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
   if ($dom === '' || $dom === null) $dom = 'localhost';
   $h = array('From: noreply@' . $dom);
-  if (mail_ok($reply)) $h[] = 'Reply-To: ' . $reply;
+  if (mail_addr_ok($reply)) $h[] = 'Reply-To: ' . $reply;
   $h[] = 'MIME-Version: 1.0';
   $h[] = 'Content-Type: text/plain; charset=UTF-8';
-  @mail($to, '=?UTF-8?B?' . base64_encode((string) $subject) . '?=', (string) $body, implode("\r\n", $h));
+  $h[] = 'Content-Transfer-Encoding: quoted-printable';
+  @mail($to, mail_subject($subject), mail_body($body), implode("\r\n", $h));
 }
 
-/** Mails the site owner at site.notifyEmail, when that is a valid address. */
-function notify($subject, $body) {
-  mail_send(trim(c('site.notifyEmail')), $subject, $body);
+/** Mails the site owner at site.notifyEmail, when that is a valid address; replies go to $reply when it is one. */
+function notify($subject, $body, $reply = '') {
+  mail_send(trim(c('site.notifyEmail')), $subject, $body, $reply);
 }
 
 /** Mails a customer, while customer notices are on; the site's e-mail is the reply address. */
