@@ -4,11 +4,13 @@ import { bench, describe } from 'vitest';
 import { startPhp } from '../test/helpers/php';
 import { Panel } from '../test/site/admin-site';
 import { compileTo, makeTemplate } from '../test/site/compiled';
+import { siteServed } from '../test/site/visitor-site';
 
 const { dir } = compileTo(makeTemplate('kurumsal'));
 // A live site's files are older than the opcode cache's few seconds of update protection.
 await new Promise((r) => setTimeout(r, 2500));
 const php = await startPhp(dir);
+siteServed(dir, php.url);
 const owner = new Panel(php.url);
 await owner.setup();
 

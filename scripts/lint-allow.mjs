@@ -15,7 +15,7 @@ export const ALLOW = {
     'src/catalog/blocks/content.ts': 11,
     'src/catalog/blocks/data.ts': 16,
     'src/catalog/blocks/frame.ts': 28,
-    'src/catalog/blocks/shop-products.ts': 9,
+    'src/catalog/blocks/shop-products.ts': 6,
     'src/catalog/blocks/shop-showcase.ts': 3,
     'src/catalog/blocks/widgets.ts': 18,
     'src/catalog/icons.ts': 8,

@@ -4,10 +4,12 @@ import { initBehaviours } from './site/behaviours';
 import { initCalendars } from './site/calendar';
 import { initCart } from './site/cart';
 import { initHeader } from './site/header';
+import { initHeaderFit } from './site/header-fit';
 import { initSliders } from './site/slider';
 
 initCart();
 initHeader();
+initHeaderFit();
 initSliders();
 initBehaviours();
 initCalendars();

@@ -21,21 +21,35 @@ export interface FormContract {
   old: string;
   /** posted field names besides the CSRF field and the honeypot */
   fields: string[];
+  /**
+   * the longest text the action handler takes from a field, in characters: the field carries it as
+   * `maxlength`, and a longer post is refused with a message rather than cut
+   */
+  max?: Record<string, number>;
 }
+
+/** The longest text a designer form's field takes: one-line fields and text areas. */
+export const FIELD_MAX = { text: 300, textarea: 5000 };
+
+/** ` maxlength="n"` of a field of a form, or nothing when the form sets no limit for it. */
+export const maxAttr = (f: FormContract, name: string): string => (f.max?.[name] ? ` maxlength="${f.max[name]}"` : '');
 
 /** The fixed visitor forms. A user form's keys come from `userForm`. */
 export const FORMS = {
   order: {
     action: 'order', anchor: '', flash: 'order', old: 'order',
     fields: ['items', 'ad', 'telefon', 'eposta', 'adres', 'il', 'ilce', 'odeme'],
+    max: { ad: 2000, telefon: 2000, eposta: 2000, adres: 2000, il: 60, ilce: 60 },
   },
   reserve: {
     action: 'reserve', anchor: 'rezervasyon', flash: 'rez', old: 'rez',
     fields: ['oda', 'giris', 'cikis', 'yetiskin', 'cocuk', 'ad', 'telefon', 'eposta', 'not'],
+    max: { ad: 200, telefon: 40, eposta: 200, not: 2000 },
   },
   randevu: {
     action: 'randevu', anchor: 'randevu', flash: 'randevu', old: 'randevu',
     fields: ['kaynak', 'tarih', 'saat', 'ad', 'telefon', 'eposta', 'tc', 'kvkk', 'not'],
+    max: { ad: 200, telefon: 40, eposta: 200, not: 2000 },
   },
 } satisfies Record<string, FormContract>;
 

@@ -3,6 +3,7 @@
 import type { Location } from './types';
 import { esc, nl2br, text } from './esc';
 import { icon } from './icons';
+import { closeSwallowing } from '../html-close';
 
 type Loc = Location | string | null | undefined;
 
@@ -115,7 +116,7 @@ const SCRIPT_URL = /^\s*javascript:/i;
 
 /** The HTML with dangerous elements and attributes removed (canvas only). */
 export function cleanHtml(html: unknown): string {
-  const src = text(html);
+  const src = closeSwallowing(text(html));
   const P = (globalThis as { DOMParser?: typeof DOMParser }).DOMParser;
   if (P) {
     const doc = new P().parseFromString('<div id="vnk-w"></div>', 'text/html');

@@ -47,6 +47,24 @@ export function uiT(s: string, ctx?: RenderContext | null): string {
   return typeof built === 'string' && built !== '' ? built : s;
 }
 
+/**
+ * Escaped preview text in a span of the language `from` when that is not the previewed one: the
+ * canvas's counterpart of the site's lang_wrap.
+ */
+function langWrap(ctx: RenderContext | null | undefined, html: string, translated: boolean, from?: string): string {
+  const lang = ctx?.lang;
+  const def = from || ctx?.project?.defLang || 'tr';
+  return !html || !lang || translated || lang === def ? html : `<span lang="${esc(def)}">${html}</span>`;
+}
+
+/** Whether the preview language holds a non-blank translation of a content key (or of one member of an item). */
+function translated(ctx: RenderContext | null | undefined, key: string, at?: [number, string]): boolean {
+  const tr = ctx?.lang && isRec(ctx.project?.i18n) ? (ctx.project.i18n as Rec)[ctx.lang] : undefined;
+  let v: unknown = isRec(tr) ? tr[key] : undefined;
+  if (at) v = Array.isArray(v) && isRec(v[at[0]]) ? (v[at[0]] as Rec)[at[1]] : undefined;
+  return typeof v === 'string' && v.trim() !== '';
+}
+
 /** The block accessor's ui for code that has a context but no block. */
 export function U(s: string, ctx: RenderContext): string {
   return ctx.mode === 'php' ? `<?= e(ui(${pq(s)})) ?>` : esc(uiT(s, ctx));
@@ -145,12 +163,13 @@ export function noOverlay(page: Pick<Page, 'blocks'> | null | undefined): boolea
 const K = (k: string) => pq(safeKey(k));
 const ifPhp = (cond: string, body: string) => `<?php if (${cond}): ?>${body}<?php endif; ?>`;
 
-/** Reads one element of an items prop. */
-export function itemAcc(php: boolean, item: unknown, index: number, ctx: RenderContext): ItemAccessor {
+/** Reads one element of an items prop; `list` is the list's content key. */
+export function itemAcc(php: boolean, item: unknown, index: number, ctx: RenderContext, list = ''): ItemAccessor {
   if (php) {
     const iv = (k: string) => `iv($it, ${K(k)})`;
     return {
       t: (k) => `<?= e(${iv(k)}) ?>`,
+      tl: (k) => `<?= ci_lang(${pq(list)}, $i, $it, ${K(k)}) ?>`,
       u: (k) => `<?= e(${iv(k)}) ?>`,
       ml: (k) => `<?= nl(${iv(k)}) ?>`,
       lk: (k) => `<?= e(lnk(${iv(k)})) ?>`,
@@ -170,6 +189,7 @@ export function itemAcc(php: boolean, item: unknown, index: number, ctx: RenderC
   const v = (k: string) => el[k];
   return {
     t: (k) => esc(v(k)),
+    tl: (k) => langWrap(ctx, esc(v(k)), translated(ctx, list, [index, k])),
     u: (k) => esc(v(k)),
     ml: (k) => nl2br(v(k)),
     lk: (k) => esc(resolveLink(v(k), ctx)),
@@ -198,6 +218,7 @@ export function rowAcc(php: boolean, coll: string, row: unknown, ctx: RenderCont
     const none = (f: string) => !safeKey(f);
     return {
       t: (f) => (none(f) ? '' : `<?= e(${iv(f)}) ?>`),
+      tl: (f) => (none(f) ? '' : `<?= row_lang(${pq(table)}, $r, ${K(f)}) ?>`),
       ex: (f, n) => (none(f) ? '' : `<?= e(excerpt(${iv(f)}, ${Math.trunc(toNum(n)) || 0})) ?>`),
       ml: (f) => (none(f) ? '' : `<?= nl(${iv(f)}) ?>`),
       price: (f) => (none(f) ? '' : `<?= money(${iv(f)}) ?>`),
@@ -232,6 +253,8 @@ export function rowAcc(php: boolean, coll: string, row: unknown, ctx: RenderCont
   const price = (f: string) => (f ? esc(money(v(f), cur())) : '');
   return {
     t: (f) => (f ? esc(v(f)) : ''),
+    // The preview shows records untranslated.
+    tl: (f) => (f ? langWrap(ctx, esc(v(f)), false) : ''),
     ex: (f, n) => (f ? esc(excerpt(v(f), n)) : ''),
     ml: (f) => (f ? nl2br(v(f)) : ''),
     price,
@@ -292,8 +315,10 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     code: (k) => text(props[k]),
     tp: (k) => (php ? inert(props[k]) : tr(k)),
     ui: (s) => (php ? `<?= e(ui(${pq(s)})) ?>` : esc(uiT(s, ctx))),
+    uiL: (s) => (php ? `<?= ui_lang(${pq(s)}) ?>` : langWrap(ctx, esc(uiT(s, ctx)), uiT(s, ctx) !== s, 'tr')),
     uiRaw: (s) => (php ? `<?= ui(${pq(s)}) ?>` : uiT(s, ctx)),
     t: (k) => (php ? `<?= e(${C(k)}) ?>` : esc(tr(k))),
+    tl: (k) => (php ? `<?= c_lang(${pq(key(k))}) ?>` : langWrap(ctx, esc(tr(k)), translated(ctx, key(k)))),
     u: (k) => (php ? `<?= e(${C(k)}) ?>` : esc(tr(k))),
     ml: (k) => (php ? `<?= nl(${C(k)}) ?>` : nl2br(tr(k))),
     has: (k, body) => (php ? ifPhp(`trim((string)${C(k)}) !== ''`, body()) : blank(tr(k)) ? '' : body()),
@@ -304,10 +329,10 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     },
     each: (k, body) => {
       if (php) {
-        return `<?php foreach (ci(${pq(key(k))}) as $i => $it): ?>${body(itemAcc(true, null, 0, ctx), 0)}<?php endforeach; ?>`;
+        return `<?php foreach (ci(${pq(key(k))}) as $i => $it): ?>${body(itemAcc(true, null, 0, ctx, key(k)), 0)}<?php endforeach; ?>`;
       }
       const list = tr(k);
-      return Array.isArray(list) ? list.map((el, i) => body(itemAcc(false, el, i, ctx), i)).join('') : '';
+      return Array.isArray(list) ? list.map((el, i) => body(itemAcc(false, el, i, ctx, key(k)), i)).join('') : '';
     },
     link: (k) => esc(resolveLink(props[k], ctx)),
     rich: (k) => (php ? `<?= rich(${C(k)}) ?>` : richOut(tr(k))),
@@ -317,10 +342,12 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     s: (k) => (php ? `<?= e(c(${pq('site.' + safeKey(k))})) ?>` : esc(site(k))),
     sraw: (k) => (php ? inert(text((ctx.project?.site as Rec | undefined)?.[k])) : text(site(k))),
     hasS: (k, body) => (php ? ifPhp(`trim((string)c(${pq('site.' + safeKey(k))})) !== ''`, body()) : blank(site(k)) ? '' : body()),
+    // Menu labels may be upper-cased (the "caps" link style): an untranslated one keeps its language.
     pageLabel: (page) => {
-      if (php) return `<?= e(c(${pq('page.' + safeKey(page?.id))})) ?>`;
+      const k = 'page.' + safeKey(page?.id);
+      if (php) return `<?= c_lang(${pq(k)}) ?>`;
       const fallback = text(page?.menuTitle).trim() ? page.menuTitle : page?.title;
-      return esc(trVal(ctx, 'page.' + safeKey(page?.id), fallback));
+      return langWrap(ctx, esc(trVal(ctx, k, fallback)), translated(ctx, k));
     },
     langSwitch: () => (php ? '<?= lang_switcher() ?>' : previewLangMenu(ctx)),
     data: (coll, limit, body, empty, filter) => dataList(ctx, coll, limit, body, empty, filter),
@@ -384,7 +411,7 @@ export function opensPage(A: BlockAccessor): boolean {
 export function head(A: BlockAccessor): string {
   return A.has('title', () =>
     `<div class="gx-head${A.p('align') === 'left' ? ' gx-head--left' : ''}">` +
-    A.has('eyebrow', () => `<span class="gx-eyebrow">${A.t('eyebrow')}</span>`) +
+    A.has('eyebrow', () => `<span class="gx-eyebrow">${A.tl('eyebrow')}</span>`) +
     (opensPage(A) ? `<h1 class="gx-head__t">${A.t('title')}</h1>` : `<h2>${A.t('title')}</h2>`) +
     A.has('subtitle', () => `<p class="gx-lead">${A.ml('subtitle')}</p>`) +
     '</div>');

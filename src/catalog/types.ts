@@ -103,8 +103,12 @@ export interface BlockAccessor {
   /** Translated prop value in preview, not escaped; raw in php mode. */
   tp(k: string): any;
   ui(s: string): string;
+  /** `ui`, in a span of Turkish where the page's language has no translation (upper-cased labels keep their letters). */
+  uiL(s: string): string;
   uiRaw(s: string): string;
   t(k: string): string;
+  /** `t`, in a span of the default language where the page's language has no translation. */
+  tl(k: string): string;
   u(k: string): string;
   ml(k: string): string;
   has(k: string, body: () => string): string;
@@ -125,6 +129,8 @@ export interface BlockAccessor {
 /** Reads one element of an items prop (`$it` on the site). */
 export interface ItemAccessor {
   t(k: string): string;
+  /** `t`, in a span of the default language where the page's language has no translation. */
+  tl(k: string): string;
   u(k: string): string;
   ml(k: string): string;
   lk(k: string): string;
@@ -145,6 +151,8 @@ export interface ItemAccessor {
 /** Reads one row of a data table (`$r` on the site). */
 export interface RowAccessor {
   t(f: string): string;
+  /** `t`, in a span of the default language where the record has no translation. */
+  tl(f: string): string;
   ex(f: string, n: number): string;
   ml(f: string): string;
   price(f: string): string;

@@ -58,7 +58,7 @@ const ORDER_FIELDS: F[] = [
   ['odeme_tutar', 'Sağlayıcıya gönderilen tutar', 'number', READONLY],
   ['odeme_para', 'Sağlayıcıya gönderilen para birimi', 'text', READONLY],
   ['odeme_oturum', 'Sağlayıcıdaki ödeme oturumu', 'text', SECRET],
-  ['durum', 'Durum', 'select', opts('Yeni, Ödeme Bekliyor, Hazırlanıyor, Kargoda, Teslim Edildi, İptal')],
+  ['durum', 'Durum', 'select', opts('Yeni, Ödeme Bekliyor, Hazırlanıyor, Kargoda, Teslim Edildi, Tamamlandı, İptal')],
 ];
 
 const WALLET_FIELDS: F[] = [

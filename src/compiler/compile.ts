@@ -87,7 +87,7 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
 
   // 11. The files in push order.
   const push = (path: string, content: string) => files.push({ path, content });
-  push('config.php', configPhp(opts.db));
+  push('config.php', configPhp(opts.db, opts.siteUrl));
   push('veritabani/kurulum-sqlite.sql', sqlite.sql);
   push('veritabani/kurulum-mysql.sql', mysql.sql);
   push('veritabani/.htaccess', DENY_ALL);

@@ -6,6 +6,8 @@ import { uiKeysFromTables } from './i18n';
 /** compile(project, options?) → CompileResult: validation errors, or every site file in push order.
  *  Example: compile(P, { db: { tur: 'mysql', ad: 'site', kullanici: 'u', sifre: 's' }, php: '8.1' }) */
 export { compile, PHP_VERSIONS } from './compile';
+/** siteAddress(text) → the public site address as the site reads it ("https://www.ornek.com/"), "" when it is none. */
+export { siteAddress } from './server-files';
 /** validate(project) → { errors, warnings } in Turkish. */
 export { validate } from './validate';
 /** allCollections(project) → every table of the site: designed, form and system tables. */

@@ -56,6 +56,8 @@ function collectionSchema(t: Collection, blocks: PlacedBlock[]): CollectionSchem
   const firstRes = blocks.find((b) => b.block.type === 'reservation');
   const firstAppt = blocks.find((b) => b.block.type === 'appointment');
   const suffix = lists.find((b) => str(b.block.props.priceSuffix) !== '');
+  const cards = bound(blocks, t.name, ['shopProducts', 'dealCountdown']);
+  const cardField = (prop: string) => str(cards.map((b) => b.block.props[prop]).find((v) => str(v) !== ''));
   return {
     label: str(t.label),
     kind,
@@ -64,10 +66,12 @@ function collectionSchema(t: Collection, blocks: PlacedBlock[]): CollectionSchem
     imageField: t.imageField || firstOf(fields, 'image'),
     detail: kind === 'content' && t.detail !== false,
     listPage: listBlock ? str(listBlock.page.id) : '',
-    cart: lists.some((b) => b.block.props.action === 'cart') || bound(blocks, t.name, ['shopProducts', 'dealCountdown']).length > 0,
+    cart: lists.some((b) => b.block.props.action === 'cart') || cards.length > 0,
     reserveLink: firstRes && str(firstRes.block.props.coll) === t.name ? pageFile(firstRes.page) : '',
     appointLink: firstAppt && str(firstAppt.block.props.coll) === t.name ? pageFile(firstAppt.page) : '',
     priceSuffix: suffix ? str(suffix.block.props.priceSuffix) : '',
+    optField: cardField('f_opts'),
+    colorField: cardField('f_colors'),
     fields: fields.map((f) => {
       const out: FieldSchema = {
         name: str(f.name), label: str(f.label), type: str(f.type) || 'text', required: !!f.required,

@@ -7,8 +7,21 @@ import { isRecord, num, str } from './util';
 
 const isMysql = (db: DbOptions | undefined) => isRecord(db) && db.tur === 'mysql';
 
-/** The text of config.php: database and time zone, rewritten by every compile. */
-export function configPhp(db: DbOptions | undefined): string {
+/**
+ * A public site address made uniform as the site reads it (scheme and host in lower case, one final
+ * slash, no query); "" for anything that is not an http or https address.
+ */
+export function siteAddress(value: unknown): string {
+  const m = /^(https?):\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:[0-9]{1,5})?(\/[^\s?#"<>\\]*)?$/i.exec(str(value).trim());
+  if (!m) return '';
+  return `${m[1].toLowerCase()}://${m[2].toLowerCase()}${m[3] ?? ''}${(m[4] ?? '').replace(/\/+$/, '')}/`;
+}
+
+/**
+ * The text of config.php: database, public address and time zone, rewritten by every compile. The
+ * set-up code stays empty here: the site writer puts in the folder's own code (a new one for a new site).
+ */
+export function configPhp(db: DbOptions | undefined, siteUrl?: unknown): string {
   const o: DbOptions = isRecord(db) ? db : {};
   const mysql = isMysql(o);
   const port = num(o.port, 0) > 0 ? num(o.port, 0) : 3306;
@@ -35,6 +48,12 @@ export function configPhp(db: DbOptions | undefined): string {
     `    'kullanici' => ${lit(mysql ? o.kullanici : '')},`,
     `    'sifre' => ${lit(mysql ? o.sifre : '')},`,
     '  ),',
+    '  // Sitenin herkese açık adresi (ör. https://www.ornek.com/). E-postalardaki şifre yenileme ve doğrulama',
+    "  // bağlantıları bununla yazılır. Boşsa yönetim panelinin Site Ayarları'ndaki \"Site adresi\" kullanılır.",
+    `  'site_adresi' => ${lit(siteAddress(siteUrl))},`,
+    '  // Yönetim panelinde ilk yönetici hesabı oluşturulurken istenen kod. Her site için bir kez üretilir,',
+    '  // yeniden derlemelerde korunur; yönetici hesabı oluştuktan sonra bir işe yaramaz.',
+    "  'kurulum_kodu' => '',",
     `  'saat_dilimi' => ${lit('Europe/Istanbul')},`,
     '  // Yalnızca bir sorunu ararken true yapın; sonra yeniden false yapın.',
     "  'hata_goster' => false,",
@@ -84,7 +103,7 @@ export function rootHtaccess(): string {
     '',
     COMPRESS,
     '',
-    deny('(?i)\\.(db|db-journal|db-wal|sqlite|sql)$'),
+    deny('(?i)\\.(db|db-journal|db-wal|db-shm|sqlite|sql)$'),
     '',
     deny('^config\\.php$'),
     '',
@@ -151,6 +170,10 @@ export function webConfig(): string {
     '          <add segment="inc" />',
     '          <add segment="veritabani" />',
     '        </hiddenSegments>',
+    // The database and its journal files, wherever the configuration puts them.
+    '        <fileExtensions allowUnlisted="true">',
+    ...['.db', '.db-journal', '.db-wal', '.db-shm', '.sqlite', '.sql'].map((x) => `          <add fileExtension="${x}" allowed="false" />`),
+    '        </fileExtensions>',
     '      </requestFiltering>',
     '    </security>',
     '    <directoryBrowse enabled="false" />',
@@ -237,7 +260,7 @@ export function readme(project: Project, collections: Record<string, CollectionS
     '1. Bu klasördeki her şeyi hostinginizin web klasörüne (ör. public_html) yükleyin.',
     '2. data ve uploads klasörlerine yazma izni verin (genellikle 755, gerekirse 775).',
     '3. Sitenizin kurulum.php sayfasını açın ve her satırın yeşil olduğunu kontrol edin.',
-    '4. Sitenizin /admin adresini açıp yönetici hesabınızı oluşturun.',
+    "4. Sitenizin /admin adresini açıp yönetici hesabınızı oluşturun; istenen kurulum kodu config.php dosyasındaki 'kurulum_kodu' satırındadır.",
     '',
     'BİLGİSAYARDA DENEME',
     'PHP dosyaları çift tıklanarak açılmaz. Tasarımcıdaki "Sunucuyu başlat" düğmesini kullanın (XAMPP\'ın php.exe dosyası yeterlidir)',

@@ -18,6 +18,8 @@ export interface CompileOptions {
   php?: unknown;
   /** Append the cPanel / EasyApache handler block to the root .htaccess. */
   phpHandler?: boolean;
+  /** The site's public address (https://www.ornek.com/), for mailed links; anything but an http(s) address is left out. */
+  siteUrl?: unknown;
 }
 
 /** One file of the compiled site: a site-relative path and exactly one payload. */
@@ -64,6 +66,9 @@ export interface CollectionSchema {
   reserveLink: string;
   appointLink: string;
   priceSuffix: string;
+  /** The fields that the shop's product cards show as option chips and as colour swatches ('' for none). */
+  optField: string;
+  colorField: string;
   fields: FieldSchema[];
   seed: Record<string, unknown>[];
 }

@@ -1,5 +1,5 @@
 // The choices of the compile dialog and how they are remembered in the designer settings:
-// folder, PHP version and cPanel option per project, database settings per output folder.
+// folder, PHP version, cPanel option and public address per project, database settings per output folder.
 // The MySQL password never stands in the settings: the shell keeps it in the credential store.
 import { isRecord, type Api } from './bridge';
 
@@ -25,12 +25,14 @@ export interface BuildChoices {
   php: string;
   handler: boolean;
   password: PasswordState;
+  /** The site's public address as typed; empty when not given. */
+  siteUrl: string;
 }
 
 type Settings = Record<string, unknown>;
 type Book = Record<string, unknown>;
 
-const REMEMBERED = ['buildDirs', 'buildDb', 'buildPhp', 'buildPhpH'] as const;
+const REMEMBERED = ['buildDirs', 'buildDb', 'buildPhp', 'buildPhpH', 'buildUrl'] as const;
 export const DEFAULT_PORT = 3306;
 export const RECOMMENDED_PHP = '8.1';
 
@@ -55,21 +57,25 @@ export function portOf(value: unknown): number {
   return Number.isFinite(n) && n !== 0 ? n : DEFAULT_PORT;
 }
 
-/** Gives the settings the four records of remembered choices, empty ones where missing. */
+/** Gives the settings the records of remembered choices, empty ones where missing. */
 export function ensureRemembered(settings: Settings): void {
   for (const key of REMEMBERED) if (!isRecord(settings[key])) settings[key] = {};
 }
 
-/** The dialog's start: the project's remembered folder, PHP version and handler flag over the defaults. */
+/** The dialog's start: the project's remembered folder, PHP version, handler flag and address over the defaults. */
 export function startChoices(settings: Settings, key: string, versions: string[]): BuildChoices {
   const folder = book(settings, 'buildDirs')[key];
   const php = book(settings, 'buildPhp')[key];
+  // Settings written before the address was asked for have no record of it.
+  const urls = settings.buildUrl;
+  const siteUrl = isRecord(urls) ? urls[key] : undefined;
   return {
     folder: typeof folder === 'string' ? folder : '',
     db: { tur: defaultDb(settings), sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '' },
     php: typeof php === 'string' && versions.includes(php) ? php : defaultPhp(settings, versions),
     handler: book(settings, 'buildPhpH')[key] === true,
     password: 'new',
+    siteUrl: typeof siteUrl === 'string' ? siteUrl : '',
   };
 }
 
@@ -101,6 +107,7 @@ export async function rememberBuild(api: Api, settings: Settings, key: string, c
   book(settings, 'buildDirs')[key] = c.folder;
   book(settings, 'buildPhp')[key] = c.php;
   book(settings, 'buildPhpH')[key] = c.handler;
+  book(settings, 'buildUrl')[key] = c.siteUrl;
   const { sifre, ...withoutPassword } = c.db;
   book(settings, 'buildDb')[c.folder] = withoutPassword;
   // A refused store is told on the result screen: the password must then be typed again next time.

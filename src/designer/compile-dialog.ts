@@ -1,7 +1,7 @@
 // The compile dialog: a dry run that lists what stops the compile, or the form that asks where and
 // how to build; "Derle" compiles with those choices, has the shell write the site and remembers them.
 import { esc } from '../catalog';
-import { PHP_VERSIONS, compile, type CompileOptions, type CompileResult } from '../compiler';
+import { PHP_VERSIONS, compile, siteAddress, type CompileOptions, type CompileResult } from '../compiler';
 import type { SiteWriteResult } from '../shell';
 import { buildOpts } from './build-options';
 import {
@@ -120,6 +120,11 @@ class CompileForm {
         ? `<p class="cd-caution">${ic('warn')}Bu yönerge yalnız cPanel sunucularda çalışır. Başka bir sunucuda site "500" hatası verirse ` +
           `.htaccess içindeki PHP bloğunu silin.</p>`
         : '') +
+      `</section><section class="cd-sec"><h3>Site adresi</h3>` +
+      `<input type="url" class="cd-url" data-c="siteUrl" value="${esc(c.siteUrl)}" placeholder="https://www.ornek.com/"` +
+      ` aria-label="Site adresi" autocomplete="off" spellcheck="false">` +
+      `<p class="cd-note">İsteğe bağlı. Şifre yenileme ve e-posta doğrulama bağlantıları bu adresle gönderilir. Boş bırakırsanız ` +
+      `yönetim panelindeki Site Ayarları'ndan girebilirsiniz; o zamana kadar site bağlantı içeren e-posta göndermez.</p>` +
       `</section><p class="cd-hint">Derleme sonunda config.php, veritabani/ klasöründe SQL kurulum dosyaları ve sunucu ayarlarını ` +
       `kontrol eden kurulum.php oluşturulur.</p>` +
       (dry.warnings.length ? `<div class="cd-warnings"><b>Uyarılar</b>${list(dry.warnings)}</div>` : '');
@@ -131,6 +136,7 @@ class CompileForm {
 
   private input(e: Event): void {
     const t = e.target as HTMLInputElement;
+    if (t.dataset.c === 'siteUrl') this.c.siteUrl = t.value.trim();
     const k = t.dataset.db as Exclude<keyof DbChoice, 'tur'> | undefined;
     if (!k) return;
     // The password is taken exactly as typed: blanks may belong to it.
@@ -172,13 +178,16 @@ class CompileForm {
       this.m.body.querySelector<HTMLInputElement>('[data-db="sifre"]')?.focus();
       return toast('MySQL için şifreyi girin.', true);
     }
+    if (c.siteUrl && !siteAddress(c.siteUrl)) {
+      return toast('Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).', true);
+    }
     this.busy = true;
     const button = target.closest('button')!;
     button.disabled = true;
     button.textContent = 'Derleniyor…';
     await nextPaint();
     const project = P();
-    const opts: CompileOptions = { ...buildOpts(project), db: { ...c.db }, php: c.php, phpHandler: c.handler };
+    const opts: CompileOptions = { ...buildOpts(project), db: { ...c.db }, php: c.php, phpHandler: c.handler, siteUrl: c.siteUrl };
     const result = compile(project, opts);
     let answer: SiteWriteResult | null;
     if (!result.ok) answer = { ok: false, error: result.errors.join(' ') };

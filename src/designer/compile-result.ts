@@ -20,6 +20,7 @@ type Written = Extract<SiteWriteResult, { ok: true }>;
 export function built(m: Modal, folder: string, result: Written, db: CompileResult['db'], php: string, unsaved = false): void {
   m.el.querySelector('.modal-head h2')!.textContent = 'Site derlendi';
   const line = dbLine(result.db[0], db);
+  const code = result.setupCode || '';
   m.body.innerHTML =
     `<div class="cd-ok">${ic('check')}<div><b>${writtenFileCount(result)} dosya yazıldı.</b> <small>${esc(folder)}</small></div></div>` +
     `<ul class="cd-facts">` +
@@ -30,9 +31,14 @@ export function built(m: Modal, folder: string, result: Written, db: CompileResu
       : '') +
     `<li>${ic('file')}<span>config.php: site ve veritabanı ayarları.</span></li>` +
     `<li>${ic('shield')}<span>kurulum.php: sunucuya yükledikten sonra tarayıcıda açıp ayarları kontrol edin. ` +
-    `Site PHP ${esc(php || '7.2')} ve üzeri için derlendi.</span></li></ul>` +
-    `<p class="cd-upload">Klasörü hosting'inize (public_html) yükleyin ve siteniz.com/admin adresini açıp yönetici hesabınızı ` +
-    `oluşturun. Ayrıntılar klasördeki BENIOKU.txt dosyasında.</p>` +
+    `Site PHP ${esc(php || '7.2')} ve üzeri için derlendi.</span></li>` +
+    (code
+      ? `<li class="cd-code">${ic('shield')}<span>Kurulum kodu: <b data-r="code">${esc(code)}</b> — ilk yönetici hesabını oluştururken ` +
+        `istenir; config.php dosyasında da yazılıdır. Kodu kimseyle paylaşmayın.</span></li>`
+      : '') +
+    `</ul>` +
+    `<p class="cd-upload">Klasörü hosting'inize (public_html) yükleyin ve siteniz.com/admin adresini açıp kurulum koduyla yönetici ` +
+    `hesabınızı oluşturun. Ayrıntılar klasördeki BENIOKU.txt dosyasında.</p>` +
     `<section class="cd-sec cd-try"><h3>Bilgisayarınızda deneyin</h3><div class="cd-folder">` +
     `<input readonly data-r="phpPath" value="${esc(String(S.settings.phpPath || ''))}" aria-label="php.exe yolu"` +
     ` placeholder="php.exe yolu (ör. C:\\xampp\\php\\php.exe)">` +
@@ -51,7 +57,7 @@ export function built(m: Modal, folder: string, result: Written, db: CompileResu
     switch (el.dataset.r) {
       case 'folder': return void api.openPath(folder);
       case 'php': return void choosePhp(m);
-      case 'start': return void start(el as HTMLButtonElement, folder, area);
+      case 'start': return void start(el as HTMLButtonElement, folder, area, code);
       case 'stop': return void stop(area);
     }
   });
@@ -62,7 +68,7 @@ async function choosePhp(m: Modal): Promise<void> {
   if (path) m.body.querySelector<HTMLInputElement>('[data-r="phpPath"]')!.value = path;
 }
 
-async function start(button: HTMLButtonElement, folder: string, area: HTMLElement): Promise<void> {
+async function start(button: HTMLButtonElement, folder: string, area: HTMLElement, code: string): Promise<void> {
   if (button.disabled) return;
   button.disabled = true;
   const phpPath = typeof S.settings.phpPath === 'string' ? S.settings.phpPath : '';
@@ -74,11 +80,13 @@ async function start(button: HTMLButtonElement, folder: string, area: HTMLElemen
     return;
   }
   const admin = answer.url + 'admin/';
+  // The code travels in the fragment: it reaches no server log, and the panel takes it off the address.
+  const panel = code ? admin + '#kod=' + encodeURIComponent(code) : admin;
   area.innerHTML =
     `<div class="cd-running"><span class="cd-dot"></span><b>Sunucu çalışıyor</b> ` +
     `<span>${esc(answer.url)} · Yönetim: ${esc(admin)}</span></div>` +
     `<div class="cd-links"><button class="btn" data-url="${esc(answer.url)}">${ic('ext')}Siteyi aç</button>` +
-    `<button class="btn" data-url="${esc(admin)}">${ic('shield')}Yönetim paneli</button>` +
+    `<button class="btn" data-url="${esc(panel)}">${ic('shield')}Yönetim paneli</button>` +
     `<button class="btn btn-danger" data-r="stop">Sunucuyu durdur</button></div>`;
   void api.openExternal(answer.url);
 }

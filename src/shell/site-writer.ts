@@ -8,6 +8,7 @@ import { basename, dirname, isAbsolute, join, relative, resolve } from 'node:pat
 import Database from 'better-sqlite3';
 import { patiently } from './files';
 import { fsReason } from './fs-reasons';
+import { withSetupCode } from './setup-code';
 import type { DbEntry, SiteFile, SiteWriteResult } from './types';
 
 /** The file-system calls the writer makes; tests hand in one that fails where a full or locked disk would. */
@@ -66,9 +67,10 @@ interface Script {
 }
 
 /** Checks every record before anything is written, so a bad one leaves the folder as it was. */
-function plan(root: string, list: SiteFile[], fs: WriterFs): { files: Planned[]; scripts: Script[] } {
+function plan(root: string, list: SiteFile[], fs: WriterFs): { files: Planned[]; scripts: Script[]; setupCode: string } {
   const files: Planned[] = [];
   const scripts: Script[] = [];
+  let setupCode = '';
   for (const rec of list) {
     const shown = typeof rec?.path === 'string' ? rec.path.replace(/\\/g, '/') : '';
     const path = sitePath(rec?.path);
@@ -88,14 +90,15 @@ function plan(root: string, list: SiteFile[], fs: WriterFs): { files: Planned[];
       const bytes = Buffer.from(rec.base64, 'base64');
       write = (to) => fs.writeFileSync(to, bytes);
     } else {
-      const text = typeof rec.content === 'string' ? rec.content : '';
+      let text = typeof rec.content === 'string' ? rec.content : '';
+      if (path === 'config.php') ({ content: text, code: setupCode } = withSetupCode(root, text));
       write = (to) => fs.writeFileSync(to, text, 'utf8');
     }
     files.push({ shown: path, target, write });
   }
   // The site description goes last: until it is renamed the site runs on its previous description.
   const schema = files.filter((f) => f.shown === SCHEMA);
-  return { files: [...files.filter((f) => f.shown !== SCHEMA), ...schema], scripts };
+  return { files: [...files.filter((f) => f.shown !== SCHEMA), ...schema], scripts, setupCode };
 }
 
 /** One write into one folder: what it created, so a failure can take it back. */
@@ -234,7 +237,7 @@ export function writeSite(folder: unknown, files: unknown, fs: WriterFs = nodeFs
   const w = new Write(fs);
   let shown = folder;
   try {
-    const { files: planned, scripts } = plan(root, list, fs);
+    const { files: planned, scripts, setupCode } = plan(root, list, fs);
     w.folder(root);
     for (const dir of ['data', 'uploads', 'uploads/medya']) w.folder(resolve(root, dir));
     for (const f of planned) {
@@ -270,7 +273,7 @@ export function writeSite(folder: unknown, files: unknown, fs: WriterFs = nodeFs
     }
     if (last?.shown !== SCHEMA) count += placeDbs(w, built);
     w.finish();
-    return { ok: true, count, db };
+    return { ok: true, count, db, ...(setupCode ? { setupCode } : {}) };
   } catch (err) {
     w.undo();
     const previous = w.mixed ? 'mixed' : hadSite ? 'kept' : 'none';

@@ -22,7 +22,10 @@ export interface DbEntry {
  */
 export type PreviousSite = 'kept' | 'none' | 'mixed';
 
-export type SiteWriteResult = { ok: true; count: number; db: DbEntry[] } | { ok: false; error: string; previous?: PreviousSite };
+/** The answer of writeSite; `setupCode` is the site's first-admin set-up code, when a config.php was written. */
+export type SiteWriteResult =
+  | { ok: true; count: number; db: DbEntry[]; setupCode?: string }
+  | { ok: false; error: string; previous?: PreviousSite };
 
 export type ServerResult = { ok: true; url: string; php: string } | { ok: false; error: string };
 

@@ -14,8 +14,40 @@ function k_val($a, $k, $d) {
   return isset($a[$k]) && $a[$k] !== '' && $a[$k] !== null ? $a[$k] : $d;
 }
 
+function k_bytes($v) {
+  $v = trim((string) $v);
+  $n = (float) $v;
+  $u = strtolower(substr($v, -1));
+  if ($u === 'g') return (int) ($n * 1073741824);
+  if ($u === 'm') return (int) ($n * 1048576);
+  if ($u === 'k') return (int) ($n * 1024);
+  return (int) $n;
+}
+
 function k_e($s) {
   return htmlspecialchars((string) $s, ENT_QUOTES, 'UTF-8');
+}
+
+// Equal texts, compared in constant time (hash_equals is newer than PHP 5.4).
+function k_same($a, $b) {
+  if (strlen($a) !== strlen($b)) return false;
+  $d = 0;
+  for ($i = 0; $i < strlen($a); $i++) $d |= ord($a[$i]) ^ ord($b[$i]);
+  return $d === 0;
+}
+
+// The database's name and server and whether an admin exists are shown only to whoever types the
+// set-up code of config.php, or to an admin logged in to the panel (whose session is only read here).
+$setupCode = $hasCfg && isset($cfg['kurulum_kodu']) && is_string($cfg['kurulum_kodu']) ? strtoupper(trim($cfg['kurulum_kodu'])) : '';
+$givenCode = isset($_POST['kod']) && is_string($_POST['kod']) ? strtoupper(preg_replace('/\s+/', '', $_POST['kod'])) : '';
+$byCode = $setupCode !== '' && $givenCode !== '' && k_same($setupCode, $givenCode);
+$sessionAdmin = 0;
+$sid = isset($_COOKIE['gxsess']) && is_string($_COOKIE['gxsess']) ? $_COOKIE['gxsess'] : '';
+if (PHP_VERSION_ID >= 70000 && preg_match('/^[A-Za-z0-9,-]{16,128}$/', $sid)) {
+  ini_set('session.use_cookies', '0');
+  session_name('gxsess');
+  session_id($sid);
+  if (@session_start(array('read_and_close' => true)) && isset($_SESSION['adm']['id'])) $sessionAdmin = (int) $_SESSION['adm']['id'];
 }
 
 $file = (string) k_val($db, 'sqlite_dosya', 'data/site.db');
@@ -48,12 +80,27 @@ if (!$mysql) {
     "$fname dosyasına yazılamıyor. Dosya izinlerini 644 (olmazsa 664) yapın.");
 } else {
   k_row($rows, 'pdo_mysql eklentisi', extension_loaded('pdo_mysql'), 'Açık', 'Kapalı. Hosting panelinden pdo_mysql\'i açın.');
+  $mysqlRow = count($rows);
   k_row($rows, 'MySQL bilgileri', k_val($db, 'ad', '') !== '' && k_val($db, 'kullanici', '') !== '',
     'Veritabanı: ' . k_val($db, 'ad', '') . ' · Sunucu: ' . k_val($db, 'sunucu', 'localhost'),
     'config.php içinde veritabanı adı veya kullanıcı adı boş.');
 }
 k_row($rows, 'uploads klasörü', is_dir($root . '/uploads') && is_writable($root . '/uploads'), 'Yazılabilir (resim ve video yükleme çalışır)',
   'uploads klasörüne yazılamıyor. İzinleri 755 (olmazsa 775) yapın; aksi halde yönetim panelinden dosya yüklenemez.', true);
+// Uploads land in PHP's temporary folder first: a folder that cannot be written, or a full disk, loses every file.
+$tmp = (string) ini_get('upload_tmp_dir');
+if ($tmp === '' || !is_dir($tmp) || !is_writable($tmp)) $tmp = sys_get_temp_dir();
+$tmpName = basename(rtrim($tmp, '/\\'));
+$tmpOk = is_dir($tmp) && is_writable($tmp);
+$tmpFree = $tmpOk ? @disk_free_space($tmp) : false;
+$tmpNeed = max(1048576, k_bytes(ini_get('upload_max_filesize')));
+if ($tmpOk && $tmpFree !== false && $tmpFree < $tmpNeed) {
+  k_row($rows, 'Geçici yükleme klasörü', false, '', "PHP'nin geçici yükleme klasöründe ($tmpName) yer kalmadı ("
+    . round($tmpFree / 1048576, 1) . ' MB boş); formlardaki dosyalar ve panelden yüklemeler alınamaz. Diskte yer açın veya hosting firmanıza bildirin.', true);
+} else {
+  k_row($rows, 'Geçici yükleme klasörü', $tmpOk, "$tmpName klasörü yazılabilir (formlardaki dosyalar ve panel yüklemeleri için)",
+    "PHP'nin geçici yükleme klasörüne ($tmpName) yazılamıyor; formlardaki dosyalar ve panelden yüklemeler alınamaz. Hosting panelinden upload_tmp_dir ayarını yazılabilir bir klasöre çevirin ya da hosting firmanıza bildirin.", true);
+}
 k_row($rows, 'cURL eklentisi', function_exists('curl_init'), 'Açık (online ödeme bağlantıları için)',
   'Kapalı. Kartla ödeme kullanacaksanız hosting panelinden curl eklentisini açın.', true);
 k_row($rows, 'DOM eklentisi', class_exists('DOMDocument'), 'Açık',
@@ -66,6 +113,7 @@ foreach ($rows as $r) if ($r[1] === 'bad') $bad = true;
 // The database test runs only when nothing above stops the site.
 $dbRow = array('Veritabanı bağlantısı', 'warn', 'Önce yukarıdaki sorunları düzeltin.');
 $admins = null;
+$isAdmin = false;
 if (!$bad) {
   try {
     $opts = array(PDO::ATTR_ERRMODE => PDO::ERRMODE_EXCEPTION);
@@ -80,8 +128,10 @@ if (!$bad) {
     }
     try {
       $admins = (int) $pdo->query('SELECT COUNT(*) FROM yonetici')->fetchColumn();
+      if ($sessionAdmin > 0) $isAdmin = (int) $pdo->query('SELECT COUNT(*) FROM yonetici WHERE id = ' . $sessionAdmin)->fetchColumn() > 0;
     } catch (Exception $e) {
       $admins = null;
+$isAdmin = false;
     }
     $dbRow = array('Veritabanı bağlantısı', 'ok', $n > 0 ? "Bağlantı başarılı · $n tablo" : 'Bağlantı başarılı · tablolar site ilk açıldığında oluşturulacak');
   } catch (Exception $e) {
@@ -102,7 +152,9 @@ if (!$bad) {
 }
 $ready = !$bad && $dbRow[1] === 'ok';
 $rows[] = $dbRow;
-if ($ready) {
+$allowed = $byCode || $isAdmin;
+if (isset($mysqlRow) && !$allowed && $rows[$mysqlRow][1] === 'ok') $rows[$mysqlRow][2] = 'Veritabanı adı ve kullanıcı adı girilmiş';
+if ($ready && $allowed) {
   $rows[] = $admins ? array('Yönetici hesabı', 'ok', 'Oluşturulmuş') : array('Yönetici hesabı', 'warn', 'Henüz yok. Yönetim paneline girip hesabınızı oluşturun.');
 }
 
@@ -111,6 +163,7 @@ header('Cache-Control: no-store');
 header('X-Robots-Tag: noindex');
 header('X-Content-Type-Options: nosniff');
 header('X-Frame-Options: SAMEORIGIN');
+header('Referrer-Policy: no-referrer');
 ?><!doctype html>
 <html lang="tr">
 <head>
@@ -135,6 +188,10 @@ li:first-child{border-top:0}
 .b a{display:inline-block;padding:10px 18px;border-radius:8px;background:#1e3a8a;color:#fff;text-decoration:none;font-weight:600}
 .b a.o{background:#fff;color:#1e3a8a;border:1px solid #1e3a8a}
 .note{font-size:14px;color:#6b7490}
+.code{margin:0 0 20px;padding:14px 16px;background:#fff;border-radius:10px;box-shadow:0 1px 3px rgba(0,0,0,.08);font-size:14px}
+.code span{display:flex;gap:8px;margin-top:8px}.code input{flex:1;min-width:0;padding:8px 10px;border:1px solid #c9cfdd;border-radius:8px;font:inherit}
+.code button{padding:8px 14px;border:0;border-radius:8px;background:#1e3a8a;color:#fff;font:inherit;font-weight:600;cursor:pointer}
+.code .err{margin:8px 0 0;color:#9b1c1c;font-weight:600}
 @media (max-width:600px){li{flex-wrap:wrap}.n{flex:1 1 auto}.t{flex:0 0 100%;padding-left:38px}}
 </style>
 </head>
@@ -154,11 +211,16 @@ li:first-child{border-top:0}
 </ul>
 <div class="b">
 <?php if ($ready) { ?>
-<a href="index.php">Siteyi aç</a><a class="o" href="admin/"><?php echo $admins ? 'Yönetim paneli' : 'Yönetici hesabı oluştur'; ?></a>
+<a href="index.php">Siteyi aç</a><a class="o" href="admin/"><?php echo $allowed && !$admins ? 'Yönetici hesabı oluştur' : 'Yönetim paneli'; ?></a>
 <?php } else { ?>
 <a href="kurulum.php">Tekrar kontrol et</a>
 <?php } ?>
 </div>
+<?php if (!$allowed) { ?>
+<form class="code" method="post" action="kurulum.php"><label for="kod">Veritabanı ve yönetici ayrıntılarını görmek için kurulum kodunu girin (config.php dosyasındaki kurulum_kodu satırı) ya da yönetim paneline giriş yapın.</label>
+<?php if ($givenCode !== '') { ?><p class="err">Kurulum kodu hatalı.</p><?php } ?>
+<span><input id="kod" name="kod" type="password" autocomplete="off" spellcheck="false" required><button type="submit">Ayrıntıları göster</button></span></form>
+<?php } ?>
 <p class="note">Bu sayfa şifre veya kişisel bilgi göstermez. Kurulum tamamlandıktan sonra isterseniz kurulum.php dosyasını sunucudan silebilirsiniz.</p>
 </div>
 </body>

@@ -1,7 +1,7 @@
 // The visitor assistant's matching, as a pure function of the knowledge base and the question:
 // word rules, scores and the order in which an answer is chosen.
 import { describe, expect, test } from 'vitest';
-import { aiAnswer, score, words, type Knowledge } from '../../src/browser/shop/knowledge';
+import { aiAnswer, keyWords, score, words, type Knowledge } from '../../src/browser/shop/knowledge';
 
 const kb = (over: Partial<Knowledge> = {}): Knowledge => ({
   items: [], faq: [], pages: [], fallback: '', products: true,
@@ -24,6 +24,17 @@ describe('words and scores', () => {
     ['ne', 'ne zaman', 0],
     ['ev', 'evler', 0],
   ])('score(%j, %j) = %d', (q, t, want) => expect(score(q, t)).toBeCloseTo(want, 5));
+});
+
+describe('key words for the site search', () => {
+  test.each([
+    ['Etiyopya Yirgacheffe var mı?', 'Etiyopya Yirgacheffe'],
+    ['Etiyopya Yirgacheffe fiyatı ne kadar?', 'Etiyopya Yirgacheffe'],
+    ["Yirgacheffe'yi arıyorum", 'Yirgacheffe'],
+    ['Kenya’nın 500 g paketi stokta mı acaba?', 'Kenya 500 paketi'],
+    ['"Cold-Brew" satıyor musunuz?', 'Cold-Brew'],
+    ['Fiyatı ne kadar?', ''],
+  ])('keyWords(%j) = %j', (q, want) => expect(keyWords(q)).toBe(want));
 });
 
 describe('answer order', () => {

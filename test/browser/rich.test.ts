@@ -7,7 +7,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { launchChromium } from '../helpers/chromium';
 import { phpEval } from '../site/eval';
-import { baseSchema, makeSite } from '../site/fixture';
+import { RICH_FOLLOWING, baseSchema, keptText, makeSite } from '../site/fixture';
 
 const HOST = 'http://panel.test/admin/';
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="csrf" content="tok123"></head><body>
@@ -470,6 +470,12 @@ describe('paste and dropped files', () => {
   ])('clean: %s', async (_n, html, out) => {
     if (!page) await open('');
     expect(await page.evaluate((h) => (window as any).VNKRich.clean(h), html)).toBe(out);
+  });
+
+  test('clean keeps what follows a removed element, in every form of the element', async () => {
+    if (!page) await open('');
+    const got = await page.evaluate((list) => list.map((h) => (window as any).VNKRich.clean(h)), RICH_FOLLOWING.map((c) => c[1]));
+    RICH_FOLLOWING.forEach(([name, , kept], i) => expect([name, keptText(got[i])]).toEqual([name, kept]));
   });
 
   test('pasted HTML is cleaned into the selection', async () => {

@@ -607,7 +607,8 @@ describe('visitor assistant', () => {
       expect(await ask(s.page, 'ne nasıl bu')).toBe(slot(makeTemplate('m_kozmetik_minimal'), 'assistant').fallback + '\n0212 555 00 00');
       expect(searches.length).toBe(asked);
       expect(await s.page.locator('[data-ai-body] .gx-ai__m--bot').last().locator('a.gx-btn').getAttribute('href')).toBe('tel:02125550000');
-      expect(searches).toEqual(['Teslimat süresi kaç gün?', 'telefon numaranız nedir']);
+      // The search gets the key words of the question, not the whole sentence.
+      expect(searches).toEqual(['Teslimat süresi gün', 'telefon numaranız']);
       await s.page.click('[data-ai-close]');
       expect(await s.page.isHidden('[data-ai-panel]')).toBe(true);
       expect(s.problems).toEqual([]);

@@ -114,8 +114,8 @@ describe('request-time behaviour on the site', () => {
     expect(out).not.toContain('selected');
     expect(out).toContain('name="giris" required min="2026-03-12" value="2026-04-01"');
     expect(out).toContain('name="yetiskin" required min="1" max="12" value=""');
-    expect(out).toContain('name="ad" required value="Eski Ad"');
-    expect(out).toContain('name="telefon" required value="05321112233"');
+    expect(out).toContain('name="ad" required maxlength="200" value="Eski Ad"');
+    expect(out).toContain('name="telefon" required maxlength="40" value="05321112233"');
     expect(out).toContain('>Not</textarea>');
     expect(out).toContain('<li>Rezervasyonlar girişten en az 2 gün önce yapılır.</li>');
     expect(out).toContain('<div class="gx-alert">R</div><input type="hidden" name="_csrf"');
@@ -150,7 +150,7 @@ describe('request-time behaviour on the site', () => {
     expect(out).toContain('value="Kredi / Banka Kartı">');
     expect(out).toContain('<input type="radio" name="odeme" value="Cüzdan bakiyesi" disabled>');
     expect(out).toContain('Bakiye: 0,00 ₺');
-    expect(out).toContain('name="il" required value="İzmir"');
+    expect(out).toContain('name="il" maxlength="60" required value="İzmir"');
     expect(out).toContain('>Adres 1</textarea>');
     expect(out).not.toContain('gx-cart__login');
     const guest = run('cart', {}, { ...FIXTURES.full, member: null, wallet: { on: true, balance: 50 }, cargo: [] });
@@ -158,7 +158,8 @@ describe('request-time behaviour on the site', () => {
     expect(guest).toContain('href="hesap.php?don=sepet.php"');
     expect(guest).toContain('Üye misiniz?');
     expect(guest).not.toContain('Cüzdan');
-    expect(guest.match(/name="\w+"( rows="3")? required/g)).toEqual(['name="ad" required', 'name="telefon" required', 'name="eposta" required', 'name="adres" rows="3" required']);
+    expect(guest.match(/name="\w+"( rows="3")? maxlength="\d+" required/g)).toEqual(['name="ad" maxlength="2000" required', 'name="telefon" maxlength="2000" required',
+      'name="eposta" maxlength="2000" required', 'name="adres" rows="3" maxlength="2000" required']);
     const closed = run('cart', {}, { ...FIXTURES.full, member: null, content: { ...CONTENT, 'ayar.uyelik.misafir': '0' } });
     expect(closed).toContain('Sipariş vermek için giriş yapın veya üye olun.');
     expect(closed).not.toContain('<form');

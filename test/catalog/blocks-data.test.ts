@@ -23,10 +23,11 @@ describe('renderForm', () => {
     expect(html).toContain('<label class="gx-choice gx-choice--check"><input type="checkbox" id="f_iletisim_onay" name="onay" value="1" required><span>Kabul ediyorum</span></label>');
     expect(html).not.toContain('for="f_iletisim_onay"');
     expect(html).toContain('<input type="number" id="f_iletisim_tutar" name="tutar" step="any" value="">');
-    expect(html).toContain('<input type="text" id="f_iletisim_foto" name="foto" value="">');
+    // Text fields carry the length the site keeps; a number keeps none.
+    expect(html).toContain('<input type="text" id="f_iletisim_foto" name="foto" maxlength="300" value="">');
     expect(html).toContain('accept=".pdf,.doc,.docx,.jpg,.jpeg,.png,.webp"');
     // Half width only for a plain input; a half textarea stays full.
-    expect(html).toContain('<div class="gx-field"><label for="f_iletisim_ad">Ad Soyad <b>*</b></label><input type="text" id="f_iletisim_ad" name="ad" value="" required placeholder="Adınız">');
+    expect(html).toContain('<div class="gx-field"><label for="f_iletisim_ad">Ad Soyad <b>*</b></label><input type="text" id="f_iletisim_ad" name="ad" maxlength="300" value="" required placeholder="Adınız">');
     expect(html).toContain('<div class="gx-field gx-field--full"><label for="f_iletisim_mesaj">Mesaj</label><textarea');
     expect(html).toContain('>Yolla</button>');
   });

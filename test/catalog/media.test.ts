@@ -3,6 +3,7 @@ import { cleanHtml, localSrc, mapDir, mapUrl, richOut, videoEmbed, vimeoId, ytId
 import { acc } from '../../src/catalog/render';
 import { runPhpFragments } from '../helpers/render-php';
 import { phpCtx, previewCtx, sampleProject } from './catalog-fixture';
+import { RICH_FOLLOWING, keptText } from '../site/fixture';
 
 describe('maps', () => {
   const G = 'https://maps.google.com/maps?q=';
@@ -79,5 +80,12 @@ describe('rich text', () => {
     const out = richOut('<p onclick="x()" class="a">Metin</p><script>alert(1)</script><a href=" javascript:alert(1)">l</a><img src="localfile:/C:/r.png"><embed src="x">');
     expect(out).toBe('<p class="a">Metin</p><a>l</a><img src="file:///C:/r.png">');
     expect(cleanHtml('<div ONMOUSEOVER=\'a\'>x</div><style>p{}</style>')).toBe('<div>x</div>');
+  });
+
+  test('without a parser, what follows a removed element stays', () => {
+    // The canvas cleaner removes only these; it leaves other elements in place.
+    for (const [name, html, kept] of RICH_FOLLOWING.filter(([n]) => /embed|object|script|style|unknown|attribute/.test(n))) {
+      expect([name, keptText(cleanHtml(html))]).toEqual([name, kept]);
+    }
   });
 });

@@ -86,7 +86,7 @@ describe('content keys', () => {
     withType((A) => `${A.t('ti-tle')}${A.u('img')}${A.pageLabel(A.ctx.project.pages[1])}${A.s('phone')}${A.rich('body')}${A.video('vid', 'poster', true)}${A.video('vid', '')}`);
     const P = sampleProject();
     const src = renderBlock(blk({}), phpCtx(P));
-    expect(src).toBe("<?= e(c('b1.title')) ?><?= e(c('b1.img')) ?><?= e(c('page.hakkimizda')) ?><?= e(c('site.phone')) ?>" +
+    expect(src).toBe("<?= e(c('b1.title')) ?><?= e(c('b1.img')) ?><?= c_lang('page.hakkimizda') ?><?= e(c('site.phone')) ?>" +
       "<?= rich(c('b1.body')) ?><?= video_embed(c('b1.vid'), c('b1.poster'), true) ?><?= video_embed(c('b1.vid'), '', false) ?>");
     const site = runPhpFragment(src, { content: { 'b1.title': 'T', 'page.hakkimizda': 'Biz', 'b1.body': 'a\n\nb', 'b1.vid': 'https://vimeo.com/12' } });
     expect(site.errors).toEqual([]);

@@ -191,10 +191,11 @@ describe('compile: server files', () => {
     expect(text(r, '.htaccess')).toContain('RedirectMatch 302 ^/robots\\.txt$ /sitemap.php?robots=1');
     expect(text(r, '.htaccess')).not.toContain('RewriteEngine');
     const web = text(r, 'web.config');
-    for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />']) expect(web).toContain(s);
+    for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />',
+      ...['.db', '.db-journal', '.db-wal', '.db-shm', '.sqlite', '.sql'].map((x) => `fileExtension="${x}" allowed="false"`)]) expect(web).toContain(s);
     const root = text(r, '.htaccess');
     expect(root).toContain('DirectoryIndex index.php index.html');
-    expect(root).toContain('(db|db-journal|db-wal|sqlite|sql)');
+    expect(root).toContain('(db|db-journal|db-wal|db-shm|sqlite|sql)');
     expect(root).toContain('config\\.php');
     for (const p of ['.htaccess', 'veritabani/.htaccess', 'data/.htaccess', 'inc/.htaccess', 'uploads/.htaccess']) {
       const t = text(r, p);
@@ -218,6 +219,16 @@ describe('compile: server files', () => {
     expect(lite).toContain("'sunucu' => 'db.example'");
     expect(lite).toMatch(/'ad' => '',\n\s+'kullanici' => '',\n\s+'sifre' => '',/);
     for (const port of [0, 'abc', undefined]) expect(text(compile(shopProject(), { db: { ...MYSQL, port } as never }), 'config.php')).toContain("'port' => 3306,");
+  });
+
+  test('config.php carries the public address in the form the site reads, an empty set-up code for the writer', () => {
+    const cfg = (siteUrl: unknown) => /'site_adresi' => '([^']*)'/.exec(text(compile(shopProject(), { siteUrl }), 'config.php'))![1];
+    const cases: [unknown, string][] = [
+      ['HTTPS://WWW.Ornek.com', 'https://www.ornek.com/'], [' http://ornek.com:8080/site// ', 'http://ornek.com:8080/site/'],
+      ['ornek.com', ''], ['javascript:alert(1)', ''], ['https://x.com/a b', ''], ['https://x.com/?a=1', ''], [undefined, ''],
+    ];
+    for (const [given, want] of cases) expect([given, cfg(given)]).toEqual([given, want]);
+    expect(text(r, 'config.php')).toContain("'kurulum_kodu' => '',");
   });
 
   test('no web-readable file carries the database password', () => {

@@ -194,7 +194,49 @@ describe('Derle', () => {
   });
 });
 
+describe('the site address', () => {
+  test('optional; a wrong one stops the build, a right one reaches config.php in the site\'s form and is remembered for the project', async () => {
+    const page = await corporate({ folders: ['/siteler/atlas'] });
+    await openDialog(page);
+    await page.click('[data-c="folder"]');
+    await page.waitForSelector('[data-c="build"]:not([disabled])');
+    expect(await page.$eval('[data-c="siteUrl"]', (e) => (e as HTMLInputElement).placeholder)).toBe('https://www.ornek.com/');
+    await page.fill('[data-c="siteUrl"]', 'www.atlas.com.tr');
+    await page.click('[data-c="build"]');
+    await toastSays(page, 'Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).');
+    expect(await calls(page, 'writeSite')).toEqual([]);
+    await page.fill('[data-c="siteUrl"]', '  HTTPS://WWW.Atlas.com.tr  ');
+    await page.click('[data-c="build"]');
+    await page.waitForSelector('.cd-facts');
+    const [[, , config]] = (await calls(page, 'writeSite')) as [string, number, string][];
+    expect(config).toContain("'site_adresi' => 'https://www.atlas.com.tr/',");
+    expect((await lastSettings(page)).buildUrl).toEqual({ [CORP]: 'HTTPS://WWW.Atlas.com.tr' });
+    await page.click('.modal-foot [data-close]');
+    await openDialog(page);
+    expect(await page.$eval('[data-c="siteUrl"]', (e) => (e as HTMLInputElement).value)).toBe('HTTPS://WWW.Atlas.com.tr');
+  });
+});
+
 describe('the result screen', () => {
+  test('shows the set-up code, and its panel button hands the code over in the address fragment only', async () => {
+    const code = 'K7QX-M2PA-9RTE-W3HZ';
+    const page = await corporate({ folders: ['/siteler/atlas'], write: [{ ok: true, count: 48, db: [], setupCode: code }],
+      servers: [{ ok: true, url: 'http://127.0.0.1:8081/', php: 'php' }] });
+    await openDialog(page);
+    await page.click('[data-c="folder"]');
+    await page.waitForSelector('[data-c="build"]:not([disabled])');
+    await page.click('[data-c="build"]');
+    await page.waitForSelector('.cd-facts');
+    expect(await text(page, '.cd-code')).toBe(`Kurulum kodu: ${code} — ilk yönetici hesabını oluştururken istenir; config.php dosyasında da yazılıdır. Kodu kimseyle paylaşmayın.`);
+    expect(await text(page, '.cd-upload')).toContain('kurulum koduyla yönetici hesabınızı oluşturun');
+    await page.click('[data-r="start"]');
+    await page.waitForSelector('.cd-running');
+    expect(await text(page, '.cd-running')).toBe('Sunucu çalışıyor http://127.0.0.1:8081/ · Yönetim: http://127.0.0.1:8081/admin/');
+    await page.click('text=Yönetim paneli');
+    expect((await calls(page, 'openExternal')).at(-1)).toEqual([`http://127.0.0.1:8081/admin/#kod=${code}`]);
+  });
+
+
   test.each([
     ['created', { path: 'data/site.db', state: 'created', tables: 9, rows: 21 }, /^data\/site\.db oluşturuldu: \d+ tablo, \d+ örnek kayıt\.$/],
     ['kept', { path: 'data/site.db', state: 'kept' }, /^data\/site\.db zaten vardı; verileriniz korundu\. Yeni alanlar site açıldığında otomatik eklenir\.$/],

@@ -97,10 +97,24 @@ describe('the compile road', () => {
     expect(road.phpLog()).toContain('Undefined variable $yok');
     rmSync(join(folder, 'deneme.php'));
 
+    // The result screen shows the folder's set-up code; its panel button hands it to the panel in the fragment.
+    const code = await bodyText(page, '[data-r="code"]');
+    expect(readFileSync(join(folder, 'config.php'), 'utf8')).toContain(`'kurulum_kodu' => '${code}',`);
+    await page.click('.cd-links >> text=Yönetim paneli');
+    expect(road.opened.at(-1)).toBe(`${url}admin/#kod=${code}`);
+
     const browser = await launchChromium();
     const site = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
     await site.goto(url, { waitUntil: 'domcontentloaded' });
     await site.screenshot({ path: join(SHOTS, `vnk-site-${key}.png`) });
+    // The panel fills the code box from the fragment and takes the code off the address; the set-up goes through.
+    await site.goto(road.opened.at(-1)!);
+    expect([await site.inputValue('#kod'), site.url()]).toEqual([code, `${url}admin/`]);
+    await site.fill('#kullanici', 'sahip');
+    await site.fill('#sifre', 'Gizli-sifre-42');
+    await site.fill('#sifre2', 'Gizli-sifre-42');
+    await Promise.all([site.waitForNavigation(), site.click('button[type=submit]')]);
+    expect(await site.textContent('.alert.ok')).toBe('Yönetici hesabınız oluşturuldu. Hoş geldiniz!');
     await browser.close();
 
     await page.click('[data-r="folder"]');

@@ -83,19 +83,17 @@ describe('bad requests to the form action', () => {
     expect(log()).toBe('');
   });
 
-  test('a 1 MB body is cut to the field\'s length and stored once; a 10 MB body is answered 413 with the limit', async () => {
+  test('a 1 MB text is refused with its field\'s limit, not cut; a 10 MB body is answered 413 with the limit', async () => {
     const v = new Visitor(S.php.url);
     const small = await v.post('islem.php?a=form', { _csrf: await v.token('iletisim.php'), _form: 'kotu', ad: 'Ali', mesaj: 'ğ'.repeat(512 * 1024) });
     expect(small.status).toBe(303);
-    expect(alerts((await v.get('iletisim.php')).text)).toEqual(['ok: Alındı.']);
-    const [row] = rows();
-    expect([...row.mesaj].length).toBe(5000);
-    expect(row.mesaj).toBe('ğ'.repeat(5000));
+    expect(alerts((await v.get('iletisim.php')).text)).toEqual(['err: Lütfen aşağıdakileri düzeltin: | Mesaj en fazla 5000 karakter olabilir.']);
+    expect(rows()).toEqual([]);
     const big = await v.post('islem.php?a=form', { _csrf: await v.token('iletisim.php'), _form: 'kotu', ad: 'Ali', mesaj: 'x'.repeat(10 * 1024 * 1024) });
     expect(big.status).toBe(413);
     expect(big.text).toContain('Gönderdiğiniz bilgiler sunucu sınırını (8 MB) aşıyor. Lütfen daha küçük bir dosyayla tekrar deneyin.');
     expect(big.text).toContain(`href="${S.php.url}/iletisim.php?x=1"`);
-    expect(rows()).toHaveLength(1);
+    expect(rows()).toEqual([]);
     expect(log()).toBe('');
     S.db().prepare('DELETE FROM form_kotu').run();
   });

@@ -230,6 +230,14 @@ describe('what the position and the record decide', () => {
     expect(p.collections!.map((c) => c.name)).toEqual(['odalar']);
   });
 
+  test.each([26, 27])('table-booking record %i: reservation wording without the hotel bar', (n) => {
+    const p = at(n);
+    expect(types(home(p))).not.toContain('bookingBar');
+    expect([first(p, 'cta').props.btn1, p.layout!.header!.props.ctaText, p.layout!.whatsapp!.props.topics[0].label])
+      .toEqual(['Rezervasyon yap', 'Rezervasyon', 'Rezervasyon']);
+    expect(p.layout!.assistant!.props.greeting).toMatch(/ veya rezervasyon için sorabilirsiniz\.$/);
+  });
+
   test('price packages link to the module from home when there is one, always to contact from services', () => {
     for (const [n, to] of [[1, 'page:iletisim'], [20, 'page:modul'], [37, 'page:modul']] as const) {
       const p = at(n);

@@ -176,6 +176,16 @@ describe('what the sector position and the style decide', () => {
     expect(second.props.items.map((x: { title: string }) => x.title)).toEqual([1, 2].map((i) => SHOP_SECTORS.evcil.copy.hero[i][1]));
   });
 
+  test('no button leads nowhere and the answers promise only what the site has', () => {
+    for (const key of SHOP_TEMPLATE_KEYS) {
+      const vg = all(makeTemplate(key), 'videoGallery')[0].props;
+      expect(vg.btn === '' || vg.link !== '', key).toBe(true);
+    }
+    // The account lists orders with their tracking number; returns go through the contact page or WhatsApp.
+    expect(FAQ[1].a).toMatch(/İletişim sayfasından ya da WhatsApp’tan/);
+    expect(FAQ.map((f) => f.a).join(' ')).not.toMatch(/iade talebi|e-posta ile gönderilir/);
+  });
+
   test('FAQ copies are independent of each other, of the pack and of later projects', () => {
     const p = makeTemplate('m_kozmetik_minimal');
     const help = all(p, 'faqSplit');

@@ -4,6 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { writeSite } from '../../src/shell/site-writer';
+import { newSetupCode, setupCodeOf } from '../../src/shell/setup-code';
+import { compile } from '../../src/compiler';
+import { makeTemplate } from '../../src/model/templates';
 import type { SiteFile } from '../../src/shell/types';
 
 const tmp = () => mkdtempSync(join(tmpdir(), 'vnk-site-'));
@@ -97,5 +100,24 @@ describe('writeSite', () => {
 
   test('the file system root as target still refuses a path that leaves it', () => {
     expect(writeSite('/', [{ path: '../etc/passwd', content: '' }])).toMatchObject({ ok: false, error: 'Geçersiz dosya yolu: ../etc/passwd' });
+  });
+});
+
+describe('the set-up code', () => {
+  test('a new folder gets a new code in config.php, a recompile keeps it, another folder gets its own', () => {
+    const config = compile(makeTemplate('kurumsal'), {}).files.filter((f) => f.path === 'config.php');
+    expect(config[0].content).toContain("'kurulum_kodu' => '',");
+    const a = tmp();
+    const first = writeSite(a, config);
+    const code = first.ok ? first.setupCode! : '';
+    expect(code).toMatch(/^[A-HJKMNP-Z2-9]{4}(-[A-HJKMNP-Z2-9]{4}){3}$/);
+    expect(setupCodeOf(readFileSync(join(a, 'config.php'), 'utf8'))).toBe(code);
+    expect(writeSite(a, config)).toMatchObject({ ok: true, setupCode: code });
+    // A code the owner wrote in by hand is the one kept.
+    writeFileSync(join(a, 'config.php'), readFileSync(join(a, 'config.php'), 'utf8').replace(code, 'Benim-Kodum-2026'));
+    expect(writeSite(a, config)).toMatchObject({ ok: true, setupCode: 'Benim-Kodum-2026' });
+    const other = writeSite(tmp(), config);
+    expect(other.ok && other.setupCode).not.toBe(code);
+    expect(new Set(Array.from({ length: 50 }, () => newSetupCode())).size).toBe(50);
   });
 });

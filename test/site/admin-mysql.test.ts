@@ -42,6 +42,23 @@ describe('the panel on MySQL / MariaDB', () => {
     Object.assign(owner, { name, pass: 'uzun-sifre-' + i });
   });
 
+  test('kurulum.php names the database and server and the admin state to a logged-in admin only', async () => {
+    const shown = (html: string) => [html.includes('Veritabanı: site · Sunucu: 127.0.0.1'), html.includes('Yönetici hesabı')];
+    const P = new Panel(php.url);
+    expect((await P.login(owner.name, owner.pass)).status).toBe(303);
+    expect(shown((await P.get('kurulum.php')).text)).toEqual([true, true]);
+    const stranger = new Panel(php.url);
+    expect(shown((await stranger.get('kurulum.php')).text)).toEqual([false, false]);
+    // A session cookie of no admin, or of an admin since deleted, shows nothing either.
+    stranger.cookie = P.cookie;
+    sql(`UPDATE yonetici SET id = id + 1000`);
+    try {
+      expect(shown((await stranger.get('kurulum.php')).text)).toEqual([false, false]);
+    } finally {
+      sql(`UPDATE yonetici SET id = id - 1000`);
+    }
+  });
+
   test('contents, the collection manager, the agenda and record translations', async () => {
     const { name, pass } = owner;
     const P = new Panel(php.url);

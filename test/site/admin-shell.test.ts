@@ -4,8 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PHP } from '../helpers/php';
-import { Browser, OWNER, Panel, adminSite, notice } from './admin-site';
-import { serveTemplate, type ServedSite } from './visitor-site';
+import { Browser, OWNER, Panel, adminSite, decode, notice } from './admin-site';
+import type { Project } from '../../src/model/types';
+import { SETUP_CODES, serveTemplate, setConfig, type ServedSite } from './visitor-site';
 
 const sessionId = (p: Browser) => p.cookie.split('=')[1];
 const admins = (S: ServedSite) => S.db().prepare('SELECT kullanici FROM yonetici ORDER BY id').all().map((r: any) => r.kullanici);
@@ -41,6 +42,24 @@ describe('fresh site', () => {
       expect(r.status).toBe(200);
       expect(notice(r.text)).toBe('err: ' + error);
     }
+    // Only the set-up code of config.php lets anyone in; the page says where to find it.
+    const where = 'Kurulum kodu, sitenin config.php dosyasındaki kurulum_kodu satırında ve Vantiko Web Tasarım\'ın derleme sonucu ekranında yazılıdır.';
+    const code = SETUP_CODES.get(S.php.url)!;
+    expect(code).toMatch(/^[A-Z2-9]{4}(-[A-Z2-9]{4}){3}$/);
+    const form = await p.screen('panel');
+    expect(form.text).toContain('<label class="flabel" for="kod">Kurulum kodu</label><input id="kod" name="kod" required autocomplete="off"');
+    expect(form.text).toContain('<p class="muted small">' + where.replace(/'/g, '&#039;') + '</p>');
+    for (const kod of ['', 'ABCD-EFGH-JKMN-PQRS', code.slice(0, -1), code + 'X']) {
+      const r = await p.act('setup', { kod, kullanici: 'sahip', sifre: 'uzun-sifre-1', sifre2: 'uzun-sifre-1' });
+      expect([kod, notice(r.text)]).toEqual([kod, 'err: Kurulum kodu hatalı. ' + where]);
+    }
+    setConfig(S.dir, 'kurulum_kodu', '');
+    try {
+      const none = await p.act('setup', { kod: code, kullanici: 'sahip', sifre: 'uzun-sifre-1', sifre2: 'uzun-sifre-1' });
+      expect(notice(none.text)).toBe('err: Bu sitenin config.php dosyasında kurulum kodu yok. Siteyi Vantiko Web Tasarım ile yeniden derleyip config.php dosyasını yükleyin.');
+    } finally {
+      setConfig(S.dir, 'kurulum_kodu', code);
+    }
     expect(admins(S)).toEqual([]);
   });
 
@@ -50,7 +69,8 @@ describe('fresh site', () => {
     await a.screen('panel');
     await b.screen('panel');
     const [ra, rb] = await Promise.all([
-      a.act('setup', { kullanici: 'birinci', sifre: 'uzun-sifre-1', sifre2: 'uzun-sifre-1' }),
+      // The code as the owner may type it: lower case, with blanks.
+      a.act('setup', { kod: ' ' + SETUP_CODES.get(S.php.url)!.toLowerCase().replace(/-/g, ' - ') + ' ', kullanici: 'birinci', sifre: 'uzun-sifre-1', sifre2: 'uzun-sifre-1' }),
       b.act('setup', { kullanici: 'ikinci', sifre: 'uzun-sifre-2', sifre2: 'uzun-sifre-2' }),
     ]);
     expect(admins(S)).toHaveLength(1);
@@ -101,7 +121,7 @@ describe('an admin on the corporate site', () => {
     expect(home.text).toContain('Çıkış yap (' + OWNER.user + ')');
   });
 
-  test('five wrong passwords lock the name at this address for 10 minutes, also for a fresh cookie; another name stays open', async () => {
+  test('five wrong passwords lock the account at this address for 10 minutes, also for a fresh cookie; another name stays open', async () => {
     await owner.act('user_add', { kullanici: 'kilitli', sifre: 'kilitli-sifre-1' });
     await owner.act('user_add', { kullanici: 'serbest', sifre: 'serbest-sifre-1' });
     const p = new Panel(S.php.url);
@@ -113,7 +133,8 @@ describe('an admin on the corporate site', () => {
     const fresh = new Panel(S.php.url);
     expect(notice((await fresh.login('KILITLI', 'kilitli-sifre-1')).text)).toBe(lock);
     expect((await fresh.login('serbest', 'serbest-sifre-1')).status).toBe(303);
-    const key = 'sys.kilit.yonetici.' + createHash('sha256').update('kilitli\n127.0.0.1').digest('hex').slice(0, 40);
+    const { id } = S.db().prepare("SELECT id FROM yonetici WHERE kullanici = 'kilitli'").get() as { id: number };
+    const key = 'sys.kilit.yonetici.' + createHash('sha256').update(`id:${id}\n127.0.0.1`).digest('hex').slice(0, 40);
     const rows = S.db().prepare('SELECT k, v FROM icerik WHERE k = ?').all(key) as { k: string; v: string }[];
     expect(rows).toHaveLength(1);
     // Nine minutes and one second later the lock reports one minute; once run out the right password logs in.
@@ -267,35 +288,52 @@ describe('an admin on the corporate site', () => {
 });
 
 describe('the site address', () => {
-  test('learnt at the first login from a real host, never from loopback; then a forged Host steers no link', async () => {
-    const S = await serveTemplate('kurumsal', (p) => {
-      p.langs = [{ code: 'tr', name: 'Türkçe', dir: 'ltr', on: true }, { code: 'en', name: 'English', dir: 'ltr', on: true }] as any;
-    });
+  const twoLangs = (p: Project) => {
+    p.langs = [{ code: 'tr', name: 'Türkçe', dir: 'ltr', on: true }, { code: 'en', name: 'English', dir: 'ltr', on: true }] as Project['langs'];
+  };
+
+  test('without one the dashboard says what to set, and no login learns it from a Host header; the owner sets it in the settings', async () => {
+    const S = await serveTemplate('kurumsal', twoLangs, { address: false });
     try {
       const stored = () => (S.db().prepare("SELECT v FROM icerik WHERE k = 'ayar.genel.siteUrl'").get() as { v: string } | undefined)?.v;
       const local = new Panel(S.php.url);
       await local.setup();
-      expect(stored()).toBeUndefined();
       const port = new URL(S.php.url).port;
       const real = new Panel(S.php.url, 'www.ornek-site.com.tr:' + port);
-      expect((await real.login()).status).toBe(303);
-      expect(stored()).toBe(`http://www.ornek-site.com.tr:${port}/`);
-      const settings = await real.screen('settings');
-      expect(settings.text).toContain('Site adresi');
-      expect(settings.text).toContain(`value="http://www.ornek-site.com.tr:${port}/"`);
-      const evil = new Browser(S.php.url, 'kotu.example');
-      const page = await evil.get('index.php');
-      expect(page.text).toContain(`href="http://www.ornek-site.com.tr:${port}/index.php?dil=en"`);
-      expect(page.text).not.toContain('kotu.example');
-      // A later login from another host leaves the stored address alone; a bad address is refused with a message.
-      await new Panel(S.php.url, 'baska.example').login();
-      expect(stored()).toBe(`http://www.ornek-site.com.tr:${port}/`);
+      const home = await real.follow(await real.login());
+      expect(stored()).toBeUndefined();
+      const missing = /<div class="card paystate warn" data-site-url-missing>(.*?)<\/div>/s.exec(home.text)?.[1] ?? '';
+      expect(decode(missing)).toBe('! Sitenin adresi ayarlanmadı — Şifre yenileme ve e-posta doğrulama bağlantıları gönderilemez, e-postalar sitenizin '
+        + 'alan adından gitmez. Site Ayarları\'ndaki "Site adresi" alanına sitenizin tam adresini yazın (ör. https://www.ornek.com/) ya da siteyi '
+        + 'derleme penceresinde adresiyle yeniden derleyin.');
+      expect((await real.screen('settings')).text).toContain('Boşken site bağlantı içeren e-posta göndermez.');
       const bad = await real.actFollow('content_save', { 'c[ayar.genel.siteUrl]': 'javascript:alert(1)', back: 'index.php?p=settings' });
       expect(notice(bad.text)).toBe('err: Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).');
-      expect(stored()).toBe(`http://www.ornek-site.com.tr:${port}/`);
+      expect(stored()).toBeUndefined();
       await real.actFollow('content_save', { 'c[ayar.genel.siteUrl]': 'HTTPS://Yeni.Example/site', back: 'index.php?p=settings' });
       expect(stored()).toBe('https://yeni.example/site/');
-      expect((await evil.get('index.php')).text).toContain('href="https://yeni.example/site/index.php?dil=en"');
+      expect((await real.screen('panel')).text).not.toContain('data-site-url-missing');
+      const evil = new Browser(S.php.url, 'kotu.example');
+      const page = await evil.get('index.php');
+      expect(page.text).toContain('href="https://yeni.example/site/index.php?dil=en"');
+      expect(page.text).not.toContain('kotu.example');
+    } finally {
+      await S.stop();
+    }
+  });
+
+  test('the address given at the compile serves until the owner stores another', async () => {
+    const S = await serveTemplate('kurumsal', twoLangs);
+    try {
+      const P = new Panel(S.php.url);
+      await P.setup();
+      expect((await P.screen('panel')).text).not.toContain('data-site-url-missing');
+      expect((await P.screen('settings')).text).toContain(`Boş bırakırsanız derlemede girilen adres kullanılır: ${S.php.url}/`);
+      const page = await new Browser(S.php.url, 'kotu.example').get('index.php');
+      expect(page.text).toContain(`href="${S.php.url}/index.php?dil=en"`);
+      expect(page.text).not.toContain('kotu.example');
+      await P.actFollow('content_save', { 'c[ayar.genel.siteUrl]': 'https://www.ornek.com', back: 'index.php?p=settings' });
+      expect((await new Browser(S.php.url, 'kotu.example').get('index.php')).text).toContain('href="https://www.ornek.com/index.php?dil=en"');
     } finally {
       await S.stop();
     }

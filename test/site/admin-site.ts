@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { settled } from '../helpers/chromium';
-import { serveTemplate, type ServedSite } from './visitor-site';
+import { SETUP_CODES, serveTemplate, type ServedSite } from './visitor-site';
 import type { Project } from '../../src/model/types';
 
 export interface PanelAnswer {
@@ -102,8 +102,9 @@ export class Panel extends Browser {
     return this.get('admin/index.php?' + new URLSearchParams({ p, ...Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v)])) }));
   }
 
-  /** Posts an action; `q` goes into the query (such as t). */
+  /** Posts an action; `q` goes into the query (such as t). The set-up carries the site's set-up code unless given. */
   act(p: string, fields: Fields = {}, q: Record<string, string | number> = {}, headers: Record<string, string> = {}) {
+    if (p === 'setup' && !Array.isArray(fields) && !('kod' in fields)) fields = { kod: SETUP_CODES.get(this.base) ?? '', ...fields };
     const qs = new URLSearchParams({ p, ...Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v)])) });
     return this.post('admin/index.php?' + qs, fields, headers);
   }
@@ -155,6 +156,7 @@ export function schemaOf(S: ServedSite): any {
 
 /** Fills the open set-up page of the panel in Chromium with the owner's name and password and sends it. */
 export async function submitSetup(page: Page): Promise<void> {
+  await page.fill('#kod', SETUP_CODES.get(new URL(page.url()).origin) ?? '');
   await page.fill('#kullanici', OWNER.user);
   await page.fill('#sifre', OWNER.pass);
   await page.fill('#sifre2', OWNER.pass);

@@ -204,7 +204,7 @@ describe('both booking posts', () => {
   });
 
   // Shown on SQLite: on MySQL the site waits 10 s for its named lock, which would need a connection held open meanwhile.
-  test('while another writer holds the database, both are refused as not done, with the form kept', async (ctx) => {
+  test('while another writer holds the database past the wait, both are told to send again, with the form kept', async (ctx) => {
     if (/'tur' => 'mysql'/.test(readFileSync(join(H.dir, 'config.php'), 'utf8'))) ctx.skip();
     const before = cases.map(([, site, , , , table]) => count(site(), table));
     for (const S of [H, O]) S.db().exec('BEGIN IMMEDIATE');
@@ -215,7 +215,7 @@ describe('both booking posts', () => {
       for (const S of [H, O]) S.db().exec('ROLLBACK');
     }
     for (const a of answers) {
-      expect(a.boxes).toEqual(['err: Lütfen aşağıdakileri düzeltin: | İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.']);
+      expect(a.boxes).toEqual(['err: Lütfen aşağıdakileri düzeltin: | Site şu anda çok yoğun, gönderiniz kaydedilmedi. Lütfen birkaç saniye sonra tekrar deneyin.']);
       expect(a.html).toContain('>Geri gelsin</textarea>');
     }
     expect(cases.map(([, site, , , , table]) => count(site(), table))).toEqual(before);

@@ -104,3 +104,33 @@ export async function get(base: string, path: string, headers: Record<string, st
   const r = await fetch(base + '/' + path, { redirect: 'manual', headers });
   return { status: r.status, headers: r.headers, text: await r.text() };
 }
+
+/**
+ * Rich text with an element that the cleaners remove (or an unknown one they unwrap) in each of
+ * its forms, and the text a cleaner must keep: all that follows it, never the removed content XX.
+ */
+export const RICH_FOLLOWING: [string, string, string][] = [
+  ['embed', '<p>RS</p><embed src="x.swf"><p>RE</p>', 'RS RE'],
+  ['self-closed embed', '<p>RS</p><embed src="x.swf"/><p>RE</p>', 'RS RE'],
+  ['embed before one written with an end tag', '<p>RS</p><embed src="a.swf"><p>RE</p><embed src="b.swf"></embed>', 'RS RE'],
+  ['self-closed object before a closed one', '<p>RS</p><object data="a"/><p>RE</p><object data="b">XX</object>', 'RS RE'],
+  ['embed inside a paragraph', '<p>RS <embed src=x> RE</p><p>RZ</p>', 'RS RE RZ'],
+  ['object with fallback', '<p>RS</p><object data="x.swf"><param name="m" value="1">XX</object><p>RE</p>', 'RS RE'],
+  ['self-closed object', '<p>RS</p><object data="x.swf"/><p>RE</p>', 'RS RE'],
+  ['object never closed', '<p>RS</p><object data="x.swf"><p>RE</p>', 'RS RE'],
+  ['frame from an unlisted host', '<p>RS</p><iframe src="https://evil.example/">XX</iframe><p>RE</p>', 'RS RE'],
+  ['self-closed frame from an unlisted host', '<p>RS</p><iframe src="https://evil.example/"/><p>RE</p>', 'RS RE'],
+  ['frame never closed', '<p>RS</p><iframe src="https://evil.example/"><p>RE</p>', 'RS RE'],
+  ['script', '<p>RS</p><script>XX("</p>")</script><p>RE</p>', 'RS RE'],
+  ['self-closed script', '<p>RS</p><script src="x.js"/><p>RE</p>', 'RS RE'],
+  ['script never closed', '<p>RS</p><script><p>RE</p>', 'RS RE'],
+  ['style and self-closed style', '<p>RS</p><style>p{XX:1}</style><style/><p>RE</p>', 'RS RE'],
+  ['unknown tag never closed', '<p>RS</p><foo-bar><p>RE</p>', 'RS RE'],
+  ['self-closed unknown tag', '<p>RS</p><foo/><p>RE</p>', 'RS RE'],
+  ['form left open around an input', '<p>RS</p><form><input name="a"><p>RE</p>', 'RS RE'],
+  ['self-closed vector graphic and text box', '<p>RS</p><svg/><textarea/><p>RE</p>', 'RS RE'],
+  ['a tag inside an attribute value', '<p title="<embed>">RS</p><p>RE</p>', 'RS RE'],
+];
+
+/** The text of cleaned HTML: tags removed, blanks folded. */
+export const keptText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();

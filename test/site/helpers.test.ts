@@ -1,6 +1,6 @@
 // Core helpers of inc/boot.php, run by the real PHP under the command line.
 import { describe, expect, test, beforeAll } from 'vitest';
-import { baseSchema, makeSite } from './fixture';
+import { RICH_FOLLOWING, baseSchema, keptText, makeSite } from './fixture';
 import { bareExt, phpEval } from './eval';
 
 let dir = '';
@@ -115,6 +115,11 @@ describe('rich_clean', () => {
   test('with the DOM extension', () => {
     const got = phpEval(dir, RICH.map(([html]) => `rich_clean(base64_decode('${Buffer.from(html).toString('base64')}'))`));
     RICH.forEach(([html, want], i) => expect([html, got[i]]).toEqual([html, want]));
+  });
+
+  test('what follows a removed element stays, in every form of the element', () => {
+    const got = phpEval(dir, RICH_FOLLOWING.map(([, html]) => `rich_clean(base64_decode('${Buffer.from(html).toString('base64')}'))`)) as string[];
+    RICH_FOLLOWING.forEach(([name, , kept], i) => expect([name, keptText(got[i])]).toEqual([name, kept]));
   });
 
   test('without the DOM extension every tag with attributes stays escaped', () => {

@@ -1,4 +1,6 @@
 // A two-language compiled shop: the request's language, interface texts, content and record translations.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Visitor, alerts, serveShop, type ServedSite } from './visitor-site';
 
@@ -49,6 +51,23 @@ describe('site languages', () => {
     const _csrf = /name="_csrf" value="([0-9a-f]{32})"/.exec(cart.text)![1];
     await v.post('islem.php?a=order', { _csrf, items: '[]', odeme: 'Kapıda Ödeme' }, { referer: S.php.url + '/sepet.php' });
     expect(alerts((await v.get('sepet.php')).text)[0]).toMatch(/^err: Please correct the following: \| Full name is required\./);
+  });
+
+  test('an untranslated text on an English page stays marked Turkish, so that upper-casing keeps İ; a translated one does not', async () => {
+    const schema = JSON.parse(readFileSync(join(S.dir, 'inc/schema.php'), 'utf8').split('\n')[3]);
+    const slides = Object.keys(schema.content).find((k) => k.endsWith('.items') && JSON.stringify(schema.content[k]).includes('Yeni sezon'))!;
+    const eyebrows = (html: string) => [...html.matchAll(/<span class="gx-eyebrow">(.*?)<\/span>(?=<h)/g)].map((m) => m[1]);
+    const v = new Visitor(S.php.url);
+    expect(eyebrows((await v.get('index.php')).text).slice(0, 2)).toEqual(['Yeni sezon', 'Haftanın fırsatları']);
+    const en = (await v.get('index.php?dil=en')).text;
+    expect(eyebrows(en).slice(0, 2)).toEqual(['<span lang="tr">Yeni sezon</span>', '<span lang="tr">Haftanın fırsatları</span>']);
+    expect(en).toContain('<span class="gx-eyebrow"><span lang="tr">Çok satanlar</span></span>');
+    // Untranslated interface texts of upper-cased labels, and the menu's labels, keep their language as well.
+    expect(en).toMatch(/<a href="index\.php"[^>]*><span lang="tr">Ana Sayfa<\/span><\/a>/);
+    put('en:' + slides, JSON.stringify([{ eyebrow: 'New season' }]));
+    expect(eyebrows((await v.get('index.php')).text).slice(0, 2)).toEqual(['New season', '<span lang="tr">Haftanın fırsatları</span>']);
+    drop('en:' + slides);
+    expect(S.php.errors()).toBe('');
   });
 
   test("the owner's interface texts win unless blank; a language switched off falls back to the default", async () => {

@@ -26,7 +26,7 @@ describe('registration and login', () => {
     const v = new Member(S);
     const reg = await v.register('Ayşe Nur Yılmaz', 'Ayse.Yilmaz@Ornek.COM', 'çğışöüİı');
     expect(reg.r).toMatchObject({ status: 303, location: 'hesabim.php' });
-    expect(reg.boxes).toEqual(['ok: Üyeliğiniz oluşturuldu, hoş geldiniz!']);
+    expect(reg.boxes).toEqual(['ok: Üyeliğiniz oluşturuldu, hoş geldiniz! E-posta adresinize bir doğrulama bağlantısı gönderdik.']);
     expect(accountText(reg.html)).toMatch(/^A Ayşe Nur Yılmaz ayse\.yilmaz@ornek\.com Genel bakış Siparişlerim Bilgilerim Şifre değiştir Çıkış yap/);
     expect(reg.html).toContain('<h1 class="gx-dash__t">Hoş geldiniz, Ayşe</h1>');
     expect(reg.html).toMatch(/<a class="gx-acct is-in" href="hesabim\.php" title="Hesabım">.*?<span>Ayşe<\/span><\/a>/);
@@ -44,6 +44,16 @@ describe('registration and login', () => {
     expect(back.html).toContain('is-member');
     expect(members()[0].son_giris).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(S.php.errors()).toBe('');
+  });
+
+  test('a host that cannot send mail: the welcome promises no confirmation mail', async () => {
+    const quiet = await serveTemplate('eticaret', () => {}, { ini: { sendmail_path: '/bin/false' } });
+    try {
+      const reg = await new Member(quiet).register('Deniz Kaya', 'deniz@ornek.com');
+      expect(reg.boxes).toEqual(['ok: Üyeliğiniz oluşturuldu, hoş geldiniz!']);
+    } finally {
+      await quiet.stop();
+    }
   });
 
   test.each([
@@ -64,7 +74,7 @@ describe('registration and login', () => {
     expect(s.html).toMatch(/data-uye-pane="giris" hidden>/);
     expect(s.html).toMatch(/data-uye-pane="kayit">/);
     expect(s.html).toMatch(/data-uye-tab="kayit" class="is-on"/);
-    expect(s.html).toContain(`name="ad" required autocomplete="name" value="${body.ad}"`);
+    expect(s.html).toContain(`name="ad" required autocomplete="name" maxlength="120" value="${body.ad}"`);
     expect(s.html).not.toContain('Gizli-Sifre1');
   });
 
@@ -98,8 +108,9 @@ describe('registration and login', () => {
     expect((await fresh.login('KILIT@ornek.com')).boxes).toEqual(err('Çok fazla hatalı deneme. Lütfen 10 dakika sonra tekrar deneyin.'));
     expect((await fresh.login('ayse.yilmaz@ornek.com', 'çğışöüİı')).html).toContain('is-member');
     // 59 seconds left read as one minute; once the lock has run out the right password opens and clears the count.
-    // The counter of the address at this client (the test's 127.0.0.1).
-    const row = { k: 'sys.kilit.uye.' + createHash('sha256').update('kilit@ornek.com\n127.0.0.1').digest('hex').slice(0, 40) };
+    // The counter of the member's account at this client (the test's 127.0.0.1).
+    const id = members().find((m) => m.eposta === 'kilit@ornek.com').id;
+    const row = { k: 'sys.kilit.uye.' + createHash('sha256').update(`id:${id}\n127.0.0.1`).digest('hex').slice(0, 40) };
     expect(S.db().prepare('SELECT v FROM icerik WHERE k = ?').get(row.k)).toBeTruthy();
     const now = Math.floor(Date.now() / 1000);
     S.db().prepare('UPDATE icerik SET v = ? WHERE k = ?').run(`0|${now + 59}|${now - 541}`, row.k);
@@ -123,7 +134,7 @@ describe('registration and login', () => {
     setSettings(S, 'uyelik', { onay: '1' });
     const v = new Member(S);
     const reg = await v.register('Can Öz', 'can@ornek.com');
-    expect(reg.boxes).toEqual(['ok: Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz.']);
+    expect(reg.boxes).toEqual(['ok: Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz. E-posta adresinize bir doğrulama bağlantısı gönderdik.']);
     expect(reg.html).toContain('is-guest');
     const can = members().find((m) => m.eposta === 'can@ornek.com');
     expect(can.durum).toBe('Onay Bekliyor');

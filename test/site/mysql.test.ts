@@ -79,7 +79,9 @@ describe('MySQL / MariaDB site', () => {
     expect(run(missing)).toContain('Veritabanı bulunamadı. Hosting panelinden veritabanını oluşturun');
     const good = run(dir);
     expect(good).toContain('Bağlantı başarılı · 6 tablo');
-    expect(good).toContain('Veritabanı: site · Sunucu: 127.0.0.1');
+    // Without the set-up code the page names no database and no server.
+    expect(good).toContain('Veritabanı adı ve kullanıcı adı girilmiş');
+    expect(good).not.toContain('127.0.0.1');
     expect(good).toContain('Her şey hazır.');
   });
 });

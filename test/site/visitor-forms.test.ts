@@ -84,7 +84,7 @@ describe('form posts', () => {
     const page = await v.get('iletisim.php');
     expect(alerts(page.text)).toEqual(['err: Lütfen aşağıdakileri düzeltin: | Ad Soyad alanı zorunludur. | E-posta geçerli bir e-posta adresi olmalı.'
       + ' | Telefon en az 10 haneli olmalı. | Adet sayı olmalı. | Tarih geçerli bir tarih olmalı. | Konu için geçerli bir seçim yapın. | Onay onaylanmalıdır.']);
-    expect(page.text).toContain('name="e_posta" value="ayse@"');
+    expect(page.text).toContain('name="e_posta" maxlength="300" value="ayse@"');
     expect(page.text).toContain('name="tarih" value="2024-1-5"');
     // The values survive exactly one page view.
     expect((await v.get('iletisim.php')).text).not.toContain('value="ayse@"');

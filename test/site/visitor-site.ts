@@ -23,6 +23,28 @@ export interface ServedSite {
   stop(): Promise<void>;
 }
 
+/** The first-admin set-up code of each served site, by its base address (read from its config.php). */
+export const SETUP_CODES = new Map<string, string>();
+
+/** Sets one text value of a site's config.php, as the owner would edit it. */
+export function setConfig(dir: string, key: string, value: string): void {
+  const file = join(dir, 'config.php');
+  const text = readFileSync(file, 'utf8');
+  const line = new RegExp(`('${key}' => )'[^']*'`);
+  if (!line.test(text)) throw new Error(`config.php has no ${key}`);
+  writeFileSync(file, text.replace(line, `$1'${value.replace(/[\\']/g, '\\$&')}'`));
+}
+
+/**
+ * Gives a served site what the compile dialog gives a real one: its public address (the server's own,
+ * unless `address` is false) in config.php; and notes its set-up code for the panel helpers.
+ */
+export function siteServed(dir: string, url: string, address = true): void {
+  if (address && url) setConfig(dir, 'site_adresi', url + '/');
+  const code = /'kurulum_kodu' => '([^']*)'/.exec(readFileSync(join(dir, 'config.php'), 'utf8'))?.[1];
+  if (url && code) SETUP_CODES.set(url, code);
+}
+
 let mariaDb: MariaDb | null = null;
 let databases = 0;
 
@@ -39,7 +61,7 @@ export function useMariaDb(m: MariaDb): void {
  * serves it unless `serve` is false, on Debian's PHP or on a WebAssembly runtime.
  */
 export async function serveTemplate(key: string, edit: (p: Project) => void = () => {},
-  o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean; db?: DbOptions; runtime?: WasmPhp } = {}): Promise<ServedSite> {
+  o: { env?: NodeJS.ProcessEnv; ini?: Record<string, string>; serve?: boolean; db?: DbOptions; runtime?: WasmPhp; address?: boolean } = {}): Promise<ServedSite> {
   const project = makeTemplate(key);
   edit(project);
   const db = o.db || (mariaDb ? mariaDb.database(`site_${++databases}_${process.pid}`) : { tur: 'sqlite' });
@@ -53,6 +75,7 @@ export async function serveTemplate(key: string, edit: (p: Project) => void = ()
   const php = o.serve === false
     ? { url: '', port: 0, errors: () => '', stop: async () => {} }
     : o.runtime ? await o.runtime.serve(dir) : await startPhp(dir, { ini: { sendmail_path: script, ...o.ini }, env: o.env });
+  siteServed(dir, php.url, o.address);
   let handle: Database.Database | null = null;
   return {
     dir, php,
@@ -78,10 +101,12 @@ function assertWholeMails(raws: string[]) {
  * The same compiled site served by a private Apache with mod_php, its .htaccess files in force; `env` is
  * the server environment (SetEnv) a host gives it. Its mails are those Apache's PHP handed on.
  */
-export async function serveOnApache(key: string, edit: (p: Project) => void = () => {}, env: Record<string, string> = {}): Promise<ServedSite> {
-  const S = await serveTemplate(key, edit, { serve: false });
+export async function serveOnApache(key: string, edit: (p: Project) => void = () => {}, env: Record<string, string> = {},
+  o: { db?: DbOptions; address?: boolean } = {}): Promise<ServedSite> {
+  const S = await serveTemplate(key, edit, { serve: false, db: o.db });
   const A = await startApache({ site: { dir: S.dir, env } }).catch(async (e: unknown) => { await S.stop(); throw e; });
   const url = A.url('site');
+  siteServed(S.dir, url, o.address);
   return {
     ...S,
     php: { url, port: Number(new URL(url).port), errors: () => A.errors(), stop: () => A.stop() },

@@ -2,7 +2,7 @@
 // paid from the wallet with their cashback, the ledger's refusals, and many spends at once on SQLite and MariaDB.
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startPayFake } from '../fakes/payments';
-import { Visitor, put, type ServedSite } from './visitor-site';
+import { Visitor, put, readMail, type ServedSite } from './visitor-site';
 import { Member, accountText } from './member-site';
 import { phpEval } from './eval';
 import { mariaDbSite, orderRow, payShopSuite, paytrNotify, servePayShop } from './pay-site';
@@ -77,6 +77,15 @@ describe('wallet on SQLite', () => {
     expect(await paytrPaid(S, oid, 5000)).toBe('OK');
     expect(await paytrPaid(S, oid, 5000)).toBe('OK');
     expect(ledger(uid)).toEqual([{ tutar: 50, tur: 'Yükleme', aciklama: `Bakiye yükleme #${id}`, ref: 'S' + id, durum: 'Tamamlandı' }]);
+    // Nothing is prepared for a top-up: the order list, the result page and the mail say it was credited.
+    expect(orderRow(S, Number(id)).durum).toBe('Tamamlandı');
+    const done = await m.get(`odeme.php?s=${id}&k=${key}`);
+    expect(done.text).toContain('<p class="gx-hint">50,00 ₺ cüzdanınıza bakiye olarak yüklendi. Bilgilendirme e-postası gönderdik.</p>');
+    expect(done.text).toContain('href="hesabim.php?bolum=cuzdan">Cüzdanım</a>');
+    expect(done.text).not.toMatch(/data-cart-clear|hazırlanıyor/);
+    const mail = S.mails().map(readMail).find((x) => x.to === 'yukle@ornek.com' && x.subject.includes(`#${id}`))!;
+    expect([mail.subject, mail.body.split('\n')[0]]).toEqual([`Cüzdanınıza bakiye yüklendi — #${id}`,
+      '50,00 ₺ tutarındaki ödemeniz alındı ve cüzdanınıza bakiye olarak yüklendi.']);
     const text = accountText(await m.html('?bolum=cuzdan'));
     expect(text).toContain('Kullanılabilir bakiye 50,00 ₺');
     expect(text).toMatch(/Hesap hareketleri Yükleme \d\d\.\d\d\.\d{4} · Bakiye yükleme #\d+ \+50,00 ₺$/);

@@ -1,4 +1,5 @@
 // The paste cleaner, and the lighter defusing of HTML that the editor shows from its textarea.
+import { closeSwallowing } from '../../html-close';
 import { isScriptUrl } from './util';
 
 const OK = new Set('P BR H2 H3 H4 STRONG B EM I U S UL OL LI BLOCKQUOTE A IMG FIGURE FIGCAPTION TABLE THEAD TBODY TR TH TD HR VIDEO IFRAME SUB SUP DIV'.split(' '));
@@ -56,7 +57,7 @@ function cleanNode(parent: Node): void {
 
 /** Pasted HTML reduced to the tags, attributes and classes the site keeps. */
 export function clean(html: string): string {
-  const wrap = parse(String(html == null ? '' : html));
+  const wrap = parse(closeSwallowing(String(html == null ? '' : html)));
   cleanNode(wrap);
   return wrap.innerHTML;
 }

@@ -1,6 +1,6 @@
-// The editor's stylesheet, added once per page.
+// The editor's stylesheet, added once per page; the admin panel links it as admin/rich.css instead.
 
-const CSS = `
+export const RICH_CSS = `
 .vnkr{position:relative;border:1px solid #d0d5dd;border-radius:8px;background:#fff;color:#1d2939;font:14px/1.6 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 .vnkr *{box-sizing:border-box}
 .vnkr-bar{display:flex;flex-wrap:wrap;align-items:center;gap:2px;padding:6px;border-bottom:1px solid #e4e7ec;background:#f9fafb;border-radius:8px 8px 0 0;position:sticky;top:0;z-index:2}
@@ -70,11 +70,11 @@ const CSS = `
 .vnkr-ok{color:#067647;font-size:13px;min-height:1.2em;margin:6px 0}
 `;
 
-/** Adds the stylesheet to the page unless it is there already. */
+/** Adds the stylesheet to the page unless it is there already (a style or link element with the id vnkr-css). */
 export function addStyles(): void {
   if (document.getElementById('vnkr-css')) return;
   const s = document.createElement('style');
   s.id = 'vnkr-css';
-  s.textContent = CSS;
+  s.textContent = RICH_CSS;
   (document.head || document.documentElement).appendChild(s);
 }

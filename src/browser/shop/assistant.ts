@@ -3,7 +3,7 @@
 import { closest, esc, money, t } from '../site/page';
 import { safeUrl } from './address';
 import { attr, find, rec, setHidden, str } from './dom';
-import { aiAnswer, words, type Answer, type Entry, type Knowledge } from './knowledge';
+import { aiAnswer, keyWords, type Answer, type Entry, type Knowledge } from './knowledge';
 import type { Shop } from './types';
 import { openChat } from './whatsapp';
 
@@ -111,8 +111,9 @@ function aiAsk(shop: Shop, w: Element, question: string): void {
     bubble(body, 'bot', replyHtml(kb, q, answer, found));
   };
   const api = attr(w, 'data-api');
-  // The designer's preview never asks the server.
-  if (api && kb.products && !shop.preview && words(q).length) search(api, q).then(done);
+  const keys = keyWords(q);
+  // The designer's preview never asks the server; the search gets what is asked for, not the whole sentence.
+  if (api && kb.products && !shop.preview && keys) search(api, keys).then(done);
   else window.setTimeout(() => done([]), 450);
 }
 

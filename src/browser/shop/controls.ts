@@ -19,12 +19,15 @@ export function tabShow(tab: HTMLElement): void {
   box.querySelectorAll<HTMLElement>('[data-tabpane]').forEach((p) => { p.hidden = attr(p, 'data-tabpane') !== value; });
 }
 
-/** An option becomes the chosen one of its group; a card's add button carries every chosen option. */
+/**
+ * An option becomes the chosen one of its group; the add button of its product (a card, or the
+ * detail page) carries every chosen option.
+ */
 export function optionPick(opt: HTMLElement): void {
   const group = opt.closest('[data-opts]');
   if (!group) return;
   group.querySelectorAll('[data-opt]').forEach((o) => o.classList.toggle('is-on', o === opt));
-  const card = opt.closest('.gx-pc');
+  const card = opt.closest('.gx-pc, .gx-detail');
   const add = find(card, '[data-cart-add]');
   if (!card || !add) return;
   const chosen = Array.from(card.querySelectorAll('[data-opts]'))

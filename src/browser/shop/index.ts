@@ -5,6 +5,7 @@ import { aiClick, aiSubmit } from './assistant';
 import { turnAnnouncements } from './announce';
 import { mapClick, mapInit } from './branch-map';
 import { megaClose, megaToggle, optionPick, tabShow, walletAmount } from './controls';
+import { cornersInit } from './corners';
 import { tickCountdowns } from './countdown';
 import { attr } from './dom';
 import { FAV_KEY, favRemove, favRender, favToggle } from './favourites';
@@ -81,6 +82,7 @@ export function init(root: Document | Element = document, options: ShopOptions =
   if (!preview) {
     waGreet(shop);
     popArm(shop);
+    cornersInit(shop);
   }
   root.addEventListener('click', (e) => onClick(shop, e as MouseEvent));
   root.addEventListener('submit', (e) => onSubmit(shop, e));

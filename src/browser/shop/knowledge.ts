@@ -29,17 +29,37 @@ const STOP = new Set(('ve veya ile mi mı mu mü ne nasıl nedir nerede neden ha
 
 // Letters and digits of any script where the browser knows Unicode classes, else Latin, Greek,
 // Cyrillic, Hebrew and Arabic letters.
-const NOT_WORD = (() => {
+const letters = (unicode: string, fallback: string, flags: string) => {
   try {
-    return new RegExp('[^\\p{L}\\p{N}\\s]+', 'gu');
+    return new RegExp(unicode, flags + 'u');
   } catch {
-    return /[^0-9a-z\u00c0-\u024f\u0370-\u06ff\s]+/gi;
+    return new RegExp(fallback, flags + 'i');
   }
-})();
+};
+const FALLBACK_LETTERS = '0-9a-z\\u00c0-\\u024f\\u0370-\\u06ff';
+const NOT_WORD = letters('[^\\p{L}\\p{N}\\s]+', `[^${FALLBACK_LETTERS}\\s]+`, 'g');
+// Punctuation at either end of a word.
+const EDGES = letters('^[^\\p{L}\\p{N}]+|[^\\p{L}\\p{N}]+$', `^[^${FALLBACK_LETTERS}]+|[^${FALLBACK_LETTERS}]+$`, 'g');
 
 /** The words of a text that count: two or more characters and not a stop word. */
 export function words(s: string): string[] {
   return lowerTr(s).replace(NOT_WORD, ' ').split(/\s+/).filter((w) => w.length >= 2 && !STOP.has(w));
+}
+
+// What a question says around the thing it asks for ("… var mı?", "… fiyatı ne kadar?", "… arıyorum").
+const ASKING = new Set(('kadar fiyat fiyatı fiyatlar fiyatları fiyatınız ücret ücreti kaça para tl arıyorum arıyoruz arıyordum '
+  + 'istiyorum istiyoruz alabilir miyim alabilirim almak satıyor satıyorsunuz mevcut stok stokta bulunur bulunuyor '
+  + 'sizde elinizde hiç acaba lütfen merhaba selam ürün ürünü ürününüz ürünler ürünleriniz').split(' '));
+
+/**
+ * The key words of a question for the site's search, in the visitor's own letters: question words,
+ * the words around what is asked, punctuation and a suffix after an apostrophe ("Kenya'yı") left out.
+ */
+export function keyWords(question: string): string {
+  return question.split(/\s+/)
+    .map((w) => w.split(/['’]/)[0].replace(EDGES, ''))
+    .filter((w) => w.length >= 2 && !STOP.has(lowerTr(w)) && !ASKING.has(lowerTr(w)))
+    .join(' ');
 }
 
 /** Whether one word starts with the stem of the other (its first max(4, length - 2) characters). */

@@ -6,7 +6,7 @@ import type { SeedRow } from '../../model/types';
 import { esc, pq, safeKey, text, blank, toNum } from '../esc';
 import { collRows, rowAcc, sec, head, uiT, HEAD, BG, ANCHOR } from '../render';
 import { icon } from '../icons';
-import { actionUrl, honeypot, FORMS } from '../forms-contract';
+import { actionUrl, honeypot, maxAttr, FORMS } from '../forms-contract';
 import { parseSchedule, calHtml, ymd, pd, hms, slotCount, type DayState } from '../schedule';
 import { fieldBox, refill, REQ } from './data';
 
@@ -56,7 +56,8 @@ export function renderReservation(A: BlockAccessor, ctx: RenderContext, today: D
   const earliest = ymd(addDays(today, Math.max(0, intOr(A.p('minDays'), 1))));
   const val = (n: string) => (php ? `<?= e(${refill(RZ.old, n, { query: true })}) ?>` : '');
   const lab = (s: string, req = false) => A.ui(s) + (req ? REQ : '');
-  const input = (type: string, n: string, attrs = '') => `<input type="${type}" id="rz_${n}" name="${n}"${attrs} value="${val(n)}">`;
+  const input = (type: string, n: string, attrs = '') =>
+    `<input type="${type}" id="rz_${n}" name="${n}"${attrs}${maxAttr(RZ, n)} value="${val(n)}">`;
   const rooms = A.data(safeKey(A.p('coll')), 0, (R: RowAccessor) => {
     const phpAttrs = php ? "<?= rez_room_open($r) ? '' : ' disabled' ?><?= (string)$r['id'] === $__oda ? ' selected' : '' ?>" : '';
     const closed = php ? `<?php if (!rez_room_open($r)): ?> (${A.ui('rezervasyona kapalı')})<?php endif; ?>` : '';
@@ -78,7 +79,7 @@ export function renderReservation(A: BlockAccessor, ctx: RenderContext, today: D
     + fieldBox(lab('Ad Soyad'), 'rz_ad', input('text', 'ad', ' required'), false, true)
     + fieldBox(lab('Telefon'), 'rz_telefon', input('tel', 'telefon', ' required'), false, true)
     + fieldBox(lab('E-posta'), 'rz_eposta', input('email', 'eposta', ' required'), true, true)
-    + fieldBox(lab('Özel istekleriniz'), 'rz_not', `<textarea id="rz_not" name="not" rows="3">${php ? `<?= e(old(${pq(RZ.old)}, 'not')) ?>` : ''}</textarea>`, true);
+    + fieldBox(lab('Özel istekleriniz'), 'rz_not', `<textarea id="rz_not" name="not" rows="3"${maxAttr(RZ, 'not')}>${php ? `<?= e(old(${pq(RZ.old)}, 'not')) ?>` : ''}</textarea>`, true);
   const pre = php
     ? `<?php $__w = rez_window(); $__oda = qv('oda') !== '' ? (string)(int)qv('oda') : (string)old(${pq(RZ.old)}, 'oda'); ?>`
     : '';
@@ -226,14 +227,15 @@ export function renderAppointment(A: BlockAccessor, ctx: RenderContext, today: D
     ({ cal, slots } = apptDemo(A, ctx, rows, f, today));
   }
   const val = (n: string) => (php ? `<?= e(${refill(AP.old, n)}) ?>` : '');
-  const input = (type: string, n: string, attrs = '') => `<input type="${type}" id="ap_${n}" name="${n}"${attrs} value="${val(n)}">`;
+  const input = (type: string, n: string, attrs = '') =>
+    `<input type="${type}" id="ap_${n}" name="${n}"${attrs}${maxAttr(AP, n)} value="${val(n)}">`;
   const lab = (s: string, req = false) => A.ui(s) + (req ? REQ : '');
   const tc = text(A.p('tc'));
   const fields = fieldBox(lab('Ad Soyad'), 'ap_ad', input('text', 'ad', ' required'), false, true)
     + fieldBox(lab('Telefon'), 'ap_telefon', input('tel', 'telefon', ' required'), false, true)
     + fieldBox(lab('E-posta'), 'ap_eposta', input('email', 'eposta'), false)
     + (tc ? fieldBox(lab('TC Kimlik No'), 'ap_tc', input('text', 'tc', ` inputmode="numeric" maxlength="11" pattern="[0-9]{11}"${tc === 'req' ? ' required' : ''}`), false, tc === 'req') : '')
-    + fieldBox(A.t('noteLabel'), 'ap_not', `<textarea id="ap_not" name="not" rows="3">${val('not')}</textarea>`, true)
+    + fieldBox(A.t('noteLabel'), 'ap_not', `<textarea id="ap_not" name="not" rows="3"${maxAttr(AP, 'not')}>${val('not')}</textarea>`, true)
     + A.has('kvkk', () => `<div class="gx-field gx-field--full"><label class="gx-choice gx-choice--check"><input type="checkbox" id="ap_kvkk" name="kvkk" value="1" required><span>${A.ml('kvkk')}</span></label></div>`);
   const kaynak = php ? `<?= e(qv('kaynak') !== '' ? (string)(int)qv('kaynak') : (string)old(${pq(AP.old)}, 'kaynak')) ?>` : '';
   const hidden = (n: string, hook: string, v: string) => `<input type="hidden" name="${n}" ${hook} value="${v}">`;

@@ -5,7 +5,7 @@ import type { BlockAccessor, BlockDef, RenderContext } from '../types';
 import { esc, pq, text, safeKey } from '../esc';
 import { money, opensPage, pageFile, sec, uiT, BG, ANCHOR } from '../render';
 import { icon } from '../icons';
-import { actionUrl, honeypot, FORMS } from '../forms-contract';
+import { actionUrl, honeypot, maxAttr, FORMS } from '../forms-contract';
 import { fieldBox, refill, REQ } from './data';
 
 const GROUP = 'Veri & Formlar';
@@ -48,7 +48,8 @@ function renderCart(A: BlockAccessor, ctx: RenderContext): string {
   const member: Record<string, string> = { il: 'sehir' };
   const input = (type: string, n: string) => {
     const v = php ? `<?= e(${refill(OR.old, n, { memberKey: member[n] })}) ?>` : '';
-    return type === 'textarea' ? `<textarea id="ct_${n}" name="${n}" rows="3" required>${v}</textarea>` : `<input type="${type}" id="ct_${n}" name="${n}" required value="${v}">`;
+    const max = maxAttr(OR, n);
+    return type === 'textarea' ? `<textarea id="ct_${n}" name="${n}" rows="3"${max} required>${v}</textarea>` : `<input type="${type}" id="ct_${n}" name="${n}"${max} required value="${v}">`;
   };
   const fld = (label: string, type: string, n: string, full = false) => fieldBox(A.ui(label), 'ct_' + n, input(type, n), full, true);
   const cargo = php ? `<?php if (cargo_list()): ?>${fld('İl', 'text', 'il')}${fld('İlçe', 'text', 'ilce')}<?php endif; ?>` : '';

@@ -67,7 +67,7 @@ const imageText: BlockDef = {
     + A.has('image', () => `<div class="gx-split__img"><img src="${A.u('image')}" alt=""></div>`)
     + A.has('badge', () => `<div class="gx-split__badge"><strong>${A.t('badge')}</strong><span>${A.t('badgeText')}</span></div>`)
     + '</div><div class="gx-split__txt">'
-    + A.has('eyebrow', () => `<span class="gx-eyebrow">${A.t('eyebrow')}</span>`)
+    + A.has('eyebrow', () => `<span class="gx-eyebrow">${A.tl('eyebrow')}</span>`)
     + `<h2>${A.t('title')}</h2><p class="gx-lead">${A.ml('body')}</p>`
     + `<ul class="gx-checks">${A.each('points', (I) => `<li>${icon('check', 18)}<span>${I.t('text')}</span></li>`)}</ul>`
     + A.has('btn', () => `<div class="gx-btns"><a class="gx-btn gx-btn--p" href="${A.link('link')}">${A.t('btn')}</a></div>`)
@@ -195,7 +195,7 @@ const pricing: BlockDef = {
   },
   render: (A) => sec(A, '', head(A) + '<div class="gx-grid gx-prices" style="--cols:3">'
     + A.each('items', (I) => `<div class="gx-price${I.flag('featured', ' is-featured', '')}">`
-      + featuredOnly(A, I.flag('featured', '1', ''), `<span class="gx-price__badge">${A.ui('Önerilen')}</span>`)
+      + featuredOnly(A, I.flag('featured', '1', ''), `<span class="gx-price__badge">${A.uiL('Önerilen')}</span>`)
       + `<h3>${I.t('name')}</h3><p class="gx-price__desc">${I.t('desc')}</p>`
       + `<div class="gx-price__val"><strong>${I.t('price')}</strong><span>${I.t('period')}</span></div>`
       + `<ul>${I.list('features', (line) => `<li>${icon('check', 16)}<span>${line}</span></li>`)}</ul>`
@@ -235,7 +235,7 @@ const logos: BlockDef = {
     title: 'Bize güvenen firmalar',
     items: [{ name: 'Anadolu', image: '' }, { name: 'Marmara', image: '' }, { name: 'Ege Yapı', image: '' }, { name: 'Toros', image: '' }, { name: 'Kuzey', image: '' }],
   },
-  render: (A) => sec(A, 'gx-sec--tight', A.has('title', () => `<p class="gx-logos__title">${A.t('title')}</p>`)
+  render: (A) => sec(A, 'gx-sec--tight', A.has('title', () => `<p class="gx-logos__title">${A.tl('title')}</p>`)
     + '<div class="gx-logos">'
     + A.each('items', (I) => '<div class="gx-logos__item">'
       + I.has('image', () => `<img src="${I.u('image')}" alt="${I.t('name')}">`)

@@ -6,7 +6,7 @@ import { esc, pq, safeKey, cls, text, blank } from '../esc';
 import { U, resolveLink, collRows, sec, head, HEAD, BG, ANCHOR } from '../render';
 import { icon } from '../icons';
 import { mapUrl } from '../media';
-import { actionUrl, cleanName, honeypot, userForm, USER_FORM_FIELD } from '../forms-contract';
+import { actionUrl, cleanName, honeypot, userForm, FIELD_MAX, USER_FORM_FIELD } from '../forms-contract';
 
 const GROUP = 'Veri & Formlar';
 
@@ -40,6 +40,8 @@ export function pageHref(id: unknown, ctx: RenderContext): string {
 const options = (s: unknown): string[] => text(s).split(',').map((x) => x.trim()).filter(Boolean);
 
 const INPUT_TYPES = new Set(['text', 'email', 'tel', 'number', 'date', 'url', 'time']);
+/** Input types that take a `maxlength`; number, date and time values are checked by their form instead. */
+const TEXT_TYPES = new Set(['text', 'email', 'tel', 'url']);
 
 /** The control of one form field (no label, no wrapper). */
 export function fieldCtl(form: Form, f: Field, ctx: RenderContext): string {
@@ -53,7 +55,7 @@ export function fieldCtl(form: Form, f: Field, ctx: RenderContext): string {
   const mark = (v: string, attr: string) => (php ? `<?= (string)${oldV} === ${pq(v)} ? ' ${attr}' : '' ?>` : '');
   switch (type) {
     case 'textarea':
-      return `<textarea id="${id}" name="${n}" rows="5"${req}${ph}>${oldE}</textarea>`;
+      return `<textarea id="${id}" name="${n}" rows="5" maxlength="${FIELD_MAX.textarea}"${req}${ph}>${oldE}</textarea>`;
     case 'select': {
       let opts = `<option value="">${U('Seçiniz', ctx)}</option>`;
       const src = safeKey(f.source);
@@ -80,7 +82,8 @@ export function fieldCtl(form: Form, f: Field, ctx: RenderContext): string {
       return `<input type="file" id="${id}" name="${n}"${req} accept=".pdf,.doc,.docx,.jpg,.jpeg,.png,.webp">`;
     default: {
       const t = type === 'price' ? 'number' : INPUT_TYPES.has(type) ? type : 'text';
-      return `<input type="${t}" id="${id}" name="${n}"${t === 'number' ? ' step="any"' : ''} value="${oldE}"${req}${ph}>`;
+      const max = TEXT_TYPES.has(t) ? ` maxlength="${FIELD_MAX.text}"` : '';
+      return `<input type="${t}" id="${id}" name="${n}"${t === 'number' ? ' step="any"' : ''}${max} value="${oldE}"${req}${ph}>`;
     }
   }
 }
@@ -144,7 +147,7 @@ function card(A: BlockAccessor, R: RowAccessor, ctx: RenderContext): string {
   return '<article class="gx-card">'
     + when(fi, () => `<div class="gx-card__media"><img src="${R.t(fi)}" alt="" loading="lazy"></div>`)
     + '<div class="gx-card__body">'
-    + when(fs, () => `<span class="gx-card__sub">${R.t(fs)}</span>`)
+    + when(fs, () => `<span class="gx-card__sub">${R.tl(fs)}</span>`)
     + `<h${A.sub()}>${linked ? `<a href="${R.url}">${title}</a>` : title}</h${A.sub()}>`
     + when(fx, () => `<p>${R.ex(fx, 150)}</p>`)
     + when(fm, () => `<div class="gx-card__meta">${R.t(fm)}</div>`)
@@ -292,9 +295,9 @@ const bookingBar: BlockDef = {
     const persons = [1, 2, 3, 4, 5, 6].map((n) => `<option value="${n}"${n === 2 ? ' selected' : ''}>${n}</option>`).join('');
     return `<div class="gx-wrap gx-bookbar-wrap"><form class="gx-bookbar" method="get" action="${esc(pageHref(A.p('target'), ctx))}" data-bookbar>`
       + `<div class="gx-bookbar__title">${icon('calendar', 22)}<span>${A.t('title')}</span></div>`
-      + `<label><span>${A.ui('Giriş')}</span><input type="date" name="giris" required></label>`
-      + `<label><span>${A.ui('Çıkış')}</span><input type="date" name="cikis" required></label>`
-      + `<label><span>${A.ui('Kişi')}</span><select name="yetiskin">${persons}</select></label>`
+      + `<label><span>${A.uiL('Giriş')}</span><input type="date" name="giris" required></label>`
+      + `<label><span>${A.uiL('Çıkış')}</span><input type="date" name="cikis" required></label>`
+      + `<label><span>${A.uiL('Kişi')}</span><select name="yetiskin">${persons}</select></label>`
       + `<button type="submit" class="gx-btn gx-btn--p">${A.t('btn')}</button></form></div>`;
   },
 };
@@ -312,7 +315,7 @@ const contact: BlockDef = {
   def: { eyebrow: 'İletişim', title: 'Bize ulaşın', subtitle: '', align: 'center', map: true, mapQuery: '' },
   render(A) {
     const items = SITE_INFO.map(([k, label]) => A.hasS(k, () => `<div class="gx-cinfo__item"><div class="gx-feat__ic">${icon(SITE_ICON[k], 22)}</div>`
-      + `<div><span>${label}</span><strong>${A.s(k)}</strong></div></div>`)).join('');
+      + `<div><span>${A.uiL(label)}</span><strong>${A.s(k)}</strong></div></div>`)).join('');
     const withMap = !!A.p('map');
     let map = '';
     if (withMap && A.php) {

@@ -119,7 +119,7 @@ function headerRender(A: BlockAccessor, ctx: RenderContext): string {
   else if (pageWith(ctx, 'account')) switchers += `<a class="gx-acct" href="#">${icon('user', 18)}<span>${A.ui('Giriş Yap')}</span></a>`;
 
   const burger = `<button type="button" class="gx-burger" data-burger aria-label="${A.ui('Menüyü aç')}">`
-    + icon('menu', 24) + (layout === 'minimal' ? `<span>${A.ui('Menü')}</span>` : '') + '</button>';
+    + icon('menu', 24) + (layout === 'minimal' ? `<span>${A.uiL('Menü')}</span>` : '') + '</button>';
 
   const topbar = A.p('topbar') && layout !== 'floating'
     ? '<div class="gx-topbar"><div class="gx-wrap gx-topbar__in">'
@@ -252,10 +252,10 @@ function footerRender(A: BlockAccessor, ctx: RenderContext): string {
   const social = SOCIAL.map((k) => A.hasS(k, () => `<a href="${A.s(k)}" target="_blank" rel="noopener" aria-label="${k}">${icon(k, 18)}</a>`)).join('');
   const about = `<div class="gx-footer__about"><div class="gx-footer__logo">${logoText}</div><p>${A.ml('about')}</p><div class="gx-social">${social}</div></div>`;
   // Column titles are h2: the footer is its own part of every page, whatever the page's last heading was.
-  const menu = `<div><h2 class="gx-footer__h">${A.t('menuTitle')}</h2><ul class="gx-footer__links">`
+  const menu = `<div><h2 class="gx-footer__h">${A.tl('menuTitle')}</h2><ul class="gx-footer__links">`
     + menuPages(ctx).map((pg) => `<li>${menuLink(A, pg, false)}</li>`).join('') + '</ul></div>';
   const contactRow = (k: string, ic: string) => A.hasS(k, () => `<li>${icon(ic, 18)}<span>${A.s(k)}</span></li>`);
-  const contact = `<div><h2 class="gx-footer__h">${A.t('contactTitle')}</h2><ul class="gx-footer__contact">`
+  const contact = `<div><h2 class="gx-footer__h">${A.tl('contactTitle')}</h2><ul class="gx-footer__contact">`
     + contactRow('address', 'map') + contactRow('phone', 'phone') + contactRow('email', 'mail') + contactRow('hours', 'clock')
     + '</ul></div>';
   const credit = ctx.credit === undefined ? 'Vantiko Web Tasarım ile hazırlandı' : ctx.credit;
@@ -273,7 +273,7 @@ function heroRender(A: BlockAccessor): string {
   const variant = pick(A.p('variant'), ['image', 'split', 'center'], 'image');
   const height = pick(A.p('height'), HEIGHTS, 'l');
   const txt = '<div class="gx-hero__txt">'
-    + A.has('eyebrow', () => `<span class="gx-eyebrow">${A.t('eyebrow')}</span>`)
+    + A.has('eyebrow', () => `<span class="gx-eyebrow">${A.tl('eyebrow')}</span>`)
     + `<h1>${A.ml('title')}</h1>`
     + A.has('subtitle', () => `<p class="gx-lead">${A.ml('subtitle')}</p>`)
     + `<div class="gx-btns">${btns(A, [['btn1', 'link1', 'gx-btn--p'], ['btn2', 'link2', variant === 'split' ? 'gx-btn--o' : 'gx-btn--w']])}</div>`
@@ -311,7 +311,7 @@ function sliderRender(A: BlockAccessor): string {
   // Opening its page, the slider's first slide carries the page's h1, as a hero does.
   const level = (I: ItemAccessor) => (opensPage(A) ? I.first('1', '2') : '2');
   const slideText = (I: ItemAccessor) => '<div class="gx-slide__txt">'
-    + I.has('eyebrow', () => `<span class="gx-eyebrow">${I.t('eyebrow')}</span>`)
+    + I.has('eyebrow', () => `<span class="gx-eyebrow">${I.tl('eyebrow')}</span>`)
     + `<h${level(I)} class="gx-slide__title">${I.ml('title')}</h${level(I)}>`
     + I.has('text', () => `<p class="gx-lead">${I.ml('text')}</p>`)
     + '<div class="gx-btns">'

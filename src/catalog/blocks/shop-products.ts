@@ -102,20 +102,30 @@ export function bgStyle(A: BlockAccessor, k: string): string {
 
 // ---- product card -----------------------------------------------------------------------------
 
-// The colour test of cssColor, for colours that the page reads from a record at run time.
-const PHP_COLOR_RE = String.raw`'~^(?:#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|[a-z]{3,24}|(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\(\s*[-+0-9.%\s,/a-z]*\))$~iD'`;
-
-/** The colour swatches of a card; a missing or unusable colour is drawn as #ddd. */
+/** The colour swatches of a card; a missing or unusable colour is drawn as #ddd (on the site by prod_swatches). */
 function swatches(A: BlockAccessor, R: RowAccessor, f: string): string {
-  const sw = (name: string, style: string, on: string) =>
-    `<button type="button" class="gx-sw${on}" data-opt="${name}" title="${name}" style="--c:${style}"></button>`;
-  if (!A.php) return R.opts(f, (name, value, on) => sw(name, esc(cssColor(value) ?? '#ddd'), on));
-  // The record's colour is checked where the page runs, as cssColor checks it in the preview.
-  const field = pq(safeKey(f));
-  return `<?php $__on = ' is-on'; foreach (explode(',', (string)iv($r, ${field})) as $__op): $__op = trim($__op); if ($__op === '') continue; `
-    + `$__kv = explode(':', $__op, 2); $__sc = isset($__kv[1]) ? trim($__kv[1]) : ''; if (!preg_match(${PHP_COLOR_RE}, $__sc)) $__sc = '#ddd'; ?>`
-    + sw('<?= e(trim($__kv[0])) ?>', '<?= e($__sc) ?>', '<?= $__on ?>')
-    + "<?php $__on = ''; endforeach; ?>";
+  if (A.php) return `<?= prod_swatches(iv($r, ${pq(safeKey(f))})) ?>`;
+  return '<div class="gx-pc__sw" data-opts>' + R.opts(f, (name, value, on) =>
+    `<button type="button" class="gx-sw${on}" data-opt="${name}" title="${name}" style="--c:${esc(cssColor(value) ?? '#ddd')}"></button>`) + '</div>';
+}
+
+/** The option chips of a card (on the site by prod_chips). */
+function chips(A: BlockAccessor, R: RowAccessor, f: string): string {
+  if (A.php) return `<?= prod_chips(iv($r, ${pq(safeKey(f))})) ?>`;
+  return '<div class="gx-pc__opts" data-opts>'
+    + R.opts(f, (n, _v, on) => `<button type="button" class="gx-chip${on}" data-opt="${n}">${n}</button>`) + '</div>';
+}
+
+/**
+ * The add button's data-opt: the options the card shows as chosen when first drawn (the first of each
+ * group), so that adding without a click carries them; '' when the card has no option fields.
+ */
+function chosenAttr(A: BlockAccessor, R: RowAccessor, fields: string[]): string {
+  const set = fields.filter((f) => safeKey(f));
+  if (!set.length) return '';
+  if (A.php) return ` data-opt="<?= e(prod_opt_first(array(${set.map((f) => `iv($r, ${pq(safeKey(f))})`).join(', ')}))) ?>"`;
+  const first = set.map((f) => R.opts(f, (n, _v, on) => (on ? n : ''))).filter(Boolean);
+  return ` data-opt="${first.join(' / ')}"`;
 }
 
 /** The add button's text: the block's content, else "Sepete Ekle" in the page's language. */
@@ -146,16 +156,16 @@ export function productCard(A: BlockAccessor, R: RowAccessor, P: PropGetter): st
     + `<a href="${R.url}" tabindex="-1" aria-hidden="true">`
     + `${R.has(f('f_img'), () => `<img src="${img}" alt="${name}" loading="lazy">`)}</a>`
     + badges + fav + '</div>';
-  const opts = R.has(f('f_opts'), () => '<div class="gx-pc__opts" data-opts>'
-    + R.opts(f('f_opts'), (n, _v, on) => `<button type="button" class="gx-chip${on}" data-opt="${n}">${n}</button>`) + '</div>');
-  const colors = R.has(f('f_colors'), () => `<div class="gx-pc__sw" data-opts>${swatches(A, R, f('f_colors'))}</div>`);
+  const opts = R.has(f('f_opts'), () => chips(A, R, f('f_opts')));
+  const colors = R.has(f('f_colors'), () => swatches(A, R, f('f_colors')));
   const body = '<div class="gx-pc__body">'
-    + R.has(f('f_brand'), () => `<span class="gx-pc__brand">${R.t(f('f_brand'))}</span>`)
+    + R.has(f('f_brand'), () => `<span class="gx-pc__brand">${R.tl(f('f_brand'))}</span>`)
     + `<h3 class="gx-pc__t"><a href="${R.url}">${name}</a></h3>`
     + R.stars(f('f_rating'))
     + `<div class="gx-pc__price">${R.has(f('f_old'), () => `<s>${R.pprice(f('f_old'))}</s>`)}<b>${R.pprice(f('f_price'))}</b></div>`
     + opts + colors
-    + `<button type="button" class="gx-pc__add" data-cart-add data-id="${R.id}" data-name="${name}" data-price="${price}" data-img="${img}">`
+    + `<button type="button" class="gx-pc__add" data-cart-add data-id="${R.id}" data-name="${name}" data-price="${price}" data-img="${img}"`
+    + `${chosenAttr(A, R, [f('f_opts'), f('f_colors')])}>`
     + `${icon('cart', 17)}<span>${cartText(A)}</span></button>`
     + '</div>';
   return `<article class="gx-pc">${media}${body}</article>`;
@@ -214,14 +224,14 @@ function countdown(A: BlockAccessor): string {
   const layout = P('layout') === 'top' ? 'top' : 'side';
   const mode = text(P('endMode')) || 'daily';
   const end = mode === 'date' ? A.t('endDate') : '';
-  const unit = (hook: string, label: string) => `<span class="gx-cd__u"><b ${hook}>00</b><small>${A.ui(label)}</small></span>`;
+  const unit = (hook: string, label: string) => `<span class="gx-cd__u"><b ${hook}>00</b><small>${A.uiL(label)}</small></span>`;
   const timer = `<div class="gx-cd" data-countdown data-mode="${esc(mode)}" data-end="${end}">`
     + unit('data-cd-d', 'Gün') + unit('data-cd-h', 'Saat') + unit('data-cd-m', 'Dak') + unit('data-cd-s', 'Sn') + '</div>';
   const n = Math.trunc(toNum(P('limit')));
   const list = rail(`<div class="gx-pcs gx-pcs--rail ${cardClass(P)}">`
     + cards(A, P, n > 0 ? n : 8, 'Fırsat ürünü yok. "İndirimdekiler" için ürünlere eski fiyat girin.', dataOpts(P)) + '</div>');
   const txt = '<div class="gx-deal__txt">'
-    + A.has('eyebrow', () => `<span class="gx-deal__eb">${A.t('eyebrow')}</span>`)
+    + A.has('eyebrow', () => `<span class="gx-deal__eb">${A.tl('eyebrow')}</span>`)
     + `<h2>${A.ml('title')}</h2>`
     + A.has('subtitle', () => `<p>${A.ml('subtitle')}</p>`)
     + (layout === 'side' ? timer : '')

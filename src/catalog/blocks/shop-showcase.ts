@@ -70,7 +70,7 @@ const bannerGrid: BlockDef = {
     const items = A.each('items', (I) => `<a class="gx-bn${I.flag('dark', ' gx-bn--dark', '')}" href="${I.lk('link')}">`
       + I.has('image', () => img(I.u('image'), 'gx-bn__img'))
       + '<div class="gx-bn__txt">'
-      + I.has('eyebrow', () => `<span class="gx-bn__eb">${I.t('eyebrow')}</span>`)
+      + I.has('eyebrow', () => `<span class="gx-bn__eb">${I.tl('eyebrow')}</span>`)
       + `<h${level(I)}>${I.ml('title')}</h${level(I)}>`
       + I.has('text', () => `<p>${I.t('text')}</p>`)
       + I.has('btn', () => `<span class="gx-bn__btn gx-bn__btn--${btn}">${I.t('btn')}${icon('arrow', 15)}</span>`)
@@ -145,7 +145,7 @@ const faqSplit: BlockDef = {
     const tint = cls(A.p('tint')) || 'mint';
     const left = '<div class="gx-faqs__l">'
       + A.has('image', () => img(A.u('image'), 'gx-faqs__img'))
-      + A.has('eyebrow', () => `<span class="gx-deal__eb">${A.t('eyebrow')}</span>`)
+      + A.has('eyebrow', () => `<span class="gx-deal__eb">${A.tl('eyebrow')}</span>`)
       + `<h2>${A.ml('title')}</h2>`
       + A.has('subtitle', () => `<p>${A.ml('subtitle')}</p>`)
       + A.has('btn', () => `<a class="gx-bnbtn" href="${A.link('link')}">${A.t('btn')}${icon('arrow', 16)}</a>`)
@@ -207,7 +207,7 @@ const videoGallery: BlockDef = {
       ? '<div class="gx-vg__intro">'
         + A.has('image', () => img(A.u('image')))
         + '<div class="gx-vg__introtxt">'
-        + A.has('eyebrow', () => `<span class="gx-deal__eb">${A.t('eyebrow')}</span>`)
+        + A.has('eyebrow', () => `<span class="gx-deal__eb">${A.tl('eyebrow')}</span>`)
         + A.has('title', () => `<h2>${A.ml('title')}</h2>`)
         + A.has('subtitle', () => `<p>${A.ml('subtitle')}</p>`)
         + A.has('btn', () => `<a class="gx-bnbtn gx-bnbtn--block" href="${A.link('link')}">${A.t('btn')}${icon('arrow', 16)}</a>`)
@@ -264,7 +264,7 @@ const branchMap: BlockDef = {
     if (!map) return sec(A, '', head(A) + '<p class="gx-empty">Harita verisi yüklenemedi.</p>');
     const layout = cls(A.p('layout')) || 'side';
     const color = A.p('color') === 'a' ? 'a' : 'p';
-    const list = A.each('items', (I) => `<li class="gx-br" data-br-il="${I.t('city')}"><b>${I.t('name')}</b><small>${I.t('city')}</small>`
+    const list = A.each('items', (I) => `<li class="gx-br" data-br-il="${I.t('city')}"><b>${I.t('name')}</b><small>${I.tl('city')}</small>`
       + I.has('address', () => `<span>${icon('map', 15)}${I.ml('address')}</span>`)
       + I.has('phone', () => `<span>${icon('phone', 15)}${I.t('phone')}</span>`)
       + I.has('hours', () => `<span>${icon('clock', 15)}${I.t('hours')}</span>`)

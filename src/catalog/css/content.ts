@@ -212,7 +212,7 @@ const at1020 = `
 const at640 = `
 .gx-stats{grid-template-columns:repeat(2,minmax(0,1fr));gap:20px 16px}
 .gx-stat{padding-inline:16px 0}
-.gx-stat strong{font-size:1.9rem}
+.gx-stat strong{font-size:clamp(1.35rem,7.5cqi,1.9rem);overflow-wrap:anywhere}
 .gx-checks{grid-template-columns:minmax(0,1fr)}
 .gx-cards--wide .gx-card{flex-direction:column}
 .gx-cards--wide .gx-card__media{width:100%;min-height:200px}

@@ -150,6 +150,11 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-specs dt{color:var(--muted);font-weight:500;padding-inline-end:24px}
 .gx-detail__body{white-space:pre-line;color:color-mix(in srgb,var(--ink) 82%,var(--bg))}
 .gx-detail__body+h3{margin-top:26px}
+.gx-detail__opt{margin-top:24px}
+.gx-detail__opt+.gx-detail__opt{margin-top:16px}
+.gx-detail__opt>span{display:block;font-weight:600;font-size:.92rem;margin-bottom:8px}
+.gx-detail .gx-chip{font-size:.9rem;padding:7px 14px}
+.gx-detail .gx-sw{width:30px;height:30px}
 .gx-lang{position:relative}
 .gx-lang__btn{display:inline-flex;align-items:center;gap:6px;font:inherit;font-size:.86rem;font-weight:700;letter-spacing:.04em;background:transparent;color:inherit;border:1px solid color-mix(in srgb,currentColor 25%,transparent);border-radius:99px;padding:6px 11px;cursor:pointer}
 .gx-lang__menu{display:none;position:absolute;top:calc(100% + 8px);right:0;z-index:60;min-width:170px;background:#fff;color:#1d2230;border-radius:10px;box-shadow:0 18px 50px -12px rgba(0,0,0,.3);padding:6px}

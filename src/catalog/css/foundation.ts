@@ -6,6 +6,22 @@ import type { CssPart } from './part';
 const root = 'container:site/inline-size;font-family:var(--fb);font-size:17px;line-height:1.65;color:var(--ink);background:var(--bg);'
   + '-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;min-height:100%;position:relative';
 
+/**
+ * The header with the burger instead of the menu, under the scope `h` (the header element): on narrow
+ * sites, and wherever the site script finds that the menu no longer fits (is-compact).
+ */
+const compactHeader = (h: string) => `
+${h} .gx-nav{display:none!important}
+${h} .gx-burger{display:inline-flex!important}
+${h} .gx-header__cta{display:none}
+${h} .gx-header__in{display:flex;flex-direction:row;align-items:center;gap:16px;padding-block:0}
+${h} .gx-header__row{display:flex;align-items:center;width:100%;min-height:72px}
+${h} .gx-header__sp{display:none}
+${h}.gx-hl--center .gx-logo,${h}.gx-hl--split .gx-logo{font-size:1.42rem}
+${h} .gx-header__r{margin-inline-start:auto!important}
+${h}.gx-hl--floating .gx-header__in{margin-inline:12px;padding-inline:20px 8px}
+`.trim();
+
 const base = `
 :where(body):has(> .gx){margin:0}
 .gx *,.gx *::before,.gx *::after{box-sizing:border-box}
@@ -101,7 +117,7 @@ const base = `
 .gx-hl--split .gx-header__r{margin-inline-start:0;justify-content:space-between}
 .gx-hl--minimal .gx-burger{display:inline-flex}
 .gx-hl--floating{background:transparent;border-bottom:0;padding-top:16px}
-.gx-hl--floating .gx-header__in{background:var(--hb);color:var(--hc);min-height:68px;border-radius:999px;padding-inline:28px 12px;box-shadow:0 18px 40px -22px rgba(0,0,0,.45);border:1px solid var(--hbd);max-width:1160px}
+.gx-hl--floating .gx-header__in{width:auto;background:var(--hb);color:var(--hc);min-height:68px;border-radius:999px;padding-inline:28px 12px;box-shadow:0 18px 40px -22px rgba(0,0,0,.45);border:1px solid var(--hbd);max-width:1160px}
 .gx-hl--floating.gx-header--light .gx-header__in{border-color:transparent}
 .gx-hl--floating.gx-header--overlay .gx-header__in{background:rgba(255,255,255,.08);-webkit-backdrop-filter:blur(10px);backdrop-filter:blur(10px);border-color:rgba(255,255,255,.28)}
 .gx-hl--floating.gx-header--glass .gx-header__in{-webkit-backdrop-filter:blur(14px) saturate(1.4);backdrop-filter:blur(14px) saturate(1.4)}
@@ -219,19 +235,12 @@ const base = `
 .gx-slider--split .gx-sl-dot.is-active{background:var(--p)}
 .gx-slider--split .gx-sl-dots--numbers .gx-sl-dot{background:none;color:var(--muted)}
 .gx-slider--split .gx-sl-dots--numbers .gx-sl-dot.is-active{background:none;color:var(--ink)}
+${compactHeader('.gx-header.is-compact')}
 `;
 
 const at1020 = `
 .gx-grid{grid-template-columns:repeat(2,minmax(0,1fr))!important}
-.gx-nav{display:none!important}
-.gx-burger{display:inline-flex!important}
-.gx-header__cta{display:none}
-.gx-header .gx-header__in{display:flex;flex-direction:row;align-items:center;gap:16px;padding-block:0}
-.gx-header__row{display:flex;align-items:center;width:100%;min-height:72px}
-.gx-header__sp{display:none}
-.gx-hl--center .gx-logo,.gx-hl--split .gx-logo{font-size:1.42rem}
-.gx-header__r{margin-inline-start:auto!important}
-.gx-hl--floating .gx-header__in{margin-inline:12px;padding-inline:20px 8px}
+${compactHeader('.gx-header')}
 .gx-hero__grid{grid-template-columns:1fr;gap:48px}
 .gx-hero__media{aspect-ratio:16/11}
 .gx-slide__grid{grid-template-columns:1fr;gap:36px;padding-block:56px 90px}
@@ -241,6 +250,8 @@ const at1020 = `
 /** The rule that the root would need at narrow widths goes to its children: a container cannot query itself. */
 const at640 = `
 :where(.gx>*){font-size:16px}
+.gx-logo{white-space:normal;line-height:1.1;min-width:0;overflow-wrap:anywhere}
+.gx-btn{white-space:normal}
 .gx-wrap{padding-inline:18px}
 .gx-sec{padding-block:72px}
 .gx-sec--tight{padding-block:48px}

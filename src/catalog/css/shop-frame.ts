@@ -3,6 +3,21 @@
 import type { CssPart } from './part';
 import { HOVER } from './shop-blocks';
 
+/**
+ * The shop header in one row (logo, icon links, burger) under the scope `h`: on narrow sites, and where
+ * the site script finds that the menu no longer fits (is-compact); the mobile panel carries search and categories.
+ */
+const compactShop = (h: string) => `
+${h} .gx-shop__row,${h}.gx-hl--shopbar .gx-shop__row{min-height:68px;gap:12px}
+${h}.gx-hl--shopbar .gx-shop__row>.gx-logo{margin-inline-end:0}
+${h} .gx-shop__row--c{display:flex}
+${h} .gx-shop__row--c>span:first-child{display:none}
+${h} .gx-shop__row--c>.gx-logo{font-size:1.42rem}
+${h} .gx-shop__nav{display:none}
+${h} .gx-hico em{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap}
+${h} .gx-shop__row>.gx-search,${h} .gx-shop__row .gx-search--mini,${h} .gx-shop__row .gx-hot,${h} .gx-shop__row .gx-mega{display:none}
+`.trim();
+
 const base = `
 .gx-ann{position:relative;height:36px;overflow:hidden;background:var(--ink);color:#fff;font-size:.84rem;font-weight:500;text-align:center}
 .gx-header--primary .gx-ann{background:color-mix(in srgb,var(--p) 70%,#000)}
@@ -54,7 +69,10 @@ ${HOVER}{.gx-mega:hover .gx-mega__panel{display:grid}}
 .gx-mnav .gx-search{flex:none;max-width:none;margin-bottom:12px;color:var(--ink)}
 .gx-mnav__cats{display:flex;flex-wrap:wrap;gap:8px;margin-top:16px}
 .gx-mnav__cats a{padding:7px 14px;border-radius:999px;border:1px solid var(--line);color:inherit;font-size:.88rem;text-decoration:none}
-.gx-wa2,.gx-ai{position:fixed;bottom:22px;z-index:95;display:flex;flex-direction:column;align-items:flex-end;gap:12px;font-size:.95rem}
+.gx-wa2,.gx-ai{position:fixed;bottom:22px;z-index:95;display:flex;flex-direction:column;align-items:flex-end;gap:12px;font-size:.95rem;transition:opacity .2s,visibility .2s}
+/* the open one lies over the other corner's launcher; one that would cover a form field steps aside */
+.gx-wa2.is-open,.gx-ai.is-open{z-index:96}
+.gx-wa2.is-aside,.gx-ai.is-aside{opacity:0;visibility:hidden}
 .gx-wa2--right,.gx-ai--right{right:22px}
 .gx-wa2--left,.gx-ai--left{left:22px;align-items:flex-start}
 .gx-wa2+.gx-ai--right,.gx-wa2--right~.gx-ai--right{bottom:96px}
@@ -146,21 +164,17 @@ ${HOVER}{.gx-mega:hover .gx-mega__panel{display:grid}}
 .gx-neg{color:#dc2626;font-weight:700}
 @keyframes gxup{from{opacity:0;transform:translateY(12px)}to{opacity:1;transform:none}}
 @keyframes gxdot{0%,100%{opacity:.3;transform:none}50%{opacity:1;transform:translateY(-3px)}}
+${compactShop('.gx-header.is-compact')}
 `;
 
 const at1020 = `
-.gx-shop__row,.gx-hl--shopbar .gx-shop__row{min-height:68px;gap:12px}
-.gx-hl--shopbar .gx-shop__row>.gx-logo{margin-inline-end:0}
-.gx-shop__row--c{display:flex}
-.gx-shop__row--c>span:first-child{display:none}
-.gx-shop__row--c>.gx-logo{font-size:1.42rem}
-.gx-shop__nav{display:none}
-.gx-hico em{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap}
-.gx-shop__row>.gx-search,.gx-shop__row .gx-search--mini,.gx-shop__row .gx-hot,.gx-shop__row .gx-mega{display:none}
+${compactShop('.gx-header')}
 `;
 
 const at640 = `
 .gx-hicons>.gx-lang:not(.gx-cursw){display:none}
+.gx-hicons{gap:2px}
+.gx-hico{padding-inline:7px}
 .gx-pop__it{grid-template-columns:minmax(0,1fr)}
 .gx-pop__media{min-height:200px}
 `;

@@ -57,7 +57,8 @@ export function proProject(d: ProSector, i: number): Project {
   const small = (n: number, w = 900) => photoUrl(d.img[n % d.img.length], w);
   const lead = leadSentence(d.ab);
   const [eyebrow, heroTitle, sub, heroBtn] = d.h;
-  const reserve = !!(d.mod && d.booking);
+  // A table booking is a reservation too: the hotel-style bar comes only with `booking`, the wording with both.
+  const reserve = !!(d.mod && (d.booking || d.mod === 'masaRezervasyon'));
   const byCase = <T>(r: T, a: T, e: T): T => (reserve ? r : d.mod ? a : e);
   const main = link(d.mod ? 'modul' : d.coll ? 'liste' : 'hizmetler');
   const toBook = link(d.mod ? 'modul' : 'iletisim');

@@ -26,10 +26,10 @@ export const CARD_ALT: Record<ShopStyle['card'], [string, string]> = {
 
 export const FAQ: Array<{ q: string; a: string }> = [
   { q: 'Siparişim ne zaman kargoya verilir?', a: 'Saat 15:00’e kadar verilen siparişler aynı gün kargoya teslim edilir. Teslimat çoğu ilde 1-3 iş günü sürer.' },
-  { q: 'İade ve değişim nasıl yapılır?', a: 'Ürünü teslim aldığınız günden itibaren 14 gün içinde ücretsiz iade edebilir ya da değiştirebilirsiniz. Hesabım sayfasından iade talebi oluşturmanız yeterli.' },
+  { q: 'İade ve değişim nasıl yapılır?', a: 'Ürünü teslim aldığınız günden itibaren 14 gün içinde ücretsiz iade edebilir ya da değiştirebilirsiniz. Sipariş numaranızla İletişim sayfasından ya da WhatsApp’tan bize yazmanız yeterli; iadenin nasıl gönderileceğini size bildiririz.' },
   { q: 'Ürünleriniz orijinal mi?', a: 'Sattığımız tüm ürünler orijinaldir ve faturalı olarak gönderilir.' },
   { q: 'Hangi ödeme yöntemlerini kullanabilirim?', a: 'Kapıda ödeme ya da havale / EFT ile ödeyebilirsiniz. Havale bilgileri sipariş onayından sonra e-postanıza gelir.' },
-  { q: 'Siparişimi nasıl takip ederim?', a: 'Kargo takip numaranız sipariş kargoya verildiğinde e-posta ile gönderilir. Siparişinizin durumunu Hesabım sayfasından da izleyebilirsiniz.' },
+  { q: 'Siparişimi nasıl takip ederim?', a: 'Üye girişi yaptıysanız siparişinizin durumunu ve kargoya verildiğinde takip numarasını Hesabım sayfasındaki Siparişlerim bölümünden izleyebilirsiniz. Üye olmadan verdiğiniz siparişler için sipariş numaranızla bize ulaşın.' },
 ];
 
 const BRANCHES: Array<[string, string, string]> = [
@@ -163,7 +163,9 @@ export function shopProject(key: string, si: number): Project {
     }),
     blk('videoGallery', {
       layout: st.vg, tint: tint(1), image: big(1, 800), eyebrow: 'İzle ve keşfet', title: 'Video Galeri',
-      subtitle: `${name} dünyasını kısa videolarla keşfedin.`, btn: 'Tüm videolar', link: '',
+      subtitle: `${name} dünyasını kısa videolarla keşfedin.`,
+      // The shop has no page of all its videos: no button that would lead nowhere.
+      btn: '', link: '',
       items: copy.vtags.map((tag, i) => ({ poster: pic(i + 2, 700), url: '', tag, title: tag, dur: DURS[i], text: 'Kısa ve faydalı bir video.' })),
     }),
     blk('faqSplit', {

@@ -11,6 +11,13 @@ function api_out($data, $status = 200) {
   exit;
 }
 
+/** A call whose write never got the database in time answers {ok: false} with the "try again" message. */
+function api_fail($e) {
+  if (db_busy($e)) api_out(array('ok' => false, 'error' => db_busy_text()));
+  site_fail($e);
+}
+set_exception_handler('api_fail');
+
 // The month of the calendar actions: YYYY-MM, else the current month.
 $AY = qv('ay');
 if (!preg_match('/^\d{4}-(0[1-9]|1[0-2])$/', $AY)) $AY = date('Y-m');

@@ -6,6 +6,7 @@ if (!defined('ROOT')) define('ROOT', dirname(__DIR__));
 
 // The page is buffered so that a database failure after output began can still answer 500.
 ob_start();
+set_exception_handler('site_fail');
 
 $GLOBALS['CFG'] = is_file(ROOT . '/config.php') ? (include ROOT . '/config.php') : array();
 if (!is_array($GLOBALS['CFG'])) $GLOBALS['CFG'] = array();
@@ -43,10 +44,19 @@ if (session_status() !== PHP_SESSION_ACTIVE && PHP_SAPI !== 'cli') {
   unset($gx_https, $gx_p);
 }
 
-// No other site may frame the pages (and their forms), and no answer is read as another type.
+// No other site may frame the pages (and their forms), and no answer is read as another type. Other
+// sites learn only the site's origin from a link, and nothing from a page whose address holds a token.
 if (PHP_SAPI !== 'cli' && !headers_sent()) {
   header('X-Content-Type-Options: nosniff');
   header('X-Frame-Options: SAMEORIGIN');
+  header('Referrer-Policy: ' . (address_has_token() ? 'no-referrer' : 'strict-origin-when-cross-origin'));
+}
+
+/** True when the request's address carries a secret: a reset or confirmation link, a payment or job key. */
+function address_has_token() {
+  foreach (array('sifirla', 'dogrula') as $k) if (isset($_GET[$k])) return true;
+  // In the panel "k" names a provider of the agenda; on the site it is a payment or scheduled-job key.
+  return isset($_GET['k']) && !defined('GX_ADMIN');
 }
 
 mb_internal_encoding('UTF-8');
@@ -63,7 +73,9 @@ if (!is_array($GLOBALS['GX'])) {
 
 require ROOT . '/inc/dil.php';
 require ROOT . '/inc/ziyaret.php';
+require ROOT . '/inc/urun.php';
 require ROOT . '/inc/http.php';
+require ROOT . '/inc/kimlik.php';
 require ROOT . '/inc/kilit.php';
 require ROOT . '/inc/randevu.php';
 require ROOT . '/inc/uyelik.php';
@@ -165,30 +177,234 @@ function db() {
       $dsn = 'mysql:host=' . cfg('veritabani.sunucu', 'localhost') . ';port=' . (int) cfg('veritabani.port', 3306)
         . ';dbname=' . cfg('veritabani.ad', '') . ';charset=utf8mb4';
       $new = new PDO($dsn, (string) cfg('veritabani.kullanici', ''), (string) cfg('veritabani.sifre', ''), $opts);
-      $new->exec('SET NAMES utf8mb4 COLLATE utf8mb4_unicode_ci');
+      // A row lock waits as long as an SQLite lock does; the write door then tries again or answers "try again".
+      $new->exec('SET NAMES utf8mb4 COLLATE utf8mb4_unicode_ci, SESSION innodb_lock_wait_timeout = ' . (int) ceil(DB_BUSY_MS / 1000));
     } else {
       $file = sqlite_path();
       if (!is_dir(dirname($file))) @mkdir(dirname($file), 0775, true);
       $new = new PDO('sqlite:' . $file, null, null, $opts);
-      $new->exec('PRAGMA busy_timeout = 5000');
+      sqlite_journal($new);
     }
     migrate($new);
   } catch (Throwable $e) {
+    // A database busy with other requests is not a broken one: the request answers "try again".
+    if (db_busy($e)) throw $e;
     db_fail($e);
   }
   $pdo = $new;
   return $pdo;
 }
 
+/**
+ * Readers and a writer at once: the write-ahead journal where the host's file system allows it (a host that
+ * refuses it keeps the default journal), then the wait for a busy database. Switching needs the file to
+ * itself for a moment, so it waits only briefly; a request that cannot have it leaves it to the next one.
+ */
+function sqlite_journal($pdo) {
+  $pdo->exec('PRAGMA busy_timeout = 250');
+  try {
+    $pdo->query('PRAGMA journal_mode = WAL')->fetchAll();
+  } catch (PDOException $e) {
+    // Busy, or refused outright: the default journal serves.
+  }
+  $pdo->exec('PRAGMA busy_timeout = ' . DB_BUSY_MS);
+}
+
 /** Runs a statement with bound values (integers bound as integers, for LIMIT). */
 function q($sql, $args = array(), $pdo = null) {
-  $st = ($pdo ? $pdo : db())->prepare($sql);
-  $i = 1;
-  foreach ($args as $a) {
-    $st->bindValue($i++, $a, is_int($a) ? PDO::PARAM_INT : ($a === null ? PDO::PARAM_NULL : PDO::PARAM_STR));
+  try {
+    $st = ($pdo ? $pdo : db())->prepare($sql);
+    $i = 1;
+    foreach ($args as $a) {
+      $st->bindValue($i++, $a, is_int($a) ? PDO::PARAM_INT : ($a === null ? PDO::PARAM_NULL : PDO::PARAM_STR));
+    }
+    $st->execute();
+  } catch (PDOException $e) {
+    db_tx_note($e);
+    throw $e;
   }
-  $st->execute();
   return $st;
+}
+
+/* ---------- the write door ---------- */
+
+// SQLite waits this long for a lock on each attempt (MySQL for a row lock); a write is tried again while
+// its whole wait stays under DB_WAIT seconds.
+define('DB_BUSY_MS', 5000);
+define('DB_WAIT', 8);
+
+/** The request's write transaction: how deep db_tx calls are nested, a busy error met inside, named locks held. */
+function &db_tx_state() {
+  static $s = array('depth' => 0, 'busy' => null, 'locks' => array());
+  return $s;
+}
+
+/** True for an error that a later attempt may not meet: SQLite busy or locked, a MySQL deadlock or lock wait time-out. */
+function db_busy($e) {
+  if (!($e instanceof PDOException)) return false;
+  $n = is_array($e->errorInfo) && isset($e->errorInfo[1]) ? (int) $e->errorInfo[1] : 0;
+  if (db_driver() === 'mysql') return $n === 1205 || $n === 1213;
+  return in_array($n & 0xff, array(5, 6), true) || stripos($e->getMessage(), 'database is locked') !== false;
+}
+
+/** Remembers a busy error met inside a write transaction, so the attempt is run again even when a caller swallowed it. */
+function db_tx_note($e) {
+  $s = &db_tx_state();
+  if ($s['depth'] > 0 && db_busy($e)) $s['busy'] = $e;
+}
+
+/**
+ * Runs one changing statement (INSERT, UPDATE, DELETE, REPLACE) and answers its statement, for rowCount.
+ * Every change of the site database passes this door or db_tx: a busy database is waited for and the
+ * statement tried again; when it never comes free, the error passes on and the request answers "try again".
+ */
+function db_write($sql, $args = array()) {
+  return db_attempts(function () use ($sql, $args) {
+    return q($sql, $args);
+  }, false);
+}
+
+/**
+ * Runs fn as one write transaction that lands whole or not at all, and answers what fn returned; fn
+ * returning false rolls it back. On SQLite the write lock is taken up front (BEGIN IMMEDIATE), so the
+ * transaction never has to upgrade a read lock and cannot deadlock; on MySQL it reads committed rows.
+ * A busy database, a deadlock or a lock wait time-out rolls the attempt back and runs fn again while the
+ * wait allows, so fn holds database work only (no mail, no files, no redirect). Inside another db_tx,
+ * fn runs as part of that one.
+ */
+function db_tx($fn) {
+  return db_attempts($fn, true);
+}
+
+/**
+ * Inside db_tx: holds a site-wide lock of a name until the transaction ends, so that a check and the
+ * write it allows are one step on MySQL too (on SQLite the write transaction already is one). Take it
+ * first, before any row is touched.
+ */
+function db_lock($name) {
+  if (db_driver() !== 'mysql') return;
+  $s = &db_tx_state();
+  if (isset($s['locks'][$name])) return;
+  if (!my_lock(db(), $name, (int) ceil(DB_BUSY_MS / 1000))) {
+    $e = new PDOException('Lock wait timeout exceeded: ' . $name);
+    $e->errorInfo = array('HY000', 1205, 'Lock wait timeout exceeded');
+    throw $e;
+  }
+  $s['locks'][$name] = true;
+}
+
+/** The attempts of a write: fn run (in a transaction when asked) until it lands, fails otherwise or the wait is over. */
+function db_attempts($fn, $tx) {
+  $s = &db_tx_state();
+  if ($s['depth'] > 0) {
+    $s['depth']++;
+    try {
+      return $fn();
+    } finally {
+      $s['depth']--;
+    }
+  }
+  $pdo = db();
+  $my = db_driver() === 'mysql';
+  $start = microtime(true);
+  for ($try = 0; ; $try++) {
+    $s['depth'] = 1;
+    $s['busy'] = null;
+    $open = false;
+    try {
+      if ($tx) {
+        if ($my) {
+          $pdo->exec('SET TRANSACTION ISOLATION LEVEL READ COMMITTED');
+          $pdo->beginTransaction();
+        } else {
+          $pdo->exec('BEGIN IMMEDIATE');
+        }
+        $open = true;
+      }
+      $out = $fn();
+      if ($s['busy']) throw $s['busy'];
+      if ($open) {
+        $end = $out === false ? 'ROLLBACK' : 'COMMIT';
+        if ($my) $end === 'COMMIT' ? $pdo->commit() : $pdo->rollBack();
+        else $pdo->exec($end);
+        $open = false;
+      }
+      db_tx_close($pdo, $try);
+      return $out;
+    } catch (Throwable $e) {
+      $busy = db_busy($e) ? $e : $s['busy'];
+      if ($open) db_rollback($pdo, $my);
+      db_tx_close($pdo, $try);
+      $left = DB_WAIT - (microtime(true) - $start);
+      if (!$busy) throw $e;
+      if ($left <= 0.05) throw $busy;
+    }
+    // A short random pause, so the requests that met each other do not meet again at once.
+    usleep(mt_rand(5000, 50000));
+    // SQLite's own wait of the next attempt ends with the door's.
+    if (!$my) $pdo->exec('PRAGMA busy_timeout = ' . (int) max(50, min(DB_BUSY_MS, ($left - 0.05) * 1000)));
+  }
+}
+
+/** Rolls an attempt back; a transaction the database already ended needs nothing more. */
+function db_rollback($pdo, $my) {
+  try {
+    if ($my) {
+      if ($pdo->inTransaction()) $pdo->rollBack();
+    } else {
+      $pdo->exec('ROLLBACK');
+    }
+  } catch (Exception $e) {
+    // Already rolled back.
+  }
+}
+
+/** Ends the door's hold on the request: the named locks go back and SQLite's wait is the usual one again. */
+function db_tx_close($pdo, $try) {
+  $s = &db_tx_state();
+  foreach (array_keys($s['locks']) as $name) {
+    try {
+      my_unlock($pdo, $name);
+    } catch (Exception $e) {
+      // The lock ends with the connection.
+    }
+  }
+  $s['locks'] = array();
+  $s['depth'] = 0;
+  $s['busy'] = null;
+  if ($try > 0 && db_driver() !== 'mysql') $pdo->exec('PRAGMA busy_timeout = ' . DB_BUSY_MS);
+}
+
+/** The visitor's answer when a write could not get the database in time: nothing was stored, send again. */
+function db_busy_text() {
+  return ui('Site şu anda çok yoğun, gönderiniz kaydedilmedi. Lütfen birkaç saniye sonra tekrar deneyin.');
+}
+
+/**
+ * An error no caller caught. A database that stayed busy answers "try again" with a short 503 page (the
+ * visitor posts and the JSON calls answer in their own way first); any other database error shows the
+ * database error page; everything else is PHP's.
+ */
+function site_fail($e) {
+  if (PHP_SAPI !== 'cli' && db_busy($e)) busy_page();
+  if ($e instanceof PDOException) db_fail($e);
+  restore_exception_handler();
+  throw $e;
+}
+
+/** The short page of a request that met a busy database: 503, to be loaded again in a few seconds. */
+function busy_page() {
+  if (!headers_sent()) {
+    while (ob_get_level() > 0) ob_end_clean();
+    http_response_code(503);
+    header('Retry-After: 5');
+    header('Content-Type: text/html; charset=utf-8');
+    header('Cache-Control: no-store');
+  }
+  echo '<!doctype html><html lang="' . e(lang()) . '"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
+    . '<title>' . e(ui('Site şu anda çok yoğun')) . '</title></head><body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">'
+    . '<h1>' . e(ui('Site şu anda çok yoğun')) . '</h1><p>' . e(ui('Lütfen birkaç saniye sonra sayfayı yenileyin.')) . '</p></body></html>';
+  exit;
 }
 
 /** The database error page (500); under the command line the error passes on. */
@@ -410,7 +626,10 @@ function clean_row($table, $data) {
   return $data;
 }
 
-/** Inserts a row (cleaned, with its creation time) and returns the new id. */
+/**
+ * Inserts a row (cleaned, with its creation time) through the write door and returns the new id; the
+ * migration alone passes its own connection, inside its own transaction.
+ */
 function insert_row($table, $data, $pdo = null) {
   $data = clean_row($table, $data);
   if (!isset($data['created_at'])) $data['created_at'] = date('Y-m-d H:i:s');
@@ -420,9 +639,13 @@ function insert_row($table, $data, $pdo = null) {
     $cols[] = qi($k);
     $vals[] = is_bool($v) ? ($v ? 1 : 0) : $v;
   }
-  $pdo = $pdo ? $pdo : db();
-  q('INSERT INTO ' . qi($table) . ' (' . implode(', ', $cols) . ') VALUES (' . implode(', ', array_fill(0, count($cols), '?')) . ')', $vals, $pdo);
-  return (int) $pdo->lastInsertId();
+  $sql = 'INSERT INTO ' . qi($table) . ' (' . implode(', ', $cols) . ') VALUES (' . implode(', ', array_fill(0, count($cols), '?')) . ')';
+  if ($pdo) {
+    q($sql, $vals, $pdo);
+    return (int) $pdo->lastInsertId();
+  }
+  db_write($sql, $vals);
+  return (int) db()->lastInsertId();
 }
 
 /* ---------- content store, record lists, search ---------- */
@@ -447,20 +670,41 @@ function content_def($key) {
   return isset($g['content']) && is_array($g['content']) && array_key_exists($key, $g['content']) ? $g['content'][$key] : null;
 }
 
+/** The translation of a content text into the request's language (stored, else compiled), or null. */
+function c_tr($key) {
+  $key = (string) $key;
+  $L = lang();
+  if ($L === def_lang() || strncmp($key, 'ayar.', 5) === 0) return null;
+  $all = content_all();
+  $tk = $L . ':' . $key;
+  if (isset($all[$tk]) && trim((string) $all[$tk]) !== '') return (string) $all[$tk];
+  $d = content_def($tk);
+  return is_string($d) && trim($d) !== '' ? $d : null;
+}
+
 /** A content text: translation, stored value, then the compiled default. */
 function c($key) {
   $key = (string) $key;
+  $t = c_tr($key);
+  if ($t !== null) return $t;
   $all = content_all();
-  $L = lang();
-  if ($L !== def_lang() && strncmp($key, 'ayar.', 5) !== 0) {
-    $tk = $L . ':' . $key;
-    if (isset($all[$tk]) && trim((string) $all[$tk]) !== '') return (string) $all[$tk];
-    $d = content_def($tk);
-    if (is_string($d) && trim($d) !== '') return $d;
-  }
   if (array_key_exists($key, $all)) return (string) $all[$key];
   $d = content_def($key);
   return $d === null || is_array($d) ? '' : (string) $d;
+}
+
+/** The translation of a content item list into the request's language (stored, else compiled), by position, or null. */
+function ci_tr($key) {
+  $L = lang();
+  if ($L === def_lang()) return null;
+  $all = content_all();
+  $tk = $L . ':' . (string) $key;
+  $tr = isset($all[$tk]) ? json_decode((string) $all[$tk], true) : null;
+  if (!is_array($tr) || !$tr || !list_ok($tr)) {
+    $d = content_def($tk);
+    $tr = is_array($d) && $d && list_ok($d) ? $d : null;
+  }
+  return $tr ? array_values($tr) : null;
 }
 
 /** A content item list, with the translation laid over it by position. */
@@ -474,16 +718,8 @@ function ci($key) {
     $d = content_def($key);
     $base = is_array($d) && list_ok($d) ? $d : array();
   }
-  $L = lang();
-  if (!$base || $L === def_lang()) return $base;
-  $tk = $L . ':' . $key;
-  $tr = isset($all[$tk]) ? json_decode((string) $all[$tk], true) : null;
-  if (!is_array($tr) || !$tr || !list_ok($tr)) {
-    $d = content_def($tk);
-    $tr = is_array($d) && $d && list_ok($d) ? $d : null;
-  }
+  $tr = $base ? ci_tr($key) : null;
   if (!$tr) return $base;
-  $tr = array_values($tr);
   foreach (array_values($base) as $i => $item) {
     if (!is_array($item) || !isset($tr[$i]) || !is_array($tr[$i])) continue;
     foreach ($tr[$i] as $k => $v) {
@@ -730,6 +966,19 @@ function old($form, $name) {
   return isset($_SESSION['old'][$form][$name]) && !is_array($_SESSION['old'][$form][$name]) ? (string) $_SESSION['old'][$form][$name] : '';
 }
 
+/* ---------- uploads ---------- */
+
+/**
+ * Moves an upload into a folder under a name: written beside it first and renamed into place, so the
+ * name never holds half a file; whatever a failed move wrote is removed. True when the file is in place.
+ */
+function upload_place($tmp, $dir, $name) {
+  $part = $dir . '/.' . $name . '.part';
+  if (@move_uploaded_file($tmp, $part) && @rename($part, $dir . '/' . $name)) return true;
+  @unlink($part);
+  return false;
+}
+
 /* ---------- output helpers ---------- */
 
 /** HTML-escaped text (both quote kinds); invalid UTF-8 and non-scalars give the empty string. */
@@ -914,7 +1163,7 @@ function rich_clean($html) {
     return $cache[$k] = (string) $out;
   }
   // Stray closing tags of the document must not end the wrapper early.
-  $src = preg_replace('#</?\s*(html|body|head)\b[^>]*>#i', '', $html);
+  $src = preg_replace('#</?\s*(html|body|head)\b[^>]*>#i', '', rich_close($html));
   $doc = new DOMDocument();
   $prev = libxml_use_internal_errors(true);
   $doc->loadHTML('<?xml encoding="UTF-8"?><html><head><meta http-equiv="Content-Type" content="text/html; charset=utf-8"></head><body><div id="__rich">'
@@ -932,6 +1181,51 @@ function rich_clean($html) {
   $out = '';
   foreach ($wrap->childNodes as $ch) $out .= $doc->saveHTML($ch);
   return $cache[$k] = $out;
+}
+
+/**
+ * Writes every element that the cleaner removes with its content, and that the parser would let
+ * swallow what follows it (a void or self-closed form, a start tag the text never closes), as a
+ * pair that closes at once. So removing it never takes the text after it along.
+ */
+function rich_close($html) {
+  static $void = array('embed', 'input', 'link', 'meta', 'base', 'frame');
+  static $raw = array('script', 'style', 'textarea', 'title', 'iframe');
+  static $nest = array('object', 'form', 'button', 'select', 'svg', 'math', 'noscript', 'template', 'frameset', 'applet');
+  $edits = array();
+  $open = array();
+  $at = 0;
+  $len = strlen($html);
+  while ($at < $len && preg_match('#<!--.*?(?:-->|\z)|<(/?)([a-zA-Z][\w:-]*)((?:[^>"\']|"[^"]*"|\'[^\']*\')*)>#s', $html, $m, PREG_OFFSET_CAPTURE, $at)) {
+    $tag = $m[0][0];
+    $pos = $m[0][1];
+    $at = $pos + strlen($tag);
+    if (!isset($m[2]) || $m[2][0] === '') continue;
+    $name = strtolower($m[2][0]);
+    $attrs = $m[3][0];
+    if ($m[1][0] === '/') {
+      for ($i = count($open) - 1; $i >= 0; $i--) {
+        if ($open[$i][0] === $name) { array_splice($open, $i, 1); break; }
+      }
+      continue;
+    }
+    $self = (bool) preg_match('#/\s*\z#', $attrs);
+    if (in_array($name, $void, true)) $edits[] = array($pos, $tag, '<' . $name . '></' . $name . '>');
+    elseif (!in_array($name, $raw, true) && !in_array($name, $nest, true)) continue;
+    elseif ($self) $edits[] = array($pos, $tag, '<' . $name . preg_replace('#/\s*\z#', '', $attrs) . '></' . $name . '>');
+    elseif (in_array($name, $nest, true)) $open[] = array($name, $pos, $tag, $attrs);
+    elseif (preg_match('#</' . $name . '(?=[\s/>])[^>]*>#i', $html, $end, PREG_OFFSET_CAPTURE, $at)) $at = $end[0][1] + strlen($end[0][0]);
+    else $edits[] = array($pos, $tag, '<' . $name . $attrs . '></' . $name . '>');
+  }
+  foreach ($open as $o) $edits[] = array($o[1], $o[2], '<' . $o[0] . $o[3] . '></' . $o[0] . '>');
+  usort($edits, 'rich_edit_order');
+  foreach ($edits as $ed) $html = substr_replace($html, $ed[2], $ed[0], strlen($ed[1]));
+  return $html;
+}
+
+/** Edits of rich_close from the last to the first, so earlier offsets stay valid. */
+function rich_edit_order($a, $b) {
+  return $b[0] - $a[0];
 }
 
 /** A bare tag given back by the cleaner without a parser. */

@@ -24,57 +24,15 @@ function wallet_balance($id) {
   return round((float) $v, 2);
 }
 
-/** Nesting depth of the wallet's write transaction in this request. */
-function &wallet_depth() {
-  static $d = 0;
-  return $d;
-}
-
 /**
- * Opens the write transaction of a wallet change and holds the member: SQLite takes its write lock at
- * once, MySQL locks the member's row; every read after it sees the latest committed movements.
+ * Runs fn as one write transaction that holds the member: MySQL locks the member's row, SQLite's write
+ * transaction holds the whole database; every read after it sees the latest committed movements.
  */
-function wallet_begin($uid) {
-  $d = &wallet_depth();
-  if ($d > 0) {
-    $d++;
-    return;
-  }
-  $pdo = db();
-  if (db_driver() === 'mysql') {
-    $pdo->exec('SET TRANSACTION ISOLATION LEVEL READ COMMITTED');
-    $pdo->beginTransaction();
-    try {
-      q('SELECT id FROM uyeler WHERE id = ? FOR UPDATE', array((int) $uid));
-    } catch (Exception $e) {
-      $pdo->rollBack();
-      throw $e;
-    }
-  } else {
-    $pdo->exec('BEGIN IMMEDIATE');
-  }
-  $d = 1;
-}
-
-/** Closes the wallet transaction: commits the outermost step when it succeeded, else rolls it back. */
-function wallet_end($ok) {
-  $d = &wallet_depth();
-  if ($d < 1 || --$d > 0) return;
-  $pdo = db();
-  $my = db_driver() === 'mysql';
-  try {
-    if ($my) $ok ? $pdo->commit() : $pdo->rollBack();
-    else $pdo->exec($ok ? 'COMMIT' : 'ROLLBACK');
-  } catch (Exception $e) {
-    // A commit that could not finish must not leave the transaction open: the change did not happen.
-    try {
-      if ($my) $pdo->rollBack();
-      else $pdo->exec('ROLLBACK');
-    } catch (Exception $x) {
-      // Already closed by the database.
-    }
-    throw $e;
-  }
+function wallet_tx($uid, $fn) {
+  return db_tx(function () use ($uid, $fn) {
+    if (db_driver() === 'mysql') q('SELECT id FROM uyeler WHERE id = ? FOR UPDATE', array((int) $uid));
+    return $fn();
+  });
 }
 
 /**
@@ -85,19 +43,13 @@ function wallet_add($uid, $amount, $kind, $desc, $ref = '') {
   $uid = (int) $uid;
   $amount = (float) $amount;
   if ($uid < 1 || abs($amount) < 0.005 || !coll('cuzdan')) return false;
-  $ok = false;
   try {
-    wallet_begin($uid);
-    $ok = wallet_add_held($uid, $amount, (string) $kind, (string) $desc, (string) $ref);
-  } catch (Exception $e) {
-    $ok = false;
-  }
-  try {
-    wallet_end($ok);
+    return wallet_tx($uid, function () use ($uid, $amount, $kind, $desc, $ref) {
+      return wallet_add_held($uid, $amount, (string) $kind, (string) $desc, (string) $ref);
+    });
   } catch (Exception $e) {
     return false;
   }
-  return $ok;
 }
 
 /** The checks and the insert of a movement, inside the member's transaction. */
@@ -112,7 +64,7 @@ function wallet_add_held($uid, $amount, $kind, $desc, $ref) {
     'tur' => $kind, 'aciklama' => mb_substr($desc, 0, 250), 'ref' => mb_substr($ref, 0, 120), 'durum' => 'Tamamlandı',
   ));
   try {
-    q('UPDATE uyeler SET bakiye = ? WHERE id = ?', array(pay_num(wallet_balance($uid)), $uid));
+    db_write('UPDATE uyeler SET bakiye = ? WHERE id = ?', array(pay_num(wallet_balance($uid)), $uid));
   } catch (Exception $e) {
     // The ledger is the truth; the copy catches up at the next movement.
   }
@@ -125,26 +77,13 @@ function wallet_add_held($uid, $amount, $kind, $desc, $ref) {
  */
 function wallet_pay_order($uid, $order, $lira) {
   $uid = (int) $uid;
-  $id = 0;
   wallet_catch_up($uid);
-  try {
-    wallet_begin($uid);
-    if (pay_cents(wallet_balance($uid)) >= pay_cents($lira)) {
-      $id = insert_row('siparisler', $order);
-      if ($lira >= 0.005 && !wallet_add($uid, -$lira, 'Harcama', 'Sipariş #' . $id, 'P' . $id)) $id = 0;
-    }
-    wallet_end($id > 0);
-  } catch (Exception $e) {
-    if (wallet_depth() > 0) {
-      try {
-        wallet_end(false);
-      } catch (Exception $x) {
-        // Nothing left to undo.
-      }
-    }
-    $id = 0;
-  }
-  return $id;
+  $id = wallet_tx($uid, function () use ($uid, $order, $lira) {
+    if (pay_cents(wallet_balance($uid)) < pay_cents($lira)) return false;
+    $id = insert_row('siparisler', $order);
+    return $lira < 0.005 || wallet_add($uid, -$lira, 'Harcama', 'Sipariş #' . $id, 'P' . $id) ? $id : false;
+  });
+  return $id ? (int) $id : 0;
 }
 
 /** The cashback rate in percent (0 to 50): the owner's setting, else the designer's option. */
@@ -222,7 +161,7 @@ function wallet_section($m) {
   $uid = (int) iv($m, 'id');
   wallet_catch_up($uid);
   $bal = wallet_balance($uid);
-  $h = '<div class="gx-wallet"><div class="gx-wallet__card"><span>' . e(ui('Kullanılabilir bakiye')) . '</span><b>' . e(money($bal)) . '</b>';
+  $h = '<div class="gx-wallet"><div class="gx-wallet__card"><span>' . ui_lang('Kullanılabilir bakiye') . '</span><b>' . e(money($bal)) . '</b>';
   if (cur_on() && cur_active() !== 'TRY') $h .= '<span>≈ ' . e(cmoney(row_price(array('b' => $bal), 'b'))) . '</span>';
   $h .= '</div>';
   if (ent_opt('topup', true) !== false && pay_ready()) {

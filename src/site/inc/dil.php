@@ -100,6 +100,16 @@ function ui($text) {
   return isset($d[$text]) && is_string($d[$text]) && $d[$text] !== '' ? $d[$text] : $text;
 }
 
+/**
+ * A table field's label as visitors read it, in their language: the owner's hint in brackets at its
+ * end is left out ("Puan (0-5)" reads "Puan"), while a one-word unit such as "(dakika)" stays.
+ */
+function field_label($label) {
+  $t = trim(ui((string) $label));
+  if (preg_match('/^(.*\S)\s*\(([^()]*)\)$/u', $t, $m) && !preg_match('/^[\p{L}\p{Sc}%°²³\/]+$/u', trim($m[2]))) return $m[1];
+  return $t;
+}
+
 /** Translations of the browser scripts' texts that differ from the Turkish ones. */
 function ui_js() {
   $out = array();
@@ -121,10 +131,15 @@ function site_url_clean($u) {
   return strtolower($m[1]) . '://' . strtolower($m[2]) . (isset($m[3]) ? $m[3] : '') . $path . '/';
 }
 
-/** The site's root address from the site settings, with a final slash; "" while none is stored. */
+/**
+ * The site's root address with a final slash: the one stored in the site settings, else the one the
+ * compile wrote into config.php; "" while neither is known. Mailed links and the mail sender are
+ * built from it alone, never from the request's Host header.
+ */
 function site_root_url() {
   $all = content_all();
-  return isset($all['ayar.genel.siteUrl']) ? site_url_clean((string) $all['ayar.genel.siteUrl']) : '';
+  $stored = isset($all['ayar.genel.siteUrl']) ? site_url_clean((string) $all['ayar.genel.siteUrl']) : '';
+  return $stored !== '' ? $stored : site_url_clean((string) cfg('site_adresi', ''));
 }
 
 /** The running script's folder below the site root ("" at the root, "admin" in the panel); null outside it. */
@@ -233,9 +248,53 @@ function tr_rows($table, $rows) {
   if (!$tr) return $rows;
   foreach ($rows as $i => $r) {
     if (!is_array($r) || !isset($r['id']) || !isset($tr[(int) $r['id']])) continue;
-    foreach ($tr[(int) $r['id']] as $k => $v) $rows[$i][$k] = $v;
+    foreach ($tr[(int) $r['id']] as $k => $v) {
+      $rows[$i][$k] = $v;
+      tr_laid($table, $r['id'], $k, true);
+    }
   }
   return $rows;
+}
+
+/** Whether a record field shown in this request was translated (tr_rows marks what it laid over). */
+function tr_laid($table, $id, $field, $mark = false) {
+  static $laid = array();
+  $k = $table . "\n" . (int) $id . "\n" . $field;
+  if ($mark) $laid[$k] = true;
+  return isset($laid[$k]);
+}
+
+/**
+ * Escaped text in a span of its own language where that differs from the page's: an untranslated text
+ * on an English page stays Turkish, so that upper-casing it keeps its letters (İ, I).
+ */
+function lang_wrap($text, $from) {
+  $h = e($text);
+  return $h === '' || $from === lang() ? $h : '<span lang="' . e($from) . '">' . $h . '</span>';
+}
+
+/** A content text, marked with its language. */
+function c_lang($key) {
+  return lang_wrap(c($key), c_tr($key) !== null ? lang() : def_lang());
+}
+
+/** Member $k of the item at position $i of a content list, marked with its language. */
+function ci_lang($key, $i, $item, $k) {
+  $tr = ci_tr($key);
+  $done = $tr && isset($tr[$i][$k]) && is_string($tr[$i][$k]) && trim($tr[$i][$k]) !== '';
+  return lang_wrap(iv($item, $k), $done || lang() === def_lang() ? lang() : def_lang());
+}
+
+/** A record field, marked with its language. */
+function row_lang($table, $r, $field) {
+  $done = lang() === def_lang() || tr_laid($table, iv($r, 'id'), $field);
+  return lang_wrap(iv($r, $field), $done ? lang() : def_lang());
+}
+
+/** An interface text in the request's language, marked Turkish where it has no translation. */
+function ui_lang($text) {
+  $u = ui($text);
+  return lang_wrap($u, lang() === 'tr' || $u !== $text ? lang() : 'tr');
 }
 
 /** One row translated; null passes through. */

@@ -56,7 +56,7 @@ function cargo_send($key, $o) {
   }
   $name = cargo_name($key);
   $no = (string) $r[1];
-  q("UPDATE siparisler SET kargo = ?, kargo_firma = ?, kargo_durum = ?, durum = 'Kargoda' WHERE id = ?", array($no, $name, 'Gönderi oluşturuldu', (int) $o['id']));
+  db_write("UPDATE siparisler SET kargo = ?, kargo_firma = ?, kargo_durum = ?, durum = 'Kargoda' WHERE id = ?", array($no, $name, 'Gönderi oluşturuldu', (int) $o['id']));
   if (trim((string) iv($o, 'eposta')) !== '') {
     $url = cargo_track_url($name, $no);
     notify_guest($o['eposta'], sprintf(ui('Siparişiniz kargoya verildi — #%d'), (int) $o['id']), sprintf(ui('Siparişiniz %s ile yola çıktı.'), $name)
@@ -84,8 +84,8 @@ function cargo_check($key, $o) {
   $fn = 'cargo_' . $key . '_status';
   $r = $fn($o);
   if ($r[0]) {
-    q('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), (int) $o['id']));
-    if ($r[2]) q("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array((int) $o['id']));
+    db_write('UPDATE siparisler SET kargo_durum = ? WHERE id = ?', array(mb_substr((string) $r[1], 0, 120), (int) $o['id']));
+    if ($r[2]) db_write("UPDATE siparisler SET durum = 'Teslim Edildi' WHERE id = ?", array((int) $o['id']));
   }
   return $r;
 }

@@ -140,20 +140,23 @@ function mp_pull($key) {
     foreach ($lines as $l) $text[] = $l[0] . ' x ' . $l[1] . ' (' . money($l[2]) . ') = ' . money($l[0] * $l[2]);
     $total = iv($o, 'total');
     try {
-      insert_row('siparisler', array(
-        'ad' => mb_substr(mp_text(iv($o, 'name')), 0, 150), 'telefon' => mp_text(iv($o, 'phone')), 'eposta' => mp_text(iv($o, 'email')),
-        'adres' => mp_text(iv($o, 'address')), 'odeme' => $name, 'urunler' => implode("\n", $text),
-        'toplam' => round(is_numeric($total) ? (float) $total : 0.0, 2), 'para_birimi' => 'TRY', 'kur' => 1, 'tip' => 'pazaryeri', 'kaynak' => $name,
-        'dis_no' => $no, 'odeme_durum' => 'Ödendi', 'odeme_ref' => mb_substr(mp_text(iv($o, 'package')), 0, 190), 'odeme_kod' => '',
-        'kargo' => mp_text(iv($o, 'tracking')), 'kargo_firma' => mp_text(iv($o, 'cargo')), 'durum' => 'Yeni',
-      ));
+      // The order and the stock it takes land together.
+      db_tx(function () use ($o, $name, $text, $total, $no, $lines) {
+        insert_row('siparisler', array(
+          'ad' => mb_substr(mp_text(iv($o, 'name')), 0, 150), 'telefon' => mp_text(iv($o, 'phone')), 'eposta' => mp_text(iv($o, 'email')),
+          'adres' => mp_text(iv($o, 'address')), 'odeme' => $name, 'urunler' => implode("\n", $text),
+          'toplam' => round(is_numeric($total) ? (float) $total : 0.0, 2), 'para_birimi' => 'TRY', 'kur' => 1, 'tip' => 'pazaryeri', 'kaynak' => $name,
+          'dis_no' => $no, 'odeme_durum' => 'Ödendi', 'odeme_ref' => mb_substr(mp_text(iv($o, 'package')), 0, 190), 'odeme_kod' => '',
+          'kargo' => mp_text(iv($o, 'tracking')), 'kargo_firma' => mp_text(iv($o, 'cargo')), 'durum' => 'Yeni',
+        ));
+        mp_stock_down($lines);
+      });
     } catch (Exception $e) {
       // Another run stored the same order a moment ago.
       if (mp_duplicate($e)) continue;
       throw $e;
     }
     $new++;
-    mp_stock_down($lines);
   }
   ent_put($key, '_son_siparis', date('Y-m-d H:i'));
   $msg = count($list) . ' sipariş okundu, ' . $new . ' yeni sipariş eklendi.';
@@ -169,7 +172,7 @@ function mp_stock_down($lines) {
   $max = db_driver() === 'mysql' ? 'GREATEST' : 'MAX';
   foreach ($lines as $l) {
     if ((string) $l[3] === '') continue;
-    q('UPDATE ' . qi($p['t']) . ' SET ' . qi('stok') . ' = ' . $max . '(0, ' . qi('stok') . ' - ?) WHERE ' . qi('barkod') . ' = ?', array((int) $l[0], (string) $l[3]));
+    db_write('UPDATE ' . qi($p['t']) . ' SET ' . qi('stok') . ' = ' . $max . '(0, ' . qi('stok') . ' - ?) WHERE ' . qi('barkod') . ' = ?', array((int) $l[0], (string) $l[3]));
   }
 }
 

@@ -106,10 +106,13 @@ function ent_save() {
   $k = ent_key();
   if (!ent_on($k)) redirect(url('ent'));
   $posted = ent_posted_fields($k);
-  if (ent_changed($k, $posted)) {
-    foreach (ent_token_fields() as $c) if (ent_set($k, $c, '') !== '') ent_put($k, $c, '');
-  }
-  foreach ($posted as $fk => $v) ent_put($k, $fk, $v);
+  $drop = ent_changed($k, $posted);
+  db_tx(function () use ($k, $posted, $drop) {
+    if ($drop) {
+      foreach (ent_token_fields() as $c) if (ent_set($k, $c, '') !== '') ent_put($k, $c, '');
+    }
+    foreach ($posted as $fk => $v) ent_put($k, $fk, $v);
+  });
   $m = ent_name($k) . ' ayarları kaydedildi.';
   if (ent_ready($k)) msg($m);
   else msg($m . ' Eksik alanlar var.', 'err');
@@ -305,15 +308,17 @@ function ent_doviz_screen() {
 
 /** Saves the margin, manual rates and switched-off currencies; optionally fetches the bank's rates now. */
 function ent_doviz_save() {
-  if (isset($_POST['marj'])) ent_put('doviz', 'marj', ent_num(pv('marj')));
   $kur = pa('kur');
   $var = pa('var');
-  $off = array();
-  foreach (array_keys($GLOBALS['GX_CUR']) as $c) {
-    if (isset($kur[$c]) && is_string($kur[$c])) ent_put('doviz', 'kur_' . $c, ent_num($kur[$c]));
-    if (isset($var[$c]) && $var[$c] === '0') $off[] = $c;
-  }
-  ent_put('doviz', 'kapali', implode(',', $off));
+  db_tx(function () use ($kur, $var) {
+    if (isset($_POST['marj'])) ent_put('doviz', 'marj', ent_num(pv('marj')));
+    $off = array();
+    foreach (array_keys($GLOBALS['GX_CUR']) as $c) {
+      if (isset($kur[$c]) && is_string($kur[$c])) ent_put('doviz', 'kur_' . $c, ent_num($kur[$c]));
+      if (isset($var[$c]) && $var[$c] === '0') $off[] = $c;
+    }
+    ent_put('doviz', 'kapali', implode(',', $off));
+  });
   if (isset($_POST['yenile'])) {
     $before = cur_store();
     cur_rates(true);
@@ -405,7 +410,7 @@ function ent_iade() {
   } else {
     $amt = round(order_lira($o), 2);
     if (wallet_add((int) $o['uye_id'], $amt, 'İade', 'Sipariş #' . $id . ' iadesi', 'R' . $id)) {
-      q("UPDATE siparisler SET odeme_durum = 'İade Edildi', durum = 'İptal' WHERE id = ? AND odeme_durum = 'Ödendi'", array($id));
+      db_write("UPDATE siparisler SET odeme_durum = 'İade Edildi', durum = 'İptal' WHERE id = ? AND odeme_durum = 'Ödendi'", array($id));
       msg(money($amt) . ' üyenin cüzdanına iade edildi.');
     } else {
       msg('Bu sipariş zaten iade edilmiş.', 'err');
@@ -433,7 +438,9 @@ function mp_post($p) {
   }
   if ($p === 'mp_fark') {
     $f = pa('fark');
-    foreach (mp_list() as $k) if (isset($f[$k]) && is_string($f[$k])) ent_put($k, 'fark', ent_num($f[$k]));
+    db_tx(function () use ($f) {
+      foreach (mp_list() as $k) if (isset($f[$k]) && is_string($f[$k])) ent_put($k, 'fark', ent_num($f[$k]));
+    });
     msg('Fiyat farkları kaydedildi.');
     redirect(url('ent_pazaryeri'));
   }

@@ -78,7 +78,7 @@ function ent_set($k, $f, $d = '') {
 /** Writes a content row whole (database errors pass on). */
 function content_put($key, $value) {
   $my = db_driver() === 'mysql';
-  q(($my ? 'REPLACE' : 'INSERT OR REPLACE') . ' INTO icerik (k, v) VALUES (?, ?)', array((string) $key, (string) $value));
+  db_write(($my ? 'REPLACE' : 'INSERT OR REPLACE') . ' INTO icerik (k, v) VALUES (?, ?)', array((string) $key, (string) $value));
 }
 
 /** Stores an integration setting; later reads in this request see it. */

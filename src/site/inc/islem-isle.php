@@ -9,6 +9,20 @@ function v($key, $max = 2000) {
   return mb_substr(trim($_POST[$key]), 0, (int) $max);
 }
 
+/**
+ * Messages for posted values longer than the limit their form carries (trimmed, in characters), so a
+ * post that went round the browser's own check is refused rather than cut unseen: name => [max, label].
+ */
+function too_long($limits) {
+  $err = array();
+  foreach ($limits as $k => $l) {
+    if (isset($_POST[$k]) && is_string($_POST[$k]) && mb_strlen(trim($_POST[$k])) > $l[0]) {
+      $err[] = sprintf(ui('%s en fazla %d karakter olabilir.'), ui($l[1]), $l[0]);
+    }
+  }
+  return $err;
+}
+
 /** True when the honeypot field was filled in: a robot. */
 function bot() {
   return isset($_POST['website']) && (!is_string($_POST['website']) || trim($_POST['website']) !== '');
@@ -60,16 +74,34 @@ function size_text($bytes) {
   return max(1, round($bytes / 1024)) . ' KB';
 }
 
-/** The flash key and anchor with which an action answers: the form's, the cart's, the bookings' or the member's. */
+/**
+ * The flash key, anchor and re-fill key with which an action answers: the form's, the cart's, the
+ * bookings' or the member's.
+ */
 function action_flash($a) {
   if ($a === 'form') {
     $fid = preg_replace('/[^a-z0-9_]/', '', v('_form', 100));
-    return $fid === '' ? array('', '') : array('form_' . $fid, 'form-' . $fid);
+    return $fid === '' ? array('', '', '') : array('form_' . $fid, 'form-' . $fid, $fid);
   }
-  if ($a === 'cuzdan_yukle') return array('uye', '');
-  if (strncmp($a, 'uye_', 4) === 0) return array('uye', 'hesap');
-  $keys = array('order' => array('order', ''), 'reserve' => array('rez', 'rezervasyon'), 'randevu' => array('randevu', 'randevu'));
-  return isset($keys[$a]) ? $keys[$a] : array('', '');
+  if ($a === 'cuzdan_yukle') return array('uye', '', '');
+  if (strncmp($a, 'uye_', 4) === 0) return array('uye', 'hesap', 'uye');
+  $keys = array('order' => array('order', '', 'order'), 'reserve' => array('rez', 'rezervasyon', 'rez'), 'randevu' => array('randevu', 'randevu', 'randevu'));
+  return isset($keys[$a]) ? $keys[$a] : array('', '', '');
+}
+
+/**
+ * A post whose write never got the database in time: nothing of it was stored (the write door rolled it
+ * back), so the visitor is told to send it again, on the form's own page with the values kept.
+ */
+function islem_fail($e) {
+  if (!db_busy($e)) site_fail($e);
+  list($key, $anchor, $old) = action_flash(qv('a'));
+  if ($old !== '') {
+    keep_old($old);
+    foreach (array('sifre', 'sifre2', 'mevcut', '_csrf') as $k) unset($_SESSION['old'][$old][$k]);
+  }
+  if ($key !== '') flash_set($key, alert_err(array(db_busy_text())));
+  go_back($anchor);
 }
 
 /**
@@ -121,19 +153,39 @@ function field_choices($f) {
   return $out;
 }
 
-/** The upload of a file field: [state, extension, temp path]; state "none", "limit", "type", "size" or "ok". */
+/**
+ * The upload of a file field: [state, extension, temp path]. State "none" (no file chosen), "ok", or
+ * why it is refused: "limit" (larger than PHP's upload limit), "partial", "server" (PHP had no temporary
+ * folder, could not write the file or an extension stopped it), "type" or "size".
+ */
 function form_upload($name) {
   $u = isset($_FILES[$name]) && is_array($_FILES[$name]) ? $_FILES[$name] : null;
-  // Larger than PHP's own upload limit: the file never arrived, and the visitor is told why.
-  if ($u && isset($u['error']) && !is_array($u['error']) && in_array((int) $u['error'], array(UPLOAD_ERR_INI_SIZE, UPLOAD_ERR_FORM_SIZE), true)) {
-    return array('limit', '', '');
+  if (!$u || !isset($u['error']) || is_array($u['error'])) return array('none', '', '');
+  switch ((int) $u['error']) {
+    case UPLOAD_ERR_OK: break;
+    case UPLOAD_ERR_NO_FILE: return array('none', '', '');
+    case UPLOAD_ERR_INI_SIZE:
+    case UPLOAD_ERR_FORM_SIZE: return array('limit', '', '');
+    case UPLOAD_ERR_PARTIAL: return array('partial', '', '');
+    default: return array('server', '', '');
   }
-  if (!$u || !isset($u['error']) || is_array($u['error']) || (int) $u['error'] !== UPLOAD_ERR_OK
-    || !isset($u['tmp_name']) || !is_uploaded_file($u['tmp_name'])) return array('none', '', '');
+  if (!isset($u['tmp_name']) || !is_uploaded_file($u['tmp_name'])) return array('server', '', '');
   $ext = strtolower(pathinfo((string) $u['name'], PATHINFO_EXTENSION));
   if (!in_array($ext, array('pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'webp'), true)) return array('type', $ext, '');
   if ((int) $u['size'] > 8 * 1024 * 1024 || filesize($u['tmp_name']) > 8 * 1024 * 1024) return array('size', $ext, '');
   return array('ok', $ext, $u['tmp_name']);
+}
+
+/** The visitor's message of a refused upload state of form_upload, named by the field's label as designed. */
+function form_upload_msg($state, $raw) {
+  switch ($state) {
+    case 'limit': return $raw . ': dosya sunucu sınırını aşıyor (en fazla ' . size_text(ini_bytes(ini_get('upload_max_filesize'))) . ').';
+    case 'partial': return $raw . ': ' . ui('dosya yarım yüklendi, lütfen yeniden gönderin.');
+    case 'server': return $raw . ': ' . ui('dosya sunucuda saklanamadı, lütfen biraz sonra tekrar deneyin.');
+    case 'type': return $raw . ': ' . ui('bu dosya türü kabul edilmiyor.');
+    case 'size': return $raw . ': dosya 8 MB\'tan büyük olamaz.';
+  }
+  return '';
 }
 
 /** The folder of visitors' uploads, made on first use and closed to the web. */
@@ -180,10 +232,8 @@ function islem_form() {
     if ($type === 'file') {
       $data[$n] = '';
       list($state, $ext, $tmp) = form_upload($n);
-      if ($state === 'limit') $err[] = $raw . ': dosya sunucu sınırını aşıyor (en fazla ' . size_text(ini_bytes(ini_get('upload_max_filesize'))) . ').';
-      elseif ($state === 'type') $err[] = $raw . ': ' . ui('bu dosya türü kabul edilmiyor.');
-      elseif ($state === 'size') $err[] = $raw . ': dosya 8 MB\'tan büyük olamaz.';
-      elseif ($state === 'ok') $files[$n] = array($tmp, $ext, $raw);
+      if ($state === 'ok') $files[$n] = array($tmp, $ext, $raw);
+      elseif ($state !== 'none') $err[] = form_upload_msg($state, $raw);
       elseif ($req) $err[] = sprintf(ui('%s alanı zorunludur.'), $label);
       continue;
     }
@@ -192,7 +242,13 @@ function islem_form() {
       if ($req && $data[$n] === 0) $err[] = sprintf(ui('%s onaylanmalıdır.'), $label);
       continue;
     }
-    $val = v($n, $type === 'textarea' ? 5000 : 300);
+    $max = $type === 'textarea' ? 5000 : 300;
+    $long = too_long(array($n => array($max, $raw)));
+    if ($long) {
+      $err[] = $long[0];
+      continue;
+    }
+    $val = v($n, $max);
     $data[$n] = $val;
     if ($val === '') {
       if ($req) $err[] = sprintf(ui('%s alanı zorunludur.'), $label);
@@ -220,7 +276,7 @@ function islem_form() {
     $dir = form_upload_dir();
     foreach ($files as $n => $fl) {
       $name = date('Ymd-His') . '-' . bin2hex(random_bytes(4)) . '.' . $fl[1];
-      if ($dir !== '' && @move_uploaded_file($fl[0], $dir . '/' . $name)) {
+      if ($dir !== '' && upload_place($fl[0], $dir, $name)) {
         $moved[] = $dir . '/' . $name;
         $data[$n] = 'uploads/formlar/' . $name;
       } else {
@@ -241,7 +297,7 @@ function islem_form() {
   } catch (Throwable $e) {
     // A row that cannot be stored leaves no attachment behind.
     foreach ($moved as $p) @unlink($p);
-    db_fail($e);
+    throw $e;
   }
   unset($_SESSION['old'][$fid]);
   $title = isset($form['title']) ? (string) $form['title'] : '';
@@ -297,6 +353,8 @@ function islem_order() {
   foreach (array('il' => 'İl', 'ilce' => 'İlçe') as $n => $l) {
     if (multiline(v($n, 60))) $err[] = sprintf(ui('%s tek satır olmalı.'), ui($l));
   }
+  $err = array_merge($err, too_long(array('ad' => array(2000, 'Ad Soyad'), 'telefon' => array(2000, 'Telefon'),
+    'eposta' => array(2000, 'E-posta'), 'adres' => array(2000, 'Teslimat adresi'), 'il' => array(60, 'İl'), 'ilce' => array(60, 'İlçe'))));
 
   $cur = cur_active();
   $rates = $cur === 'TRY' ? array() : cur_rates();
@@ -368,6 +426,7 @@ function islem_order() {
   go_back();
 }
 
+set_exception_handler('islem_fail');
 if (!isset($_SERVER['REQUEST_METHOD']) || $_SERVER['REQUEST_METHOD'] !== 'POST') {
   header('Location: index.php', true, 302);
   exit;

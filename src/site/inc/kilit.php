@@ -1,8 +1,10 @@
 <?php
 // Login lock-out shared by the admin and member logins. Failures are counted in the session and,
-// because a client can drop its cookie at will, also in the content store per pair of login name
-// and client address ("sys.kilit." rows), so that neither a new session nor a stranger's guesses
-// at another address can get around or cause the lock.
+// because a client can drop its cookie at will, also in the content store per pair of account and
+// client address ("sys.kilit." rows), so that neither a new session nor a stranger's guesses at
+// another address can get around or cause the lock. The account is the row the database matched,
+// whatever spelling was typed: a collation that matches "demoädmin" to "demoadmin" counts both on
+// one account.
 
 define('KILIT_SINIR', 5);
 define('KILIT_SURE', 600);
@@ -12,10 +14,15 @@ function kilit_ip() {
   return isset($_SERVER['REMOTE_ADDR']) ? (string) $_SERVER['REMOTE_ADDR'] : '';
 }
 
-/** The content-store key of a login name at this client address. */
-function kilit_key($tur, $ad) {
+/** The account a login counts on: the matched row's id, else the folded name that matched none. */
+function kilit_hesap($id, $ad) {
+  return $id ? 'id:' . (int) $id : 'ad:' . kimlik_katla($ad);
+}
+
+/** The content-store key of an account (kilit_hesap) at this client address. */
+function kilit_key($tur, $hesap) {
   $tur = preg_replace('/[^a-z0-9_]/', '', (string) $tur);
-  return 'sys.kilit.' . $tur . '.' . substr(hash('sha256', mb_strtolower(trim((string) $ad), 'UTF-8') . "\n" . kilit_ip()), 0, 40);
+  return 'sys.kilit.' . $tur . '.' . substr(hash('sha256', (string) $hesap . "\n" . kilit_ip()), 0, 40);
 }
 
 /** A stored counter [failures, locked until, last failure] read fresh from the database, and its raw text (null when none). */
@@ -26,12 +33,12 @@ function kilit_oku($key) {
   return array(array((int) $p[0], isset($p[1]) ? (int) $p[1] : 0, isset($p[2]) ? (int) $p[2] : 0), (string) $raw);
 }
 
-/** Seconds left of the lock on a login (the session's or the pair's, whichever ends later); 0 when none. */
-function kilit_kalan($tur, $ad, $oturum_kilit) {
+/** Seconds left of the lock on an account's login (the session's or the pair's, whichever ends later); 0 when none. */
+function kilit_kalan($tur, $hesap, $oturum_kilit) {
   $now = time();
   $s = isset($_SESSION[$oturum_kilit]) ? (int) $_SESSION[$oturum_kilit] - $now : 0;
   try {
-    list($c) = kilit_oku(kilit_key($tur, $ad));
+    list($c) = kilit_oku(kilit_key($tur, $hesap));
     $d = $c[1] - $now;
   } catch (Exception $e) {
     $d = 0;
@@ -45,7 +52,7 @@ function kilit_dakika($saniye) {
 }
 
 /** Counts one failed login in the session and for the pair; true when this failure started a lock. */
-function kilit_hata($tur, $ad, $oturum_sayac, $oturum_kilit) {
+function kilit_hata($tur, $hesap, $oturum_sayac, $oturum_kilit) {
   $now = time();
   $started = false;
   $n = isset($_SESSION[$oturum_sayac]) ? (int) $_SESSION[$oturum_sayac] + 1 : 1;
@@ -55,7 +62,7 @@ function kilit_hata($tur, $ad, $oturum_sayac, $oturum_kilit) {
     $started = true;
   }
   $_SESSION[$oturum_sayac] = $n;
-  $key = kilit_key($tur, $ad);
+  $key = kilit_key($tur, $hesap);
   // Compare-and-set, so that guesses sent in parallel are all counted.
   for ($i = 0; $i < 8; $i++) {
     list($c, $raw) = kilit_oku($key);
@@ -73,12 +80,14 @@ function kilit_hata($tur, $ad, $oturum_sayac, $oturum_kilit) {
     $new = $cnt . '|' . $until . '|' . $now;
     try {
       if ($raw === null) {
-        q('INSERT INTO icerik (k, v) VALUES (?, ?)', array($key, $new));
+        db_write('INSERT INTO icerik (k, v) VALUES (?, ?)', array($key, $new));
         $ok = true;
       } else {
-        $ok = q('UPDATE icerik SET v = ? WHERE k = ? AND v = ?', array($new, $key, $raw))->rowCount() === 1;
+        $ok = db_write('UPDATE icerik SET v = ? WHERE k = ? AND v = ?', array($new, $key, $raw))->rowCount() === 1;
       }
     } catch (PDOException $e) {
+      // A database that stayed busy is not a race lost: the door has waited already.
+      if (db_busy($e)) throw $e;
       $ok = false;
     }
     if ($ok) {
@@ -91,10 +100,10 @@ function kilit_hata($tur, $ad, $oturum_sayac, $oturum_kilit) {
 }
 
 /** Ends the counting of a login after a success: the session's counters and the pair's row. */
-function kilit_temizle($tur, $ad, $oturum_sayac, $oturum_kilit) {
+function kilit_temizle($tur, $hesap, $oturum_sayac, $oturum_kilit) {
   unset($_SESSION[$oturum_sayac], $_SESSION[$oturum_kilit]);
   try {
-    q('DELETE FROM icerik WHERE k = ?', array(kilit_key($tur, $ad)));
+    db_write('DELETE FROM icerik WHERE k = ?', array(kilit_key($tur, $hesap)));
   } catch (Exception $e) {
     // A counter that cannot be removed runs out by itself.
   }
@@ -109,7 +118,7 @@ function kilit_temizlik() {
       $p = explode('|', (string) $r['v']);
       $until = isset($p[1]) ? (int) $p[1] : 0;
       $last = isset($p[2]) ? (int) $p[2] : 0;
-      if ($until <= $now && $last < $now - KILIT_SURE) q('DELETE FROM icerik WHERE k = ? AND v = ?', array($r['k'], $r['v']));
+      if ($until <= $now && $last < $now - KILIT_SURE) db_write('DELETE FROM icerik WHERE k = ? AND v = ?', array($r['k'], $r['v']));
     }
   } catch (Exception $e) {
     // Cleaning is best effort.

@@ -34,15 +34,26 @@ function pay_btns($links) {
   return $h . '</p>';
 }
 
-/** The pane of a paid order; the site script empties the stored cart on it. */
+/**
+ * The pane of a paid order; the site script empties the stored cart on it. A wallet top-up says that
+ * the balance was credited and leaves the cart alone (it was not bought from it).
+ */
 function pay_pane_ok($o) {
   $cur = (string) $o['para_birimi'] !== '' ? (string) $o['para_birimi'] : 'TRY';
+  $topup = pay_is_topup($o);
+  $mailed = bset_int('genel', 'musteriMail', 1) === 1 && mail_ok(trim((string) iv($o, 'eposta')));
   $links = array();
-  if (uye()) $links[] = array(ui('Siparişlerim'), uye_url(array('bolum' => 'siparis')), 'gx-btn--o');
+  if (uye()) $links[] = $topup ? array(ui('Cüzdanım'), uye_url(array('bolum' => 'cuzdan')), 'gx-btn--o')
+    : array(ui('Siparişlerim'), uye_url(array('bolum' => 'siparis')), 'gx-btn--o');
   $links[] = array(ui('Alışverişe devam et'), 'index.php', 'gx-btn--p');
-  return '<div class="gx-pay__ok" data-cart-clear>' . icon('check', 44) . '<h2>' . e(ui('Ödemeniz alındı')) . '</h2><p>'
+  if ($topup) {
+    $note = sprintf(ui('%s cüzdanınıza bakiye olarak yüklendi.'), cmoney($o['toplam'], $cur));
+  } else {
+    $note = ui($mailed ? 'Siparişiniz hazırlanıyor. Bilgilendirme e-postası gönderdik.' : 'Siparişiniz hazırlanıyor.');
+  }
+  return '<div class="gx-pay__ok"' . ($topup ? '' : ' data-cart-clear') . '>' . icon('check', 44) . '<h2>' . e(ui('Ödemeniz alındı')) . '</h2><p>'
     . e(sprintf(ui('Sipariş numaranız: #%d'), (int) $o['id']) . ' · ' . cmoney($o['toplam'], $cur)) . '</p><p class="gx-hint">'
-    . e(ui('Siparişiniz hazırlanıyor. Bilgilendirme e-postası gönderdik.')) . '</p>' . pay_btns($links) . '</div>';
+    . e($note) . ($topup && $mailed ? ' ' . e(ui('Bilgilendirme e-postası gönderdik.')) : '') . '</p>' . pay_btns($links) . '</div>';
 }
 
 /** The pane shown while the provider's report is awaited. */
@@ -113,7 +124,7 @@ if (!$o) {
   $pane = pay_pane_ok($o);
 } else {
   if (isset($_GET['yeni']) && $state === 'Başarısız') {
-    q("UPDATE siparisler SET odeme_durum = 'Bekliyor' WHERE id = ? AND odeme_durum = 'Başarısız'", array((int) $o['id']));
+    db_write("UPDATE siparisler SET odeme_durum = 'Bekliyor' WHERE id = ? AND odeme_durum = 'Başarısız'", array((int) $o['id']));
     $o = pay_order_by_id($o['id']);
     $state = (string) $o['odeme_durum'];
   }

@@ -169,12 +169,12 @@ function pay_handed($o, $amount, $cur, $ref = null, $page = '', $expires = 0) {
   $session = $ref !== null && $page !== '' && isset($GLOBALS['PAY_LOOKUPS'][pay_provider()])
     ? json_encode(array('p' => pay_provider(), 'id' => (string) $ref, 'url' => (string) $page, 'exp' => (int) $expires), JSON_UNESCAPED_SLASHES) : '';
   try {
-    q("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ?, odeme_oturum = ? WHERE id = ? AND odeme_durum = 'Bekliyor'",
+    db_write("UPDATE siparisler SET odeme_tutar = ?, odeme_para = ?, odeme_oturum = ? WHERE id = ? AND odeme_durum = 'Bekliyor'",
       array(pay_num($amount), (string) $cur, $session, (int) $o['id']));
   } catch (Exception $e) {
     // A site compiled without the columns compares reports with the amount worked out again.
   }
-  if ($ref !== null) q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
+  if ($ref !== null) db_write("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $ref, 0, 190), (int) $o['id']));
 }
 
 /** The session an order was last handed off with: array(p, id, url, exp), or null. */
@@ -209,7 +209,7 @@ function pay_revisit($o) {
 
 /** Notes why a waiting order still waits (a payment under review, say); the state stays "Bekliyor". */
 function pay_note($o, $why) {
-  q("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $why, 0, 190), (int) $o['id']));
+  db_write("UPDATE siparisler SET odeme_ref = ? WHERE id = ? AND odeme_durum = 'Bekliyor'", array(mb_substr((string) $why, 0, 190), (int) $o['id']));
 }
 
 /** An amount in whole cents. */
@@ -303,20 +303,33 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
     return false;
   }
   $id = (int) $o['id'];
-  $st = q("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor' THEN 'Hazırlanıyor' ELSE durum END"
+  // A paid wallet top-up has nothing left to prepare: it is done once the balance is credited.
+  $st = db_write("UPDATE siparisler SET odeme_durum = 'Ödendi', odeme_ref = ?, durum = CASE WHEN durum = 'Ödeme Bekliyor'"
+    . " THEN (CASE WHEN COALESCE(tip, '') = 'cuzdan' THEN 'Tamamlandı' ELSE 'Hazırlanıyor' END) ELSE durum END"
     . " WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')", array(mb_substr((string) $ref, 0, 190), $id));
   if ($st->rowCount() !== 1) {
     $now = pay_order_by_id($id);
     return $now && $now['odeme_durum'] === 'Ödendi';
   }
   $sum = cmoney($paid, $pcur);
-  notify('Ödeme alındı — sipariş #' . $id, $sum . ' tutarındaki kartla ödeme onaylandı (' . pay_provider()
+  $topup = pay_is_topup($o);
+  notify(($topup ? 'Cüzdan yüklemesi ödendi — #' : 'Ödeme alındı — sipariş #') . $id, $sum . ' tutarındaki kartla ödeme onaylandı (' . pay_provider()
     . ((string) $ref !== '' ? ', işlem: ' . $ref : '') . ").\n\n" . iv($o, 'ad') . "\n" . iv($o, 'telefon') . "\n" . iv($o, 'urunler'));
   $now = pay_order_by_id($id);
   if ($now) wallet_after_paid($now);
-  notify_guest(iv($o, 'eposta'), sprintf(ui('Ödemeniz alındı — sipariş #%d'), $id), ui('Ödemeniz başarıyla alındı. Siparişiniz hazırlanıyor.')
-    . "\n\n" . iv($o, 'urunler') . "\n" . ui('Toplam') . ': ' . $sum . "\n\n" . c('site.title'));
+  if ($topup) {
+    notify_guest(iv($o, 'eposta'), sprintf(ui('Cüzdanınıza bakiye yüklendi — #%d'), $id),
+      sprintf(ui('%s tutarındaki ödemeniz alındı ve cüzdanınıza bakiye olarak yüklendi.'), $sum) . "\n\n" . c('site.title'));
+  } else {
+    notify_guest(iv($o, 'eposta'), sprintf(ui('Ödemeniz alındı — sipariş #%d'), $id), ui('Ödemeniz başarıyla alındı. Siparişiniz hazırlanıyor.')
+      . "\n\n" . iv($o, 'urunler') . "\n" . ui('Toplam') . ': ' . $sum . "\n\n" . c('site.title'));
+  }
   return true;
+}
+
+/** True for a member's wallet top-up, which is paid like an order but credits the wallet. */
+function pay_is_topup($o) {
+  return (string) iv($o, 'tip') === 'cuzdan';
 }
 
 /**
@@ -324,7 +337,7 @@ function pay_mark_paid($o, $ref, $paid, $cur = '') {
  * The failed attempt's session is let go, so the next hand-off starts afresh.
  */
 function pay_mark_failed($o, $why) {
-  q("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ?, odeme_oturum = '' WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
+  db_write("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ?, odeme_oturum = '' WHERE id = ? AND COALESCE(odeme_durum, '') IN ('Bekliyor', 'Başarısız')",
     array(mb_substr((string) $why, 0, 190), (int) $o['id']));
 }
 
@@ -337,8 +350,8 @@ function pay_buyer($o) {
   $first = implode(' ', $parts);
   $mail = trim((string) iv($o, 'eposta'));
   if (!mail_ok($mail)) {
-    $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
-    $mail = 'musteri@' . ($dom !== '' && $dom !== null ? $dom : 'example.com');
+    $dom = mail_domain();
+    $mail = 'musteri@' . ($dom !== '' ? $dom : 'example.com');
   }
   $ip = isset($_SERVER['REMOTE_ADDR']) && is_string($_SERVER['REMOTE_ADDR']) && $_SERVER['REMOTE_ADDR'] !== '' ? $_SERVER['REMOTE_ADDR'] : '127.0.0.1';
   $title = c('site.title');

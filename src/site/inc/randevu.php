@@ -533,10 +533,15 @@ function appt_book($cfg, $p, $f) {
     'uye_id' => booking_member(), 'durum' => bset_status('appoint'),
   ));
   if (!appt_kept($p, $f['tarih'], $slot['t'], $id)) {
-    q('DELETE FROM randevular WHERE id = ?', array($id));
+    db_write('DELETE FROM randevular WHERE id = ?', array($id));
     return array(array(), 0, $slot);
   }
   return array(array(), $id, $slot);
+}
+
+/** The longest texts a booking form takes, as its fields carry them: name => [max, label]. */
+function booking_limits() {
+  return array('ad' => array(200, 'Ad Soyad'), 'telefon' => array(40, 'Telefon'), 'eposta' => array(200, 'E-posta'), 'not' => array(2000, 'Not'));
 }
 
 /** islem.php?a=randevu: the visitor's appointment. */
@@ -552,19 +557,15 @@ function islem_randevu() {
   $f = array('tarih' => v('tarih', 10), 'saat' => v('saat', 5), 'ad' => v('ad', 200), 'telefon' => v('telefon', 40),
     'eposta' => v('eposta', 200), 'tc' => v('tc', 40), 'kvkk' => v('kvkk', 10), 'not' => v('not', 2000));
   // The slot check, the one-a-day check and the insert are one step for simultaneous posts.
-  $err = array();
+  $err = too_long(booking_limits());
   $id = 0;
   $slot = null;
-  $done = lock_take('randevu');
-  if ($done) {
-    try {
-      list($err, $id, $slot) = appt_book($cfg, $p, $f);
-    } finally {
-      $done = lock_drop('randevu');
-    }
+  if (!$err) {
+    list($err, $id, $slot) = db_tx(function () use ($cfg, $p, $f) {
+      db_lock('randevu');
+      return appt_book($cfg, $p, $f);
+    });
   }
-  // No lock, or a write that did not commit: nothing is kept and the visitor may send the same form again.
-  if (!$done && !$err) $err = array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.'));
   if ($err) {
     keep_old('randevu');
     flash_set('randevu', alert_err($err));
@@ -832,7 +833,7 @@ function rez_book($cfg, $room, $f) {
     'not' => $f['not'], 'dil' => lang(), 'uye_id' => booking_member(), 'durum' => bset_status('reserve'),
   ));
   if (!rez_kept($room, $f['giris'], $f['cikis'], $id)) {
-    q('DELETE FROM rezervasyonlar WHERE id = ?', array($id));
+    db_write('DELETE FROM rezervasyonlar WHERE id = ?', array($id));
     return array(array(), 0, $nights, $total);
   }
   return array(array(), $id, $nights, $total);
@@ -851,19 +852,16 @@ function islem_reserve() {
   $f = array('giris' => v('giris', 10), 'cikis' => v('cikis', 10), 'ad' => v('ad', 200), 'telefon' => v('telefon', 40), 'eposta' => v('eposta', 200),
     'not' => v('not', 2000), 'yetiskin' => rez_post_int('yetiskin', 1, 1, 30), 'cocuk' => rez_post_int('cocuk', 0, 0, 20));
   // The stock check, the double-request check and the insert are one step for simultaneous posts.
-  $err = array();
+  $err = too_long(booking_limits());
   $id = 0;
   $nights = 0;
   $total = 0.0;
-  $done = lock_take('rez');
-  if ($done) {
-    try {
-      list($err, $id, $nights, $total) = rez_book($cfg, $room, $f);
-    } finally {
-      $done = lock_drop('rez');
-    }
+  if (!$err) {
+    list($err, $id, $nights, $total) = db_tx(function () use ($cfg, $room, $f) {
+      db_lock('rez');
+      return rez_book($cfg, $room, $f);
+    });
   }
-  if (!$done && !$err) $err = array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.'));
   if ($err) {
     keep_old('rez');
     flash_set('rez', alert_err($err));

@@ -52,15 +52,32 @@ function detay_hours($label, $text) {
     $rows .= '<div' . ($n === $today ? ' class="is-today"' : '') . '><span>' . e(ui($day)) . '</span><span>'
       . e($parts ? implode(', ', $parts) : ui('Kapalı')) . '</span></div>';
   }
-  return '<h3>' . e(ui($label)) . '</h3><div class="gx-hours">' . $rows . '</div>';
+  return '<h3>' . e(field_label($label)) . '</h3><div class="gx-hours">' . $rows . '</div>';
 }
 
-/** The button row: add to cart, reserve, book an appointment, back to the list. */
-function detay_buttons($table, $cs, $r, $title, $img, $price, $listFile) {
+/** The product's option fields (options, then colours) that have a value, as [field, label, markup]. */
+function detay_opts($cs, $fields, $r) {
+  $out = array();
+  foreach (array('optField' => 'prod_chips', 'colorField' => 'prod_swatches') as $key => $draw) {
+    $name = (string) iv($cs, $key);
+    foreach ($fields as $f) {
+      if ($name === '' || $f['name'] !== $name) continue;
+      $h = $draw(iv($r, $name));
+      if ($h !== '') $out[] = array($name, field_label($f['label']), $h);
+    }
+  }
+  return $out;
+}
+
+/** The button row: add to cart (with the options shown as chosen), reserve, book an appointment, back to the list. */
+function detay_buttons($table, $cs, $r, $title, $img, $price, $listFile, $opts) {
   $b = '';
   if (!empty($cs['cart'])) {
+    $first = array();
+    foreach ($opts as $o) $first[] = iv($r, $o[0]);
     $b .= '<button type="button" class="gx-btn gx-btn--p" data-cart-add data-id="' . (int) $r['id'] . '" data-name="' . e($title) . '" data-price="'
-      . e($price !== '' ? pnum($r, $price) : '0') . '" data-img="' . e($img) . '">' . icon('cart', 18) . ' ' . e(ui('Sepete Ekle')) . '</button>';
+      . e($price !== '' ? pnum($r, $price) : '0') . '" data-img="' . e($img) . '"' . ($opts ? ' data-opt="' . e(prod_opt_first($first)) . '"' : '') . '>'
+      . icon('cart', 18) . ' ' . e(ui('Sepete Ekle')) . '</button>';
   }
   $rez = isset($cs['reserveLink']) ? (string) $cs['reserveLink'] : '';
   if ($rez !== '') {
@@ -87,7 +104,7 @@ function detay_extra($fields, $r) {
     $v = (string) iv($r, $f['name']);
     if (trim($v) === '') continue;
     if ($f['type'] === 'richtext') {
-      $out .= '<h2>' . e(ui($f['label'])) . '</h2>' . rich($v);
+      $out .= '<h2>' . e(field_label($f['label'])) . '</h2>' . rich($v);
     } elseif ($f['type'] === 'video') {
       $vid = video_embed($v);
       if ($vid !== '') $out .= '<div class="gx-video">' . $vid . '</div>';
@@ -95,7 +112,7 @@ function detay_extra($fields, $r) {
       // The owner types an address, coordinates or a pasted embed code into the same box.
       $loc = array('address' => $v, 'embed' => $v);
       $src = map_url($loc);
-      $out .= '<h2>' . e(ui($f['label'])) . '</h2>'
+      $out .= '<h2>' . e(field_label($f['label'])) . '</h2>'
         . ($src !== '' ? '<div class="gx-mapbox gx-mapbox--m"><iframe src="' . e($src) . '" title="' . e(ui('Harita')) . '" loading="lazy"></iframe></div>' : '')
         . '<p><a class="gx-link" href="' . e(map_dir($loc)) . '" target="_blank" rel="noopener">' . e(ui('Yol tarifi al')) . '</a></p>';
     }
@@ -149,6 +166,14 @@ if ($price !== '' && (float) iv($r, $price) > 0) {
   $main .= '<p class="gx-detail__price">' . $old . e($show($price)) . ($suffix !== '' ? ' <small>' . e(ui($suffix)) . '</small>' : '') . '</p>';
 }
 $skip = array('textarea', 'richtext', 'image', 'price', 'video', 'map', 'file', 'schedule', 'dates', 'bool');
+// A product's options and colours are chosen with chips, as on its card, not listed as facts.
+$opts = !empty($cs['cart']) ? detay_opts($cs, $fields, $r) : array();
+$choice = '';
+$chosen = array();
+foreach ($opts as $o) {
+  $chosen[] = $o[0];
+  $choice .= '<div class="gx-detail__opt"><span>' . e($o[1]) . '</span>' . $o[2] . '</div>';
+}
 $facts = '';
 $long = '';
 $hours = '';
@@ -160,13 +185,13 @@ foreach ($fields as $f) {
   }
   if ($f['name'] === $tf || $f['name'] === $imf || !empty($f['hidden']) || is_array($v) || (string) $v === '') continue;
   if ($f['type'] === 'textarea') {
-    if (trim((string) $v) !== '') $long .= '<h3>' . e(ui($f['label'])) . '</h3><div class="gx-detail__body">' . e($v) . '</div>';
-  } elseif (!in_array($f['type'], $skip, true)) {
-    $facts .= '<dt>' . e(ui($f['label'])) . '</dt><dd>' . e($f['type'] === 'date' ? fdate($v) : $v) . '</dd>';
+    if (trim((string) $v) !== '') $long .= '<h3>' . e(field_label($f['label'])) . '</h3><div class="gx-detail__body">' . e($v) . '</div>';
+  } elseif (!in_array($f['type'], $skip, true) && !in_array($f['name'], $chosen, true)) {
+    $facts .= '<dt>' . e(field_label($f['label'])) . '</dt><dd>' . e($f['type'] === 'date' ? fdate($v) : $v) . '</dd>';
   }
 }
 if ($facts !== '') $main .= '<dl class="gx-specs">' . $facts . '</dl>';
-$main .= $long . $hours . detay_buttons($table, $cs, $r, $title, $img, $price, $listFile);
+$main .= $long . $hours . $choice . detay_buttons($table, $cs, $r, $title, $img, $price, $listFile, $opts);
 echo '<section class="gx-sec"><div class="gx-wrap gx-detail">'
   . ($img !== '' ? '<div class="gx-detail__media"><img src="' . e($img) . '" alt="' . e($title) . '"></div>' : '')
   . '<div>' . $main . '</div></div></section>';

@@ -10,6 +10,9 @@ function uye_field($name, $label, $type = 'text', $req = true, $value = '', $ext
   $used[$id] = isset($used[$id]) ? $used[$id] + 1 : 1;
   if ($used[$id] > 1) $id .= '_' . $used[$id];
   $attrs = ' id="' . e($id) . '" name="' . e($name) . '"' . ($req ? ' required' : '') . ($extra !== '' ? ' ' . $extra : '');
+  // The same limit the member actions hold a value to, so nothing typed is cut unseen.
+  $lim = uye_limits();
+  if ($type !== 'password' && isset($lim[$name])) $attrs .= ' maxlength="' . (int) $lim[$name][0] . '"';
   $ctl = $type === 'textarea' ? '<textarea rows="3"' . $attrs . '>' . e($value) . '</textarea>'
     : '<input type="' . e($type) . '"' . $attrs . ($type !== 'password' ? ' value="' . e($value) . '"' : '') . '>';
   if ($type === 'password') {

@@ -22,9 +22,9 @@ function uye_url($q = array()) {
   return uye_page() . ($q ? '?' . http_build_query($q, '', '&', PHP_QUERY_RFC3986) : '');
 }
 
-/** An e-mail address as members are stored and compared: trimmed, lower case. */
+/** An e-mail address as members are stored: the clean form of kimlik_temiz (trimmed, lower case). */
 function uye_mail_key($s) {
-  return mb_strtolower(trim((string) $s), 'UTF-8');
+  return kimlik_temiz($s);
 }
 
 /** The last 12 characters of a password hash: the session's mark of the password it logged in with. */
@@ -43,11 +43,12 @@ function uye_row($id) {
   return $r ? $r : null;
 }
 
-/** The member row of an address (compared in lower case), or null. */
+/** The member row of an address as typed (compared in the folded form of kimlik_katla), or null. */
 function uye_by_mail($mail, $status = '') {
-  if (!coll('uyeler') || uye_mail_key($mail) === '') return null;
+  $key = kimlik_katla($mail);
+  if (!coll('uyeler') || $key === '') return null;
   $sql = 'SELECT * FROM uyeler WHERE LOWER(eposta) = ?' . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
-  $args = $status !== '' ? array(uye_mail_key($mail), $status) : array(uye_mail_key($mail));
+  $args = $status !== '' ? array($key, $status) : array($key);
   try {
     $r = q($sql, $args)->fetch();
   } catch (Exception $e) {
@@ -99,7 +100,7 @@ function uye_login($row) {
   $_SESSION['uye'] = array('id' => (int) $row['id'], 'h' => uye_mark($row['sifre']));
   unset($GLOBALS['GX_UYE']);
   try {
-    q('UPDATE uyeler SET son_giris = ? WHERE id = ?', array(date('Y-m-d H:i:s'), (int) $row['id']));
+    db_write('UPDATE uyeler SET son_giris = ? WHERE id = ?', array(date('Y-m-d H:i:s'), (int) $row['id']));
   } catch (Exception $e) {
     // The last-login time is a courtesy; the login stands without it.
   }
@@ -124,6 +125,12 @@ function uye_reject($msgs, $tab = '') {
   foreach (array('sifre', 'sifre2', 'mevcut', '_csrf') as $k) unset($_SESSION['old']['uye'][$k]);
   flash_set('uye', alert_err($msgs));
   go_back('hesap');
+}
+
+/** The longest values a member's details take, as the account forms carry them: name => [max, label]. */
+function uye_limits() {
+  return array('ad' => array(120, 'Ad Soyad'), 'eposta' => array(190, 'E-posta'), 'telefon' => array(40, 'Telefon'),
+    'sehir' => array(80, 'Şehir'), 'adres' => array(1000, 'Teslimat adresi'));
 }
 
 /** True when a password is long enough: 8 characters, not bytes. */
@@ -181,7 +188,7 @@ function uye_kayit() {
   $mail = uye_mail_key(v('eposta', 190));
   $tel = v('telefon', 40);
   $pw = pv('sifre');
-  $err = array();
+  $err = too_long(uye_limits());
   if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
   if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
   if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
@@ -194,57 +201,51 @@ function uye_kayit() {
   if ($err) uye_reject($err, 'kayit');
   $wait = bset_int('uyelik', 'onay', 0) === 1;
   // Two posts of one address at the same moment: the check and the insert are one step.
-  $id = 0;
-  $taken = false;
-  if (lock_take('uye')) {
-    try {
-      $taken = !uye_mail_free($mail);
-      if (!$taken) {
-        $id = insert_row('uyeler', array(
-          'ad' => $ad, 'eposta' => $mail, 'telefon' => $tel, 'adres' => '', 'sehir' => '',
-          'bulten' => isset($_POST['bulten']) ? 1 : 0, 'kvkk' => isset($_POST['kvkk']) ? 1 : 0, 'sifre' => $hash,
-          'son_giris' => '', 'reset_token' => '', 'reset_until' => '', 'dil' => lang(), 'durum' => $wait ? 'Onay Bekliyor' : 'Aktif',
-        ));
-      }
-    } finally {
-      if (!lock_drop('uye')) $id = 0;
-    }
-  }
-  if ($taken) uye_reject(array(ui('Bu e-posta adresiyle zaten bir üyelik var. Giriş yapın veya şifrenizi sıfırlayın.')), 'kayit');
-  if (!$id) uye_reject(array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.')), 'kayit');
+  $id = db_tx(function () use ($ad, $mail, $tel, $hash, $wait) {
+    db_lock('uye');
+    if (!uye_mail_free($mail)) return 0;
+    return insert_row('uyeler', array(
+      'ad' => $ad, 'eposta' => $mail, 'telefon' => $tel, 'adres' => '', 'sehir' => '',
+      'bulten' => isset($_POST['bulten']) ? 1 : 0, 'kvkk' => isset($_POST['kvkk']) ? 1 : 0, 'sifre' => $hash,
+      'son_giris' => '', 'reset_token' => '', 'reset_until' => '', 'dil' => lang(), 'durum' => $wait ? 'Onay Bekliyor' : 'Aktif',
+    ));
+  });
+  if (!$id) uye_reject(array(ui('Bu e-posta adresiyle zaten bir üyelik var. Giriş yapın veya şifrenizi sıfırlayın.')), 'kayit');
   unset($_SESSION['old']['uye']);
   notify('Yeni üye #' . $id, $ad . "\n" . $mail . "\n" . $tel . ($wait ? "\n\nYönetim panelinden onaylamanız bekleniyor." : ''));
-  uye_confirm_mail(uye_row($id));
+  $mailed = uye_confirm_mail(uye_row($id)) ? ' ' . ui('E-posta adresinize bir doğrulama bağlantısı gönderdik.') : '';
   if ($wait) {
-    flash_set('uye', alert_ok(ui('Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz.')));
+    flash_set('uye', alert_ok(ui('Üyelik başvurunuz alındı. Hesabınız onaylandığında giriş yapabilirsiniz.') . $mailed));
     go_back('hesap');
   }
   $r = uye_row($id);
   if ($r) uye_login($r);
-  flash_set('uye', alert_ok(ui('Üyeliğiniz oluşturuldu, hoş geldiniz!')));
+  flash_set('uye', alert_ok(ui('Üyeliğiniz oluşturuldu, hoş geldiniz!') . $mailed));
   uye_send_on();
 }
 
 /** islem.php?a=uye_giris: logs a member in; five failures lock the login for ten minutes. */
 function uye_giris() {
-  $mail = uye_mail_key(v('eposta', 190));
-  $left = uye_lock_left($mail);
-  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
+  $mail = v('eposta', 190);
+  // The lock belongs to the member the address reaches, however it was spelt.
   $r = uye_by_mail($mail);
+  $hesap = kilit_hesap($r ? $r['id'] : 0, $mail);
+  $left = uye_lock_left($hesap);
+  if ($left > 0) uye_reject(array(sprintf(ui('Çok fazla hatalı deneme. Lütfen %d dakika sonra tekrar deneyin.'), kilit_dakika($left))), 'giris');
   $pw = pv('sifre');
   if (!$r || !password_verify($pw, (string) $r['sifre'])) {
-    uye_lock_fail($mail);
+    uye_lock_fail($hesap);
     uye_reject(array(ui('E-posta veya şifre hatalı.')), 'giris');
   }
   if ((string) $r['durum'] === 'Onay Bekliyor') uye_reject(array(ui('Üyeliğiniz henüz onaylanmadı.')), 'giris');
   if ((string) $r['durum'] !== 'Aktif') uye_reject(array(ui('Üyeliğiniz pasif durumda. Lütfen bizimle iletişime geçin.')), 'giris');
-  uye_lock_clear($mail);
+  uye_lock_clear($hesap);
   unset($_SESSION['old']['uye']);
   if (password_needs_rehash((string) $r['sifre'], PASSWORD_DEFAULT)) {
     $h = pw_hash($pw);
     if ($h !== '') {
       try {
-        q('UPDATE uyeler SET sifre = ? WHERE id = ?', array($h, (int) $r['id']));
+        db_write('UPDATE uyeler SET sifre = ? WHERE id = ?', array($h, (int) $r['id']));
         $r['sifre'] = $h;
       } catch (Exception $e) {
         // The old hash still opens the account.
@@ -255,19 +256,19 @@ function uye_giris() {
   uye_send_on();
 }
 
-/** Seconds left of the login lock-out of an address at this client (or of this session), 0 when none. */
-function uye_lock_left($mail) {
-  return kilit_kalan('uye', $mail, 'uye_lock');
+/** Seconds left of the login lock-out of an account (kilit_hesap) at this client (or of this session), 0 when none. */
+function uye_lock_left($hesap) {
+  return kilit_kalan('uye', $hesap, 'uye_lock');
 }
 
-/** Counts a failed login for the session and for the address at this client; the fifth locks for 600 seconds. */
-function uye_lock_fail($mail) {
-  kilit_hata('uye', $mail, 'uye_try', 'uye_lock');
+/** Counts a failed login for the session and for the account at this client; the fifth locks for 600 seconds. */
+function uye_lock_fail($hesap) {
+  kilit_hata('uye', $hesap, 'uye_try', 'uye_lock');
 }
 
-/** Forgets the failed logins after a good one. */
-function uye_lock_clear($mail) {
-  kilit_temizle('uye', $mail, 'uye_try', 'uye_lock');
+/** Forgets the failed logins of an account after a good one. */
+function uye_lock_clear($hesap) {
+  kilit_temizle('uye', $hesap, 'uye_try', 'uye_lock');
 }
 
 /** islem.php?a=uye_cikis: logs the member out. */
@@ -285,14 +286,25 @@ function uye_token() {
   return array($t, hash('sha256', $t));
 }
 
+/** The message of a mailed link that cannot be built: the site does not know its own address yet. */
+function uye_no_link($what) {
+  return sprintf(ui('%s şu anda gönderilemiyor; sitenin adresi henüz ayarlanmamış. Lütfen bizimle iletişime geçin.'), ui($what));
+}
+
 /** islem.php?a=uye_unuttum: mails a one-hour reset link; the answer never tells whether the address is known. */
 function uye_unuttum() {
+  // The link is built from the site's own address only; without one nothing is mailed, to anyone.
+  $root = site_root_url();
+  if ($root === '') {
+    flash_set('uye', alert_err(array(uye_no_link('Şifre yenileme bağlantısı'))));
+    go_back('hesap');
+  }
   $r = uye_by_mail(v('eposta', 190), 'Aktif');
   if ($r) {
     list($t, $stored) = uye_token();
     try {
-      q('UPDATE uyeler SET reset_token = ?, reset_until = ? WHERE id = ?', array($stored, date('Y-m-d H:i:s', time() + 3600), (int) $r['id']));
-      $link = self_base() . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
+      db_write('UPDATE uyeler SET reset_token = ?, reset_until = ? WHERE id = ?', array($stored, date('Y-m-d H:i:s', time() + 3600), (int) $r['id']));
+      $link = $root . uye_url(array('u' => (int) $r['id'], 'sifirla' => $t));
       mail_send((string) $r['eposta'], c('site.title') . ' — ' . ui('Şifre yenileme'),
         ui('Şifrenizi yenilemek için aşağıdaki bağlantıyı 1 saat içinde açın:') . "\n\n" . $link . "\n\n"
         . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
@@ -328,7 +340,7 @@ function uye_sifirla() {
     redirect(uye_url(array('u' => $id, 'sifirla' => $t)));
   }
   // Only the post that still finds the token stored changes the password.
-  $n = q("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ? AND reset_token = ?", array($hash, $id, $stored))->rowCount();
+  $n = db_write("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ? AND reset_token = ?", array($hash, $id, $stored))->rowCount();
   if ($n !== 1) {
     flash_set('uye', alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'))));
     redirect(uye_url(array('unuttum' => 1)));
@@ -350,7 +362,7 @@ function uye_profil() {
   $ad = v('ad', 120);
   $mail = uye_mail_key(v('eposta', 190));
   $tel = v('telefon', 40);
-  $err = array();
+  $err = too_long(uye_limits());
   if ($ad === '') $err[] = sprintf(ui('%s alanı zorunludur.'), ui('Ad Soyad'));
   if (!mail_ok($mail)) $err[] = ui('Geçerli bir e-posta adresi girin.');
   if (!empty($cfg['phone']) && preg_match_all('/\d/', $tel) < 10) $err[] = ui('Telefon numarası en az 10 haneli olmalı.');
@@ -368,25 +380,14 @@ function uye_profil() {
   foreach (array_keys($set) as $k) $cols[] = qi($k) . ' = ?';
   $args = array_values($set);
   $args[] = (int) $m['id'];
-  $taken = false;
-  $done = false;
-  if (lock_take('uye')) {
-    try {
-      $taken = $changed && !uye_mail_free($mail, $m['id']);
-      if (!$taken) {
-        q('UPDATE uyeler SET ' . implode(', ', $cols) . ' WHERE id = ?', $args);
-        $done = true;
-      }
-    } finally {
-      if (!lock_drop('uye')) $done = false;
-    }
-  }
-  if ($taken) {
-    flash_set('uye', alert_err(array(ui('Bu e-posta adresi başka bir üyelikte kullanılıyor.'))));
-    uye_to('bilgi');
-  }
+  $done = db_tx(function () use ($changed, $mail, $m, $cols, $args) {
+    db_lock('uye');
+    if ($changed && !uye_mail_free($mail, $m['id'])) return false;
+    db_write('UPDATE uyeler SET ' . implode(', ', $cols) . ' WHERE id = ?', $args);
+    return true;
+  });
   if (!$done) {
-    flash_set('uye', alert_err(array(ui('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.'))));
+    flash_set('uye', alert_err(array(ui('Bu e-posta adresi başka bir üyelikte kullanılıyor.'))));
     uye_to('bilgi');
   }
   if ($changed) uye_confirm_mail(uye_row($m['id']));
@@ -408,7 +409,7 @@ function uye_sifre() {
     flash_set('uye', alert_err(array($why)));
     uye_to('sifre');
   }
-  q('UPDATE uyeler SET sifre = ? WHERE id = ?', array($hash, (int) $m['id']));
+  db_write('UPDATE uyeler SET sifre = ? WHERE id = ?', array($hash, (int) $m['id']));
   $m['sifre'] = $hash;
   uye_login($m);
   flash_set('uye', alert_ok(ui('Şifreniz değiştirildi.')));
@@ -450,7 +451,7 @@ function uye_iptal() {
     : (string) $r['tarih'] . ' ' . (string) $r['saat'] > date('Y-m-d H:i'));
   // The status is tested again in the update, so a booking changed meanwhile in the panel is left alone.
   if ($ok) {
-    $ok = q('UPDATE ' . qi($table) . " SET durum = 'İptal' WHERE id = ? AND durum IN ('Beklemede', 'Onaylandı')", array((int) $r['id']))->rowCount() === 1;
+    $ok = db_write('UPDATE ' . qi($table) . " SET durum = 'İptal' WHERE id = ? AND durum IN ('Beklemede', 'Onaylandı')", array((int) $r['id']))->rowCount() === 1;
   }
   if (!$ok) {
     flash_set('uye', alert_err(array(ui('Bu kayıt iptal edilemez.'))));
@@ -476,17 +477,21 @@ function uye_confirm_hash($token, $mail) {
   return hash('sha256', $token . '|' . uye_mail_key($mail));
 }
 
-/** Mails a member a link that confirms their address; guest orders and bookings of it join the account after that. */
+/**
+ * Mails a member a link that confirms their address; guest orders and bookings of it join the account
+ * after that. Nothing is sent while the site does not know its own address. True when the mail was handed on.
+ */
 function uye_confirm_mail($m) {
-  if (!$m || uye_confirmed($m)) return;
+  $root = site_root_url();
+  if (!$m || uye_confirmed($m) || $root === '') return false;
   $t = bin2hex(random_bytes(20));
   try {
-    q('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
+    db_write('UPDATE uyeler SET onay_token = ? WHERE id = ?', array(uye_confirm_hash($t, $m['eposta']), (int) $m['id']));
   } catch (Exception $e) {
-    return;
+    return false;
   }
-  $link = self_base() . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
-  mail_send((string) $m['eposta'], c('site.title') . ' — ' . ui('E-posta doğrulama'),
+  $link = $root . uye_url(array('u' => (int) $m['id'], 'dogrula' => $t));
+  return mail_send((string) $m['eposta'], c('site.title') . ' — ' . ui('E-posta doğrulama'),
     ui('E-posta adresinizi doğrulamak için aşağıdaki bağlantıyı açın. Bu adresle daha önce verdiğiniz siparişler ve rezervasyonlar doğrulamadan sonra hesabınızda görünür:')
     . "\n\n" . $link . "\n\n" . ui('Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın.'));
 }
@@ -498,7 +503,7 @@ function uye_dogrula() {
   $stored = $r && isset($r['onay_token']) ? (string) $r['onay_token'] : '';
   $ok = $r && $t !== '' && $stored !== '' && hash_equals($stored, uye_confirm_hash($t, $r['eposta']));
   if ($ok) {
-    $ok = q("UPDATE uyeler SET eposta_onay = ?, onay_token = '' WHERE id = ? AND onay_token = ?",
+    $ok = db_write("UPDATE uyeler SET eposta_onay = ?, onay_token = '' WHERE id = ? AND onay_token = ?",
       array(uye_mail_key($r['eposta']), (int) $r['id'], $stored))->rowCount() === 1;
   }
   flash_set('uye', $ok ? alert_ok(ui('E-posta adresiniz doğrulandı.')) : alert_err(array(ui('Doğrulama bağlantısı geçersiz veya kullanılmış.'))));
@@ -508,6 +513,10 @@ function uye_dogrula() {
 /** islem.php?a=uye_dogrulama: mails the logged-in member a new confirmation link. */
 function uye_dogrulama() {
   $m = uye_need();
+  if (site_root_url() === '') {
+    flash_set('uye', alert_err(array(uye_no_link('Doğrulama bağlantısı'))));
+    uye_to('bilgi');
+  }
   uye_confirm_mail($m);
   flash_set('uye', alert_ok(ui('Doğrulama bağlantısı e-posta adresinize gönderildi.')));
   uye_to('bilgi');

@@ -234,26 +234,21 @@ function agenda_save() {
     msg('Randevu gece yarısını geçemez; daha erken bir saat seçin.', 'err');
     redirect($back);
   }
-  // The check and the insert are one step for the visitors' bookings that run at the same time.
-  if (!lock_take('randevu')) {
-    msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
-    redirect($back);
-  }
-  $why = pv('zorla') === '' ? appt_admin_slot($p, $date, $s) : '';
-  if ($why !== '') {
-    lock_drop('randevu');
-    $force = ' Yine de eklemek için "Çakışsa da ekle" kutusunu işaretleyin.';
-    msg($why === 'full' ? 'Bu saat dolu.' . $force : appt_admin_refusal($why, $p, $date) . $force, 'err');
-    redirect($back);
-  }
   $status = in_array(pv('durum'), array('Beklemede', 'Onaylandı'), true) ? pv('durum') : 'Onaylandı';
-  $id = insert_row('randevular', array(
-    'ad' => $ad, 'telefon' => trim(pv('telefon')), 'eposta' => trim(pv('eposta')), 'not' => trim(pv('not')), 'tc' => '',
-    'kaynak' => booking_text($cfg, 'name', $p), 'kaynak_id' => (int) $p['id'], 'grup' => !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : '',
-    'tarih' => $date, 'saat' => hm_str($s), 'bitis' => hm_str($end), 'sure' => $len, 'dil' => def_lang(), 'durum' => $status,
-  ));
-  if (!lock_drop('randevu')) {
-    msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
+  $force = pv('zorla') !== '';
+  // The check of the time and the insert are one step, as for a visitor's booking.
+  list($id, $why) = db_tx(function () use ($cfg, $p, $date, $s, $end, $len, $ad, $status, $force) {
+    db_lock('randevu');
+    $why = $force ? '' : appt_admin_slot($p, $date, $s);
+    if ($why !== '') return array(0, $why === 'full' ? 'Bu saat dolu.' : appt_admin_refusal($why, $p, $date));
+    return array(insert_row('randevular', array(
+      'ad' => $ad, 'telefon' => trim(pv('telefon')), 'eposta' => trim(pv('eposta')), 'not' => trim(pv('not')), 'tc' => '',
+      'kaynak' => booking_text($cfg, 'name', $p), 'kaynak_id' => (int) $p['id'], 'grup' => !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : '',
+      'tarih' => $date, 'saat' => hm_str($s), 'bitis' => hm_str($end), 'sure' => $len, 'dil' => def_lang(), 'durum' => $status,
+    )), '');
+  });
+  if (!$id) {
+    msg($why . ' Yine de eklemek için "Çakışsa da ekle" kutusunu işaretleyin.', 'err');
     redirect($back);
   }
   msg('Randevu eklendi (#' . $id . ').');

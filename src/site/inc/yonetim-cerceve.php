@@ -54,7 +54,9 @@ function layout_top($title, $active = '') {
   echo '<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
     . '<meta name="robots" content="noindex, nofollow"><meta name="csrf" content="' . e(csrf_token()) . '">'
     . '<title>' . e($title . ' · Yönetim' . ($site !== '' ? ' · ' . $site : '')) . '</title>'
-    . '<link rel="stylesheet" href="admin.css?v=' . asset_tag('admin.css') . '"></head><body data-panel><div class="shell">';
+    . '<link rel="stylesheet" href="admin.css?v=' . asset_tag('admin.css') . '">'
+    // The editor's style sheet as a file, which the content policy allows: the editor then adds none of its own.
+    . '<link rel="stylesheet" id="vnkr-css" href="rich.css?v=' . asset_tag('rich.css') . '"></head><body data-panel><div class="shell">';
   echo '<aside class="side" id="side"><div class="brand"><span class="brand-mark" aria-hidden="true">'
     . e(tr_upper(mb_substr($site !== '' ? $site : 'S', 0, 1))) . '</span><span><strong>' . e($site !== '' ? $site : 'Siteniz')
     . '</strong><small>Yönetim Paneli</small></span></div><nav aria-label="Yönetim menüsü">';
@@ -98,8 +100,12 @@ function auth_page($title, $sub, $action, $error, $setup) {
     . '<div class="auth-brand">' . e(tr_upper(site_title('Siteniz'))) . '</div><h1>' . e($title) . '</h1><p class="muted">' . e($sub) . '</p>';
   if ((string) $error !== '') echo '<div class="alert err" role="alert">' . e($error) . '</div>';
   $min = $setup ? 8 : 1;
-  echo '<form method="post" action="' . e(url($action)) . '">' . csrf_field()
-    . '<label class="flabel" for="kullanici">Kullanıcı adı</label><input id="kullanici" name="kullanici" required autofocus autocomplete="username"'
+  echo '<form method="post" action="' . e(url($action)) . '">' . csrf_field();
+  if ($setup) {
+    echo '<label class="flabel" for="kod">Kurulum kodu</label><input id="kod" name="kod" required autocomplete="off" autocapitalize="characters"'
+      . ' spellcheck="false" value="' . e(pv('kod')) . '"><p class="muted small">' . e(SETUP_CODE_WHERE) . '</p>';
+  }
+  echo '<label class="flabel" for="kullanici">Kullanıcı adı</label><input id="kullanici" name="kullanici" required autofocus autocomplete="username"'
     . ' autocapitalize="none" spellcheck="false" value="' . e(trim(pv('kullanici'))) . '">'
     . '<label class="flabel" for="sifre">Şifre</label><input id="sifre" type="password" name="sifre" required minlength="' . $min . '"'
     . ' autocomplete="' . ($setup ? 'new-password' : 'current-password') . '">';
@@ -107,6 +113,6 @@ function auth_page($title, $sub, $action, $error, $setup) {
     echo '<label class="flabel" for="sifre2">Şifre (tekrar)</label><input id="sifre2" type="password" name="sifre2" required minlength="8" autocomplete="new-password">';
   }
   echo '<button type="submit" class="btn primary wide">' . ($setup ? 'Hesabı oluştur' : 'Giriş yap') . '</button></form>'
-    . '<p class="auth-back"><a href="../index.php">← Siteye dön</a></p></main></body></html>';
+    . '<p class="auth-back"><a href="../index.php">← Siteye dön</a></p></main><script src="giris.js?v=' . asset_tag('giris.js') . '"></script></body></html>';
   exit;
 }

@@ -140,7 +140,7 @@ function langs_page() {
         : '<label class="check"><input type="checkbox" name="' . $n . '[on]" value="1"' . ($l['on'] ? ' checked' : '') . '> Yayında</label>') . '</td><td class="num">';
     if (!$d) {
       $pct = lang_progress($code);
-      echo '<span class="prog" aria-hidden="true"><i style="width:' . $pct . '%"></i></span> <span class="small muted">%' . $pct . ' sayfa metni</span>';
+      echo '<progress class="prog" value="' . $pct . '" max="100" aria-hidden="true"></progress> <span class="small muted">%' . $pct . ' sayfa metni</span>';
     }
     echo '</td><td>' . ($d ? '' : '<label class="check danger"><input type="checkbox" name="' . $n . '[sil]" value="1"> Kaldır</label>') . '</td></tr>';
     $i++;
@@ -323,30 +323,32 @@ function content_tr_save() {
   $L = tr_lang();
   if ($L === '') redirect(url('diller'));
   $idx = editables_index();
-  foreach (pa('c') as $key => $val) {
-    $key = (string) $key;
-    if (!isset($idx[$key])) continue;
-    $f = $idx[$key];
-    if (iv($f, 'type') === 'items') {
-      if (!is_array($val)) continue;
-      $subs = array();
-      foreach (isset($f['item']) && is_array($f['item']) ? $f['item'] : array() as $s) $subs[] = (string) iv($s, 'k');
-      $pos = array();
-      foreach ($val as $i => $item) {
-        if (!is_array($item) || !preg_match('/^[0-9]+$/D', (string) $i)) continue;
-        $o = array();
-        foreach ($item as $k => $v) if (in_array((string) $k, $subs, true) && is_string($v)) $o[(string) $k] = trim($v);
-        $pos[(int) $i] = $o;
+  db_tx(function () use ($idx, $L) {
+    foreach (pa('c') as $key => $val) {
+      $key = (string) $key;
+      if (!isset($idx[$key])) continue;
+      $f = $idx[$key];
+      if (iv($f, 'type') === 'items') {
+        if (!is_array($val)) continue;
+        $subs = array();
+        foreach (isset($f['item']) && is_array($f['item']) ? $f['item'] : array() as $s) $subs[] = (string) iv($s, 'k');
+        $pos = array();
+        foreach ($val as $i => $item) {
+          if (!is_array($item) || !preg_match('/^[0-9]+$/D', (string) $i)) continue;
+          $o = array();
+          foreach ($item as $k => $v) if (in_array((string) $k, $subs, true) && is_string($v)) $o[(string) $k] = trim($v);
+          $pos[(int) $i] = $o;
+        }
+        $list = array();
+        $max = $pos ? max(array_keys($pos)) : -1;
+        for ($i = 0; $i <= $max; $i++) $list[] = (object) (isset($pos[$i]) ? $pos[$i] : array());
+        content_put($L . ':' . $key, json_encode($list, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
+        continue;
       }
-      $list = array();
-      $max = $pos ? max(array_keys($pos)) : -1;
-      for ($i = 0; $i <= $max; $i++) $list[] = (object) (isset($pos[$i]) ? $pos[$i] : array());
-      content_put($L . ':' . $key, json_encode($list, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
-      continue;
+      if (!is_string($val)) continue;
+      content_put($L . ':' . $key, iv($f, 'type') === 'richtext' ? rich_clean(trim($val)) : trim($val));
     }
-    if (!is_string($val)) continue;
-    content_put($L . ':' . $key, iv($f, 'type') === 'richtext' ? rich_clean(trim($val)) : trim($val));
-  }
+  });
   msg('Çeviriler kaydedildi.');
   redirect(back_to(url('diller', array('dil' => $L))));
 }
@@ -412,18 +414,21 @@ function record_tr_save($t, $cs) {
   if ($id > 0 && kind_of($cs) === 'content' && row($t, $id)) {
     $all = langs(true);
     $fields = tr_fields($cs);
-    foreach (pa('tr') as $L => $vals) {
-      $L = lang_code((string) $L);
-      if ($L === '' || $L === def_lang() || !isset($all[$L]) || !is_array($vals)) continue;
-      foreach ($fields as $f) {
-        $n = $f['name'];
-        if (!isset($vals[$n]) || !is_string($vals[$n])) continue;
-        $v = trim($vals[$n]);
-        if (ftype($f) === 'richtext') $v = rich_clean($v);
-        q('DELETE FROM ceviri WHERE tablo = ? AND kayit = ? AND dil = ? AND alan = ?', array($t, $id, $L, $n));
-        if ($v !== '') q('INSERT INTO ceviri (tablo, kayit, dil, alan, deger) VALUES (?, ?, ?, ?, ?)', array($t, $id, $L, $n, $v));
+    // The record's translations land together: a field's old text never goes without its new one.
+    db_tx(function () use ($t, $id, $all, $fields) {
+      foreach (pa('tr') as $L => $vals) {
+        $L = lang_code((string) $L);
+        if ($L === '' || $L === def_lang() || !isset($all[$L]) || !is_array($vals)) continue;
+        foreach ($fields as $f) {
+          $n = $f['name'];
+          if (!isset($vals[$n]) || !is_string($vals[$n])) continue;
+          $v = trim($vals[$n]);
+          if (ftype($f) === 'richtext') $v = rich_clean($v);
+          db_write('DELETE FROM ceviri WHERE tablo = ? AND kayit = ? AND dil = ? AND alan = ?', array($t, $id, $L, $n));
+          if ($v !== '') db_write('INSERT INTO ceviri (tablo, kayit, dil, alan, deger) VALUES (?, ?, ?, ?, ?)', array($t, $id, $L, $n, $v));
+        }
       }
-    }
+    });
     msg('Kayıt çevirileri kaydedildi.');
   }
   redirect(url('edit', array('t' => $t, 'id' => $id)) . '#ceviri');

@@ -7,9 +7,11 @@ function user_name_ok($name) {
   return (bool) preg_match('/^[A-Za-z0-9_.-]{3,40}$/D', (string) $name);
 }
 
-/** The admin row of a user name, compared without regard to letter case; null when none. */
+/** The admin row of a user name as typed, compared in the folded form (kimlik_katla); null when none. */
 function admin_by_name($name) {
-  $r = q('SELECT id, kullanici, sifre FROM yonetici WHERE LOWER(kullanici) = LOWER(?) ORDER BY id LIMIT 1', array((string) $name))->fetch();
+  $key = kimlik_katla($name);
+  if ($key === '') return null;
+  $r = q('SELECT id, kullanici, sifre FROM yonetici WHERE LOWER(kullanici) = ? ORDER BY id LIMIT 1', array($key))->fetch();
   return $r ? $r : null;
 }
 
@@ -18,7 +20,7 @@ function admin_insert($name, $hash, $unless_sql, $unless_args) {
   $args = array_merge(array($name, $hash, date('Y-m-d H:i:s')), $unless_args);
   try {
     // One statement, so that two posts arriving together cannot both pass the check.
-    return q('INSERT INTO yonetici (kullanici, sifre, created_at) SELECT ?, ?, ?'
+    return db_write('INSERT INTO yonetici (kullanici, sifre, created_at) SELECT ?, ?, ?'
       . (db_driver() === 'mysql' ? ' FROM DUAL' : '') . ' WHERE NOT EXISTS (' . $unless_sql . ')', $args)->rowCount() === 1;
   } catch (PDOException $e) {
     return false;
@@ -29,22 +31,6 @@ function admin_insert($name, $hash, $unless_sql, $unless_args) {
 function admin_enter($id, $name) {
   session_regenerate_id(true);
   $_SESSION['adm'] = array('id' => (int) $id, 'user' => (string) $name);
-  site_url_learn();
-}
-
-/** True for a host name that only reaches this machine. */
-function loopback_host($h) {
-  $h = strtolower(trim((string) $h, '[]'));
-  return $h === '' || $h === 'localhost' || substr($h, -10) === '.localhost' || $h === '::1' || strncmp($h, '127.', 4) === 0 || $h === '0.0.0.0';
-}
-
-/** Stores the site's address from the owner's own login, unless one is stored or the host is loopback. */
-function site_url_learn() {
-  if (site_root_url() !== '' || loopback_host(request_host())) return;
-  $base = self_base();
-  if (substr($base, -6) === 'admin/') $base = substr($base, 0, -6);
-  $clean = site_url_clean($base);
-  if ($clean !== '') content_put('ayar.genel.siteUrl', $clean);
 }
 
 /** True while the session holds an admin whose row exists; a stale admin is logged out. */
@@ -57,13 +43,33 @@ function panel_session() {
   return false;
 }
 
-/** The first-admin set-up: every request ends here while no admin exists. */
+/** The set-up code that config.php holds (written by the compile), "" when it has none. */
+function setup_code() {
+  $c = cfg('kurulum_kodu', '');
+  return is_string($c) ? trim($c) : '';
+}
+
+/** True when a typed code is the set-up code; letter case and blanks do not count. */
+function setup_code_ok($given) {
+  $code = strtoupper(setup_code());
+  return $code !== '' && hash_equals($code, strtoupper((string) preg_replace('/\s+/', '', (string) $given)));
+}
+
+/** Where the owner finds the set-up code. */
+define('SETUP_CODE_WHERE', 'Kurulum kodu, sitenin config.php dosyasındaki kurulum_kodu satırında ve Vantiko Web Tasarım\'ın derleme sonucu ekranında yazılıdır.');
+
+/**
+ * The first-admin set-up: every request ends here while no admin exists. Only whoever has the set-up
+ * code of config.php can take it, so a freshly uploaded site cannot be claimed by a stranger.
+ */
 function setup_page($p, $post) {
   $error = '';
   if ($post && $p === 'setup') {
-    $name = trim(pv('kullanici'));
+    $name = kimlik_temiz(pv('kullanici'));
     $pw = pv('sifre');
-    if (!user_name_ok($name)) $error = 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).';
+    if (setup_code() === '') $error = 'Bu sitenin config.php dosyasında kurulum kodu yok. Siteyi Vantiko Web Tasarım ile yeniden derleyip config.php dosyasını yükleyin.';
+    elseif (!setup_code_ok(pv('kod'))) $error = 'Kurulum kodu hatalı. ' . SETUP_CODE_WHERE;
+    elseif (!user_name_ok($name)) $error = 'Kullanıcı adı 3-40 karakter olmalı (harf, rakam, nokta, tire).';
     elseif (mb_strlen($pw) < 8) $error = 'Şifre en az 8 karakter olmalı.';
     elseif ($pw !== pv('sifre2')) $error = 'Şifreler eşleşmiyor.';
     elseif (($hash = pw_hash($pw)) === '') $error = 'Şifre kaydedilemedi; daha kısa bir şifre deneyin.';
@@ -76,6 +82,8 @@ function setup_page($p, $post) {
       redirect(url('panel'));
     }
   }
+  // Its address may carry the set-up code in the fragment: it tells no other site where it came from.
+  header('Referrer-Policy: no-referrer');
   auth_page('Yönetim panelini kurun', 'İlk kez giriş yapıyorsunuz. Siteniz için bir yönetici hesabı oluşturun.', 'setup', $error, true);
 }
 
@@ -83,13 +91,15 @@ function setup_page($p, $post) {
 function login_page($p, $post) {
   $error = '';
   if ($post && $p === 'login') {
-    $name = trim(pv('kullanici'));
+    $name = pv('kullanici');
     $pw = pv('sifre');
-    $left = kilit_kalan('yonetici', $name, 'lock_until');
+    // The lock belongs to the account the name reaches, however it was spelt.
+    $row = admin_by_name($name);
+    $hesap = kilit_hesap($row ? $row['id'] : 0, $name);
+    $left = kilit_kalan('yonetici', $hesap, 'lock_until');
     if ($left > 0) {
       $error = 'Çok fazla hatalı deneme. Lütfen ' . kilit_dakika($left) . ' dakika sonra tekrar deneyin.';
     } else {
-      $row = $name !== '' ? admin_by_name($name) : null;
       if ($row) $ok = password_verify($pw, (string) $row['sifre']);
       else {
         // An unknown name costs as much as a wrong password (a check against a real hash), so the answer time tells nothing.
@@ -99,11 +109,11 @@ function login_page($p, $post) {
         $ok = false;
       }
       if ($ok) {
-        kilit_temizle('yonetici', $name, 'tries', 'lock_until');
+        kilit_temizle('yonetici', $hesap, 'tries', 'lock_until');
         admin_enter($row['id'], $row['kullanici']);
         redirect(url('panel'));
       }
-      kilit_hata('yonetici', $name, 'tries', 'lock_until');
+      kilit_hata('yonetici', $hesap, 'tries', 'lock_until');
       $error = 'Kullanıcı adı veya şifre hatalı.';
     }
   }
@@ -160,21 +170,21 @@ function admins_post($p) {
       $hash = pw_hash($new);
       if ($hash === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
       else {
-        q('UPDATE yonetici SET sifre = ? WHERE id = ?', array($hash, (int) $me['id']));
+        db_write('UPDATE yonetici SET sifre = ? WHERE id = ?', array($hash, (int) $me['id']));
         msg('Şifreniz değiştirildi.');
       }
     }
   } elseif ($p === 'user_add') {
-    $name = trim(pv('kullanici'));
+    $name = kimlik_temiz(pv('kullanici'));
     $pw = pv('sifre');
     if (!user_name_ok($name) || mb_strlen($pw) < 8) msg('Kullanıcı adı 3-40 karakter, şifre en az 8 karakter olmalı.', 'err');
     elseif (($hash = pw_hash($pw)) === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
-    elseif (admin_insert($name, $hash, 'SELECT 1 FROM yonetici WHERE LOWER(kullanici) = LOWER(?)', array($name))) msg('Yönetici eklendi: ' . $name);
+    elseif (admin_insert($name, $hash, 'SELECT 1 FROM yonetici WHERE LOWER(kullanici) = ?', array(kimlik_katla($name)))) msg('Yönetici eklendi: ' . $name);
     else msg('Bu kullanıcı adı zaten var.', 'err');
   } else {
     $id = (int) pv('id');
     if ($id > 0 && $id !== (int) $me['id']) {
-      q('DELETE FROM yonetici WHERE id = ?', array($id));
+      db_write('DELETE FROM yonetici WHERE id = ?', array($id));
       msg('Yönetici silindi.');
     }
   }

@@ -125,7 +125,10 @@ function content_page($p) {
     $g = S();
     $fields = isset($g['siteFields']) && is_array($g['siteFields']) ? $g['siteFields'] : array();
     foreach (settings_extra() as $f) {
-      $f['hint'] = 'Şifre yenileme, ödeme dönüşü ve zamanlanmış görev bağlantıları bu adresle kurulur. Boşsa ilk yönetici girişinde kendiliğinden doldurulur.';
+      $compiled = site_url_clean((string) cfg('site_adresi', ''));
+      $f['hint'] = 'E-postalardaki şifre yenileme ve doğrulama bağlantıları, ödeme dönüşü ve zamanlanmış görev bağlantıları bu adresle kurulur. '
+        . ($compiled !== '' ? 'Boş bırakırsanız derlemede girilen adres kullanılır: ' . $compiled
+          : 'Boşken site bağlantı içeren e-posta göndermez.');
       $fields[] = $f;
     }
     layout_top('Site Ayarları', 'settings');
@@ -172,34 +175,37 @@ function content_save() {
   $idx = editables_index();
   $extra = settings_extra();
   $posted = pa('c');
-  foreach ($posted as $key => $val) {
-    $key = (string) $key;
-    if (isset($extra[$key])) {
-      if (!is_string($val)) continue;
-      $clean = site_url_clean($val);
-      if (trim($val) !== '' && $clean === '') {
-        msg('Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).', 'err');
+  // One save lands whole: the page never shows half of it.
+  db_tx(function () use ($idx, $extra, $posted) {
+    foreach ($posted as $key => $val) {
+      $key = (string) $key;
+      if (isset($extra[$key])) {
+        if (!is_string($val)) continue;
+        $clean = site_url_clean($val);
+        if (trim($val) !== '' && $clean === '') {
+          msg('Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).', 'err');
+          continue;
+        }
+        content_put($key, $clean);
         continue;
       }
-      content_put($key, $clean);
-      continue;
+      if (!isset($idx[$key])) continue;
+      $f = $idx[$key];
+      $type = isset($f['type']) ? (string) $f['type'] : 'text';
+      if ($type === 'items') {
+        if (!is_array($val)) continue;
+        $items = items_from_post($val, isset($f['item']) && is_array($f['item']) ? $f['item'] : array());
+        content_put($key, json_encode($items, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
+        continue;
+      }
+      if (!is_string($val)) continue;
+      content_put($key, $type === 'richtext' ? rich_clean(trim($val)) : trim($val));
     }
-    if (!isset($idx[$key])) continue;
-    $f = $idx[$key];
-    $type = isset($f['type']) ? (string) $f['type'] : 'text';
-    if ($type === 'items') {
-      if (!is_array($val)) continue;
-      $items = items_from_post($val, isset($f['item']) && is_array($f['item']) ? $f['item'] : array());
-      content_put($key, json_encode($items, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES));
-      continue;
+    foreach (isset($_POST['present']) && is_array($_POST['present']) ? $_POST['present'] : array() as $key) {
+      if (!is_string($key) || !isset($idx[$key]) || iv($idx[$key], 'type') !== 'items' || array_key_exists($key, $posted)) continue;
+      content_put($key, '[]');
     }
-    if (!is_string($val)) continue;
-    content_put($key, $type === 'richtext' ? rich_clean(trim($val)) : trim($val));
-  }
-  foreach (isset($_POST['present']) && is_array($_POST['present']) ? $_POST['present'] : array() as $key) {
-    if (!is_string($key) || !isset($idx[$key]) || iv($idx[$key], 'type') !== 'items' || array_key_exists($key, $posted)) continue;
-    content_put($key, '[]');
-  }
+  });
   if (!msg_set()) msg('İçerik kaydedildi. Değişiklikler sitede yayında.');
   redirect(back_to(url('panel')));
 }
@@ -221,12 +227,14 @@ function content_reset() {
   $blocks = content_block_ids();
   if ($id !== '' && isset($blocks[$id])) {
     if ($id === 'menu') {
-      foreach (isset($blocks['menu']['fields']) && is_array($blocks['menu']['fields']) ? $blocks['menu']['fields'] : array() as $f) {
-        if (isset($f['key']) && strncmp((string) $f['key'], 'page.', 5) === 0) q('DELETE FROM icerik WHERE k = ?', array((string) $f['key']));
-      }
+      db_tx(function () use ($blocks) {
+        foreach (isset($blocks['menu']['fields']) && is_array($blocks['menu']['fields']) ? $blocks['menu']['fields'] : array() as $f) {
+          if (isset($f['key']) && strncmp((string) $f['key'], 'page.', 5) === 0) db_write('DELETE FROM icerik WHERE k = ?', array((string) $f['key']));
+        }
+      });
     } else {
       $pre = $id . '.';
-      q('DELETE FROM icerik WHERE SUBSTR(k, 1, ' . strlen($pre) . ') = ?', array($pre));
+      db_write('DELETE FROM icerik WHERE SUBSTR(k, 1, ' . strlen($pre) . ') = ?', array($pre));
     }
     msg('Bölüm tasarımdaki varsayılan içeriğe döndürüldü.');
   }
@@ -273,6 +281,11 @@ function upload_err($code) {
       return 'Dosya yarım yüklendi, tekrar deneyin.';
     case UPLOAD_ERR_NO_FILE:
       return 'Dosya seçilmedi.';
+    case UPLOAD_ERR_NO_TMP_DIR:
+    case UPLOAD_ERR_CANT_WRITE:
+      return 'Sunucu dosyayı geçici klasörüne yazamadı (disk dolu veya klasör yazılamıyor); kurulum.php sayfasına bakın.';
+    case UPLOAD_ERR_EXTENSION:
+      return 'Sunucudaki bir PHP eklentisi yüklemeyi durdurdu.';
   }
   return 'Dosya yüklenemedi (hata ' . (int) $code . ').';
 }
@@ -319,7 +332,7 @@ function upload_media($file, $kind = 'any') {
   }
   if (!is_dir(media_dir())) @mkdir(media_dir(), 0775, true);
   $name = media_name($file['name'], $ext);
-  if (!@move_uploaded_file($tmp, media_dir() . '/' . $name)) return $fail('Dosya kaydedilemedi; uploads klasörünün yazma iznini kontrol edin.');
+  if (!upload_place($tmp, media_dir(), $name)) return $fail('Dosya kaydedilemedi; uploads klasörünün yazma iznini ve boş yerini kontrol edin.');
   return 'uploads/medya/' . $name;
 }
 
@@ -481,6 +494,11 @@ function dashboard() {
   });
   $latest = array_slice($latest, 0, 10);
   layout_top('Genel Bakış', 'panel');
+  if (site_root_url() === '') {
+    echo '<div class="card paystate warn" data-site-url-missing><strong>! Sitenin adresi ayarlanmadı</strong> — Şifre yenileme ve e-posta doğrulama '
+      . 'bağlantıları gönderilemez, e-postalar sitenizin alan adından gitmez. <a href="' . e(url('settings')) . '">Site Ayarları</a>\'ndaki '
+      . '"Site adresi" alanına sitenizin tam adresini yazın (ör. https://www.ornek.com/) ya da siteyi derleme penceresinde adresiyle yeniden derleyin.</div>';
+  }
   echo '<div class="tiles">' . $tiles . '</div>';
   if (has_appt()) echo panel_appointments();
   if (coll('rezervasyonlar')) echo panel_checkins();

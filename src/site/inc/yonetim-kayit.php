@@ -302,6 +302,23 @@ function date_time_ok($f, $v) {
   return true;
 }
 
+/** Writes a record's values: an update of an existing id, else a new row; answers the record's id. */
+function record_write($t, $id, $data) {
+  if ($id < 1) return insert_row($t, $data);
+  $guarded = $t === 'siparisler' ? order_payment_fields($data) : array();
+  $data = clean_row($t, $data);
+  $set = array();
+  $args = array();
+  foreach ($data as $k => $v) {
+    $set[] = qi($k) . ' = ?';
+    $args[] = $v;
+  }
+  $args[] = $id;
+  db_write('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
+  order_payment_save($id, $guarded);
+  return $id;
+}
+
 /** save: a record from its edit form. */
 function record_save($t, $cs) {
   $id = (int) pv('id');
@@ -329,43 +346,34 @@ function record_save($t, $cs) {
     msg('Geçerli bir tarih veya saat girin: ' . implode(', ', $bad), 'err');
     redirect($back);
   }
+  // A member's address is stored in its clean form and held by one member only, however it is spelt.
+  if ($t === 'uyeler' && isset($data['eposta'])) {
+    $data['eposta'] = uye_mail_key($data['eposta']);
+    if ($data['eposta'] !== '' && !uye_mail_free($data['eposta'], $id)) {
+      msg('Bu e-posta adresi başka bir üyelikte kullanılıyor.', 'err');
+      redirect($back);
+    }
+  }
   if ($id > 0 && !row($t, $id)) {
     msg('Kayıt bulunamadı.', 'err');
     redirect(url('list', array('t' => $t)));
   }
-  // A booking is checked and written under the visitors' booking lock, so that no slot is given twice.
+  $new = $id < 1;
   $lock = booking_table_lock($t);
-  if ($lock !== '' && !lock_take($lock)) {
-    msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
-    redirect($back);
-  }
-  $why = $lock !== '' ? booking_record_rules($t, $id, $data) : '';
-  if ($why !== '') {
-    lock_drop($lock);
-    msg($why, 'err');
-    redirect($back);
-  }
-  if ($id > 0) {
-    $guarded = $t === 'siparisler' ? order_payment_fields($data) : array();
-    $data = clean_row($t, $data);
-    $set = array();
-    $args = array();
-    foreach ($data as $k => $v) {
-      $set[] = qi($k) . ' = ?';
-      $args[] = $v;
+  if ($lock === '') $id = record_write($t, $id, $data);
+  else {
+    // A booking is checked and written in one step under the visitors' booking lock, so that no slot is given twice.
+    list($id, $why) = db_tx(function () use ($t, $id, $lock, $data) {
+      db_lock($lock);
+      $why = booking_record_rules($t, $id, $data);
+      return $why !== '' ? array($id, $why) : array(record_write($t, $id, $data), '');
+    });
+    if ($why !== '') {
+      msg($why, 'err');
+      redirect($back);
     }
-    $args[] = $id;
-    q('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
-    order_payment_save($id, $guarded);
-    if (!msg_set()) msg('Kayıt güncellendi.');
-  } else {
-    $id = insert_row($t, $data);
-    if (!msg_set()) msg('Yeni kayıt eklendi.');
   }
-  if ($lock !== '' && !lock_drop($lock)) {
-    msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
-    redirect($back);
-  }
+  if (!msg_set()) msg($new ? 'Yeni kayıt eklendi.' : 'Kayıt güncellendi.');
   redirect(pv('stay') !== '' ? url('edit', array('t' => $t, 'id' => $id)) : url('list', array('t' => $t)));
 }
 
@@ -385,7 +393,7 @@ function order_payment_fields(&$data) {
 /** Writes the owner's payment changes only where the stored value is still the one the form showed. */
 function order_payment_save($id, $changes) {
   foreach ($changes as $n => $pair) {
-    $st = q('UPDATE siparisler SET ' . qi($n) . ' = ? WHERE id = ? AND COALESCE(' . qi($n) . ", '') = ?", array($pair[1], $id, $pair[0]));
+    $st = db_write('UPDATE siparisler SET ' . qi($n) . ' = ? WHERE id = ? AND COALESCE(' . qi($n) . ", '') = ?", array($pair[1], $id, $pair[0]));
     if ($st->rowCount() > 0) continue;
     $now = (string) q('SELECT ' . qi($n) . ' FROM siparisler WHERE id = ?', array($id))->fetchColumn();
     if ($now !== $pair[1]) {
@@ -405,8 +413,12 @@ function record_delete($t) {
   if ($ids) {
     $ids = array_keys($ids);
     $marks = implode(', ', array_fill(0, count($ids), '?'));
-    $n = q('DELETE FROM ' . qi($t) . ' WHERE id IN (' . $marks . ')', $ids)->rowCount();
-    q('DELETE FROM ceviri WHERE tablo = ? AND kayit IN (' . $marks . ')', array_merge(array($t), $ids));
+    // The rows and their translations go together.
+    $n = db_tx(function () use ($t, $ids, $marks) {
+      $n = db_write('DELETE FROM ' . qi($t) . ' WHERE id IN (' . $marks . ')', $ids)->rowCount();
+      db_write('DELETE FROM ceviri WHERE tablo = ? AND kayit IN (' . $marks . ')', array_merge(array($t), $ids));
+      return $n;
+    });
   }
   msg($n . ' kayıt silindi.');
   redirect(url('list', array('t' => $t)));
@@ -414,7 +426,7 @@ function record_delete($t) {
 
 /** toggle: the publish switch of a row; back to the same filtered page. */
 function record_toggle($t) {
-  q('UPDATE ' . qi($t) . ' SET yayinda = CASE WHEN yayinda = 0 THEN 1 ELSE 0 END WHERE id = ?', array((int) pv('id')));
+  db_write('UPDATE ' . qi($t) . ' SET yayinda = CASE WHEN yayinda = 0 THEN 1 ELSE 0 END WHERE id = ?', array((int) pv('id')));
   $q = pv('q');
   $d = pv('durum');
   $pg = (int) pv('pg');
@@ -426,25 +438,22 @@ function record_status($t, $cs) {
   $d = pv('durum');
   $back = back_to(url('list', array('t' => $t)));
   if ($d === '' || !in_array($d, status_opts($cs), true)) redirect($back);
-  // A booking taken back from "İptal" needs its place again: the same check as a move, under the lock.
-  $lock = booking_table_lock($t);
   $id = (int) pv('id');
-  $r = $lock !== '' ? row($t, $id) : null;
-  if ($r && (string) $r['durum'] === 'İptal' && $d !== 'İptal') {
-    if (!lock_take($lock)) {
-      msg('İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
-      redirect($back);
+  $lock = booking_table_lock($t);
+  // A booking taken back from "İptal" needs its place again: the same check as a move, in one step with the change.
+  $why = db_tx(function () use ($t, $id, $d, $lock) {
+    if ($lock !== '') db_lock($lock);
+    $r = $lock !== '' ? row($t, $id) : null;
+    if ($r && (string) $r['durum'] === 'İptal' && $d !== 'İptal') {
+      $data = array_merge($r, array('durum' => $d));
+      $why = booking_record_rules($t, $id, $data);
+      if ($why !== '') return $why;
     }
-    $data = array_merge($r, array('durum' => $d));
-    $why = booking_record_rules($t, $id, $data);
-    if ($why === '') q('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, $id));
-    $done = lock_drop($lock);
-    if ($why !== '' || !$done) msg($why !== '' ? $why : 'İşlem şu anda tamamlanamadı. Lütfen tekrar deneyin.', 'err');
-    else msg('Durum güncellendi: ' . $d);
-    redirect($back);
-  }
-  q('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, $id));
-  msg('Durum güncellendi: ' . $d);
+    db_write('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, $id));
+    return '';
+  });
+  if ($why !== '') msg($why, 'err');
+  else msg('Durum güncellendi: ' . $d);
   redirect($back);
 }
 
@@ -458,7 +467,7 @@ function member_password() {
     $hash = pw_hash($pw);
     if ($hash === '') msg('Şifre kaydedilemedi; daha kısa bir şifre deneyin.', 'err');
     else {
-      q("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ?", array($hash, $id));
+      db_write("UPDATE uyeler SET sifre = ?, reset_token = '', reset_until = '' WHERE id = ?", array($hash, $id));
       msg('Üyenin şifresi değiştirildi. Yeni şifreyi üyeye iletin.');
     }
   }

@@ -159,15 +159,17 @@ function rules_page() {
 /** kurallar_save: every posted rule of a present module. */
 function rules_save() {
   $posted = pa('s');
-  foreach (modul_settings() as $module => $card) {
-    $vals = isset($posted[$module]) && is_array($posted[$module]) ? $posted[$module] : array();
-    foreach ($card[1] as $f) {
-      if (!isset($vals[$f[0]]) || !is_string($vals[$f[0]])) continue;
-      $v = trim($vals[$f[0]]);
-      if ($f[2] === 'select' && !opt_has($f[3], $v) && $v !== rule_value($module, $f)) continue;
-      content_put('ayar.' . $module . '.' . $f[0], mb_substr($v, 0, 20000));
+  db_tx(function () use ($posted) {
+    foreach (modul_settings() as $module => $card) {
+      $vals = isset($posted[$module]) && is_array($posted[$module]) ? $posted[$module] : array();
+      foreach ($card[1] as $f) {
+        if (!isset($vals[$f[0]]) || !is_string($vals[$f[0]])) continue;
+        $v = trim($vals[$f[0]]);
+        if ($f[2] === 'select' && !opt_has($f[3], $v) && $v !== rule_value($module, $f)) continue;
+        content_put('ayar.' . $module . '.' . $f[0], mb_substr($v, 0, 20000));
+      }
     }
-  }
+  });
   msg('Ayarlar kaydedildi ve sitede hemen geçerli oldu.');
   redirect(url('kurallar'));
 }
@@ -298,13 +300,15 @@ function pay_page() {
 /** odeme_save: the posted payment settings; an empty secret keeps the stored key. */
 function pay_save() {
   $posted = pa('o');
-  foreach (pay_fields() as $f) {
-    if (!isset($posted[$f[0]]) || !is_string($posted[$f[0]])) continue;
-    $v = trim($posted[$f[0]]);
-    if ($f[2] === 'secret' && $v === '') continue;
-    if ($f[2] === 'select' && !opt_has($f[3], $v)) continue;
-    content_put('ayar.odeme.' . $f[0], mb_substr($v, 0, 500));
-  }
+  db_tx(function () use ($posted) {
+    foreach (pay_fields() as $f) {
+      if (!isset($posted[$f[0]]) || !is_string($posted[$f[0]])) continue;
+      $v = trim($posted[$f[0]]);
+      if ($f[2] === 'secret' && $v === '') continue;
+      if ($f[2] === 'select' && !opt_has($f[3], $v)) continue;
+      content_put('ayar.odeme.' . $f[0], mb_substr($v, 0, 500));
+    }
+  });
   $_SESSION['odeme_kayit'] = 1;
   redirect(url('odeme'));
 }

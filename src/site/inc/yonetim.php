@@ -14,16 +14,46 @@ require __DIR__ . '/yonetim-kayit.php';
 require __DIR__ . '/yonetim-modul.php';
 
 set_exception_handler('panel_fail');
-// boot.php has sent the framing and type headers.
+// boot.php has sent the framing, type and referrer headers.
 header('X-Robots-Tag: noindex, nofollow');
+header('Content-Security-Policy: ' . panel_csp());
+
+/**
+ * The panel's content policy: scripts and style sheets of the panel's own files only (no inline code),
+ * pictures and videos of the site, of data and blob addresses and of the web (image fields take any
+ * address), frames of the map and video players; the text alignment the rich-text editor writes is
+ * the one inline style let through, by its hashes.
+ */
+function panel_csp() {
+  $align = array();
+  foreach (array('left', 'center', 'right', 'justify') as $a) {
+    foreach (array('text-align:' . $a, 'text-align: ' . $a . ';') as $v) $align[] = "'sha256-" . base64_encode(hash('sha256', $v, true)) . "'";
+  }
+  return "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-hashes' " . implode(' ', $align)
+    . "; img-src 'self' data: blob: https:; media-src 'self' blob: https:; frame-src https:; font-src 'self' data:; connect-src 'self'"
+    . "; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'";
+}
 
 /* ---------- request cycle ---------- */
 
-/** A database error that a screen did not catch shows the site's database error page; anything else passes on. */
+/**
+ * An error that a screen did not catch. A database that stayed busy stored nothing of the request: a post
+ * goes back with the panel's message (the editor's upload answers JSON), a screen shows the short busy
+ * page. Any other database error shows the site's database error page; anything else passes on.
+ */
 function panel_fail($e) {
-  if ($e instanceof PDOException) db_fail($e);
-  restore_exception_handler();
-  throw $e;
+  if (db_busy($e)) {
+    $text = 'Veritabanı şu anda çok yoğun, değişiklik kaydedilmedi. Lütfen birkaç saniye sonra tekrar deneyin.';
+    $p = qv('p');
+    if ($p === 'upload') json_out(array('ok' => false, 'error' => $text));
+    if (isset($_SERVER['REQUEST_METHOD']) && $_SERVER['REQUEST_METHOD'] === 'POST') {
+      msg($text, 'err');
+      $keep = array();
+      foreach (array('t', 'id', 'g') as $k) if (qv($k) !== '') $keep[$k] = qv($k);
+      redirect(back_to(url(in_array($p, array('login', 'setup'), true) ? 'panel' : $p, $keep)));
+    }
+  }
+  site_fail($e);
 }
 
 /** Token failures of a post: answers by size or by expired session, and ends the request. */

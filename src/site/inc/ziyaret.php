@@ -76,20 +76,27 @@ function mail_body($b) {
   return quoted_printable_encode(preg_replace('/\r\n|\r|\n/', "\r\n", (string) $b));
 }
 
+/** The host name of the site's own address, for senders; "" while none is known. Never the request's Host header. */
+function mail_domain() {
+  $h = parse_url(site_root_url(), PHP_URL_HOST);
+  return is_string($h) ? (string) preg_replace('/[^A-Za-z0-9.-]/', '', $h) : '';
+}
+
 /**
- * Sends one plain-text UTF-8 mail from noreply at the request's host, as MIME that every mail
- * server takes whole (no line over 998 octets); failures are ignored.
+ * Sends one plain-text UTF-8 mail from noreply at the site's own domain (while none is known the host's
+ * mail set-up names the sender), as MIME that every mail server takes whole (no line over 998 octets);
+ * false when it could not be handed on.
  */
 function mail_send($to, $subject, $body, $reply = '') {
-  if (!mail_ok($to) || !function_exists('mail')) return;
-  $dom = preg_replace('/[^A-Za-z0-9.-]/', '', request_host());
-  if ($dom === '' || $dom === null) $dom = 'localhost';
-  $h = array('From: noreply@' . $dom);
+  if (!mail_ok($to) || !function_exists('mail')) return false;
+  $dom = mail_domain();
+  $h = array();
+  if ($dom !== '') $h[] = 'From: noreply@' . $dom;
   if (mail_addr_ok($reply)) $h[] = 'Reply-To: ' . $reply;
   $h[] = 'MIME-Version: 1.0';
   $h[] = 'Content-Type: text/plain; charset=UTF-8';
   $h[] = 'Content-Transfer-Encoding: quoted-printable';
-  @mail($to, mail_subject($subject), mail_body($body), implode("\r\n", $h));
+  return @mail($to, mail_subject($subject), mail_body($body), implode("\r\n", $h)) === true;
 }
 
 /** Mails the site owner at site.notifyEmail, when that is a valid address; replies go to $reply when it is one. */
@@ -101,37 +108,4 @@ function notify($subject, $body, $reply = '') {
 function notify_guest($to, $subject, $body) {
   if (bset_int('genel', 'musteriMail', 1) !== 1) return;
   mail_send(trim((string) $to), $subject, $body, trim(c('site.email')));
-}
-
-/**
- * Takes the site-wide lock of a name, so that a check and the write it allows happen as one step
- * (SQLite: a write transaction; MySQL: a named lock). False when it could not be had in time.
- */
-function lock_take($name) {
-  $pdo = db();
-  try {
-    if (db_driver() === 'mysql') return my_lock($pdo, $name, 10);
-    $pdo->exec('BEGIN IMMEDIATE');
-    return true;
-  } catch (Exception $e) {
-    return false;
-  }
-}
-
-/** Gives back a lock of lock_take; on SQLite this commits what was written under it (false when that failed). */
-function lock_drop($name) {
-  $pdo = db();
-  try {
-    if (db_driver() === 'mysql') my_unlock($pdo, $name);
-    else $pdo->exec('COMMIT');
-    return true;
-  } catch (Exception $e) {
-    if (db_driver() === 'mysql') return true;
-    try {
-      $pdo->exec('ROLLBACK');
-    } catch (Exception $e2) {
-      // Nothing left to undo.
-    }
-    return false;
-  }
 }

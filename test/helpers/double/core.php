@@ -261,6 +261,48 @@ function ci($k)
     return $base;
 }
 
+/** Escaped text in a span of the language it is in, where that differs from the page's. */
+function lang_wrap($text, $from)
+{
+    $h = e($text);
+    return $h === '' || $from === gx('lang') ? $h : '<span lang="' . e($from) . '">' . $h . '</span>';
+}
+
+function gx_translated($v)
+{
+    return gx('lang') === gx('defLang') || (is_string($v) && trim($v) !== '');
+}
+
+/** A content text marked with its language. */
+function c_lang($k)
+{
+    $all = gx('content');
+    $t = isset($all[gx('lang') . ':' . $k]) ? $all[gx('lang') . ':' . $k] : null;
+    return lang_wrap(c($k), gx_translated($t) ? gx('lang') : gx('defLang'));
+}
+
+/** One member of a content list's item, marked with its language. */
+function ci_lang($k, $i, $item, $f)
+{
+    $all = gx('content');
+    $tr = isset($all[gx('lang') . ':' . $k]) && is_array($all[gx('lang') . ':' . $k]) ? array_values($all[gx('lang') . ':' . $k]) : array();
+    $t = isset($tr[$i][$f]) ? $tr[$i][$f] : null;
+    return lang_wrap(iv($item, $f), gx_translated($t) ? gx('lang') : gx('defLang'));
+}
+
+/** A record field marked with its language; the double's records carry no translations. */
+function row_lang($t, $r, $f)
+{
+    return lang_wrap(iv($r, $f), gx_translated(null) ? gx('lang') : gx('defLang'));
+}
+
+/** An interface text marked Turkish where it has no translation. */
+function ui_lang($s)
+{
+    $u = ui($s);
+    return lang_wrap($u, gx('lang') === 'tr' || $u !== $s ? gx('lang') : 'tr');
+}
+
 /** Published rows of a table, at most limit when limit > 0. */
 function rows($t, $limit = 0)
 {
