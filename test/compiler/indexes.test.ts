@@ -84,7 +84,7 @@ describe('the set-up scripts create the schema\'s indexes', () => {
     maria.sql('CREATE DATABASE ix CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci;');
     maria.sql(script(r, 'mysql'), 'ix');
     const rows = maria.sql("SELECT TABLE_NAME, INDEX_NAME, COLUMN_NAME, IFNULL(SUB_PART, '-') FROM information_schema.STATISTICS "
-      + "WHERE TABLE_SCHEMA = 'ix' AND INDEX_NAME <> 'PRIMARY' AND TABLE_NAME NOT IN ('_meta', 'yonetici', 'icerik', 'ceviri') AND INDEX_NAME <> 'siparisler_dis';", 'ix')
+      + "WHERE TABLE_SCHEMA = 'ix' AND INDEX_NAME <> 'PRIMARY' AND TABLE_NAME NOT IN ('_meta', 'yonetici', 'icerik', 'ceviri');", 'ix')
       .trim().split('\n').map((l) => l.split('\t'));
     expect([...new Set(rows.map(([t, ix]) => `${t}.${ix}`))].sort()).toEqual(want);
     const parts = (ix: string) => rows.filter((x) => x[1] === ix).map((x) => `${x[2]}:${x[3]}`);

@@ -24,11 +24,11 @@ let maria: MariaDb;
 const schemaOf = (s: Site) => JSON.parse(readFileSync(join(s.shop.dir, 'inc/schema.php'), 'utf8').split('\n')[3]) as {
   pageMap: Record<string, string>; collections: Record<string, { index: Record<string, string[]> }>;
 };
-/** The index names a table has in the site's database. */
+/** The names of a table's indexes in the site's database that follow the description's naming (table, two underscores, columns). */
 const indexesOf = (s: Site, table: string) => (s.name === 'SQLite'
   ? s.shop.query(`SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = '${table}' AND sql IS NOT NULL`)
   : s.shop.query(`SELECT DISTINCT INDEX_NAME FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = '${table}' AND INDEX_NAME <> 'PRIMARY'`))
-  .map((r) => r[0]).filter((n) => n !== 'ceviri_u' && n !== 'siparisler_dis').sort();
+  .map((r) => r[0]).filter((n) => n.startsWith(table + '__')).sort();
 const locs = (xml: string) => [...xml.matchAll(/<loc>([^<]*)<\/loc>/g)].map((m) => m[1].replace(/&amp;/g, '&'));
 const each = async (run: (s: Site) => Promise<void>) => { for (const s of sites) await run(s); };
 /** The status of a GET over a new connection: a kept-alive one may have been closed by the server meanwhile. */
