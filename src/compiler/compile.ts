@@ -7,7 +7,7 @@ import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';
 import { buildSchema, schemaPhp, type Frame } from './schema';
 import { schemaSizeError } from './schema-size';
-import { ASSETS_HTACCESS, DENY_ALL, ROBOTS, configPhp, handlerBlock, readme, rootHtaccess, sitemapPhp, uploadsHtaccess, webConfig } from './server-files';
+import { ASSETS_HTACCESS, CACHE_HTACCESS, DENY_ALL, ROBOTS, configPhp, handlerBlock, readme, rootHtaccess, sitemapPhp, uploadsHtaccess, webConfig } from './server-files';
 import { buildSql, schemaHash } from './sql';
 import { STATIC } from './static.gen';
 import { hash } from './tables';
@@ -76,8 +76,11 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
   schema.hash = schemaHash(schema.collections);
   const tooLarge = schemaSizeError(schema, project);
   if (tooLarge) return { ok: false, errors: [tooLarge], warnings, files: [] };
-  const json = JSON.stringify(schema);
+  let json = JSON.stringify(schema);
   const tag = hash(json + JSON.stringify(theme)).slice(0, 6);
+  // The page cache's folder of this compile, named in the schema and in the root .htaccess alike.
+  const cacheVersion = hash(json + JSON.stringify(theme) + now.toISOString()).padStart(4, '0');
+  json = json.slice(0, -1) + `,"onbellek":"${cacheVersion}"}`;
 
   // 10. Set-up scripts.
   const collections: Record<string, CollectionSchema> = schema.collections;
@@ -117,7 +120,9 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
 
   push('sitemap.php', sitemapPhp());
   push('robots.txt', ROBOTS);
-  push('.htaccess', rootHtaccess());
+  push('.htaccess', rootHtaccess({ version: cacheVersion, lang: String(schema.defLang).toLowerCase().replace(/[^a-z-]/g, '') || 'tr' }));
+  push('onbellek/.htaccess', CACHE_HTACCESS);
+  push('onbellek/index.html', EMPTY);
   push('data/.htaccess', DENY_ALL);
   push('data/index.html', EMPTY);
   push('inc/.htaccess', DENY_ALL);

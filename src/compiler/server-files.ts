@@ -82,8 +82,7 @@ function deny(filesMatch?: string): string {
 const NO_LISTING = ['<IfModule mod_autoindex.c>', '  IndexIgnore *', '</IfModule>'].join('\n');
 
 // robots.txt is answered by sitemap.php, which knows the site's absolute address; the written file
-// stays for servers without mod_alias. A redirect, not mod_rewrite: rewriting in .htaccess refuses every
-// address of the folder on servers whose Options lack FollowSymLinks.
+// stays for servers without mod_alias. A redirect: the page cache's rewriting is the one use of mod_rewrite.
 const ROBOTS_ROUTE = ['<IfModule mod_alias.c>', '  RedirectMatch 302 ^/robots\\.txt$ /sitemap.php?robots=1', '</IfModule>'].join('\n');
 
 // Text answers travel compressed where the host has mod_deflate.
@@ -95,7 +94,78 @@ const COMPRESS = [
   '</IfModule>',
 ].join('\n');
 
-export function rootHtaccess(): string {
+/** The folder of the page cache; the runtime's inc/onbellek.php keeps the same layout. */
+export const CACHE_DIR = 'onbellek';
+
+/**
+ * The page cache answered by Apache itself: a GET or HEAD of a page without a session cookie, from a client
+ * that takes gzip, whose stored page is there (the runtime writes it as "<page>.php@<query>.html.gz" under
+ * the compile's version and the default language). Every module it needs is asked for; a host without one
+ * of them, or a page not stored yet, goes to PHP, which serves the cache itself. The paths are taken from
+ * the request, so the site may live in a sub-folder.
+ */
+function cacheRules(version: string, lang: string): string {
+  const dir = `${CACHE_DIR}/${version}/${lang}/`;
+  const ask = [
+    '  RewriteCond %{REQUEST_METHOD} ^(GET|HEAD)$',
+    '  RewriteCond %{HTTP_COOKIE} !(^|;)\\s*gxsess=',
+    '  RewriteCond %{HTTP:Accept-Encoding} gzip',
+  ];
+  return [
+    '# Sayfa önbelleği: oturumu olmayan ziyaretçiye hazır sayfa, PHP çalışmadan verilir.',
+    '<IfModule mod_rewrite.c>',
+    '<IfModule mod_headers.c>',
+    '<IfModule mod_mime.c>',
+    '  RewriteEngine On',
+    ...ask,
+    '  RewriteCond %{REQUEST_FILENAME}|%{REQUEST_URI}|%{QUERY_STRING} ^(.*/)\\|(.*/)\\|([A-Za-z0-9=&_.-]*)$',
+    `  RewriteCond %1${dir}index.php@%3.html.gz -f`,
+    `  RewriteRule ^$ %2${dir}index.php@%3.html.gz [L,NS]`,
+    ...ask,
+    '  RewriteCond %{REQUEST_FILENAME}|%{REQUEST_URI}|%{QUERY_STRING} ^(.*/)([A-Za-z0-9_-]+\\.php)\\|(.*/)[^/]*\\|([A-Za-z0-9=&_.-]*)$',
+    `  RewriteCond %1${dir}%2@%4.html.gz -f`,
+    `  RewriteRule ^[A-Za-z0-9_-]+\\.php$ %3${dir}%2@%4.html.gz [L,NS]`,
+    '</IfModule>',
+    '</IfModule>',
+    '</IfModule>',
+  ].join('\n');
+}
+
+/**
+ * onbellek/.htaccess: nothing in the folder is answered to a request that names it; a stored page reached
+ * through the root rules goes out as compressed HTML with the headers of a rendered page.
+ */
+export const CACHE_HTACCESS = [
+  '# Vantiko Web Tasarım: sayfa önbelleği; doğrudan istenemez.',
+  '<IfModule mod_rewrite.c>',
+  '  RewriteEngine On',
+  '  RewriteCond %{ENV:REDIRECT_STATUS} ^$',
+  '  RewriteRule ^ - [F]',
+  '</IfModule>',
+  '<IfModule !mod_rewrite.c>',
+  ...deny().split('\n').map((l) => '  ' + l),
+  '</IfModule>',
+  NO_LISTING,
+  deny('^(?!.*\\.html\\.gz$)'),
+  '<FilesMatch "\\.html\\.gz$">',
+  '  <IfModule mod_mime.c>',
+  '    RemoveType .gz',
+  '    AddEncoding gzip .gz',
+  '    ForceType text/html',
+  '  </IfModule>',
+  '  AddDefaultCharset utf-8',
+  '  <IfModule mod_headers.c>',
+  '    Header set Vary "Accept-Encoding, Cookie"',
+  '    Header set Cache-Control "no-cache"',
+  '    Header set X-Content-Type-Options "nosniff"',
+  '    Header set X-Frame-Options "SAMEORIGIN"',
+  '    Header set Referrer-Policy "strict-origin-when-cross-origin"',
+  '  </IfModule>',
+  '</FilesMatch>',
+  '',
+].join('\n');
+
+export function rootHtaccess(cache?: { version: string; lang: string }): string {
   return [
     '# Vantiko Web Tasarım',
     'DirectoryIndex index.php index.html',
@@ -103,6 +173,7 @@ export function rootHtaccess(): string {
     '',
     COMPRESS,
     '',
+    ...(cache ? [cacheRules(cache.version, cache.lang), ''] : []),
     deny('(?i)\\.(db|db-journal|db-wal|db-shm|sqlite|sql)$'),
     '',
     deny('^config\\.php$'),
@@ -169,6 +240,7 @@ export function webConfig(): string {
     '          <add segment="data" />',
     '          <add segment="inc" />',
     '          <add segment="veritabani" />',
+    `          <add segment="${CACHE_DIR}" />`,
     '        </hiddenSegments>',
     // The database and its journal files, wherever the configuration puts them.
     '        <fileExtensions allowUnlisted="true">',

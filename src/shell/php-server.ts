@@ -14,7 +14,8 @@ const STOP_WAIT_MS = 2000;
 
 /**
  * Refuses on 127.0.0.1 what the site's .htaccess files refuse on a real host, so the
- * site database, set-up scripts and include files are never served by the preview, and
+ * site database, set-up scripts, include files and the page cache are never served by the preview
+ * (its pages answer the cache themselves), and
  * answers robots.txt through sitemap.php as the root .htaccess does.
  */
 export const ROUTER_PHP = `<?php
@@ -26,7 +27,7 @@ foreach (explode('/', str_replace('\\\\', '/', $path)) as $s) {
 }
 $first = count($segs) ? $segs[0] : '';
 $last = count($segs) ? $segs[count($segs) - 1] : '';
-$deny = in_array($first, array('data', 'veritabani', 'inc'), true) || $last === 'config.php'
+$deny = in_array($first, array('data', 'veritabani', 'inc', 'onbellek'), true) || $last === 'config.php'
   || preg_match('/\\.(db|db-journal|db-wal|db-shm|sqlite|sql)$/', $last)
   || ($first === 'uploads' && count($segs) > 1 && $segs[1] === 'formlar');
 foreach ($segs as $i => $s) {

@@ -3,6 +3,7 @@
 // every file is first written beside its target, then all are renamed into place with the site
 // description inc/schema.php last. A request reads the old file or the new one, never half of one,
 // and a failure before the last rename puts back what was renamed and removes what was written.
+import { randomBytes } from 'node:crypto';
 import * as nodeFs from 'node:fs';
 import { basename, dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import Database from 'better-sqlite3';
@@ -13,11 +14,14 @@ import type { DbEntry, SiteFile, SiteWriteResult } from './types';
 
 /** The file-system calls the writer makes; tests hand in one that fails where a full or locked disk would. */
 export type WriterFs = Pick<typeof nodeFs,
-  'writeFileSync' | 'copyFileSync' | 'renameSync' | 'linkSync' | 'unlinkSync' | 'mkdirSync' | 'rmdirSync' | 'existsSync' | 'statSync'>;
+  'writeFileSync' | 'copyFileSync' | 'renameSync' | 'linkSync' | 'unlinkSync' | 'mkdirSync' | 'rmdirSync' | 'existsSync' | 'statSync'
+  | 'readdirSync' | 'rmSync'>;
 
 const MEDIA_EXT = /\.(mp4|webm|ogv|ogg|m4v|jpg|jpeg|png|webp|gif|svg)$/i;
 const PROTECTED_DB = /^data\/.*\.(db|db-wal|db-shm|db-journal)$/i;
 const SCHEMA = 'inc/schema.php';
+// The site's page cache (inc/onbellek.php): its stamp and its folders of stored pages.
+const CACHE_DIR = 'onbellek';
 // Beside their targets while a write runs. Web servers refuse names that begin with ".ht" (the site's own
 // .htaccess says so too) and the preview router every name that begins with a dot, so a half-written
 // config.php is never served as text; the original extension stays last.
@@ -273,6 +277,7 @@ export function writeSite(folder: unknown, files: unknown, fs: WriterFs = nodeFs
     }
     if (last?.shown !== SCHEMA) count += placeDbs(w, built);
     w.finish();
+    clearPageCache(root, fs);
     return { ok: true, count, db, ...(setupCode ? { setupCode } : {}) };
   } catch (err) {
     w.undo();
@@ -300,4 +305,29 @@ function placeDbs(w: Write, built: { target: string; tmp: string; entry: DbEntry
     delete entry.rows;
   }
   return n;
+}
+
+/**
+ * After the description is in place no page of the old site may be answered: the page cache gets a new
+ * stamp (a page being stored now gives up) and its folders of stored pages are moved aside and removed,
+ * as the running site empties it after every change. The new compile's pages live under a new version
+ * anyway; this also frees the disk. A cache that cannot be emptied never fails the write.
+ */
+function clearPageCache(root: string, fs: WriterFs): void {
+  const dir = join(root, CACHE_DIR);
+  const rnd = () => randomBytes(6).toString('hex');
+  try {
+    if (!fs.existsSync(dir)) return;
+    const tmp = join(dir, `.surum-${rnd()}`);
+    fs.writeFileSync(tmp, randomBytes(8).toString('hex'));
+    fs.renameSync(tmp, join(dir, '.surum'));
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      if (!e.isDirectory() || (e.name.startsWith('.') && !e.name.startsWith('.sil-'))) continue;
+      const gone = join(dir, e.name.startsWith('.sil-') ? e.name : `.sil-${rnd()}`);
+      if (gone !== join(dir, e.name)) fs.renameSync(join(dir, e.name), gone);
+      fs.rmSync(gone, { recursive: true, force: true });
+    }
+  } catch {
+    // The next change on the site empties it again.
+  }
 }

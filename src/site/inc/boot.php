@@ -6,6 +6,7 @@ if (!defined('ROOT')) define('ROOT', dirname(__DIR__));
 
 // The page is buffered so that a database failure after output began can still answer 500.
 ob_start();
+define('GX_OB', ob_get_level());
 set_exception_handler('site_fail');
 
 $GLOBALS['CFG'] = is_file(ROOT . '/config.php') ? (include ROOT . '/config.php') : array();
@@ -24,41 +25,6 @@ if (!extension_loaded('mbstring')) {
   exit;
 }
 
-if (session_status() !== PHP_SESSION_ACTIVE && PHP_SAPI !== 'cli') {
-  $gx_https = is_https();
-  // Strict mode: an id the client made up is never adopted; cookies only, never the address.
-  ini_set('session.use_strict_mode', '1');
-  ini_set('session.use_only_cookies', '1');
-  ini_set('session.use_trans_sid', '0');
-  if (PHP_VERSION_ID >= 70300) {
-    $gx_p = session_get_cookie_params();
-    session_set_cookie_params(array(
-      'lifetime' => $gx_p['lifetime'], 'path' => $gx_p['path'], 'domain' => $gx_p['domain'],
-      'secure' => $gx_https, 'httponly' => true, 'samesite' => 'Lax',
-    ));
-  } else {
-    session_set_cookie_params(0, '/; samesite=Lax', '', $gx_https, true);
-  }
-  session_name('gxsess');
-  session_start();
-  unset($gx_https, $gx_p);
-}
-
-// No other site may frame the pages (and their forms), and no answer is read as another type. Other
-// sites learn only the site's origin from a link, and nothing from a page whose address holds a token.
-if (PHP_SAPI !== 'cli' && !headers_sent()) {
-  header('X-Content-Type-Options: nosniff');
-  header('X-Frame-Options: SAMEORIGIN');
-  header('Referrer-Policy: ' . (address_has_token() ? 'no-referrer' : 'strict-origin-when-cross-origin'));
-}
-
-/** True when the request's address carries a secret: a reset or confirmation link, a payment or job key. */
-function address_has_token() {
-  foreach (array('sifirla', 'dogrula') as $k) if (isset($_GET[$k])) return true;
-  // In the panel "k" names a provider of the agenda; on the site it is a payment or scheduled-job key.
-  return isset($_GET['k']) && !defined('GX_ADMIN');
-}
-
 mb_internal_encoding('UTF-8');
 if (!@date_default_timezone_set((string) cfg('saat_dilimi', 'Europe/Istanbul'))) date_default_timezone_set('Europe/Istanbul');
 
@@ -72,6 +38,32 @@ if (!is_array($GLOBALS['GX'])) {
 }
 
 require ROOT . '/inc/dil.php';
+require ROOT . '/inc/onbellek.php';
+cache_serve();
+
+// The session opens only for a visitor who brought its cookie, and in the panel. A page view only reads it,
+// so one visitor's pages never wait for each other; what a request puts into it is kept at its end.
+if (PHP_SAPI !== 'cli') {
+  if (defined('GX_ADMIN') || sess_cookie()) sess_open(!defined('GX_ADMIN') && (!isset($_SERVER['REQUEST_METHOD']) || $_SERVER['REQUEST_METHOD'] !== 'POST'));
+  register_shutdown_function('sess_finish');
+}
+
+// No other site may frame the pages (and their forms), and no answer is read as another type. Other
+// sites learn only the site's origin from a link, and nothing from a page whose address holds a token.
+if (PHP_SAPI !== 'cli' && !headers_sent()) {
+  header('X-Content-Type-Options: nosniff');
+  header('X-Frame-Options: SAMEORIGIN');
+  header('Referrer-Policy: ' . (address_has_token() ? 'no-referrer' : 'strict-origin-when-cross-origin'));
+  if (cache_state()) cache_headers();
+}
+
+/** True when the request's address carries a secret: a reset or confirmation link, a payment or job key. */
+function address_has_token() {
+  foreach (array('sifirla', 'dogrula') as $k) if (isset($_GET[$k])) return true;
+  // In the panel "k" names a provider of the agenda; on the site it is a payment or scheduled-job key.
+  return isset($_GET['k']) && !defined('GX_ADMIN');
+}
+
 require ROOT . '/inc/ziyaret.php';
 require ROOT . '/inc/urun.php';
 require ROOT . '/inc/http.php';
@@ -364,6 +356,8 @@ function db_attempts($fn, $tx) {
         $open = false;
       }
       db_tx_close($pdo, $try);
+      // A change has landed: no page from before it may be answered any more.
+      if (!$tx || $out !== false) cache_clear();
       return $out;
     } catch (Throwable $e) {
       $busy = db_busy($e) ? $e : $s['busy'];
@@ -543,8 +537,11 @@ function migrate($pdo) {
       $open = true;
     }
     // Another request may have done the work while this one waited.
-    if ((string) q('SELECT v FROM _meta WHERE k = ?', array('schema'), $pdo)->fetchColumn() !== $hash) migrate_tables($pdo);
+    $done = (string) q('SELECT v FROM _meta WHERE k = ?', array('schema'), $pdo)->fetchColumn() !== $hash;
+    if ($done) migrate_tables($pdo);
     if ($open) $pdo->exec('COMMIT');
+    // New tables and seed rows show on the pages.
+    if ($done) cache_clear();
   } catch (Throwable $e) {
     if ($open) $pdo->exec('ROLLBACK');
     throw $e;
@@ -895,6 +892,7 @@ function rows_where($table, $o = array()) {
       $args[] = $kat;
     }
     if ($or) $where[] = '(' . implode(' OR ', $or) . ')';
+    $katUsed = (bool) $or;
   }
   $qs = trim(mb_substr(trim(qv('q')), 0, 60));
   if (!empty($o['q']) && $qs !== '') {
@@ -906,14 +904,16 @@ function rows_where($table, $o = array()) {
     }
     if ($or) $where[] = '(' . implode(' OR ', $or) . ')';
   }
-  return array(implode(' AND ', $where), $args);
+  return array(implode(' AND ', $where), $args, !empty($katUsed));
 }
 
 /** Published rows narrowed by a field test and by the query keys `kat` and `q`. */
 function rows_x($table, $limit = 0, $o = array()) {
   $w = rows_where($table, $o);
   if (!$w) return array();
-  return rows_fetch($table, 'SELECT * FROM ' . qi($table) . ' WHERE ' . $w[0] . list_order(coll($table)), $w[1], $limit);
+  $rows = rows_fetch($table, 'SELECT * FROM ' . qi($table) . ' WHERE ' . $w[0] . list_order(coll($table)), $w[1], $limit);
+  if ($w[2] && $rows) cache_used('kat');
+  return $rows;
 }
 
 /**
@@ -977,6 +977,10 @@ function rows_page($table, $o = array()) {
     }
   }
   list_pages(array('key' => $key, 'page' => $pg, 'found' => count($rows) > 0, 'after' => $after));
+  if ($rows) {
+    cache_used($key);
+    if ($w[2]) cache_used('kat');
+  }
   if ($pg > 1 && !$rows && !headers_sent()) http_response_code(404);
   return tr_rows($table, $rows);
 }
@@ -1099,6 +1103,70 @@ function site_search($query, $limit = 6) {
   return $out;
 }
 
+/* ---------- session ---------- */
+
+/** True when the request brought a session cookie. */
+function sess_cookie() {
+  return isset($_COOKIE['gxsess']) && is_string($_COOKIE['gxsess']) && $_COOKIE['gxsess'] !== '';
+}
+
+/**
+ * Opens the PHP session `gxsess` (cookie HTTP only, SameSite=Lax, secure under HTTPS). Read only, it is read
+ * and closed at once, unlocked; a session that holds nothing is then dropped with its cookie (a stale one),
+ * so the visitor gets the pages of visitors without one again.
+ */
+function sess_open($readonly) {
+  // Strict mode: an id the client made up is never adopted; cookies only, never the address.
+  ini_set('session.use_strict_mode', '1');
+  ini_set('session.use_only_cookies', '1');
+  ini_set('session.use_trans_sid', '0');
+  $p = session_get_cookie_params();
+  if (PHP_VERSION_ID >= 70300) {
+    session_set_cookie_params(array(
+      'lifetime' => $p['lifetime'], 'path' => $p['path'], 'domain' => $p['domain'],
+      'secure' => is_https(), 'httponly' => true, 'samesite' => 'Lax',
+    ));
+  } else {
+    session_set_cookie_params(0, '/; samesite=Lax', '', is_https(), true);
+  }
+  session_name('gxsess');
+  if (!$readonly) {
+    session_start();
+    return;
+  }
+  session_start(array('read_and_close' => true));
+  if ($_SESSION) {
+    $GLOBALS['GX_SESS_SEEN'] = $_SESSION;
+    return;
+  }
+  header_remove('Set-Cookie');
+  $p = session_get_cookie_params();
+  setcookie('gxsess', '', time() - 86400, $p['path'], $p['domain'], $p['secure'], true);
+  unset($_COOKIE['gxsess']);
+}
+
+/** True while the request has a session to read: open, or read at the start. */
+function sess_known() {
+  return session_status() === PHP_SESSION_ACTIVE || array_key_exists('GX_SESS_SEEN', $GLOBALS);
+}
+
+/**
+ * At the end of a request, what it put into the session is kept: a visitor without one gets it now (its
+ * cookie goes with this answer); a session that was only read is opened again, locked, and the keys this
+ * request changed are written over what other requests wrote meanwhile.
+ */
+function sess_finish() {
+  if (session_status() === PHP_SESSION_ACTIVE) return;
+  $now = isset($_SESSION) && is_array($_SESSION) ? $_SESSION : array();
+  $seen = array_key_exists('GX_SESS_SEEN', $GLOBALS) ? $GLOBALS['GX_SESS_SEEN'] : null;
+  if ($seen === null ? !$now : $now === $seen) return;
+  if (headers_sent()) return;
+  sess_open(false);
+  if ($seen === null) $seen = array();
+  foreach ($now as $k => $v) if (!array_key_exists($k, $seen) || $seen[$k] !== $v) $_SESSION[$k] = $v;
+  foreach ($seen as $k => $v) if (!array_key_exists($k, $now)) unset($_SESSION[$k]);
+}
+
 /* ---------- form token, posted values, flash messages, re-fill values ---------- */
 
 /** The session's form token, made on first use. */
@@ -1107,15 +1175,69 @@ function csrf_token() {
   return $_SESSION['csrf'];
 }
 
-/** The hidden token input. */
-function csrf_field() {
-  return '<input type="hidden" name="_csrf" value="' . e(csrf_token()) . '">';
+/**
+ * The form token of a page that a visitor without a session gets (from the cache too): the same for
+ * everyone, made from the site's own key. It is no secret; a post that carries it is taken only when the
+ * browser also says that it comes from a page of this site (post_same_origin).
+ */
+function page_token() {
+  return substr(hash_hmac('sha256', 'sayfa-formu', form_key()), 0, 32);
 }
 
-/** True when the post carries the session's token. */
+/** The site's key for page tokens, made and stored once. */
+function form_key() {
+  static $k = null;
+  if ($k !== null) return $k;
+  $all = content_all();
+  if (isset($all['sys.form_anahtar']) && strlen((string) $all['sys.form_anahtar']) >= 32) return $k = (string) $all['sys.form_anahtar'];
+  $new = bin2hex(random_bytes(16));
+  try {
+    // Two first requests at once: the one stored first is the key of both.
+    db_write((db_driver() === 'mysql' ? 'INSERT IGNORE' : 'INSERT OR IGNORE') . ' INTO icerik (k, v) VALUES (?, ?)', array('sys.form_anahtar', $new));
+    $got = q('SELECT v FROM icerik WHERE k = ?', array('sys.form_anahtar'))->fetchColumn();
+    if (is_string($got) && strlen($got) >= 32) $new = $got;
+  } catch (Exception $e) {
+    // Not stored: this page's forms are refused once, and the visitor's second try carries a session token.
+  }
+  return $k = $new;
+}
+
+/** The hidden token input: the session's token while the visitor has a session, else the page token. */
+function csrf_field() {
+  return '<input type="hidden" name="_csrf" value="' . e(sess_known() ? csrf_token() : page_token()) . '">';
+}
+
+/**
+ * True when the post carries the session's token, or the page token together with the browser's word
+ * that the form stood on a page of this site. A forged form on another site has neither: the browser
+ * does not send the Lax session cookie with it, and names the other site as its origin.
+ */
 function csrf_ok() {
-  return isset($_POST['_csrf']) && is_string($_POST['_csrf']) && !empty($_SESSION['csrf'])
-    && is_string($_SESSION['csrf']) && hash_equals($_SESSION['csrf'], $_POST['_csrf']);
+  $t = isset($_POST['_csrf']) && is_string($_POST['_csrf']) ? $_POST['_csrf'] : '';
+  if ($t === '') return false;
+  if (!empty($_SESSION['csrf']) && is_string($_SESSION['csrf']) && hash_equals($_SESSION['csrf'], $t)) return true;
+  return hash_equals(page_token(), $t) && post_same_origin();
+}
+
+/**
+ * True when the browser says that the post comes from a page of this very site: its fetch metadata
+ * (Sec-Fetch-Site) when it sends them, else its Origin, else its Referer, compared with the Host the
+ * browser addressed. Without any of them, or with an opaque origin ("null"), the post is not taken.
+ */
+function post_same_origin() {
+  if (isset($_SERVER['HTTP_SEC_FETCH_SITE'])) return strtolower(trim((string) $_SERVER['HTTP_SEC_FETCH_SITE'])) === 'same-origin';
+  $host = isset($_SERVER['HTTP_HOST']) ? strtolower(trim((string) $_SERVER['HTTP_HOST'])) : '';
+  if ($host === '') return false;
+  foreach (array('HTTP_ORIGIN', 'HTTP_REFERER') as $k) {
+    if (!isset($_SERVER[$k])) continue;
+    $u = (string) $_SERVER[$k];
+    $scheme = strtolower((string) parse_url($u, PHP_URL_SCHEME));
+    $h = parse_url($u, PHP_URL_HOST);
+    if (($scheme !== 'http' && $scheme !== 'https') || !is_string($h) || $h === '') return false;
+    $port = parse_url($u, PHP_URL_PORT);
+    return strtolower($h) . ($port ? ':' . $port : '') === $host;
+  }
+  return false;
 }
 
 /** A posted value as typed, not trimmed ("" when absent or not text): passwords and the panel's fields. */

@@ -162,6 +162,7 @@ function self_base() {
   $root = site_root_url();
   $rel = $root !== '' ? script_dir_below_root() : null;
   if ($rel !== null) return $root . ($rel === '' ? '' : $rel . '/');
+  cache_host_used();
   $host = isset($_SERVER['HTTP_HOST']) && $_SERVER['HTTP_HOST'] !== '' ? $_SERVER['HTTP_HOST'] : 'localhost';
   $dir = str_replace('\\', '/', dirname(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : '/'));
   return (is_https() ? 'https' : 'http') . '://' . $host . rtrim($dir, '/') . '/';

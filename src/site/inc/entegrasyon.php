@@ -275,6 +275,8 @@ function cur_rates($refresh = false) {
       if ($refresh) ent_log('doviz', 'TCMB kurları alınamadı (sunucu dış bağlantıya izin vermiyor olabilir).');
     }
   }
+  // A page that shows them is true only while they are fresh (or, after a failed fetch, until the next try).
+  if (cur_on() && count(cur_list()) > 1) cache_until(max($set['t'] + 6 * 3600, $now + GX_KUR_BEKLE));
   // The owner's margin raises (or, below 0, lowers) every foreign price by its percentage: a price is
   // lira ÷ rate, so the rate in use is the bank's (or the manual one) divided by 1 + margin.
   $margin = cur_margin();

@@ -299,7 +299,7 @@ function appt_offs($r) {
 
 /** The bookable days [first, last]. */
 function appt_window() {
-  $t = date('Y-m-d');
+  $t = today_ymd();
   return array(add_days($t, max(0, bset_int('appoint', 'minDays', 1))), add_days($t, max(1, bset_int('appoint', 'maxDays', 30))));
 }
 
@@ -642,7 +642,7 @@ function rez_offs($r) {
 
 /** The check-in window [first, last]. */
 function rez_window() {
-  $t = date('Y-m-d');
+  $t = today_ymd();
   return array(add_days($t, max(0, bset_int('reserve', 'minDays', 1))), add_days($t, max(1, bset_int('reserve', 'maxDays', 365))));
 }
 

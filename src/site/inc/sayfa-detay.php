@@ -44,7 +44,7 @@ function detay_hours($label, $text) {
   $week = parse_schedule(trim((string) $text) !== '' ? $text : (string) bset('appoint', 'defHours'));
   if (!$week) return '';
   $names = array(1 => 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar');
-  $today = (int) date('N');
+  $today = (int) date('N', strtotime(today_ymd()));
   $rows = '';
   foreach ($names as $n => $day) {
     $parts = array();
@@ -123,6 +123,8 @@ function detay_extra($fields, $r) {
 $table = preg_replace('/[^a-z0-9_]/', '', qv('t'));
 $r = detay_row($table, (int) qv('id'));
 if (!$r) detay_404();
+cache_used('t');
+cache_used('id');
 $cs = coll($table);
 $g = S();
 $fields = detay_fields($cs);
