@@ -19,7 +19,7 @@ function expectedPaths(project: Project, mysql: boolean, video: boolean): string
     'config.php', 'veritabani/kurulum-sqlite.sql', 'veritabani/kurulum-mysql.sql', 'veritabani/.htaccess', 'veritabani/index.html',
     'assets/.htaccess', 'assets/index.html', 'assets/img/index.html', ...(video ? ['assets/video/index.html'] : []), ...(mysql ? [] : ['data/site.db']), 'inc/schema.php', 'inc/header.php', 'inc/footer.php',
     ...project.pages.map(pageFileOf), 'assets/site.css', ...Object.keys(STATIC).sort(),
-    'sitemap.php', 'robots.txt', '.htaccess', 'data/.htaccess', 'data/index.html', 'inc/.htaccess', 'uploads/.htaccess',
+    'sitemap.php', 'robots.txt', '.htaccess', 'onbellek/.htaccess', 'onbellek/index.html', 'data/.htaccess', 'data/index.html', 'inc/.htaccess', 'uploads/.htaccess',
     'uploads/index.html', 'uploads/medya/index.html', 'uploads/formlar/.htaccess', 'uploads/formlar/index.html', 'web.config', 'BENIOKU.txt',
   ];
 }

@@ -132,10 +132,11 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
   test('200 requests arriving together at a site whose tables must be built or upgraded all answer, and every post is stored', async () => {
     const base = A.url('yaris');
     const db = join(sites.yaris.dir, 'data/site.db');
-    // A hundred visitors hold a session and a form token from before.
+    // A hundred visitors hold a form token from before.
     const visitors = await Promise.all(Array.from({ length: 100 }, async () => {
       const r = await fetch(base + '/iletisim.php');
-      const cookie = (r.headers.getSetCookie?.() || []).find((c) => c.startsWith('gxsess='))!.split(';')[0];
+      // Without a session so far: the site's page token, which a rebuilt database leaves as it was.
+      const cookie = (r.headers.getSetCookie?.() || []).find((c) => c.startsWith('gxsess='))?.split(';')[0] ?? '';
       return { cookie, token: /name="_csrf" value="([0-9a-f]{32})"/.exec(await r.text())![1] };
     }));
     const pages = ['index.php', 'iletisim.php', 'hakkimizda.php', 'sitemap.php'];

@@ -28,6 +28,7 @@ async function send(v: Visitor, body: BodyInit, type?: string) {
     method: 'POST', redirect: 'manual', body,
     headers: { cookie: v.cookie, referer: S.php.url + '/iletisim.php', ...(type ? { 'content-type': type } : {}) },
   });
+  v.keep(r);
   const text = await r.text();
   return { status: r.status, text, boxes: r.status === 303 ? alerts((await v.get('iletisim.php')).text) : [] };
 }

@@ -63,7 +63,8 @@ async function rush(base: string, clients: number, post: boolean, step: () => nu
       const body = await first.text();
       cookie = (first.headers.getSetCookie?.() || []).find((x) => x.startsWith('gxsess='))?.split(';')[0] ?? '';
       token = /name="_csrf" value="([0-9a-f]{32})"/.exec(body)?.[1] ?? '';
-      if (!token || !cookie) out.answers.push({ status: first.status, bad: true, step: step(), what: 'GET iletisim.php ' + body.slice(0, 200) });
+      // A visitor without a session gets none from a page: the form carries the site's page token.
+      if (!token) out.answers.push({ status: first.status, bad: true, step: step(), what: 'GET iletisim.php ' + body.slice(0, 200) });
       if (over) return;
     }
     for (let i = 0; !over; i++) {

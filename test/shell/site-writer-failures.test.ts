@@ -109,10 +109,10 @@ describe('a write that fails at a file-system call', () => {
   });
 });
 
-// A live site's answers (status and a hash of the page), asked with one session so that its form tokens stay the same.
-async function answers(base: string, cookie: string): Promise<string[]> {
+// A live site's answers (status and a hash of the page), asked without a session: the form tokens are the site's.
+async function answers(base: string): Promise<string[]> {
   return Promise.all(['index.php', 'iletisim.php', 'hakkimizda.php'].map(async (p) => {
-    const r = await fetch(`${base}/${p}`, { headers: { cookie } });
+    const r = await fetch(`${base}/${p}`);
     return `${p} ${r.status} ${createHash('sha1').update(await r.text()).digest('hex')}`;
   }));
 }
@@ -122,9 +122,8 @@ async function failedRecompile(root: string, breakIt: () => void, mendIt: () => 
   expect(writeSite(root, files(false)).ok).toBe(true);
   const php = await startPhp(root);
   try {
-    const first = await fetch(php.url + '/index.php');
-    const cookie = first.headers.getSetCookie()[0].split(';')[0];
-    const served = await answers(php.url, cookie);
+    await (await fetch(php.url + '/index.php')).text();
+    const served = await answers(php.url);
     expect(served.map((a) => a.split(' ')[1])).toEqual(['200', '200', '200']);
     const before = tree(root);
     breakIt();
@@ -140,7 +139,7 @@ async function failedRecompile(root: string, breakIt: () => void, mendIt: () => 
     // The running site may have added its own files under data/ meanwhile (the cached description).
     for (const t of [before, after]) for (const k of Object.keys(t)) if (k.startsWith('data/.schema-')) delete t[k];
     expect(after).toEqual(before);
-    expect(await answers(php.url, cookie)).toEqual(served);
+    expect(await answers(php.url)).toEqual(served);
     expect(php.errors()).toBe('');
   } finally {
     await php.stop();

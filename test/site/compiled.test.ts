@@ -8,6 +8,7 @@ import { PHP, startPhp } from '../helpers/php';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { CORE_TEMPLATES, compileTo, makeTemplate } from './compiled';
 import { get } from './fixture';
+import { writesEmptyCache } from '../helpers/site';
 
 // The tests rewrite compiled files: the opcode cache must look at file times on every request.
 const FRESH = { ini: { 'opcache.revalidate_freq': '0' } };
@@ -57,7 +58,7 @@ describe.each(CORE_TEMPLATES)('template %s on SQLite', (key) => {
           expect([p, r.text]).toEqual([p, expect.stringContaining('id="hesap"')]);
         }
       }
-      const db = new Database(join(dir, 'data/site.db'));
+      const db = writesEmptyCache(dir, new Database(join(dir, 'data/site.db')));
       const have = new Set(db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all().map((t: any) => t.name));
       const schema = JSON.parse(/'GXJSON'\n(.*)\nGXJSON/s.exec(res.files.find((f) => f.path === 'inc/schema.php')!.content!)![1]);
       for (const t of ['_meta', 'yonetici', 'icerik', 'ceviri', ...Object.keys(schema.collections)]) expect([t, have.has(t)]).toEqual([t, true]);

@@ -21,7 +21,8 @@ function forged(v: Member, host: string, action: string, body: Record<string, st
   const data = new URLSearchParams(body).toString();
   return new Promise((resolve, reject) => {
     const req = request({ hostname: u.hostname, port: u.port, path: u.pathname + u.search, method: 'POST', headers: {
-      host, cookie: v.cookie, 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(data),
+      // A client that forges the Host names the same origin too: the form check trusts the browser, not such a client.
+      host, origin: 'http://' + host, cookie: v.cookie, 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(data),
     } }, (res) => {
       for (const c of ([] as string[]).concat(res.headers['set-cookie'] || [])) if (c.startsWith('gxsess=')) v.cookie = c.split(';')[0];
       res.resume();

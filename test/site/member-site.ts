@@ -39,7 +39,8 @@ export function postAs(v: Visitor, host: string, path: string, body: Record<stri
   const data = new URLSearchParams(body).toString();
   return new Promise((resolve, reject) => {
     const req = request({ hostname: u.hostname, port: u.port, path: u.pathname + u.search, method: 'POST', headers: {
-      host, cookie: v.cookie, 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(data),
+      // A client that forges the Host names the same origin too: the form check trusts browsers, not such a client.
+      host, origin: 'http://' + host, cookie: v.cookie, 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(data),
     } }, (res) => { res.resume(); res.on('end', () => resolve(res.statusCode || 0)); });
     req.on('error', reject);
     req.end(data);

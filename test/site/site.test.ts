@@ -102,7 +102,8 @@ describe('SQLite site', () => {
   });
 
   test('session cookie: gxsess, HTTP-only, SameSite=Lax, never a client-chosen id', async () => {
-    const r = await get(php.url, 'index.php', { cookie: 'gxsess=kendisectigimkimlik12345' });
+    // A post opens the session of the cookie it brought; the made-up id gets a new one.
+    const r = await fetch(php.url + '/islem.php?a=yok', { method: 'POST', redirect: 'manual', headers: { cookie: 'gxsess=kendisectigimkimlik12345' } });
     const cookie = r.headers.get('set-cookie') || '';
     expect(cookie).toMatch(/^gxsess=/);
     expect(cookie).not.toContain('kendisectigimkimlik12345');
@@ -268,8 +269,8 @@ describe('failures', () => {
     writeFileSync(router, `<?php $_SERVER['HTTPS'] = 'on'; chdir($_SERVER['DOCUMENT_ROOT']); require $_SERVER['DOCUMENT_ROOT'] . $_SERVER['SCRIPT_NAME'];`);
     const php = await startPhp(dir, { router });
     try {
-      const r = await get(php.url, 'index.php');
-      expect(r.status).toBe(200);
+      const r = await fetch(php.url + '/islem.php?a=yok', { method: 'POST', redirect: 'manual', headers: { cookie: 'gxsess=eski' } });
+      expect(r.status).toBe(302);
       expect(r.headers.get('set-cookie')).toMatch(/; secure/i);
       expect(php.errors()).toBe('');
     } finally {

@@ -66,10 +66,10 @@ describe('uploads PHP refused', () => {
     // The file's part never reaches its closing boundary.
     const body = part('_csrf', token) + part('_form', 'basvuru') + part('ad', 'Ece Kaya')
       + `--${b}\r\nContent-Disposition: form-data; name="cv"; filename="cv.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 yarım`;
-    await fetch(S.php.url + '/islem.php?a=form', {
+    v.keep(await fetch(S.php.url + '/islem.php?a=form', {
       method: 'POST', redirect: 'manual', body,
       headers: { cookie: v.cookie, referer: S.php.url + '/iletisim.php', 'content-type': `multipart/form-data; boundary=${b}` },
-    });
+    }));
     expect(alerts((await v.get('iletisim.php')).text)).toEqual(refused('dosya yarım yüklendi, lütfen yeniden gönderin.'));
     expect(rows()).toEqual([]);
   });

@@ -12,6 +12,7 @@ import { mimeProblems, parseMails } from '../helpers/mime';
 import type { Project } from '../../src/model/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { compileTo, makeTemplate } from './compiled';
+import { writesEmptyCache } from '../helpers/site';
 import { SITE_SRC } from './fixture';
 
 export interface ServedSite {
@@ -80,7 +81,7 @@ export async function serveTemplate(key: string, edit: (p: Project) => void = ()
   return {
     dir, php,
     mails: () => readdirSync(box).filter((f) => f.endsWith('.eml')).sort().map((f) => readFileSync(join(box, f), 'utf8')),
-    db: () => (handle ||= db.tur === 'mysql' ? mysqlRows(db) : new Database(join(dir, 'data/site.db'))),
+    db: () => (handle ||= writesEmptyCache(dir, db.tur === 'mysql' ? mysqlRows(db) : new Database(join(dir, 'data/site.db')))),
     stop: async () => {
       handle?.close();
       await php.stop();
@@ -157,7 +158,8 @@ export class Visitor {
   cookie = '';
   constructor(readonly base: string, readonly headers: Record<string, string> = {}) {}
 
-  private keep(r: Response) {
+  /** Keeps the session cookie an answer sets (a post's answer starts the session of a visitor without one). */
+  keep(r: Response) {
     const set = r.headers.getSetCookie?.() || [];
     for (const c of set) if (c.startsWith('gxsess=')) this.cookie = c.split(';')[0];
   }

@@ -204,7 +204,8 @@ describe('a database the site cannot switch to the write-ahead journal yet', () 
         try { return d.pragma('journal_mode', { simple: true }); } finally { d.close(); }
       };
       expect(mode()).toBe('delete');
-      expect((await new Visitor(S.php.url).get('index.php')).status).toBe(200);
+      // A page the cache does not hold (the first one was stored): the database is opened again.
+      expect((await new Visitor(S.php.url).get('hakkimizda.php')).status).toBe(200);
       expect(mode()).toBe('wal');
       expect(S.php.errors()).toBe('');
     } finally {

@@ -45,6 +45,7 @@ cache_serve();
 // so one visitor's pages never wait for each other; what a request puts into it is kept at its end.
 if (PHP_SAPI !== 'cli') {
   if (defined('GX_ADMIN') || sess_cookie()) sess_open(!defined('GX_ADMIN') && (!isset($_SERVER['REQUEST_METHOD']) || $_SERVER['REQUEST_METHOD'] !== 'POST'));
+  if (!isset($_SESSION)) $_SESSION = array();
   register_shutdown_function('sess_finish');
 }
 
@@ -1184,10 +1185,16 @@ function page_token() {
   return substr(hash_hmac('sha256', 'sayfa-formu', form_key()), 0, 32);
 }
 
-/** The site's key for page tokens, made and stored once. */
+/**
+ * The site's key for page tokens: its set-up code in config.php (made once per site, kept by every
+ * recompile, never in the database, so a rebuilt database keeps the tokens of open pages); a site whose
+ * config.php has none makes a key and stores it once.
+ */
 function form_key() {
   static $k = null;
   if ($k !== null) return $k;
+  $code = (string) cfg('kurulum_kodu', '');
+  if (strlen($code) >= 8) return $k = 'kurulum:' . $code;
   $all = content_all();
   if (isset($all['sys.form_anahtar']) && strlen((string) $all['sys.form_anahtar']) >= 32) return $k = (string) $all['sys.form_anahtar'];
   $new = bin2hex(random_bytes(16));

@@ -133,7 +133,7 @@ function content_page($p) {
     }
     layout_top('Site Ayarları', 'settings');
     echo '<p class="muted">Bu bilgiler sitenin üst menüsü, alt bilgisi ve iletişim bölümlerinde kullanılır.</p>'
-      . content_form(array(array('id' => 'site', 'label' => 'Genel bilgiler', 'fields' => $fields)), url('settings'));
+      . content_form(array(array('id' => 'site', 'label' => 'Genel bilgiler', 'fields' => $fields)), url('settings')) . cache_card();
     layout_bottom();
     exit;
   }
@@ -144,6 +144,7 @@ function content_page($p) {
 function content_post($p) {
   if ($p === 'content_save') content_save();
   if ($p === 'content_reset') content_reset();
+  if ($p === 'cache_save') cache_save();
   if ($p === 'media_upload') media_upload();
   if ($p === 'media_delete') media_delete();
 }
@@ -219,6 +220,24 @@ function content_block_ids() {
     }
   }
   return $ids;
+}
+
+/** The settings card of the page cache: one switch, on unless the owner turned it off. */
+function cache_card() {
+  return '<form class="card" method="post" action="' . e(url('cache_save')) . '">' . csrf_field()
+    . '<div class="card-h"><h2>Sayfa önbelleği</h2></div><div class="pad"><input type="hidden" name="onbellek" value="0">'
+    . '<label class="check"><input type="checkbox" name="onbellek" value="1"' . (cache_on() ? ' checked' : '') . '> Açık</label>'
+    . '<p class="muted small">Ziyaretçilere gösterilen sayfalar hazırlanıp sıkıştırılmış olarak saklanır; site çok daha hızlı açılır. '
+    . 'Her değişiklikte (bu paneldeki kayıtlar, ziyaretçilerin gönderdikleri, yeni derleme) kendiliğinden yenilenir. '
+    . 'Yalnızca bir sorunu ararken kapatın.</p></div><div class="card-f"><button type="submit" class="btn primary">Kaydet</button></div></form>';
+}
+
+/** cache_save: the page cache's switch (its write empties the cache, as every write does). */
+function cache_save() {
+  $on = isset($_POST['onbellek']) && $_POST['onbellek'] === '1';
+  content_put('ayar.genel.onbellek', $on ? '1' : '0');
+  msg($on ? 'Sayfa önbelleği açık.' : 'Sayfa önbelleği kapatıldı; sayfalar her istekte yeniden hazırlanır.');
+  redirect(url('settings'));
 }
 
 /** content_reset: one section back to the design's texts. */
