@@ -33,6 +33,8 @@ function frameOf(project: Project): Frame {
 }
 
 const EMPTY = '';
+/** Stands for the page cache's version until the whole file list is known. */
+const CACHE_MARK = '@onbellek@';
 
 /** Turns a project into the ordered list of site files, or the validation errors. Never throws for a bad project. */
 export function compile(source: Project, options?: CompileOptions): CompileResult {
@@ -78,9 +80,8 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
   if (tooLarge) return { ok: false, errors: [tooLarge], warnings, files: [] };
   let json = JSON.stringify(schema);
   const tag = hash(json + JSON.stringify(theme)).slice(0, 6);
-  // The page cache's folder of this compile, named in the schema and in the root .htaccess alike.
-  const cacheVersion = hash(json + JSON.stringify(theme) + now.toISOString()).padStart(4, '0');
-  json = json.slice(0, -1) + `,"onbellek":"${cacheVersion}"}`;
+  // The page cache's version, named in the schema and in the root .htaccess; filled in at the end (step 14).
+  json = json.slice(0, -1) + `,"onbellek":"${CACHE_MARK}"}`;
 
   // 10. Set-up scripts.
   const collections: Record<string, CollectionSchema> = schema.collections;
@@ -120,7 +121,7 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
 
   push('sitemap.php', sitemapPhp());
   push('robots.txt', ROBOTS);
-  push('.htaccess', rootHtaccess({ version: cacheVersion, lang: String(schema.defLang).toLowerCase().replace(/[^a-z-]/g, '') || 'tr' }));
+  push('.htaccess', rootHtaccess({ version: CACHE_MARK, lang: String(schema.defLang).toLowerCase().replace(/[^a-z-]/g, '') || 'tr' }));
   push('onbellek/.htaccess', CACHE_HTACCESS);
   push('onbellek/index.html', EMPTY);
   push('data/.htaccess', DENY_ALL);
@@ -144,6 +145,13 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
     const root = files.find((f) => f.path === '.htaccess');
     if (root) root.content += handlerBlock(php.version);
   }
+
+  // 14. The page cache's version: a hash of what the site serves, so any change of the files gives stored
+  // pages a new folder (pictures and videos by their names, which their content names already).
+  const served = files.filter((f) => f.path !== 'inc/schema.php' && f.path !== '.htaccess')
+    .map((f) => f.path + '\n' + (f.content ?? '')).join('\n');
+  const version = hash(json + served).padStart(4, '0');
+  for (const f of files) if (f.path === 'inc/schema.php' || f.path === '.htaccess') f.content = f.content!.split(CACHE_MARK).join(version);
 
   return { ok: true, errors: [], warnings, files, db: { tur: isMysql ? 'mysql' : 'sqlite', tables: sqlite.tables, rows: sqlite.rows } };
 }

@@ -112,7 +112,8 @@ function cacheRules(version: string, lang: string): string {
     '  RewriteCond %{HTTP:Accept-Encoding} gzip',
   ];
   return [
-    '# Sayfa önbelleği: oturumu olmayan ziyaretçiye hazır sayfa, PHP çalışmadan verilir.',
+    '# Sayfa önbelleği: oturumu olmayan ziyaretçiye hazır sayfa, PHP çalışmadan verilir. Sunucu FollowSymLinks',
+    '# seçeneğine izin vermiyorsa (her adres 403) bu bloğu silin; önbellek PHP ile çalışmaya devam eder.',
     '<IfModule mod_rewrite.c>',
     '<IfModule mod_headers.c>',
     '<IfModule mod_mime.c>',
@@ -128,6 +129,7 @@ function cacheRules(version: string, lang: string): string {
     '</IfModule>',
     '</IfModule>',
     '</IfModule>',
+    '# Sayfa önbelleği sonu',
   ].join('\n');
 }
 
@@ -317,9 +319,11 @@ export function readme(project: Project, collections: Record<string, CollectionS
     '',
     'YAYINLAMA (HOSTING)',
     '1. Bu klasördeki her şeyi hostinginizin web klasörüne (ör. public_html) yükleyin.',
-    '2. data ve uploads klasörlerine yazma izni verin (genellikle 755, gerekirse 775).',
+    '2. data, uploads ve onbellek klasörlerine yazma izni verin (genellikle 755, gerekirse 775).',
     '3. Sitenizin kurulum.php sayfasını açın ve her satırın yeşil olduğunu kontrol edin.',
     "4. Sitenizin /admin adresini açıp yönetici hesabınızı oluşturun; istenen kurulum kodu config.php dosyasındaki 'kurulum_kodu' satırındadır.",
+    'Sunucu her adrese 403 (Forbidden) veriyorsa sunucunuz .htaccess içinde yönlendirmeye (FollowSymLinks) izin vermiyordur:',
+    '.htaccess dosyasındaki "Sayfa önbelleği" bloğunu silin; site önbelleği PHP ile kullanmaya devam eder.',
     '',
     'BİLGİSAYARDA DENEME',
     'PHP dosyaları çift tıklanarak açılmaz. Tasarımcıdaki "Sunucuyu başlat" düğmesini kullanın (XAMPP\'ın php.exe dosyası yeterlidir)',

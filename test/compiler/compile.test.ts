@@ -189,15 +189,19 @@ describe('compile: server files', () => {
     // The sitemap line needs the site's absolute address: the root .htaccess sends robots.txt to sitemap.php.
     expect(text(r, 'robots.txt')).toBe('User-agent: *\nDisallow: /admin/\nDisallow: /inc/\nDisallow: /data/\nDisallow: /veritabani/\nDisallow: /kurulum.php\n');
     expect(text(r, '.htaccess')).toContain('RedirectMatch 302 ^/robots\\.txt$ /sitemap.php?robots=1');
-    expect(text(r, '.htaccess')).not.toContain('RewriteEngine');
+    // Rewriting only in the page cache's block, each module it needs asked for, which the read-me tells how to take out.
+    const block = /# Sayfa önbelleği:[\s\S]*# Sayfa önbelleği sonu\n?/.exec(text(r, '.htaccess'))![0];
+    expect(text(r, '.htaccess').replace(block, '')).not.toContain('Rewrite');
+    expect(block).toMatch(/<IfModule mod_rewrite\.c>\n<IfModule mod_headers\.c>\n<IfModule mod_mime\.c>/);
+    expect(text(r, 'BENIOKU.txt')).toContain('"Sayfa önbelleği" bloğunu silin');
     const web = text(r, 'web.config');
-    for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', '<directoryBrowse enabled="false" />',
+    for (const s of ['<clear />', '<add value="index.php" />', 'sequence="config.php"', 'segment="data"', 'segment="inc"', 'segment="veritabani"', 'segment="onbellek"', '<directoryBrowse enabled="false" />',
       ...['.db', '.db-journal', '.db-wal', '.db-shm', '.sqlite', '.sql'].map((x) => `fileExtension="${x}" allowed="false"`)]) expect(web).toContain(s);
     const root = text(r, '.htaccess');
     expect(root).toContain('DirectoryIndex index.php index.html');
     expect(root).toContain('(db|db-journal|db-wal|db-shm|sqlite|sql)');
     expect(root).toContain('config\\.php');
-    for (const p of ['.htaccess', 'veritabani/.htaccess', 'data/.htaccess', 'inc/.htaccess', 'uploads/.htaccess']) {
+    for (const p of ['.htaccess', 'veritabani/.htaccess', 'data/.htaccess', 'inc/.htaccess', 'uploads/.htaccess', 'onbellek/.htaccess']) {
       const t = text(r, p);
       expect(t, p).toContain('Require all denied');
       expect(t, p).toContain('Deny from all');

@@ -18,7 +18,7 @@ const schemaOf = (r: CompileResult) => JSON.parse(/'GXJSON'\n(.*)\nGXJSON/.exec(
 
 const KEYS = ['generator', 'version', 'collections', 'forms', 'cart', 'reserve', 'appoint', 'payment', 'member', 'langs', 'defLang', 'defLangName',
   'uiDict', 'uiJs', 'uiKeys', 'langPresets', 'content', 'editables', 'siteFields', 'pageMap', 'pagesList', 'icons', 'iconLabels',
-  'integrations', 'integGroups', 'integOpts', 'php', 'hash'];
+  'integrations', 'integGroups', 'integOpts', 'php', 'hash', 'onbellek'];
 
 describe('inc/schema.php', () => {
   test.each([['mağaza', shopProject], ['rezervasyon', bookingProject]] as const)('%s: PHP loads the same schema', (name, make) => {

@@ -1,6 +1,6 @@
 // Compiled sites under Debian's Apache 2.4 with mod_php, as owners upload them: one template of every pack,
 // their .htaccess files at work with AllowOverride All and with the narrower set some hosts give.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -19,7 +19,7 @@ const NARROW = 'FileInfo AuthConfig Limit Indexes';
 const REFUSED = ['config.php', '.htaccess', 'data/', 'data/site.db', 'data/.htaccess', 'inc/', 'inc/boot.php', 'inc/schema.php', 'veritabani/',
   'veritabani/kurulum-mysql.sql', 'veritabani/kurulum-sqlite.sql', 'yedek.db', 'YEDEK.DB', 'dokum.sql', 'uploads/.htaccess',
   'uploads/medya/kabuk.php', 'uploads/medya/KABUK.PHP', 'uploads/medya/kabuk.php/x', 'uploads/medya/kabuk.php.jpg', 'uploads/medya/kabuk.phtml',
-  'uploads/formlar/kabuk.php', 'uploads/formlar/cv.pdf'];
+  'uploads/formlar/kabuk.php', 'uploads/formlar/cv.pdf', 'onbellek/', 'onbellek/.surum', 'onbellek/.htaccess'];
 
 /** Files an attacker or a careless owner could leave in a site. */
 function dropFiles(dir: string): void {
@@ -62,8 +62,13 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
     for (const key of PACKS) sites[key] = { dir: compileTo(makeTemplate(key), { php: '7.2' }).dir };
     sites.dar = { dir: compileTo(makeTemplate('kurumsal')).dir, allowOverride: NARROW };
     sites.cpanel = { dir: compileTo(makeTemplate('kurumsal'), { php: '8.2', phpHandler: true }).dir };
-    // A server that follows no symbolic links, where mod_rewrite in .htaccess would refuse every address.
+    // A hardened host that follows only links of the files' owner: the page cache's rewriting is allowed there.
+    sites.sahipli = { dir: compileTo(makeTemplate('kurumsal')).dir, options: 'SymLinksIfOwnerMatch' };
+    // A server that follows no symbolic links refuses every address of a folder whose .htaccess rewrites: with
+    // the page cache's block taken out, as the read-me tells the owner, the site answers (the cache through PHP).
     sites.baglantisiz = { dir: compileTo(makeTemplate('kurumsal')).dir, options: 'None' };
+    const root = join(sites.baglantisiz.dir, '.htaccess');
+    writeFileSync(root, readFileSync(root, 'utf8').replace(/# Sayfa önbelleği:[\s\S]*# Sayfa önbelleği sonu\n/, ''));
     sites.yaris = { dir: compileTo(withForm()).dir };
     for (const s of Object.values(sites)) dropFiles(s.dir);
     A = await startApache(sites);
@@ -73,7 +78,7 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
   /** PHP's and Apache's log, with each site's folder named by the site. */
   const log = () => Object.entries(sites).reduce((t, [name, s]) => t.split(s.dir).join(`<${name}>`), A.errors());
 
-  test.each([...PACKS, 'dar', 'cpanel', 'baglantisiz'])('%s: every page linked from the site answers 200, with no PHP message in the log', async (name) => {
+  test.each([...PACKS, 'dar', 'cpanel', 'sahipli', 'baglantisiz'])('%s: every page linked from the site answers 200, with no PHP message in the log', async (name) => {
     const pages = await crawl(A.url(name));
     expect(pages.length).toBeGreaterThan(name === 'blank' ? 0 : 3);
     expect(pages.filter((p) => p.status !== 200).map((p) => `${p.path} → ${p.status}`)).toEqual([]);
@@ -82,7 +87,7 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
     expect(log()).toBe('');
   });
 
-  test.each([...PACKS, 'dar', 'cpanel', 'baglantisiz'])('%s: what the site keeps to itself is refused, nothing uploaded runs, no folder lists', async (name) => {
+  test.each([...PACKS, 'dar', 'cpanel', 'sahipli', 'baglantisiz'])('%s: what the site keeps to itself is refused, nothing uploaded runs, no folder lists', async (name) => {
     const get = async (path: string) => {
       const r = await fetch(`${A.url(name)}/${path}`, { redirect: 'manual' });
       return { status: r.status, body: await r.text() };

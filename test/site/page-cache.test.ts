@@ -1,0 +1,229 @@
+// Sessions only where a visitor needs one, and the cache of finished, compressed pages for visitors without
+// one: served by the entry script (the preview server here) and by Apache itself, emptied by every change,
+// refused to the web, and the same pages either way. The form check without a session is proven by attacks.
+import { createHmac } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { blk, form } from '../../src/model/builders';
+import { makeTemplate } from '../../src/model/index';
+import type { Project } from '../../src/model/types';
+import { ROUTER_PHP } from '../../src/shell/php-server';
+import { haveApache, startApache, type Apache } from '../helpers/apache';
+import { smallDisk } from '../helpers/disk';
+import { WASM_VERSIONS, wasmPhp } from '../helpers/php-wasm';
+import { compileTo, emptyCache } from '../helpers/site';
+import { Panel } from './admin-site';
+import { boxes } from './booking-site';
+import { Visitor, put, serveOnApache, serveTemplate, type ServedSite } from './visitor-site';
+
+/** The corporate template with a contact form whose rows a page lists. */
+function withForm(p: Project): void {
+  p.forms!.push(form('not', 'Not', [{ name: 'ad', label: 'Ad', type: 'text', required: true }] as any, { successMsg: 'Alındı.' }));
+  p.pages.find((x) => x.id === 'iletisim')!.blocks.push(blk('form', { formId: 'not', layout: 'single' }));
+}
+
+/** The stored pages of a site (every file under onbellek/ but its own server files and the stamp). */
+function entries(dir: string): string[] {
+  const root = join(dir, 'onbellek');
+  if (!existsSync(root)) return [];
+  return (readdirSync(root, { recursive: true }) as string[]).map((f) => f.replace(/\\/g, '/'))
+    .filter((f) => /\.gz$/.test(f) && !f.startsWith('.sil-'));
+}
+
+interface Raw { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer; text: string }
+
+/** One request with exactly the headers given (no cookie jar, no decompression), the body decoded for reading. */
+function raw(url: string, headers: Record<string, string> = {}, method = 'GET', payload?: string): Promise<Raw> {
+  const u = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname: u.hostname, port: u.port, path: u.pathname + u.search, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const text = (res.headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body).toString('utf8');
+        resolve({ status: res.statusCode || 0, headers: res.headers, body, text });
+      });
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const GZ = { 'accept-encoding': 'gzip' };
+const cookieOf = (r: Raw) => ([] as string[]).concat(r.headers['set-cookie'] || []).find((c) => c.startsWith('gxsess='))?.split(';')[0] ?? '';
+
+/** Changes the site title behind the site's back (no cache emptying), as a stale page would show it. */
+function titleBehind(dir: string, title: string): void {
+  const db = new Database(join(dir, 'data/site.db'));
+  try {
+    db.prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)').run('site.title', title);
+  } finally {
+    db.close();
+  }
+}
+
+/** Gets a page until it is stored (the first view of a fresh site may itself change the database). */
+async function warm(base: string, dir: string, path: string): Promise<void> {
+  const before = entries(dir).length;
+  for (let i = 0; i < 3 && entries(dir).length === before; i++) await raw(`${base}/${path}`, GZ);
+}
+
+describe('the preview server: sessions and the cache answered by the page itself', () => {
+  let S: ServedSite;
+  const sessions = mkdtempSync(join(tmpdir(), 'vnk-oturum-'));
+  const files = () => readdirSync(sessions);
+  beforeAll(async () => { S = await serveTemplate('kurumsal', withForm, { ini: { 'session.save_path': sessions } }); });
+  afterAll(async () => { await S?.stop(); });
+  const rows = () => S.db().prepare('SELECT ad FROM form_not ORDER BY id').all().map((r: any) => r.ad);
+
+  test('pages, a record, the sitemap and the search keep nothing for a visitor without a cookie: no cookie, no session file', async () => {
+    for (const path of ['', 'index.php', 'hakkimizda.php', 'iletisim.php', 'haberler.php', 'detay.php?t=haberler&id=1', 'sitemap.php', 'api.php?a=ara&q=en']) {
+      for (let i = 0; i < 2; i++) {
+        const r = await raw(`${S.php.url}/${path}`, GZ);
+        expect([path, r.status, r.headers['set-cookie'] ?? null]).toEqual([path, 200, null]);
+        if (!path.startsWith('api') && !path.startsWith('sitemap')) expect(r.headers['cache-control']).toBe('no-cache');
+      }
+    }
+    expect(files()).toEqual([]);
+    expect(S.php.errors()).toBe('');
+  });
+
+  test('a form on a stored page is taken on the first try; its answer starts the session that shows the message', async () => {
+    await warm(S.php.url, S.dir, 'iletisim.php');
+    expect(entries(S.dir).some((e) => e.includes('iletisim.php'))).toBe(true);
+    const page = await raw(`${S.php.url}/iletisim.php`, GZ);
+    const token = /name="_csrf" value="([0-9a-f]{32})"/.exec(page.text)![1];
+    const sent = await raw(`${S.php.url}/islem.php?a=form`, {
+      'content-type': 'application/x-www-form-urlencoded', origin: S.php.url, referer: `${S.php.url}/iletisim.php`,
+    }, 'POST', new URLSearchParams({ _csrf: token, _form: 'not', ad: 'İlk Deneme', website: '' }).toString());
+    expect(sent.status).toBe(303);
+    const cookie = cookieOf(sent);
+    expect(cookie).toMatch(/^gxsess=/);
+    expect(rows()).toEqual(['İlk Deneme']);
+    // The visitor with a session gets the page made for it (its message), never the stored one.
+    const next = await raw(`${S.php.url}/iletisim.php`, { cookie, ...GZ });
+    expect(boxes(next.text)).toEqual(['ok: Alındı.']);
+    expect(files().length).toBe(1);
+  });
+
+  // Each post carries the form of the contact page; the attacker's page is on another site.
+  const EVIL = 'http://kotu.example';
+  const ATTACKS: [string, (t: { page: string; own: string; other: string }) => { token: string; headers: Record<string, string>; session?: boolean }][] = [
+    ['a forged form on another site (Origin of that site)', (t) => ({ token: t.page, headers: { origin: EVIL, referer: EVIL + '/x.html' } })],
+    ['a forged form the browser marks cross-site', (t) => ({ token: t.page, headers: { 'sec-fetch-site': 'cross-site', origin: 'null' } })],
+    ['a sibling site of the same domain', (t) => ({ token: t.page, headers: { 'sec-fetch-site': 'same-site' } })],
+    ['an opaque origin', (t) => ({ token: t.page, headers: { origin: 'null' } })],
+    ['a post that says nothing of where it came from', (t) => ({ token: t.page, headers: {} })],
+    ['a made-up token from this site\'s own page', () => ({ token: 'a'.repeat(32), headers: { 'sec-fetch-site': 'same-origin' } })],
+    ['another site\'s page token', (t) => ({ token: t.other, headers: { 'sec-fetch-site': 'same-origin' } })],
+    ['another visitor\'s session token', (t) => ({ token: t.own, headers: { 'sec-fetch-site': 'same-origin' }, session: true })],
+  ];
+
+  test.each(ATTACKS)('%s is refused and stores nothing', async (_, attack) => {
+    // The page token of another compiled site, and a session token of another visitor.
+    const other = compileTo(makeTemplate('kurumsal'));
+    const otherKey = /'kurulum_kodu' => '([^']*)'/.exec(readFileSync(join(other.dir, 'config.php'), 'utf8'))![1];
+    const mine = new Visitor(S.php.url);
+    await mine.submit('iletisim.php', 'form', { _form: 'yok' });
+    const own = await mine.token('iletisim.php');
+    const page = /name="_csrf" value="([0-9a-f]{32})"/.exec((await raw(`${S.php.url}/iletisim.php`)).text)![1];
+    const token = { page, own, other: otherPageToken(otherKey) };
+    const a = attack(token);
+    const victim = new Visitor(S.php.url);
+    if (a.session) await victim.submit('iletisim.php', 'form', { _form: 'yok' });
+    const before = rows().length;
+    const r = await raw(`${S.php.url}/islem.php?a=form`, {
+      'content-type': 'application/x-www-form-urlencoded', ...(victim.cookie ? { cookie: victim.cookie } : {}), ...a.headers,
+    }, 'POST', new URLSearchParams({ _csrf: a.token, _form: 'not', ad: 'Sahte', website: '' }).toString());
+    expect(r.status).toBe(303);
+    expect(rows().length).toBe(before);
+    const shown = await raw(`${S.php.url}/iletisim.php`, { cookie: cookieOf(r) || victim.cookie });
+    expect(boxes(shown.text)).toEqual(['err: Lütfen aşağıdakileri düzeltin: | Oturum süresi doldu, lütfen formu tekrar gönderin.']);
+  });
+
+  test('a visitor with a session may still send a form of a page opened before it had one', async () => {
+    const page = /name="_csrf" value="([0-9a-f]{32})"/.exec((await raw(`${S.php.url}/iletisim.php`)).text)![1];
+    const v = new Visitor(S.php.url);
+    await v.submit('iletisim.php', 'form', { _form: 'yok' });
+    expect(v.cookie).toMatch(/^gxsess=/);
+    const r = await raw(`${S.php.url}/islem.php?a=form`, {
+      'content-type': 'application/x-www-form-urlencoded', cookie: v.cookie, 'sec-fetch-site': 'same-origin',
+    }, 'POST', new URLSearchParams({ _csrf: page, _form: 'not', ad: 'Eski Sekme', website: '' }).toString());
+    expect(r.status).toBe(303);
+    expect(rows()).toContain('Eski Sekme');
+  });
+
+  test('a stored page is answered until a change: a write through the site empties the cache', async () => {
+    await warm(S.php.url, S.dir, 'index.php');
+    titleBehind(S.dir, 'Gizli Başlık');
+    expect((await raw(`${S.php.url}/index.php`, GZ)).text).not.toContain('Gizli Başlık');
+    // A visitor's post is a write: the next view is made anew.
+    await new Visitor(S.php.url).submit('iletisim.php', 'form', { _form: 'not', ad: 'Yazan', website: '' });
+    expect(entries(S.dir)).toEqual([]);
+    expect((await raw(`${S.php.url}/index.php`, GZ)).text).toContain('Gizli Başlık');
+  });
+
+  test('a session, a query the cache does not know, made-up list pages and categories, posts and the panel never get a stored page', async () => {
+    emptyCache(S.dir);
+    await warm(S.php.url, S.dir, 'index.php');
+    titleBehind(S.dir, 'Taze Başlık');
+    const v = new Visitor(S.php.url);
+    await v.submit('iletisim.php', 'form', { _form: 'yok' });
+    // The post above emptied the cache; store the page again and change the title behind it once more.
+    await warm(S.php.url, S.dir, 'index.php');
+    titleBehind(S.dir, 'En Taze Başlık');
+    expect((await raw(`${S.php.url}/index.php`, { cookie: v.cookie })).text).toContain('En Taze Başlık');
+    expect((await raw(`${S.php.url}/index.php?utm_source=x`)).text).toContain('En Taze Başlık');
+    expect((await raw(`${S.php.url}/index.php`)).text).not.toContain('En Taze Başlık');
+    const before = entries(S.dir).length;
+    for (const q of ['haberler.php?sayfa=2', 'haberler.php?sayfa2=3', 'haberler.php?kat=uydurma', 'index.php?kat=x', 'detay.php?t=haberler&id=999', 'detay.php?t=haberler&id=01']) {
+      await raw(`${S.php.url}/${q}`);
+      await raw(`${S.php.url}/${q}`);
+    }
+    expect(entries(S.dir).length).toBe(before);
+    expect((await raw(`${S.php.url}/admin/index.php`)).headers['set-cookie']).toBeTruthy();
+  });
+
+  test('a forged Host header only ever sees its own links while the site has no address of its own', async () => {
+    const bare = await serveTemplate('kurumsal', () => {}, { address: false });
+    try {
+      const forged = 'kotu.example:' + bare.php.port;
+      for (let i = 0; i < 3; i++) await raw(`${bare.php.url}/index.php`, { host: forged });
+      const own = await raw(`${bare.php.url}/index.php`);
+      expect(own.text).toContain(`<link rel="canonical" href="${bare.php.url}/">`);
+      expect(own.text).not.toContain('kotu.example');
+      expect((await raw(`${bare.php.url}/index.php`, { host: forged })).text).toContain('href="http://kotu.example');
+      // Kept apart per host, and only for PHP: none of them under the name Apache serves.
+      expect(entries(bare.dir).filter((e) => e.endsWith('.html.gz'))).toEqual([]);
+    } finally {
+      await bare.stop();
+    }
+  });
+
+  test('with and without the cache, with and without gzip, visitors see the same pages', async () => {
+    const pages = ['index.php', 'hakkimizda.php', 'iletisim.php', 'haberler.php', 'detay.php?t=haberler&id=1'];
+    const read = async () => {
+      const out: string[] = [];
+      for (const p of pages) for (const h of [GZ, {}]) out.push(p + '\n' + (await raw(`${S.php.url}/${p}`, h)).text);
+      return out;
+    };
+    put(S, { 'ayar.genel.onbellek': '0' });
+    const uncached = await read();
+    expect(entries(S.dir)).toEqual([]);
+    put(S, { 'ayar.genel.onbellek': '1' });
+    await read();
+    expect(entries(S.dir).length).toBe(pages.length);
+    expect(await read()).toEqual(uncached);
+  });
+});
+
+/** The page token of a site with the given set-up code, as that site's pages carry it. */
+function otherPageToken(code: string): string {
+  return createHmac('sha256', 'kurulum:' + code).update('sayfa-formu').digest('hex').slice(0, 32);
+}
