@@ -3,7 +3,7 @@
 // refused to the web, and the same pages either way. The form check without a session is proven by attacks.
 import { createHmac } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -56,17 +56,26 @@ function raw(url: string, headers: Record<string, string> = {}, method = 'GET', 
 }
 
 const GZ = { 'accept-encoding': 'gzip' };
+
+/** Gives a visitor a session the way a visitor gets one: a post whose answer leaves a message (here a refusal). */
+async function withSession(v: Visitor): Promise<void> {
+  await v.post('islem.php?a=form', { _csrf: 'x', _form: 'not', ad: '' });
+  await v.get('iletisim.php');
+  if (!v.cookie) throw new Error('no session');
+}
 const cookieOf = (r: Raw) => ([] as string[]).concat(r.headers['set-cookie'] || []).find((c) => c.startsWith('gxsess='))?.split(';')[0] ?? '';
 
-/** Changes the site title behind the site's back (no cache emptying), as a stale page would show it. */
-function titleBehind(dir: string, title: string): void {
+/** Stores a content value behind the site's back (the cache is not emptied), as a stale page would miss it. */
+function behind(dir: string, k: string, v: string): void {
   const db = new Database(join(dir, 'data/site.db'));
   try {
-    db.prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)').run('site.title', title);
+    db.prepare('INSERT OR REPLACE INTO icerik (k, v) VALUES (?, ?)').run(k, v);
   } finally {
     db.close();
   }
 }
+
+const titleBehind = (dir: string, title: string) => behind(dir, 'site.title', title);
 
 /** Gets a page until it is stored (the first view of a fresh site may itself change the database). */
 async function warm(base: string, dir: string, path: string): Promise<void> {
@@ -130,13 +139,13 @@ describe('the preview server: sessions and the cache answered by the page itself
     const other = compileTo(makeTemplate('kurumsal'));
     const otherKey = /'kurulum_kodu' => '([^']*)'/.exec(readFileSync(join(other.dir, 'config.php'), 'utf8'))![1];
     const mine = new Visitor(S.php.url);
-    await mine.submit('iletisim.php', 'form', { _form: 'yok' });
+    await withSession(mine);
     const own = await mine.token('iletisim.php');
     const page = /name="_csrf" value="([0-9a-f]{32})"/.exec((await raw(`${S.php.url}/iletisim.php`)).text)![1];
     const token = { page, own, other: otherPageToken(otherKey) };
     const a = attack(token);
     const victim = new Visitor(S.php.url);
-    if (a.session) await victim.submit('iletisim.php', 'form', { _form: 'yok' });
+    if (a.session) await withSession(victim);
     const before = rows().length;
     const r = await raw(`${S.php.url}/islem.php?a=form`, {
       'content-type': 'application/x-www-form-urlencoded', ...(victim.cookie ? { cookie: victim.cookie } : {}), ...a.headers,
@@ -150,8 +159,7 @@ describe('the preview server: sessions and the cache answered by the page itself
   test('a visitor with a session may still send a form of a page opened before it had one', async () => {
     const page = /name="_csrf" value="([0-9a-f]{32})"/.exec((await raw(`${S.php.url}/iletisim.php`)).text)![1];
     const v = new Visitor(S.php.url);
-    await v.submit('iletisim.php', 'form', { _form: 'yok' });
-    expect(v.cookie).toMatch(/^gxsess=/);
+    await withSession(v);
     const r = await raw(`${S.php.url}/islem.php?a=form`, {
       'content-type': 'application/x-www-form-urlencoded', cookie: v.cookie, 'sec-fetch-site': 'same-origin',
     }, 'POST', new URLSearchParams({ _csrf: page, _form: 'not', ad: 'Eski Sekme', website: '' }).toString());
@@ -174,7 +182,7 @@ describe('the preview server: sessions and the cache answered by the page itself
     await warm(S.php.url, S.dir, 'index.php');
     titleBehind(S.dir, 'Taze Başlık');
     const v = new Visitor(S.php.url);
-    await v.submit('iletisim.php', 'form', { _form: 'yok' });
+    await withSession(v);
     // The post above emptied the cache; store the page again and change the title behind it once more.
     await warm(S.php.url, S.dir, 'index.php');
     titleBehind(S.dir, 'En Taze Başlık');
@@ -227,3 +235,73 @@ describe('the preview server: sessions and the cache answered by the page itself
 function otherPageToken(code: string): string {
   return createHmac('sha256', 'kurulum:' + code).update('sayfa-formu').digest('hex').slice(0, 32);
 }
+
+describe('what changes the site empties the cache', () => {
+  let S: ServedSite;
+  let H: ServedSite;
+  let P: Panel;
+  let rates: ReturnType<typeof createServer>;
+  beforeAll(async () => {
+    rates = createServer((_, res) => res.writeHead(200, { 'content-type': 'application/xml' })
+      .end('<Tarih_Date><Currency CurrencyCode="USD"><Unit>1</Unit><ForexSelling>41,5</ForexSelling></Currency></Tarih_Date>'));
+    await new Promise<void>((r) => rates.listen(0, '127.0.0.1', () => r()));
+    const env = { GX_KUR_ADRESI: `http://127.0.0.1:${(rates.address() as { port: number }).port}/today.xml` };
+    S = await serveTemplate('eticaret', (p) => {
+      withForm(p);
+      p.integrations = { ...(p.integrations || {}), doviz: true };
+      p.integOpts = { currencies: ['USD'], geo: false, switcher: true } as any;
+    }, { env });
+    H = await serveTemplate('hastane');
+    P = new Panel(S.php.url);
+    await P.setup();
+  }, 60_000);
+  afterAll(async () => {
+    await S?.stop();
+    await H?.stop();
+    rates?.close();
+  });
+
+  const cart = (id: number) => JSON.stringify([{ id, qty: 1 }]);
+  const PATHS: [string, () => Promise<unknown>][] = [
+    ['a page text saved in the panel', () => P.act('content_save', { 'c[site.title]': 'Yeni Başlık', back: 'index.php?p=settings' })],
+    ['the site settings saved in the panel', () => P.act('content_save', { 'c[site.phone]': '0212 000 00 00', back: 'index.php?p=settings' })],
+    ['the page cache switched on in the panel', () => P.act('cache_save', { onbellek: '1' })],
+    ['a record saved in the panel', async () => expect((await P.act('save', { id: '1', 'f[ad]': 'Yeni Ad', 'f[fiyat]': '10', sira: '0', yayinda: '1' }, { t: 'urunler' })).status).toBe(303)],
+    ['the languages changed in the panel', () => P.act('dil_save', { 'l[0][code]': 'tr', 'l[0][name]': 'Türkçe', 'l[0][on]': '1', 'yeni[code]': 'en', 'yeni[name]': 'English', 'yeni[dir]': 'ltr' })],
+    ['a visitor\'s form post', () => new Visitor(S.php.url).submit('iletisim.php', 'form', { _form: 'not', ad: 'Ziyaretçi', website: '' })],
+    ['an order', async () => {
+      const v = new Visitor(S.php.url);
+      const r = await v.submit('sepet.php', 'order', { ad: 'Alıcı Kişi', telefon: '05321112233', eposta: 'a@b.co', adres: 'Adres 1', odeme: 'Kapıda Ödeme', items: cart(2), website: '' });
+      expect(r.status).toBe(303);
+      expect(boxes((await v.get('sepet.php')).text)).toEqual([expect.stringMatching(/^ok: /)]);
+      expect(S.db().prepare('SELECT COUNT(*) n FROM siparisler').get()).toEqual({ n: 1 });
+    }],
+    ['the scheduled job (marketplaces, cargo and rates)', async () => {
+      behind(S.dir, 'ayar.ent.sys.cron', 'k'.repeat(24));
+      expect(JSON.parse((await raw(`${S.php.url}/api.php?a=ent_cron&k=${'k'.repeat(24)}`)).text)).toMatchObject({ ok: true });
+    }],
+    ['rates gone stale, fetched again by a page view', async () => {
+      behind(S.dir, 'sys.kurlar', JSON.stringify({ t: 1, r: { USD: 30 } }));
+      behind(S.dir, 'sys.kurlar.hata', '0');
+      await raw(`${S.php.url}/hakkimizda.php?x=1`);
+    }],
+    ['a recompile', async () => compileTo(makeTemplate('eticaret'), {}, S.dir)],
+  ];
+
+  test.each(PATHS)('%s', async (_, change) => {
+    await warm(S.php.url, S.dir, 'index.php');
+    expect(entries(S.dir).length).toBeGreaterThan(0);
+    await change();
+    expect(entries(S.dir)).toEqual([]);
+  });
+
+  test('an appointment, which changes what the calendars offer', async () => {
+    await warm(H.php.url, H.dir, 'index.php');
+    expect(entries(H.dir).length).toBeGreaterThan(0);
+    const v = new Visitor(H.php.url);
+    const from = 'randevu.php';
+    const mon = new Date(Date.now() + 8 * 86400e3).toISOString().slice(0, 10);
+    await v.submit(from, 'randevu', { kaynak: '1', tarih: mon, saat: '10:00', ad: 'Ayşe', telefon: '05321112233', kvkk: '1', website: '' });
+    expect(entries(H.dir)).toEqual([]);
+  });
+});
