@@ -2,7 +2,7 @@
 // one: served by the entry script (the preview server here) and by Apache itself, emptied by every change,
 // refused to the web, and the same pages either way. The form check without a session is proven by attacks.
 import { createHmac } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -304,4 +304,122 @@ describe('what changes the site empties the cache', () => {
     await v.submit(from, 'randevu', { kaynak: '1', tarih: mon, saat: '10:00', ad: 'Ayşe', telefon: '05321112233', kvkk: '1', website: '' });
     expect(entries(H.dir)).toEqual([]);
   });
+});
+
+describe('pages that hold a time, a full disk, the switch, the folder refused', () => {
+  let S: ServedSite;
+  beforeAll(async () => { S = await serveTemplate('otel'); });
+  afterAll(async () => { await S?.stop(); });
+
+  test('a page that shows today\'s booking window is kept, by PHP alone, until midnight; past that it is made again', async () => {
+    await warm(S.php.url, S.dir, 'rezervasyon.php');
+    const kept = entries(S.dir).filter((e) => /\/p-[0-9a-f]{32}\.gz$/.test(e));
+    expect(kept.length).toBe(1);
+    const file = join(S.dir, 'onbellek', kept[0]);
+    const data = readFileSync(file);
+    const cut = data.indexOf(10);
+    const midnight = new Date(new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date(Date.now() + 86400e3)) + 'T00:00:00+03:00');
+    expect(Number(data.subarray(0, cut).toString())).toBe(midnight.getTime() / 1000);
+    titleBehind(S.dir, 'Dünden Kalma');
+    expect((await raw(`${S.php.url}/rezervasyon.php`)).text).not.toContain('Dünden Kalma');
+    // The clock passes midnight: the stored page is no longer answered.
+    writeFileSync(file, Buffer.concat([Buffer.from(String(Math.floor(Date.now() / 1000) - 1)), data.subarray(cut)]));
+    expect((await raw(`${S.php.url}/rezervasyon.php`)).text).toContain('Dünden Kalma');
+  });
+
+  test('switched off in the site settings nothing is stored; switched on again pages are', async () => {
+    const P = new Panel(S.php.url);
+    await P.setup();
+    const screen = await P.screen('settings');
+    expect(screen.text).toMatch(/<h2>Sayfa önbelleği<\/h2>[\s\S]*name="onbellek" value="1" checked/);
+    await P.act('cache_save', { onbellek: '0' });
+    expect((await P.screen('settings')).text).not.toMatch(/name="onbellek" value="1" checked/);
+    for (let i = 0; i < 2; i++) await raw(`${S.php.url}/index.php`, GZ);
+    expect(entries(S.dir)).toEqual([]);
+    await P.act('cache_save', { onbellek: '1' });
+    await warm(S.php.url, S.dir, 'index.php');
+    expect(entries(S.dir).length).toBe(1);
+  });
+
+  test('the preview router refuses the cache folder like data/', async () => {
+    for (const path of ['onbellek/', 'onbellek/.surum', 'onbellek/.htaccess', ...entries(S.dir).map((e) => 'onbellek/' + e)]) {
+      expect([path, (await raw(`${S.php.url}/${path}`)).status]).toEqual([path, 403]);
+    }
+    expect(ROUTER_PHP).toContain("'onbellek'");
+  });
+
+  const disk = smallDisk(64);
+  afterAll(() => disk?.release());
+  test.skipIf(!disk)('on a full disk pages are served as they are made: no error, no half entry', async () => {
+    // The cache folder on a small disk of its own, filled up after the first stored page.
+    const cache = join(S.dir, 'onbellek');
+    for (const f of ['.htaccess', 'index.html']) writeFileSync(join(disk!.dir, f), readFileSync(join(cache, f)));
+    rmSync(cache, { recursive: true, force: true });
+    symlinkSync(disk!.dir, cache);
+    emptyCache(S.dir);
+    await warm(S.php.url, S.dir, 'olanaklar.php');
+    expect(entries(S.dir).length).toBe(1);
+    disk!.fill(1024);
+    for (const p of ['index.php', 'odalar.php', 'iletisim.php', 'rezervasyon.php']) {
+      const r = await raw(`${S.php.url}/${p}`, GZ);
+      expect([p, r.status, r.text.includes('</html>')]).toEqual([p, 200, true]);
+    }
+    const names = readdirSync(disk!.dir, { recursive: true }) as string[];
+    expect(names.filter((n) => /\.yaz-|\.surum-/.test(n))).toEqual([]);
+    for (const e of entries(S.dir)) expect(gunzipSync(readFileSync(join(cache, e)).subarray(e.endsWith('.html.gz') ? 0 : readFileSync(join(cache, e)).indexOf(10) + 1)).toString()).toContain('</html>');
+    expect(S.php.errors()).toBe('');
+  });
+});
+
+describe.skipIf(!haveApache)('Apache with mod_php answers stored pages itself', () => {
+  let S: ServedSite;
+  beforeAll(async () => { S = await serveOnApache('eticaret', withForm); }, 60_000);
+  afterAll(async () => { await S?.stop(); });
+
+  test('as compressed HTML with the headers of a made page; without gzip or with a session PHP answers, the same page', async () => {
+    for (const path of ['', 'urunler.php', 'detay.php?t=urunler&id=1', 'urunler.php?sayfa=2']) await warm(S.php.url, S.dir, path);
+    for (const path of ['', 'index.php', 'urunler.php', 'detay.php?t=urunler&id=1']) {
+      const r = await raw(`${S.php.url}/${path}`, GZ);
+      expect([path, r.status, r.headers['x-powered-by'], r.headers['content-encoding'], r.headers['content-type'], r.headers.vary,
+        r.headers['cache-control'], r.headers['x-frame-options'], r.headers['x-content-type-options']])
+        .toEqual([path, 200, undefined, 'gzip', 'text/html; charset=utf-8', 'Accept-Encoding,Cookie', 'no-cache', 'SAMEORIGIN', 'nosniff']);
+      expect(gunzipSync(r.body).toString()).toBe(r.text);
+      const plain = await raw(`${S.php.url}/${path}`);
+      expect([path, plain.headers['content-encoding'], plain.headers['x-powered-by']]).toEqual([path, undefined, expect.stringMatching(/^PHP/)]);
+      expect(plain.text).toBe(r.text);
+    }
+    titleBehind(S.dir, 'Oturumlu Başlık');
+    const v = new Visitor(S.php.url);
+    await withSession(v);
+    expect((await raw(`${S.php.url}/`, { cookie: v.cookie, ...GZ })).text).toContain('Oturumlu Başlık');
+    expect((await raw(`${S.php.url}/`, GZ)).text).not.toContain('Oturumlu Başlık');
+    for (const path of ['onbellek/', 'onbellek/.surum', ...entries(S.dir).map((e) => 'onbellek/' + e)]) {
+      expect([path, (await raw(`${S.php.url}/${path}`)).status]).toEqual([path, 403]);
+    }
+    expect(S.php.errors()).toBe('');
+  });
+});
+
+describe.each(WASM_VERSIONS)('PHP %s', (version) => {
+  test('serves the pages from the cache and without it alike', async () => {
+    const php = await wasmPhp(version);
+    const S = await serveTemplate('kurumsal', withForm, { runtime: php });
+    try {
+      const pages = ['index.php', 'hakkimizda.php', 'iletisim.php', 'detay.php?t=haberler&id=1'];
+      const read = async () => Promise.all(pages.map(async (p) => (await raw(`${S.php.url}/${p}`, GZ)).text));
+      put(S, { 'ayar.genel.onbellek': '0' });
+      const off = await read();
+      put(S, { 'ayar.genel.onbellek': '1' });
+      await read();
+      expect(entries(S.dir).length).toBe(pages.length);
+      expect(await read()).toEqual(off);
+      const sent = await new Visitor(S.php.url).submit('iletisim.php', 'form', { _form: 'not', ad: 'Sürüm', website: '' });
+      expect(sent.status).toBe(303);
+      expect(entries(S.dir)).toEqual([]);
+      expect(S.php.errors()).toBe('');
+    } finally {
+      await S.stop();
+      php.exit();
+    }
+  }, 60_000);
 });
