@@ -10,7 +10,7 @@ import { tickCountdowns } from './countdown';
 import { attr } from './dom';
 import { FAV_KEY, favRemove, favRender, favToggle } from './favourites';
 import { norm } from './norm';
-import { closePopups, popArm, popClick } from './popup';
+import { closePopups, popArm, popClick, popTab } from './popup';
 import { onRailScroll, railMove, railStates } from './rails';
 import type { Shop, ShopHandle, ShopOptions } from './types';
 import { closeLightboxes, lightboxClick, openVideo } from './video';
@@ -52,6 +52,7 @@ function onSubmit(shop: Shop, e: Event): void {
 }
 
 function onKey(shop: Shop, e: KeyboardEvent): void {
+  if (e.key === 'Tab') popTab(shop, e);
   if (e.key !== 'Escape') return;
   closePopups(shop);
   megaClose(shop);
