@@ -52,7 +52,8 @@ function onSubmit(shop: Shop, e: Event): void {
 }
 
 function onKey(shop: Shop, e: KeyboardEvent): void {
-  if (e.key === 'Tab') popTab(shop, e);
+  // The designer's canvas draws a selected pop-up open; only a live page holds focus in one.
+  if (e.key === 'Tab' && !shop.preview) popTab(shop, e);
   if (e.key !== 'Escape') return;
   closePopups(shop);
   megaClose(shop);
