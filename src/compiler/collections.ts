@@ -91,15 +91,16 @@ const RESERVATION_FIELDS: F[] = [
 
 function appointmentFields(first: Block): Field[] {
   const p = first.props;
+  // The panel lists the first six fields: who, with whom and when come first.
   return fields([
     ['ad', 'Ad Soyad', 'text', REQUIRED],
     ['telefon', 'Telefon', 'tel'],
-    ['eposta', 'E-posta', 'email'],
-    ['tc', 'TC Kimlik No', 'text', p.tc ? {} : HIDDEN],
     ['kaynak', str(p.who) || 'Uzman', 'text'],
-    ['grup', str(p.groupLabel) || 'Bölüm', 'text'],
     ['tarih', 'Tarih', 'date'],
     ['saat', 'Saat', 'time'],
+    ['grup', str(p.groupLabel) || 'Bölüm', 'text'],
+    ['eposta', 'E-posta', 'email'],
+    ['tc', 'TC Kimlik No', 'text', p.tc ? {} : HIDDEN],
     ['bitis', 'Bitiş', 'time', HIDDEN],
     ['sure', 'Süre (dk)', 'number', HIDDEN],
     ['not', 'Not', 'textarea'],

@@ -227,6 +227,8 @@ export function readme(project: Project, collections: Record<string, CollectionS
   const mysql = isMysql(db);
   const title = str(site.title).replace(/[\r\n]+/g, ' ').trim() || 'Web siteniz';
   const tables = Object.entries(collections).map(([name, c]) => `  - ${str(c.label).replace(/[\r\n]+/g, ' ')} (${name})`);
+  const appointments = !!collections.randevular;
+  const stays = !!collections.rezervasyonlar;
   const lines = [
     title + ' — Vantiko Web Tasarım ile üretildi',
     '',
@@ -270,9 +272,10 @@ export function readme(project: Project, collections: Record<string, CollectionS
     '- Veri tabloları, form başvuruları, siparişler ve rezervasyonlar:',
     ...tables,
     '- Her tablonun CSV olarak dışa aktarımı',
-    '- Randevu ajandası',
-    '- Doluluk takvimi',
-    '- Randevu ve rezervasyon ayarları',
+    // Only the screens this site's panel has: a hospital has no occupancy calendar.
+    ...(appointments ? ['- Randevu ajandası'] : []),
+    ...(stays ? ['- Doluluk takvimi'] : []),
+    ...(appointments || stays ? ['- Randevu ve rezervasyon ayarları'] : collections.uyeler ? ['- Üyelik ayarları'] : []),
     '- Diller ve çeviriler',
     '',
     'YENİDEN DERLEME',

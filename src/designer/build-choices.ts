@@ -12,11 +12,19 @@ export interface DbChoice {
   sifre: string;
 }
 
+/**
+ * What the dialog knows of the MySQL password: it came back from the credential store, the
+ * folder was built with MySQL before yet none came back, the page has no credential store at
+ * all, or nothing is known yet.
+ */
+export type PasswordState = 'remembered' | 'forgotten' | 'unstored' | 'new';
+
 export interface BuildChoices {
   folder: string;
   db: DbChoice;
   php: string;
   handler: boolean;
+  password: PasswordState;
   /** The site's public address as typed; empty when not given. */
   siteUrl: string;
 }
@@ -66,28 +74,35 @@ export function startChoices(settings: Settings, key: string, versions: string[]
     db: { tur: defaultDb(settings), sunucu: 'localhost', port: DEFAULT_PORT, ad: '', kullanici: '', sifre: '' },
     php: typeof php === 'string' && versions.includes(php) ? php : defaultPhp(settings, versions),
     handler: book(settings, 'buildPhpH')[key] === true,
+    password: 'new',
     siteUrl: typeof siteUrl === 'string' ? siteUrl : '',
   };
 }
 
 /**
- * Lays the database settings remembered for a folder over `db`, with the password from the
- * credential store; false when nothing was remembered for the folder.
+ * Lays the database settings remembered for `c.folder` over `c.db`, with the password from the
+ * credential store, and sets what is known of that password.
  */
-export async function restoreFolder(api: Api, settings: Settings, folder: string, db: DbChoice): Promise<boolean> {
-  const rec = book(settings, 'buildDb')[folder];
-  if (!folder || !isRecord(rec)) return false;
+export async function restoreFolder(api: Api, settings: Settings, c: BuildChoices): Promise<void> {
+  const rec = book(settings, 'buildDb')[c.folder];
+  const { db } = c;
+  c.password = api.loadPassword ? 'new' : 'unstored';
+  if (!c.folder || !isRecord(rec)) return;
   if (rec.tur === 'mysql' || rec.tur === 'sqlite') db.tur = rec.tur;
   if (typeof rec.sunucu === 'string') db.sunucu = rec.sunucu;
   if (rec.port !== undefined) db.port = portOf(rec.port);
   if (typeof rec.ad === 'string') db.ad = rec.ad;
   if (typeof rec.kullanici === 'string') db.kullanici = rec.kullanici;
-  if (api.loadPassword) db.sifre = await api.loadPassword(folder).catch(() => '');
-  return true;
+  if (!api.loadPassword) return;
+  db.sifre = await api.loadPassword(c.folder).catch(() => '');
+  c.password = db.sifre ? 'remembered' : rec.tur === 'mysql' ? 'forgotten' : 'new';
 }
 
-/** Remembers a successful build: the project's choices, the folder's database record and its password. */
-export async function rememberBuild(api: Api, settings: Settings, key: string, c: BuildChoices): Promise<void> {
+/**
+ * Remembers a successful build: the project's choices, the folder's database record and its
+ * password; false when a MySQL password could not be kept in the credential store.
+ */
+export async function rememberBuild(api: Api, settings: Settings, key: string, c: BuildChoices): Promise<boolean> {
   ensureRemembered(settings);
   book(settings, 'buildDirs')[key] = c.folder;
   book(settings, 'buildPhp')[key] = c.php;
@@ -95,8 +110,9 @@ export async function rememberBuild(api: Api, settings: Settings, key: string, c
   book(settings, 'buildUrl')[key] = c.siteUrl;
   const { sifre, ...withoutPassword } = c.db;
   book(settings, 'buildDb')[c.folder] = withoutPassword;
-  // A refused store shows nothing: the password is then simply not offered next time.
-  const stored = api.savePassword ? api.savePassword(c.folder, sifre).catch(() => false) : null;
+  // A refused store is told on the result screen: the password must then be typed again next time.
+  const stored = api.savePassword ? api.savePassword(c.folder, sifre).catch(() => false) : Promise.resolve(false);
   const written = api.setSettings(settings).catch(() => false);
-  await Promise.all([stored, written]);
+  const [kept] = await Promise.all([stored, written]);
+  return kept === true || c.db.tur !== 'mysql';
 }

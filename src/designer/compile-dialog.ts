@@ -5,7 +5,8 @@ import { PHP_VERSIONS, compile, siteAddress, type CompileOptions, type CompileRe
 import type { SiteWriteResult } from '../shell';
 import { buildOpts } from './build-options';
 import {
-  type BuildChoices, type DbChoice, PHP_LABEL, ensureRemembered, portOf, projectKey, rememberBuild, restoreFolder, startChoices,
+  type BuildChoices, type DbChoice, type PasswordState, PHP_LABEL, ensureRemembered, portOf, projectKey, rememberBuild, restoreFolder,
+  startChoices,
 } from './build-choices';
 import { built } from './compile-result';
 import { summaryLine, writeFailure } from './compile-texts';
@@ -23,6 +24,17 @@ const DB_FIELDS: Array<[Exclude<keyof DbChoice, 'tur'>, string, string, string]>
   ['sifre', 'Şifre', 'password', ''],
 ];
 
+/** The note under the MySQL fields: what happens to the settings, and truthfully whether the password is kept here. */
+const PASSWORD_NOTES: Record<PasswordState, string> = {
+  remembered: 'Şifre bu bilgisayarda bu klasör için hatırlandı. Bilgiler config.php dosyasına yazılır; ' +
+    'sonra config.php içinden de değiştirebilirsiniz.',
+  forgotten: 'Bu klasörün MySQL şifresi bu bilgisayarda hatırlanmıyor: derlemek için şifreyi yeniden girin. ' +
+    'Bilgiler config.php dosyasına yazılır.',
+  unstored: 'Şifre bu bilgisayarda saklanamaz: her derlemede şifreyi girin. Bilgiler config.php dosyasına yazılır.',
+  new: 'Bilgiler config.php dosyasına yazılır; şifre, bu bilgisayarın parola deposu izin verirse bu klasör için hatırlanır. ' +
+    'Bilgileri sonra config.php içinden de değiştirebilirsiniz.',
+};
+
 const list = (items: string[]) => `<ul>${items.map((t) => `<li>${esc(t)}</li>`).join('')}</ul>`;
 /** Lets the browser paint a changed control before the page's one thread goes to work. */
 const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -35,7 +47,7 @@ export async function compileDialog(): Promise<void> {
   ensureRemembered(S.settings);
   const key = projectKey(S.path, project.name);
   const choices = startChoices(S.settings, key, PHP_VERSIONS);
-  if (dry.ok) await restoreFolder(api, S.settings, choices.folder, choices.db);
+  if (dry.ok) await restoreFolder(api, S.settings, choices);
   const m = modal({ title: 'Siteyi derle' });
   m.el.classList.add('cd');
   if (!dry.ok) return problems(m, dry);
@@ -66,6 +78,11 @@ class CompileForm {
 
   draw(): void {
     const { c, dry } = this;
+    // Drawn again after a choice: the control the keyboard was on keeps the focus.
+    const at = document.activeElement as HTMLInputElement | null;
+    const keep = !at || !this.m.el.contains(at) ? ''
+      : at.dataset.c ? `[data-c="${at.dataset.c}"]` : at.dataset.db ? `[data-db="${at.dataset.db}"]`
+      : at.name === 'cd-db' ? `input[name="cd-db"][value="${at.value}"]` : '';
     const mysql = c.db.tur === 'mysql';
     const option = (tur: DbChoice['tur'], title: string, text: string) =>
       `<label class="cd-opt${c.db.tur === tur ? ' is-on' : ''}"><input type="radio" name="cd-db" value="${tur}"` +
@@ -73,7 +90,8 @@ class CompileForm {
     const field = ([k, label, type, hint]: (typeof DB_FIELDS)[number]) =>
       `<label class="cd-field cd-f-${k}"><span>${label}</span><input type="${type}" data-db="${k}" value="${esc(String(c.db[k]))}"` +
       (hint ? ` placeholder="${esc(hint)}"` : '') +
-      (type === 'password' ? ' autocomplete="new-password"' : ' autocomplete="off"') + ` spellcheck="false"></label>`;
+      (type === 'password' ? ' autocomplete="new-password" required aria-describedby="cd-pw-note"' : ' autocomplete="off"') +
+      ` spellcheck="false"></label>`;
     this.m.body.innerHTML =
       (this.failure ? `<div class="cd-fail" role="alert">${ic('warn')}<p>${esc(this.failure)}</p></div>` : '') +
       `<p class="cd-sum">${ic('bolt')}${esc(summaryLine(P(), dry))}</p>` +
@@ -89,8 +107,7 @@ class CompileForm {
       `</div>` +
       (mysql
         ? `<div class="cd-db">${DB_FIELDS.map(field).join('')}</div>` +
-          `<p class="cd-note">Bilgiler config.php dosyasına yazılır ve bu bilgisayarda bu klasör için hatırlanır. ` +
-          `Bilgileri sonra config.php içinden de değiştirebilirsiniz.</p>`
+          `<p class="cd-note" id="cd-pw-note">${esc(PASSWORD_NOTES[c.password])}</p>`
         : '') +
       `</section><section class="cd-sec"><h3>PHP sürümü</h3>` +
       `<select data-c="php" aria-label="PHP sürümü">` +
@@ -114,6 +131,7 @@ class CompileForm {
     this.m.foot!.innerHTML =
       `<button class="btn" data-close>Vazgeç</button>` +
       `<button class="btn btn-accent" data-c="build"${c.folder ? '' : ' disabled'}>${ic('bolt')}Derle</button>`;
+    if (keep) this.m.el.querySelector<HTMLElement>(keep)?.focus();
   }
 
   private input(e: Event): void {
@@ -145,7 +163,7 @@ class CompileForm {
     const chosen = await api.chooseFolder(this.c.folder).catch(() => null);
     if (!chosen || this.closed()) return;
     this.c.folder = chosen;
-    await restoreFolder(api, S.settings, chosen, this.c.db);
+    await restoreFolder(api, S.settings, this.c);
     if (!this.closed()) this.draw();
   }
 
@@ -154,6 +172,11 @@ class CompileForm {
     if (this.busy || !c.folder) return;
     if (c.db.tur === 'mysql' && (!c.db.ad || !c.db.kullanici)) {
       return toast('MySQL için veritabanı adı ve kullanıcı adını girin.', true);
+    }
+    // An empty password would be written over a config.php that works: the site would stop.
+    if (c.db.tur === 'mysql' && !c.db.sifre) {
+      this.m.body.querySelector<HTMLInputElement>('[data-db="sifre"]')?.focus();
+      return toast('MySQL için şifreyi girin.', true);
     }
     if (c.siteUrl && !siteAddress(c.siteUrl)) {
       return toast('Site adresi geçersiz; http:// veya https:// ile başlayan tam adresi yazın (ör. https://www.ornek.com/).', true);
@@ -176,10 +199,10 @@ class CompileForm {
       if (!this.closed()) this.draw();
       return;
     }
-    await rememberBuild(api, S.settings, this.key, c);
+    const kept = await rememberBuild(api, S.settings, this.key, c);
     if (this.closed()) return;
     this.listeners.abort();
-    built(this.m, c.folder, answer, result.db, c.php);
+    built(this.m, c.folder, answer, result.db, c.php, !kept);
   }
 
   private closed(): boolean {

@@ -3,7 +3,7 @@
 import { esc } from '../catalog';
 import type { CompileResult } from '../compiler';
 import type { SiteWriteResult } from '../shell';
-import { dbLine } from './compile-texts';
+import { dbLine, writtenFileCount } from './compile-texts';
 import { ic } from './icons';
 import { choosePhpPath } from './settings';
 import { P, S, api } from './state';
@@ -13,15 +13,22 @@ const XAMPP = 'https://www.apachefriends.org/tr/index.html';
 
 type Written = Extract<SiteWriteResult, { ok: true }>;
 
-/** Turns the dialog into the result screen of a successful write into `folder`. */
-export function built(m: Modal, folder: string, result: Written, db: CompileResult['db'], php: string): void {
+/**
+ * Turns the dialog into the result screen of a successful write into `folder`; `unsaved` tells
+ * that the MySQL password could not be kept on this computer.
+ */
+export function built(m: Modal, folder: string, result: Written, db: CompileResult['db'], php: string, unsaved = false): void {
   m.el.querySelector('.modal-head h2')!.textContent = 'Site derlendi';
   const line = dbLine(result.db[0], db, P());
   const code = result.setupCode || '';
   m.body.innerHTML =
-    `<div class="cd-ok">${ic('check')}<div><b>${result.count} dosya yazıldı.</b> <small>${esc(folder)}</small></div></div>` +
+    `<div class="cd-ok">${ic('check')}<div><b>${writtenFileCount(result)} dosya yazıldı.</b> <small>${esc(folder)}</small></div></div>` +
     `<ul class="cd-facts">` +
     `<li${line.warn ? ' class="is-warn"' : ''}>${ic(line.warn ? 'warn' : 'db')}<span>${esc(line.text)}</span></li>` +
+    (unsaved
+      ? `<li class="is-warn">${ic('warn')}<span>MySQL şifresi bu bilgisayarda saklanamadı; bu klasöre yeniden derlerken ` +
+        `şifreyi tekrar girmeniz gerekecek.</span></li>`
+      : '') +
     `<li>${ic('file')}<span>config.php: site ve veritabanı ayarları.</span></li>` +
     `<li>${ic('shield')}<span>kurulum.php: sunucuya yükledikten sonra tarayıcıda açıp ayarları kontrol edin. ` +
     `Site PHP ${esc(php || '7.2')} ve üzeri için derlendi.</span></li>` +

@@ -15,10 +15,21 @@ export function siteSize(files: SiteFile[]): number {
   return size;
 }
 
+/**
+ * The site files that every write puts down: all but the SQLite database, which is built only
+ * when the folder has none yet (and not at all for MySQL); its own line reports it.
+ */
+export const siteFileCount = (files: SiteFile[]): number => files.filter((f) => typeof f.sqliteFrom !== 'string').length;
+
+/** The files a write put down, counted as `siteFileCount` predicts them: the databases it built apart. */
+export const writtenFileCount = (result: Extract<SiteWriteResult, { ok: true }>): number =>
+  result.count - result.db.filter((d) => d.state === 'created').length;
+
 /** "3 sayfa, 5 veri tablosu, 2 otomatik tablo, yönetim paneli ve 120 dosya (812 KB) üretilecek." */
 export function summaryLine(project: Project, dry: CompileResult): string {
   const kb = Math.round(siteSize(dry.files) / 1024);
-  return `${project.pages.length} sayfa, ${tableWords(project)}, yönetim paneli ve ${dry.files.length} dosya (${kb} KB) üretilecek.`;
+  const files = siteFileCount(dry.files);
+  return `${project.pages.length} sayfa, ${tableWords(project)}, yönetim paneli ve ${files} dosya (${kb} KB) üretilecek.`;
 }
 
 /** What became of the site database, from the writer's first database entry and the compile's summary of `project`. */

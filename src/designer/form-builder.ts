@@ -8,7 +8,7 @@ import { uniqueFormId } from './refs';
 import { ctx } from './render-context';
 import { S, clone, contentColls, page, redraw, selectedBlock, selectedPageBlock } from './state';
 import { turkishInputs } from './turkish-inputs';
-import { actionFoot, confirmBox, modal, toast } from './ui';
+import { actionFoot, confirmBox, keepTyped, modal, toast } from './ui';
 
 const TYPE_LABELS: Record<string, string> = {
   text: 'Kısa metin', textarea: 'Uzun metin', number: 'Sayı', price: 'Fiyat', date: 'Tarih', time: 'Saat', email: 'E-posta',
@@ -30,7 +30,12 @@ export function openForm(id?: string): void {
   const stored = id ? (S.project.forms || []).find((f) => f.id === id) || null : null;
   if (id && !stored) return;
   const form = stored ? clone(stored) : newFormRecord();
-  const m = modal({ title: stored ? 'Formu düzenle: ' + stored.title : 'Yeni form', cls: 'xl' });
+  // What the fields show when the dialog opens; typing away from it is work that closing would lose.
+  let start = '';
+  const m = modal({
+    title: stored ? 'Formu düzenle: ' + stored.title : 'Yeni form', cls: 'xl',
+    guard: keepTyped(() => JSON.stringify(form) !== start),
+  });
   const tables = contentColls().map((c) => '@' + c.name).join(' ');
   const chips = stored ? '' : `<div class="pf"><span class="pf-l">Hazır kalıplar</span><div class="chips">` +
     Object.entries(FORM_PRESETS)
@@ -71,6 +76,7 @@ export function openForm(id?: string): void {
     m.body.querySelector('[data-fb-warn]')!.innerHTML = commaWarning(val('fields').value, 'Böyle kaydet');
   };
   refresh();
+  start = JSON.stringify(form);
   m.body.addEventListener('input', (e) => {
     if (!(e.target as Element).closest('[data-fb-preview]')) refresh();
   });

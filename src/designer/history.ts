@@ -21,6 +21,8 @@ export function setProject(doc: Project, path: string | null): void {
   S.last = JSON.stringify(p);
   S.dirty = false;
   S.open = {};
+  // An autosave still pending belongs to the document just replaced: it must not be written as this one.
+  cancel('autosaveTimer');
   redraw({ all: true });
 }
 
@@ -41,6 +43,13 @@ export function touch(opts?: { left?: boolean }): void {
     writeAutosave();
   }, AUTOSAVE_MS);
   redraw({ status: true, left: !!opts?.left });
+}
+
+/** Writes a pending autosave at once, so that unsaved work is on disk before the user is asked about it. */
+export function flushAutosave(): void {
+  if (!S.autosaveTimer) return;
+  cancel('autosaveTimer');
+  writeAutosave();
 }
 
 /** Hands the document of this moment to the shell; a failure is not shown. */

@@ -5,7 +5,7 @@ import { redo, undo } from './history';
 import { homeClosable, homeClose } from './home';
 import { openProj, save } from './opening';
 import { S, selectedPageBlock } from './state';
-import { modalStack } from './ui';
+import { focusHeld, modalStack } from './ui';
 import { togglePreview } from './view';
 
 /** Inputs of any kind, text areas, selection lists and editable areas take their own keys. */
@@ -29,10 +29,12 @@ function keyAction(e: KeyboardEvent): (() => unknown) | null {
   const block = selectedPageBlock();
   if (key === 'Escape') {
     if (S.preview) return () => togglePreview(false);
-    if (top && !top.noClose) return () => top.close();
-    if (S.sel) return () => select(null);
+    if (top && !top.noClose) return () => top.requestClose();
+    if (S.sel && !focusHeld()) return () => select(null);
     return null;
   }
+  // While a dialog or overlay holds the keyboard, the keys that act on the document keep still (F5 reloads nothing either).
+  if (focusHeld()) return key === 'F5' ? () => undefined : null;
   if (key === 'F5') return () => togglePreview();
   if (!ctrl) return key === 'Delete' && free && block ? () => delBlock(block.id) : null;
   switch (key) {
@@ -40,7 +42,8 @@ function keyAction(e: KeyboardEvent): (() => unknown) | null {
     case 'o': return () => openProj();
     case 'n': return () => act('new');
     case 'h': return homeClosable() ? homeClose : () => act('home');
-    case 'b': return () => act('compile');
+    // In a field Ctrl+B is the field's own: bold in the rich-text editor, nothing in a plain one.
+    case 'b': return fieldFocused() ? null : () => act('compile');
     case 'z': return free ? (e.shiftKey ? redo : undo) : null;
     case 'y': return free ? redo : null;
     case 'd': return free && block ? () => dupBlock(block.id) : null;
@@ -57,7 +60,7 @@ export function installKeys(): void {
   });
   // Ctrl+K has a handler of its own, so it works whatever the other keys decide.
   document.addEventListener('keydown', (e) => {
-    if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'k') {
+    if ((e.ctrlKey || e.metaKey) && e.key.toLowerCase() === 'k' && !focusHeld()) {
       e.preventDefault();
       void act('assistant');
     }

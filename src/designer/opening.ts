@@ -72,22 +72,35 @@ export async function save(asNew: boolean): Promise<boolean> {
   return true;
 }
 
-/** The shell asks to close: at once when clean, else after the user's choice. */
-export function closeRequest(): void {
-  if (!S.dirty) return api.confirmClose();
-  const m = modal({ title: 'Kaydedilmemiş değişiklikler', cls: 'sm' });
-  m.body.innerHTML = `<p>"${esc(S.project.name || 'Proje')}" projesinde kaydedilmemiş değişiklikler var.</p>`;
-  m.foot!.innerHTML =
-    `<button class="btn" data-close>Vazgeç</button>` +
-    `<button class="btn btn-danger" data-x="drop">Kaydetmeden çık</button>` +
-    `<button class="btn btn-accent" data-x="save">Kaydet ve çık</button>`;
-  m.foot!.addEventListener('click', async (e) => {
-    const x = (e.target as Element).closest<HTMLElement>('[data-x]')?.dataset.x;
-    if (!x) return;
-    m.close();
-    if (x === 'drop') {
-      await Promise.resolve(api.autosave(null)).catch(() => undefined);
-      api.confirmClose();
-    } else if (await save(false)) api.confirmClose();
+/**
+ * The question before unsaved work goes: "Vazgeç", dropping the work or saving it first. Answers
+ * the choice; "cancel" also when the dialog is closed another way.
+ */
+export function askUnsaved(more: string, drop: string, keep: string): Promise<'cancel' | 'drop' | 'save'> {
+  return new Promise((resolve) => {
+    let answer: 'cancel' | 'drop' | 'save' = 'cancel';
+    const m = modal({ title: 'Kaydedilmemiş değişiklikler', cls: 'sm', onClose: () => resolve(answer) });
+    const name = esc(S.project.name || 'Proje');
+    m.body.innerHTML = `<p>"${name}" projesinde kaydedilmemiş değişiklikler var.${more ? ' ' + esc(more) : ''}</p>`;
+    m.foot!.innerHTML =
+      `<button class="btn" data-close>Vazgeç</button>` +
+      `<button class="btn btn-danger" data-x="drop">${esc(drop)}</button>` +
+      `<button class="btn btn-accent" data-x="save">${esc(keep)}</button>`;
+    m.foot!.addEventListener('click', (e) => {
+      const x = (e.target as Element).closest<HTMLElement>('[data-x]')?.dataset.x;
+      if (x !== 'drop' && x !== 'save') return;
+      answer = x;
+      m.close();
+    });
   });
+}
+
+/** The shell asks to close: at once when clean, else after the user's choice. */
+export async function closeRequest(): Promise<void> {
+  if (!S.dirty) return api.confirmClose();
+  const x = await askUnsaved('', 'Kaydetmeden çık', 'Kaydet ve çık');
+  if (x === 'drop') {
+    await Promise.resolve(api.autosave(null)).catch(() => undefined);
+    api.confirmClose();
+  } else if (x === 'save' && (await save(false))) api.confirmClose();
 }

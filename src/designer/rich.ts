@@ -40,17 +40,19 @@ export const plainText = (html: string): string => html.replace(/<[^>]*>/g, ' ')
 /** A veil over everything with one editor; the edited HTML, or null when cancelled. */
 export function richOverlay(title: string, html: string): Promise<string | null> {
   return new Promise((resolve) => {
+    const done = (answer: string | null) => {
+      ov.close();
+      resolve(answer);
+    };
     const ov = overlay(title,
       `<textarea></textarea><div class="ov-foot"><button type="button" class="btn" data-ov="no">Vazgeç</button>` +
-      `<button type="button" class="btn btn-accent" data-ov="ok">Tamam</button></div>`);
-    const ta = ov.querySelector('textarea')!;
+      `<button type="button" class="btn btn-accent" data-ov="ok">Tamam</button></div>`, '', () => done(null));
+    const ta = ov.el.querySelector('textarea')!;
     ta.value = html;
     VNKRich.attach(ta, richOpts(360));
-    ov.addEventListener('click', (e) => {
+    ov.el.addEventListener('click', (e) => {
       const b = (e.target as Element).closest<HTMLElement>('[data-ov]');
-      if (!b) return;
-      ov.remove();
-      resolve(b.dataset.ov === 'ok' ? ta.value : null);
+      if (b) done(b.dataset.ov === 'ok' ? ta.value : null);
     });
   });
 }

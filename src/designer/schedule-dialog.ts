@@ -28,19 +28,22 @@ export function scheduleModal(title: string, text: string): Promise<string | nul
       `<div class="ov-foot"><button type="button" class="btn btn-sm" data-sch="copy">Pazartesiyi hafta içine kopyala</button>` +
       `<button type="button" class="btn btn-sm" data-sch="none">Tümünü kapat</button><span class="ov-gap"></span>` +
       `<button type="button" class="btn" data-sch="no">Vazgeç</button>` +
-      `<button type="button" class="btn btn-accent" data-sch="ok">Tamam</button></div>`, 'ov-sch');
-    const day = (i: number) => ov.querySelector<HTMLInputElement>(`[data-day="${i}"]`)!;
-    const field = (i: number) => ov.querySelector<HTMLInputElement>(`[data-ranges="${i}"]`)!;
+      `<button type="button" class="btn btn-accent" data-sch="ok">Tamam</button></div>`, 'ov-sch', () => {
+      ov.close();
+      resolve(null);
+    });
+    const day = (i: number) => ov.el.querySelector<HTMLInputElement>(`[data-day="${i}"]`)!;
+    const field = (i: number) => ov.el.querySelector<HTMLInputElement>(`[data-ranges="${i}"]`)!;
     const setDay = (i: number, on: boolean) => {
       day(i).checked = on;
       field(i).disabled = !on;
       if (on && !field(i).value.trim()) field(i).value = DEFAULT_RANGE;
     };
-    ov.addEventListener('change', (e) => {
+    ov.el.addEventListener('change', (e) => {
       const t = e.target as HTMLInputElement;
       if (t.dataset.day) setDay(Number(t.dataset.day), t.checked);
     });
-    ov.addEventListener('click', (e) => {
+    ov.el.addEventListener('click', (e) => {
       const act = (e.target as Element).closest<HTMLElement>('[data-sch]')?.dataset.sch;
       if (act === 'copy') {
         for (let i = 1; i <= 4; i++) {
@@ -52,7 +55,7 @@ export function scheduleModal(title: string, text: string): Promise<string | nul
       } else if (act === 'no' || act === 'ok') {
         const out: Record<number, Array<[number, number]>> = {};
         for (let i = 0; i < 7; i++) out[i + 1] = day(i).checked ? parseSchedule('Pzt: ' + field(i).value)[1] || [] : [];
-        ov.remove();
+        ov.close();
         resolve(act === 'ok' ? scheduleText(out) : null);
       }
     });

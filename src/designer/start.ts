@@ -3,9 +3,9 @@
 import { makeTemplate } from '../model';
 import { isRecord, localAiMem, type OpenedFile } from './bridge';
 import { act } from './commands';
-import { setProject } from './history';
+import { flushAutosave, setProject } from './history';
 import { homeOpen } from './home';
-import { closeRequest, loadOpened } from './opening';
+import { askUnsaved, closeRequest, loadOpened, save } from './opening';
 import { applyUiTheme } from './settings';
 import { S, api } from './state';
 import { closeAllModals } from './ui';
@@ -15,17 +15,36 @@ const ready = new Promise<void>((r) => {
   resolveReady = r;
 });
 
-/** A file handed over by the shell replaces the project at once: the user chose it outside. */
+let handed: OpenedFile | null = null;
+
+/**
+ * A file handed over by the shell (a second start, the command line) replaces the project; over
+ * unsaved work the user chooses first to save it, drop it or keep working, and the autosave holds
+ * the work meanwhile. A file handed over while the question shows takes the place of the first.
+ */
 async function openedFromOutside(file: OpenedFile): Promise<void> {
   await ready;
-  closeAllModals();
-  loadOpened(file);
+  const asking = handed !== null;
+  handed = file;
+  if (asking) return;
+  try {
+    if (S.dirty) {
+      flushAutosave();
+      const name = String(file.path || '').split(/[\\/]/).pop() || 'dosya';
+      const x = await askUnsaved(`"${name}" açılmadan önce ne yapılsın?`, 'Kaydetmeden aç', 'Kaydet ve aç');
+      if (x === 'cancel' || (x === 'save' && !(await save(false)))) return;
+    }
+    closeAllModals();
+    loadOpened(handed);
+  } finally {
+    handed = null;
+  }
 }
 
 /** Registers the designer for the shell's menu, close requests and handed-over files. */
 export function installBridgeEvents(): void {
   api.onMenu((cmd) => void act(cmd));
-  api.onCloseRequest(closeRequest);
+  api.onCloseRequest(() => void closeRequest());
   api.onOpenFile?.((file) => void openedFromOutside(file));
 }
 

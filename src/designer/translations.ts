@@ -6,7 +6,7 @@ import { SITE_FIELDS, UI_DICT } from '../compiler';
 import { touch } from './history';
 import { plainText } from './rich';
 import { S, blockLabel, clone, layoutBlock, redraw } from './state';
-import { actionFoot, modal, toast } from './ui';
+import { actionFoot, keepTyped, modal, toast } from './ui';
 
 export interface TransEntry {
   /** The tab of the translation editor. */
@@ -119,7 +119,8 @@ export function openTranslations(code: string): void {
   const entries = transKeys();
   const groups = [...new Set(entries.map((e) => e.group))];
   let active = groups[0] || '';
-  const m = modal({ title: 'Çeviri: ' + name, cls: 'xl' });
+  const start = JSON.stringify(copy);
+  const m = modal({ title: 'Çeviri: ' + name, cls: 'xl', guard: keepTyped(() => JSON.stringify(copy) !== start) });
   const draw = () => {
     m.body.innerHTML =
       `<nav class="td-tabs">${groups.map((g) => `<button type="button" class="td-tab${g === active ? ' is-on' : ''}" ` +

@@ -220,6 +220,20 @@ describe('toolbar and shortcuts', () => {
     expect(await page.$eval('.vnkr-bar select', (s) => (s as HTMLSelectElement).value)).toBe('p');
   });
 
+  test('at a caret, each Ctrl+B or bold button press turns bold on or off again', async () => {
+    await open('<p>bir</p>');
+    await page.click('.vnkr-area');
+    await page.keyboard.press('End');
+    // Pressed twice, bold is off again: the letter after it stays plain.
+    for (const [press, letter] of [['Control+b', 'x'], ['button', 'y']]) {
+      for (let i = 0; i < 2; i++) await (press === 'button' ? page.click('[data-k=b]') : page.keyboard.press(press));
+      await page.keyboard.type(letter);
+    }
+    await page.keyboard.press('Control+b');
+    await page.keyboard.type('z');
+    expect(await value()).toBe('<p>birxy<b>z</b></p>');
+  });
+
   test('clear, undo and redo', async () => {
     await open('<h3>bir <b>iki</b></h3>');
     await select('*');
@@ -303,7 +317,18 @@ describe('link dialog', () => {
     await select('iki');
     await page.click('[data-k=link]');
     await page.waitForFunction(() => document.activeElement && document.activeElement.matches('.vnkr-dlg input'));
+    // Tab goes round the box's controls, the page behind is inert, and Escape gives the focus back.
+    const inBox = () => page.evaluate(() => !!document.activeElement?.closest('.vnkr-dlg'));
+    for (let i = 0; i < 7; i++) {
+      await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+      expect(await inBox()).toBe(true);
+    }
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Tab');
+    expect(await inBox()).toBe(true);
+    expect(await page.evaluate(() => Array.from(document.body.children).filter((e) => !e.matches('.vnkr-dlg-bg, script')).every((e) => e.hasAttribute('inert')))).toBe(true);
     await page.keyboard.press('Escape');
+    expect(await page.evaluate(() => document.activeElement?.classList.contains('vnkr-area'))).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll('[inert]').length)).toBe(0);
     await page.click('[data-k=link]');
     await page.mouse.click(3, 3);
     expect(await page.$$('.vnkr-dlg-bg')).toHaveLength(0);

@@ -273,6 +273,16 @@ describe('compile: server files', () => {
     expect(readme).toContain('PHP 8.2 veya üstü');
     expect(readme).not.toMatch(/[^\r]\n/);
   });
+
+  test('the read-me lists only the panel screens the site has', () => {
+    const panel = (key: string) => {
+      const text = compile(makeTemplate(key)).files.find((f) => f.path === 'BENIOKU.txt')!.content!;
+      return text.split('\r\n').filter((l) => /^- (Randevu|Doluluk|Üyelik)/.test(l));
+    };
+    expect(panel('hastane')).toEqual(['- Randevu ajandası', '- Randevu ve rezervasyon ayarları']);
+    expect(panel('otel')).toEqual(['- Doluluk takvimi', '- Randevu ve rezervasyon ayarları']);
+    expect(panel('kurumsal')).toEqual([]);
+  });
 });
 
 describe('compile: never throws, never changes the caller', () => {

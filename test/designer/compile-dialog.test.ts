@@ -251,7 +251,8 @@ describe('the result screen', () => {
     await page.waitForSelector('[data-c="build"]:not([disabled])');
     await page.click('[data-c="build"]');
     await page.waitForSelector('.cd-facts');
-    expect(await text(page, '.cd-ok')).toBe('48 dosya yazıldı. /siteler/atlas');
+    // The database the writer built has its own line: the count is of the site files.
+    expect(await text(page, '.cd-ok')).toBe(`${entry.state === 'created' ? 47 : 48} dosya yazıldı. /siteler/atlas`);
     expect(await text(page, '.cd-facts li:first-child')).toMatch(line);
     expect(await page.$eval('.cd-facts li:first-child', (e) => e.classList.contains('is-warn'))).toBe(entry.state === 'failed');
   });

@@ -1,6 +1,7 @@
-// The MySQL road through the real shell: a private MariaDB server and a private keyring. The
-// written config.php connects, the password is used exactly as typed, remembered through the
-// credential store and absent from every file of the user-data folder.
+// The MySQL road through the real shell: a private MariaDB server, with a private keyring and with
+// a credential store that refuses (as on Windows). The written config.php connects, the password
+// is used exactly as typed, remembered through the store where it answers and asked for where not,
+// and absent from every file of the user-data folder.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -15,6 +16,20 @@ const tools = spawnSync('sh', ['-c', 'command -v secret-tool && command -v gnome
 // Blanks at both ends belong to it, as do quotes and a dollar sign.
 const PASSWORD = '  gizli "parola" $x ';
 
+/** From the home screen to the compile dialog of the kurumsal template with a new folder chosen and MySQL selected; answers the folder. */
+async function mysqlDialog(road: Road): Promise<string> {
+  const { page, dir } = road;
+  await page.waitForSelector('#home [data-tpl="kurumsal"]');
+  await page.click('#home [data-tpl="kurumsal"]');
+  await openCompile(page);
+  const folder = join(dir, 'site');
+  road.dialogs.answers.push(folder);
+  await page.click('[data-c="folder"]');
+  await page.waitForSelector('[data-c="build"]:not([disabled])');
+  await page.click('input[value="mysql"]');
+  return folder;
+}
+
 /** Every file below `dir`, as bytes. */
 function filesUnder(dir: string): Array<[string, Buffer]> {
   const out: Array<[string, Buffer]> = [];
@@ -26,6 +41,59 @@ function filesUnder(dir: string): Array<[string, Buffer]> {
   }
   return out;
 }
+
+describe('the MySQL road where no credential store answers', () => {
+  let maria: MariaDb;
+  let road: Road;
+
+  beforeAll(async () => {
+    maria = await startMariaDb();
+    maria.sql("CREATE DATABASE vnk_site CHARACTER SET utf8mb4; CREATE USER 'site'@'%' IDENTIFIED BY 'Site-parola-7';" +
+      ' GRANT ALL ON vnk_site.* TO \'site\'@\'%\'; FLUSH PRIVILEGES;');
+    road = await openRoad();
+  }, 120_000);
+
+  afterAll(async () => {
+    await road?.quit();
+    await maria?.stop();
+  });
+
+  test('the password is asked for at every compile, so a recompile never writes an empty one over a site that works', async () => {
+    const { page } = road;
+    const folder = await mysqlDialog(road);
+    for (const [k, v] of [['sunucu', '127.0.0.1'], ['port', String(maria.port)], ['ad', 'vnk_site'], ['kullanici', 'site'], ['sifre', 'Site-parola-7']]) {
+      await page.fill(`[data-db="${k}"]`, v);
+    }
+    const predicted = / (\d+) dosya \(/.exec(await bodyText(page, '.cd-sum'))![1];
+    await compileInto(road, null);
+    expect(await bodyText(page, '.cd-ok b')).toBe(predicted + ' dosya yazıldı.');
+    expect(await bodyText(page, '.cd-facts')).toContain('MySQL şifresi bu bilgisayarda saklanamadı; bu klasöre yeniden derlerken şifreyi tekrar girmeniz gerekecek.');
+    const config = () => readFileSync(join(folder, 'config.php'), 'utf8');
+    expect(config()).toContain("'sifre' => 'Site-parola-7',");
+    const url = await startServer(page);
+    expect((await fetch(url)).status).toBe(200);
+
+    // The next compile says the password is not kept here and asks for it; "Derle" writes nothing without it.
+    await page.click('.modal-foot [data-close]');
+    await openCompile(page);
+    await page.waitForSelector('[data-db="sifre"]');
+    expect(await page.$eval('[data-db="sifre"]', (e) => [(e as HTMLInputElement).value, (e as HTMLInputElement).required])).toEqual(['', true]);
+    expect(await bodyText(page, '#cd-pw-note')).toBe('Bu klasörün MySQL şifresi bu bilgisayarda hatırlanmıyor: derlemek için şifreyi yeniden girin.'
+      + ' Bilgiler config.php dosyasına yazılır.');
+    await page.screenshot({ path: '/tmp/vnk-derle-mysql-sifresiz.png' });
+    const before = config();
+    await page.click('[data-c="build"]');
+    await page.waitForFunction(() => document.getElementById('toast')!.textContent === 'MySQL için şifreyi girin.');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-db'))).toBe('sifre');
+    expect(config()).toBe(before);
+    expect((await fetch(url)).status).toBe(200);
+    await page.fill('[data-db="sifre"]', 'Site-parola-7');
+    await compileInto(road, null);
+    expect(config()).toContain("'sifre' => 'Site-parola-7',");
+    expect((await fetch(url)).status).toBe(200);
+    expect(road.phpLog()).toBe('');
+  }, 180_000);
+});
 
 describe.runIf(tools)('the MySQL road', () => {
   let bus: ChildProcess;
@@ -55,15 +123,8 @@ describe.runIf(tools)('the MySQL road', () => {
   });
 
   test('config.php connects with the password as typed; the password comes back from the credential store only', async () => {
-    const { page, dir } = road;
-    await page.waitForSelector('#home [data-tpl="kurumsal"]');
-    await page.click('#home [data-tpl="kurumsal"]');
-    await openCompile(page);
-    const folder = join(dir, 'site');
-    road.dialogs.answers.push(folder);
-    await page.click('[data-c="folder"]');
-    await page.waitForSelector('[data-c="build"]:not([disabled])');
-    await page.click('input[value="mysql"]');
+    const { page } = road;
+    const folder = await mysqlDialog(road);
     await page.fill('[data-db="sunucu"]', '127.0.0.1');
     await page.fill('[data-db="port"]', String(maria.port));
     await page.fill('[data-db="ad"]', '  vnk_site ');
@@ -97,5 +158,6 @@ describe.runIf(tools)('the MySQL road', () => {
     await page.waitForSelector('[data-db="sifre"]');
     expect(await page.$eval('[data-db="sifre"]', (e) => (e as HTMLInputElement).value)).toBe(PASSWORD);
     expect(await page.$eval('[data-db="port"]', (e) => (e as HTMLInputElement).value)).toBe(String(maria.port));
+    expect(await bodyText(page, '#cd-pw-note')).toMatch(/^Şifre bu bilgisayarda bu klasör için hatırlandı\./);
   }, 180_000);
 });

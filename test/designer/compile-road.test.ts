@@ -132,7 +132,11 @@ describe('the compile road', () => {
     await page.click('#home [data-tpl="kurumsal"]');
     await openCompile(page);
     const folder = join(dir, 'site');
+    // The summary counts what every write puts down; the database built beside it has its own line.
+    const predicted = () => bodyText(page, '.cd-sum').then((t) => / (\d+) dosya \(/.exec(t)![1] + ' dosya yazıldı.');
+    const first = await predicted();
     await compileInto(road, folder);
+    expect(await bodyText(page, '.cd-ok b')).toBe(first);
     const url = await startServer(page);
 
     const form = doc.forms![0];
@@ -157,7 +161,9 @@ describe('the compile road', () => {
     await openCompile(page);
     // The folder of the last build comes back for the same project.
     expect(await page.$eval('.cd-folder input', (e) => (e as HTMLInputElement).value)).toBe(folder);
+    const second = await predicted();
     await compileInto(road, null);
+    expect(await bodyText(page, '.cd-ok b')).toBe(second);
     expect(await bodyText(page, '.cd-facts li:first-child')).toBe(
       'data/site.db zaten vardı; verileriniz korundu. Yeni alanlar site açıldığında otomatik eklenir.');
     expect(rows()).toBe(1);

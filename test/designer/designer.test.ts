@@ -232,17 +232,25 @@ describe('project files', () => {
     });
   });
 
-  test('a file handed over by the shell closes an open dialog and replaces the project at once, unsaved changes or not', async () => {
+  test('a file handed over by the shell closes an open dialog and replaces a saved project at once; over unsaved work it asks', async () => {
     await withPage({ bridge: {} }, async (page) => {
       await pal(page, 'text').click();
       await page.keyboard.press('Control+b');
       await page.waitForSelector('.modal');
       await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas.vnkp', data }), KURUMSAL);
+      await page.waitForFunction(() => document.querySelector('.modal h2')?.textContent === 'Kaydedilmemiş değişiklikler');
+      await page.click('.modal-foot [data-x="drop"]');
       await page.waitForFunction(() => document.title === 'Atlas Mühendislik — Vantiko Web Tasarım');
       expect(await page.$('.modal')).toBeNull();
       expect(await types(page)).toHaveLength(9);
       expect(await page.textContent('#status')).toContain('/p/atlas.vnkp');
       expect((await toast(page)).text).toBe('Proje açıldı');
+      // Nothing unsaved: the dialog closes and the file opens without a question.
+      await page.keyboard.press('Control+b');
+      await page.waitForSelector('.modal');
+      await page.evaluate((data) => (window as any).handOver({ path: '/p/atlas2.vnkp', data }), KURUMSAL);
+      await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('/p/atlas2.vnkp'));
+      expect(await page.$('.modal')).toBeNull();
       // A file that is no project is refused with its notice; the open project stays.
       await page.evaluate(() => (window as any).handOver({ path: '/p/b.vnkp', data: '[1]' }));
       await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('is-err'));

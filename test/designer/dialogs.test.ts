@@ -274,9 +274,11 @@ describe('sample cells', () => {
       expect(await cell(3).textContent()).toBe('Pzt: 09:00-12:00 · Sal: 10:00-11:00');
       expect(await cell(2).textContent()).toBe('Düzenle…');
       await cell(2).click();
-      // Escape in the overlay leaves the table dialog and its copy open beneath it.
+      // Escape closes the overlay alone: the table dialog and its copy stay open beneath it.
       await page.keyboard.press('Escape');
+      expect(await page.$('.ov')).toBeNull();
       expect(await page.$('.modal [data-rich-cell]')).not.toBeNull();
+      await cell(2).click();
       await page.locator('.ov .vnkr-area').click();
       await page.keyboard.type('Kardiyoloji uzmanı, yirmi yıllık deneyim');
       await page.click('.ov [data-ov="ok"]');

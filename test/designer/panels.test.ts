@@ -350,13 +350,18 @@ describe('weekly hours', () => {
     await withDesigner({}, async (page) => {
       await page.click('#left .pal[data-type="appointment"]');
       const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
-      // Keys stay in the overlay: Escape does not clear the selection beneath it, Delete takes no block away.
+      // Keys stay in the overlay: Delete takes no block away; Escape closes the overlay as "Vazgeç" does and
+      // leaves the selection beneath it, and the focus comes back to the field that opened it.
       const keysStayInOverlay = async () => {
-        await page.keyboard.press('Escape');
-        expect(await page.$('#right [data-schedule="defHours"]')).not.toBeNull();
         await page.click('.ov [data-sch="none"]');
         await page.keyboard.press('Delete');
         expect(await blocks(page)).toContain(id);
+        const before = await field(page, 'defHours').inputValue();
+        await page.keyboard.press('Escape');
+        expect(await page.$('.ov')).toBeNull();
+        expect(await field(page, 'defHours').inputValue()).toBe(before);
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('data-schedule'))).toBe('defHours');
+        await page.click('#right [data-schedule="defHours"]');
       };
       await page.click('#right [data-schedule="defHours"]');
       await keysStayInOverlay();

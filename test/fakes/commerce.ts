@@ -14,6 +14,51 @@ export const MKEYS = {
 const basic = (u: string, p: string) => 'Basic ' + Buffer.from(`${u}:${p}`).toString('base64');
 const denied = (status: number, body: unknown): Reply => ({ status, body });
 
+/** One package of a marketplace order as a test writes it; `marketOrders` answers it in each marketplace's shape. */
+export interface MarketPackage {
+  order: string;
+  /** The marketplace's package id; empty for Hepsiburada lines not packed yet. */
+  pkg: string;
+  buyer: { name: string; phone: string; street: string; neighbourhood: string; town: string; city: string; email?: string };
+  /** [quantity, product name, unit price, barcode] */
+  lines: Array<[number, string, number, string]>;
+  tracking?: string;
+  cargo?: string;
+}
+
+/**
+ * The order list a marketplace answers for packages, in its published shape: Trendyol and N11 send one
+ * entry per package (one order number may come in several), Hepsiburada one entry per order line with
+ * the line's package number. Trendyol and N11 name the district `district`; Hepsiburada calls it
+ * `town` and gives the neighbourhood as `district`.
+ */
+export function marketOrders(mp: 'trendyol' | 'hepsiburada' | 'n11', packages: MarketPackage[]): unknown {
+  const sum = (p: MarketPackage) => Math.round(p.lines.reduce((n, [q, , u]) => n + q * u, 0) * 100) / 100;
+  if (mp === 'trendyol') {
+    return { totalElements: packages.length, page: 0, size: 200, content: packages.map((p, i) => ({
+      id: Number(p.pkg), shipmentPackageId: Number(p.pkg), orderNumber: p.order, status: 'Created', customerEmail: p.buyer.email ?? '',
+      shipmentAddress: { fullName: p.buyer.name, phone: p.buyer.phone, fullAddress: p.buyer.street, neighborhood: p.buyer.neighbourhood, district: p.buyer.town, city: p.buyer.city },
+      totalPrice: sum(p), grossAmount: sum(p), cargoTrackingNumber: p.tracking ?? '', cargoProviderName: p.cargo ?? '',
+      lines: p.lines.map(([quantity, productName, price, barcode], j) => ({ id: 100 * (i + 1) + j, quantity, productName, price, amount: price, barcode })),
+    })) };
+  }
+  if (mp === 'n11') {
+    return { content: packages.map((p) => ({
+      id: Number(p.pkg), orderNumber: p.order, status: 'Created', customerEmail: p.buyer.email ?? '', totalAmount: sum(p),
+      shippingAddress: { fullName: p.buyer.name, gsm: p.buyer.phone, address: p.buyer.street, neighborhood: p.buyer.neighbourhood, district: p.buyer.town, city: p.buyer.city },
+      cargoTrackingNumber: p.tracking ?? '', cargoProviderName: p.cargo ?? '',
+      lines: p.lines.map(([quantity, productName, price, stockCode]) => ({ quantity, productName, price, dueAmount: price, stockCode })),
+    })) };
+  }
+  let line = 0;
+  return { items: packages.flatMap((p) => p.lines.map(([quantity, productName, price, merchantSku]) => ({
+    id: 'line-' + ++line, orderNumber: p.order, ...(p.pkg ? { packageNumber: p.pkg } : {}), quantity, productName, merchantSku,
+    totalPrice: { currency: 'TRY', amount: Math.round(quantity * price * 100) / 100 }, unitPrice: { currency: 'TRY', amount: price }, cargoCompany: p.cargo ?? '',
+    shippingAddress: { name: p.buyer.name, phoneNumber: p.buyer.phone, email: p.buyer.email ?? '', address: p.buyer.street, district: p.buyer.neighbourhood,
+      town: p.buyer.town, city: p.buyer.city, countryCode: 'TR' },
+  }))) };
+}
+
 /**
  * Starts the fake. `state.orders[key]` is the marketplace's order list as the site reads it (a JSON
  * answer body), `state.shipments[number]` the state text a cargo firm reports for a tracking number.
@@ -32,6 +77,9 @@ export async function startCommerceFake(): Promise<Fake> {
   const mng = (r: FakeRequest) => r.headers['x-ibm-client-id'] === MKEYS.mng.mng_client && r.headers['x-ibm-client-secret'] === MKEYS.mng.mng_secret;
   const mngUser = (r: FakeRequest) => mng(r) && String(r.headers.authorization).startsWith('Bearer mng-jwt-');
   const kg = (r: FakeRequest) => String(r.headers.authorization).startsWith('Bearer kg-tok-');
+  // MNG refuses a collection flag other than 0 or 1, and a collection on delivery without an amount.
+  const mngCod = (o: any): Reply | null => ![0, 1].includes(o?.isCOD) ? denied(400, { message: 'isCOD 0 veya 1 olmalıdır' })
+    : o.isCOD === 1 && !(Number(o.codAmount) > 0) ? denied(400, { message: 'Kapıda ödeme tutarı girilmelidir' }) : null;
   return startFake({
     // Trendyol
     'POST /integration/inventory/sellers/:id/products/price-and-inventory': (r) => ty(r) ? { body: { batchRequestId: 'b-' + ++n } } : denied(401, { message: 'Yetkisiz' }),
@@ -50,8 +98,10 @@ export async function startCommerceFake(): Promise<Fake> {
     'POST /mngapi/api/token': (r) => mng(r) && r.json?.customerNumber === MKEYS.mng.mng_customer && r.json?.password === MKEYS.mng.mng_pass
       ? { body: { jwt: 'mng-jwt-' + ++n, jwtExpireDate: new Date(Date.now() + 3600e3).toISOString() } } : denied(401, { message: 'Giriş başarısız' }),
     'GET /mngapi/api/cbsinfoapi/getcities': (r) => mng(r) ? { body: [{ code: '34', name: 'İSTANBUL' }] } : denied(401, { message: 'Yetkisiz' }),
-    'POST /mngapi/api/standardcmdapi/createOrder': (r) => mngUser(r) ? { body: [{ orderInvoiceId: 'o-' + ++n }] } : denied(401, { message: 'Oturum yok' }),
-    'POST /mngapi/api/barcodecmdapi/createbarcode': (r) => mngUser(r) ? { body: [{ shipmentId: 'MNG' + (800000 + ++n) }] } : denied(401, { message: 'Oturum yok' }),
+    'POST /mngapi/api/standardcmdapi/createOrder': (r) => !mngUser(r) ? denied(401, { message: 'Oturum yok' })
+      : mngCod(r.json?.order) || { body: [{ orderInvoiceId: 'o-' + ++n }] },
+    'POST /mngapi/api/barcodecmdapi/createbarcode': (r) => !mngUser(r) ? denied(401, { message: 'Oturum yok' })
+      : mngCod(r.json) || { body: [{ shipmentId: 'MNG' + (800000 + ++n) }] },
     'GET /mngapi/api/standardqueryapi/getshipmentstatusByShipmentId/:no': (r, f) => {
       const st = s(f).shipments[r.path.split('/').pop()!];
       return mngUser(r) && st ? { body: [{ shipmentStatus: st }] } : denied(404, { message: 'Gönderi bulunamadı' });

@@ -89,15 +89,21 @@ export async function wasmPhp(version: WasmVersion, ini: Record<string, string> 
       const server = createServer((req, res) => {
         const chunks: Buffer[] = [];
         req.on('data', (c) => chunks.push(c));
-        req.on('end', () => { void answer(req, res, Buffer.concat(chunks)); });
+        req.on('end', () => {
+          answer(req, res, Buffer.concat(chunks)).catch((e: unknown) => {
+            if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+            res.end(String(e));
+          });
+        });
       });
       const answer = async (req: IncomingMessage, res: ServerResponse, body: Buffer) => {
         const url = new URL(req.url || '/', 'http://127.0.0.1');
         let path = decodeURIComponent(url.pathname);
         if (path.endsWith('/')) path += 'index.php';
         const file = join(dir, path);
+        // A missing page is the site's 404, never a failed run that takes the whole server down.
+        if (!existsSync(file) || !statSync(file).isFile()) { res.writeHead(404).end(); return; }
         if (!path.endsWith('.php')) {
-          if (!existsSync(file) || !statSync(file).isFile()) { res.writeHead(404).end(); return; }
           res.writeHead(200, { 'content-type': TYPES[extname(file)] || 'application/octet-stream' }).end(readFileSync(file));
           return;
         }

@@ -77,6 +77,8 @@ describe.each(WASM_VERSIONS)('PHP %s', (version) => {
     const v = new Visitor(S.php.url);
     expect((await fetch(S.php.url + '/index.php')).headers.get('x-powered-by')).toMatch(new RegExp(`^PHP/${version.replace('.', '\\.')}\\.`));
     for (const page of ['index.php', 'urunler.php', 'sepet.php', 'sitemap.php', 'detay.php?t=urunler&id=1']) expect([page, (await v.get(page)).status]).toEqual([page, 200]);
+    // A page that does not exist is a 404 and the server goes on answering.
+    expect((await v.get('yok.php')).status).toBe(404);
     const found = JSON.parse((await v.get('api.php?a=ara&q=kulakl')).text);
     expect(found.ok).toBe(true);
     expect(found.sonuc.length).toBeGreaterThan(0);

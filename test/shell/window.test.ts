@@ -243,7 +243,7 @@ describe('window and bridge', () => {
     const other = join(r.dir, 'baska', 'klasor');
     mkdirSync(other, { recursive: true });
     const dialogShown = () => (r.shell.win as unknown as { dialogOpen: number }).dialogOpen > 0;
-    // The name box has the focus; the folder box comes `back` fields before it.
+    // The name box has the focus; the folder box comes `back` fields before it (the list of entries between).
     const typeFolder = async (back: number) => {
       await until(dialogShown);
       await new Promise((res) => setTimeout(res, 300));
@@ -257,13 +257,68 @@ describe('window and bridge', () => {
       await p.keyboard.press('Enter');
     };
     const folder = p.evaluate(() => (window as any).api.chooseFolder(''));
-    await typeFolder(1);
+    await typeFolder(2);
     expect(await folder).toBe(other);
     const saved = p.evaluate(() => (window as any).api.saveProject('', { name: 'Atlas' }, 'Atlas'));
-    // The file-type list stands between the folder box and the name box.
-    await typeFolder(2);
+    // The file-type list stands between the entries and the name box.
+    await typeFolder(3);
     expect(await saved).toBe(join(other, 'Atlas.vnkp'));
     expect(existsSync(join(other, 'Atlas.vnkp'))).toBe(true);
+  });
+
+  test('the file browser works from the keyboard alone: Tab goes round it, arrows and Enter walk the folders', async () => {
+    const r = await open({ windowDialogs: true });
+    const p = page(r);
+    const start = join(r.dir, 'siteler');
+    for (const d of ['atlas', 'nova']) mkdirSync(join(start, d, 'alt'), { recursive: true });
+    const dialogShown = () => (r.shell.win as unknown as { dialogOpen: number }).dialogOpen > 0;
+    const chosen = p.evaluate((d) => (window as any).api.chooseFolder(d), start);
+    await until(dialogShown);
+    await new Promise((res) => setTimeout(res, 300));
+    expect(await p.evaluate(() => document.body.inert)).toBe(true);
+    // Six controls (folder box, entries, name, "Yeni klasör", "Vazgeç", "Seç"): six Tabs come back to the name box.
+    for (let i = 0; i < 6; i++) await p.keyboard.press('Tab');
+    await p.keyboard.press('Control+a');
+    await p.keyboard.type(join(start, 'nova'));
+    // Back to the entries: "..", atlas, nova; Enter opens nova, then its "alt".
+    await p.keyboard.press('Shift+Tab');
+    for (const key of ['ArrowDown', 'ArrowDown', 'Enter']) await p.keyboard.press(key);
+    await new Promise((res) => setTimeout(res, 300));
+    for (const key of ['ArrowDown', 'Enter']) await p.keyboard.press(key);
+    await new Promise((res) => setTimeout(res, 300));
+    // Up again by "..", then "Seç" takes the folder shown.
+    await p.keyboard.press('Enter');
+    await new Promise((res) => setTimeout(res, 300));
+    for (let i = 0; i < 4; i++) await p.keyboard.press('Tab');
+    await p.keyboard.press('Enter');
+    expect(await chosen).toBe(join(start, 'nova'));
+    expect(await p.evaluate(() => document.body.inert)).toBe(false);
+  });
+
+  test('the menu strip works from the keyboard: the list takes the focus and keeps it, Escape gives it back', async () => {
+    const r = await open({ hash: '#hemen' });
+    const p = page(r);
+    await p.mouse.click(300, 300);
+    // Shift+Tab from the page's start reaches the strip's last entry, "Yardım".
+    await p.keyboard.press('Shift+Tab');
+    await p.keyboard.press('Enter');
+    expect(await p.evaluate(() => document.body.inert)).toBe(true);
+    // Escape closes the list and the focus stays on "Yardım": Enter opens it again.
+    await p.keyboard.press('Escape');
+    expect(await p.evaluate(() => document.body.inert)).toBe(false);
+    await p.keyboard.press('Enter');
+    // Left to "Dosya", down to "Kaydet" (Tab goes round inside the list the way down does), Enter runs it.
+    for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'Tab', 'Tab', 'Tab', 'ArrowDown', 'ArrowDown', 'Enter']) await p.keyboard.press(key);
+    await until(async () => (await p.evaluate(() => (window as any).menus.length)) === 1);
+    expect(await p.evaluate(() => (window as any).menus)).toEqual(['save']);
+    expect(await p.evaluate(() => document.body.inert)).toBe(false);
+    // A message box takes the focus to its button and gives it back.
+    await p.focus('#f');
+    const box = r.shell.win!.messageBox({ type: 'info', title: 'Hakkında', message: 'Vantiko Web Tasarım', buttons: ['Tamam', 'Vazgeç'] });
+    await new Promise((res) => setTimeout(res, 100));
+    for (const key of ['Tab', 'Tab', 'Tab', 'Enter']) await p.keyboard.press(key);
+    expect(await box).toBe(1);
+    expect(await p.evaluate(() => document.activeElement?.id)).toBe('f');
   });
 
   test('a chosen file input gives its local path through filePath', async () => {

@@ -73,6 +73,22 @@ describe('settings screen', () => {
     expect(notice(r.text)).toBe('ok: Yurtiçi Kargo: Bağlantı başarılı.');
   });
 
+  // The carrier's answer to the test, as the owner reads it: the firm named once, its reason kept, success only when the service took the call.
+  const PINGS: Array<[string, string, Record<string, string>, (() => void) | null, string]> = [
+    ['yurtici', 'the service takes the call (the test number is unknown to it)', {}, null, 'ok: Yurtiçi Kargo: Bağlantı başarılı.'],
+    ['yurtici', 'a server fault', {}, () => T.soap.script('queryShipment', [{ status: 500, envelope: '<soap:Fault><faultcode>soap:Server</faultcode>'
+      + '<faultstring>Servis bakımda</faultstring></soap:Fault>' }]), 'err: Yurtiçi Kargo: HTTP 500 Servis bakımda'],
+    ['yurtici', 'a wrong password typed', { 'f[yk_pass]': 'yanlis' }, null, 'err: Yurtiçi Kargo: Kullanıcı adı veya şifre hatalı'],
+    ['yurtici', 'an answer that says nothing', {}, () => T.soap.script('queryShipment', [{ envelope: '<x/>' }]), 'err: Yurtiçi Kargo: Servisten okunabilir bir yanıt gelmedi.'],
+    ['trendyol', 'refused keys', { 'f[ty_key]': 'yanlis' }, null, 'err: Trendyol: Yetkisiz'],
+    ['mng', 'the service down', {}, () => T.json.once('GET /mngapi/api/cbsinfoapi/getcities', { status: 503, body: 'Bakımdayız' }), 'err: MNG Kargo: HTTP 503 — Bakımdayız'],
+  ];
+  test.each(PINGS)('%s, %s: "Bağlantıyı test et" names the firm once, with its reason', async (k, _why, typed, arrange, shown) => {
+    arrange?.();
+    expect(notice((await T.panel.actFollow('ent_test', { ent: k, ...typed })).text)).toBe(shown);
+    T.soap.reset();
+  });
+
   test('a carrier token held for the saved values neither passes a test of other values nor outlives a change of them', async () => {
     const held = JSON.stringify({ jwt: 'mng-jwt-eski', exp: Math.floor(Date.now() / 1000) + 3600 });
     const cases: Array<[string, Record<string, string>, string, number]> = [
@@ -102,7 +118,10 @@ describe('rates and countries', () => {
     expect(notice(r.text)).toBe('ok: Kur ayarları kaydedildi.');
     expect([setting('ayar.ent.doviz.marj'), setting('ayar.ent.doviz.kur_USD'), setting('ayar.ent.doviz.kur_EUR'), setting('ayar.ent.doviz.kapali')]).toEqual(['3.5', '41', '0', 'EUR']);
     const t = text(r.text);
-    expect(t).toContain('USD ABD doları 40,0000 42,4350 ₺');
+    // A margin of 3,5 % puts dollar prices 3,5 % up: the rate in use is 41 ÷ 1,035, and the screen says what a price becomes.
+    expect(t).toContain('USD ABD doları 40,0000 39,6135 ₺');
+    expect(t).toContain('Örn. 3 yazarsanız döviz fiyatları %3 yüksek hesaplanır (kur riskine karşı). Şu anki ayarla 1.000 ₺ tutarındaki bir ürün 25,24 $ gösterilir'
+      + ' (kur farkı olmadan 24,39 $).');
     expect(t).toContain('EUR Euro 45,0000 kur yok');
     expect(r.text).toContain('name="kur[EUR]" value="" placeholder="otomatik"');
     expect(r.text).toMatch(/name="var\[EUR\]" aria-label="EUR sitede"><option value="1">Açık<\/option><option value="0" selected>Kapalı/);
@@ -127,6 +146,14 @@ describe('wallet screen and refunds', () => {
     expect(text(r.text)).toContain(`Cüzdan Üye — cuzdan.uye@ornek.com (150,50 ₺)`);
     r = await T.panel.actFollow('ent_cuzdan_save', { uye: String(uid), tutar: '-200', aciklama: '' });
     expect(notice(r.text)).toBe('err: İşlem yapılamadı (bakiye yetersiz veya üye bulunamadı).');
+    // What is not a number, or an amount without a member, is refused and nothing is written.
+    const refused: Array<[Record<string, string>, string]> = [
+      [{ uye: String(uid), tutar: 'abc', iade_orani: '10' }, 'err: Tutar bir sayı olmalı (örn. 100 veya -50).'],
+      [{ uye: String(uid), tutar: '', iade_orani: 'yüzde beş' }, 'err: İade oranı bir sayı olmalı (örn. 5 veya 2,5).'],
+      [{ uye: '', tutar: '25', iade_orani: '10' }, 'err: Bakiye eklemek veya düşmek için bir üye seçin.'],
+    ];
+    for (const [fields, shown] of refused) expect(notice((await T.panel.actFollow('ent_cuzdan_save', fields)).text), shown).toBe(shown);
+    expect(setting('ayar.ent.cuzdan.iade_orani')).toBe('50');
     r = await T.panel.actFollow('ent_cuzdan_save', { uye: '', tutar: '', iade_orani: '0' });
     expect(notice(r.text)).toBe('ok: Cüzdan ayarları kaydedildi.');
     expect(T.S.db().prepare('SELECT tutar, tur, aciklama, ref FROM cuzdan WHERE uye_id = ?').all(uid)).toEqual([{ tutar: 150.5, tur: 'Hediye', aciklama: 'Doğum günü', ref: '' }]);
@@ -167,6 +194,53 @@ describe('marketplace screen', () => {
 });
 
 describe('the screens as the owner sees them', () => {
+  test.each([1366, 390])('at %i px a test and a save answer in their card, and a secret typed for the test is saved without being shown', async (width) => {
+    put(T.S, { 'ayar.ent.kolaygelsin.kg_token': '', 'ayar.ent.kolaygelsin._tok': '' });
+    const browser = await launchChromium();
+    try {
+      const [name, value] = T.panel.cookie.split('=');
+      const ctx = await browser.newContext({ viewport: { width, height: width > 900 ? 768 : 844 } });
+      await ctx.addCookies([{ name, value, url: T.S.php.url }]);
+      const page = await ctx.newPage();
+      await page.goto(`${T.S.php.url}/admin/index.php?p=ent`);
+      const kg = page.locator('#e-kolaygelsin');
+      /** The message box: its text, whether it lies in the card and how far its edges are from the visible area (0: inside). */
+      const answer = async () => page.locator('.alert').evaluate((a) => {
+        const r = a.getBoundingClientRect();
+        return { text: a.textContent, inCard: !!a.closest('#e-kolaygelsin'), above: Math.max(0, -r.top), below: Math.max(0, r.bottom - innerHeight) };
+      });
+      await kg.locator('input[name="f[kg_token]"]').fill('kg-pass');
+      await Promise.all([page.waitForURL(/#e-kolaygelsin$/), kg.getByRole('button', { name: 'Bağlantıyı test et' }).click()]);
+      expect(await answer()).toEqual({ text: 'Kolay Gelsin: Oturum açıldı, bağlantı başarılı.', inCard: true, above: 0, below: 0 });
+      // The secret is held for "Kaydet", not written into the page.
+      expect(await page.content()).not.toContain('kg-pass');
+      expect(await kg.locator('input[name="f[kg_token]"]').inputValue()).toBe('');
+      expect(await kg.locator('input[name="f[kg_token]"]').getAttribute('placeholder')).toBe("•••••••• test için yazıldı — kaydetmek için Kaydet'e basın");
+      await Promise.all([page.waitForURL(/#e-kolaygelsin$/), kg.getByRole('button', { name: 'Kaydet' }).click()]);
+      expect(await answer()).toEqual({ text: 'Kolay Gelsin ayarları kaydedildi.', inCard: true, above: 0, below: 0 });
+      expect(setting('ayar.ent.kolaygelsin.kg_token')).toBe('kg-pass');
+      await page.screenshot({ path: `${SHOTS}/ent-kaydet-${width}.png` });
+    } finally {
+      await browser.close();
+      put(T.S, { 'ayar.ent.kolaygelsin.kg_token': 'kg-pass' });
+    }
+  });
+
+  test('a secret typed for a test is forgotten once the screen is left', async () => {
+    put(T.S, { 'ayar.ent.kolaygelsin.kg_token': '' });
+    try {
+      const r = await T.panel.actFollow('ent_test', { ent: 'kolaygelsin', 'f[kg_token]': 'kg-pass' });
+      const token = /name="_held" value="([0-9a-f]+)"/.exec(card(r.text, 'kolaygelsin'))![1];
+      await T.panel.screen('panel');
+      expect(card((await T.panel.screen('ent')).text, 'kolaygelsin')).not.toContain('_held');
+      expect(notice((await T.panel.actFollow('ent_save', { ent: 'kolaygelsin', _held: token })).text)).toBe('err: Kolay Gelsin ayarları kaydedildi. Eksik alanlar var.');
+      expect(setting('ayar.ent.kolaygelsin.kg_token')).toBe('');
+    } finally {
+      put(T.S, { 'ayar.ent.kolaygelsin.kg_token': 'kg-pass' });
+    }
+  });
+
+
   test('each screen opens under its title and fits the width at desktop and phone width, photographed', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const uid = Number(T.S.db().prepare("INSERT INTO uyeler (ad, eposta, durum, sifre) VALUES ('Foto Üye', 'foto@ornek.com', 'Aktif', 'x')").run().lastInsertRowid);

@@ -122,6 +122,21 @@ describe('appointment slots and days', () => {
     db.prepare('DELETE FROM randevular').run();
   });
 
+  test('once the last slot of today has begun, today has no free slot rather than being past', () => {
+    // The first minutes after midnight have no slot behind them yet.
+    if ((one(H, 'booking_now()') as number) < 10) return;
+    const dow = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'][new Date(today() + 'T00:00:00Z').getUTCDay()];
+    H.db().prepare('UPDATE doktorlar SET calisma_saatleri = ?, muayene_suresi = 5 WHERE id = 3').run(`${dow}: 00:00-00:05`);
+    setSettings(H, 'appoint', { minDays: '0' });
+    try {
+      const day = Number(today().slice(8)) - 1;
+      expect(ev(H, `appt_day(row('doktorlar', 3), ${lit(today())})['state']`, `appt_day(row('doktorlar', 3), ${lit(today())}, null, true)['state']`,
+        `appt_month(row('doktorlar', 3), ${lit(today().slice(0, 7))})[${day}]`)).toEqual(['full', 'full', { d: today(), s: 'full', n: 0 }]);
+    } finally {
+      H.db().prepare("DELETE FROM icerik WHERE k = 'ayar.appoint.minDays'").run();
+    }
+  });
+
   test('the agenda hands over the day\'s stretches as a plain list; bookings that cannot be read leave no place free', () => {
     const mon = nextWeekday(plus(today(), 2), 1);
     H.db().prepare("UPDATE doktorlar SET calisma_saatleri = 'Pzt: 09:00-10:00', izinli_gunler = '' WHERE id = 1").run();

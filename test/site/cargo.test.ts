@@ -1,8 +1,9 @@
 // Cargo shipments on a compiled shop against the carriers' fakes (SOAP services parse what the site
-// posts): a shipment per carrier from the order's card, the buyer's tracking view, state refreshes,
-// the carriers' refusals, tokens and the tracking pages.
+// posts): a shipment per carrier from the order's card, the collection of a cash-on-delivery order,
+// the buyer's tracking view, state refreshes, the carriers' refusals, tokens and the tracking pages.
 import { createHash } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
+import { marketOrders } from '../fakes/commerce';
 import { notice, type PanelAnswer } from './admin-site';
 import { put, readMail } from './visitor-site';
 import { Member, accountText } from './member-site';
@@ -13,10 +14,10 @@ const T = commerceSuite();
 const ADDR = 'Moda Cad. "Yeşil" Apt. & <Blok B>\n  No: 5/3';
 const order = (id: number) => orderRow(T.S, id);
 
-/** A member's order by cash on delivery with province and district; answers its number. */
+/** A member's order by bank transfer (or the payment given) with province and district; answers its number. */
 async function memberOrder(m: Member, extra: Record<string, string> = {}) {
   await m.submit('sepet.php', 'order', { ad: 'Ayşe Yılmaz', telefon: '+90 (532) 123 45 67', eposta: 'ayse.kargo@ornek.com', adres: ADDR,
-    il: 'İstanbul', ilce: 'Kadıköy', odeme: 'Kapıda Ödeme', items: JSON.stringify([{ id: 1, qty: 2 }]), ...extra });
+    il: 'İstanbul', ilce: 'Kadıköy', odeme: 'Havale / EFT', items: JSON.stringify([{ id: 1, qty: 2 }]), ...extra });
   return (T.S.db().prepare('SELECT MAX(id) AS id FROM siparisler').get() as any).id as number;
 }
 
@@ -127,6 +128,60 @@ describe('shipments', () => {
   });
 });
 
+describe('cash on delivery', () => {
+  const pick = (o: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
+  const soapFields = (op: string, keys: string[]) => pick(T.soap.calls().filter((c) => c.op === op).at(-1)!.fields, keys);
+  const mngFields = () => ({ order: pick(T.json.calls('POST /mngapi/api/standardcmdapi/createOrder').at(-1)!.json.order, ['isCOD', 'codAmount']),
+    barcode: pick(T.json.calls('POST /mngapi/api/barcodecmdapi/createbarcode').at(-1)!.json, ['isCOD', 'codAmount']) });
+  const YK = ['ttCollectionType', 'ttInvoiceAmount', 'ttDocumentId', 'ttDocumentSaveType', 'dcSelectedCredit'];
+  const ARAS = ['IsCod', 'CodAmount', 'CodCollectionType'];
+  let members = 0;
+  // Two headphones at 2.499 ₺: the carrier collects 4.998 ₺ at the door, in cash, or nothing when paid before.
+  const CASES: Array<[string, string, string, (id: number) => unknown]> = [
+    ['yurtici', 'Kapıda Ödeme', '', (id) => ({ ttCollectionType: '0', ttInvoiceAmount: '4998.00', ttDocumentId: String(id), ttDocumentSaveType: '0' })],
+    ['yurtici', 'Havale / EFT', '', () => ({})],
+    ['aras', 'Kapıda Ödeme', '', () => ({ IsCod: '1', CodAmount: '4998.00', CodCollectionType: '0' })],
+    ['aras', 'Havale / EFT', '', () => ({})],
+    ['mng', 'Kapıda Ödeme', '', () => ({ order: { isCOD: 1, codAmount: 4998 }, barcode: { isCOD: 1, codAmount: 4998 } })],
+    ['mng', 'Havale / EFT', '', () => ({ order: { isCOD: 0, codAmount: 0 }, barcode: { isCOD: 0, codAmount: 0 } })],
+    // Collected some other way and marked paid by the owner: the carrier collects nothing.
+    ['mng', 'Kapıda Ödeme', 'Ödendi', () => ({ order: { isCOD: 0, codAmount: 0 }, barcode: { isCOD: 0, codAmount: 0 } })],
+  ];
+
+  test.each(CASES)('%s, paid "%s" %s: the shipment carries the collection its protocol names', async (carrier, odeme, state, want) => {
+    const m = new Member(T.S);
+    await m.register('Kapıda Üye', `kapida${++members}@ornek.com`);
+    const id = await memberOrder(m, { odeme });
+    if (state) T.S.db().prepare('UPDATE siparisler SET odeme_durum = ? WHERE id = ?').run(state, id);
+    expect(await ship(id, carrier)).toMatch(/^ok: Gönderi oluşturuldu\. Takip no: /);
+    const sent = carrier === 'yurtici' ? soapFields('createShipment', YK) : carrier === 'aras' ? soapFields('SetOrder', ARAS) : mngFields();
+    expect(sent).toEqual(want(id));
+  });
+
+  test('a marketplace order ships by carrier with the province and district it came with, prepaid', async () => {
+    T.json.state.orders = { n11: marketOrders('n11', [{ order: 'N-K1', pkg: '7701', lines: [[1, 'Saat', 750, 'YOK-1']],
+      buyer: { name: 'Ece Su', phone: '05001112233', street: 'Kordon 2', neighbourhood: 'Alsancak', town: 'Konak', city: 'İzmir' } }]) };
+    expect(notice((await T.panel.actFollow('mp_islem', { mp: 'n11', islem: 'siparis' })).text)).toBe('ok: N11: 1 sipariş okundu, 1 yeni sipariş eklendi.');
+    const { id } = T.S.db().prepare("SELECT id FROM siparisler WHERE dis_no = 'N-K1'").get() as { id: number };
+    expect(await ship(id, 'mng')).toMatch(/^ok: Gönderi oluşturuldu/);
+    expect(T.json.calls('POST /mngapi/api/standardcmdapi/createOrder').at(-1)!.json).toMatchObject({
+      order: { isCOD: 0, codAmount: 0 }, recipient: { cityName: 'İzmir', districtName: 'Konak', fullName: 'Ece Su' } });
+  });
+
+  test('Kolay Gelsin is not given a cash-on-delivery parcel it might hand over uncollected; a prepaid one goes', async () => {
+    const m = new Member(T.S);
+    await m.register('Kapıda KG', 'kapida.kg@ornek.com');
+    const id = await memberOrder(m, { odeme: 'Kapıda Ödeme' });
+    expect(await ship(id, 'kolaygelsin')).toBe('err: Kolay Gelsin: kapıda ödemeli gönderi buradan oluşturulamıyor. Gönderiyi Kolay Gelsin panelinde tahsilatlı'
+      + ' (4.998,00 ₺) oluşturup takip numarasını siparişe yazın.');
+    expect(T.json.calls('POST /api/Cargo/SETDELIVERY')).toEqual([]);
+    expect(order(id)).toMatchObject({ kargo: null, durum: 'Yeni' });
+    const paid = await memberOrder(m);
+    expect(await ship(paid, 'kolaygelsin')).toMatch(/^ok: Gönderi oluşturuldu/);
+    expect(T.json.calls('POST /api/Cargo/SETDELIVERY')[0].json).toMatchObject({ CollectionType: 0, CollectionPrice: 0 });
+  });
+});
+
 describe('the order card on the edit screen', () => {
   test('offers the carriers before shipping, the tracking and the state query after, and the refund for a paid member order only', async () => {
     const m = new Member(T.S);
@@ -183,11 +238,16 @@ describe('carrier details', () => {
       "cargo_ref(array('id' => 42, 'odeme_kod' => 'abc'), true) === cargo_ref(array('id' => 42, 'odeme_kod' => 'abc'), true)", "cargo_ref(array('id' => 42, 'odeme_kod' => ''))",
       "ship_to(array('id' => 3, 'telefon' => '+90 (532) 123 45 67', 'adres' => \"a\\n\\tb\", 'urunler' => \"x\\ny\"))",
       "ship_to(array('id' => 4, 'telefon' => 'ev: 0212 555 00 11 / 12'))['phone']",
+      // Cash on delivery however the designer wrote the option; the lira value of a foreign order; never for a paid or imported one.
+      "array_map('cargo_cod', array(array('odeme' => 'KAPIDA ÖDEME', 'toplam' => 10), array('odeme' => 'kapida kartla odeme', 'toplam' => 10, 'odeme_durum' => ''),"
+        + " array('odeme' => 'Kapıda Ödeme', 'toplam' => 25.5, 'kur' => 45), array('odeme' => 'Havale / EFT', 'toplam' => 10),"
+        + " array('odeme' => 'Kapıda Ödeme', 'toplam' => 10, 'odeme_durum' => 'Ödendi'), array('odeme' => 'Kapıda Ödeme', 'toplam' => 10, 'tip' => 'pazaryeri')))",
     ])).toEqual([
       'https://www.yurticikargo.com/tr/online-servisler/gonderi-sorgula?code=123', 'https://kargotakip.araskargo.com.tr/mainpage.aspx?code=9%209',
       'https://www.mngkargo.com.tr/gonderi-takip/?M1', 'https://www.suratkargo.com.tr/KargoTakip/?kargotakipno=S1', 'https://www.suratkargo.com.tr/KargoTakip/?kargotakipno=S2',
       'https://www.kolaygelsin.com/gonderi-takip?trackingNumber=K1', '', '', true, 'GX42' + createHash('md5').update('42').digest('hex').slice(0, 6),
-      { name: '', phone: '+905321234567', email: '', address: 'a b', city: '', town: '', ref: 'GX3', desc: 'x, y' }, '2555001112',
+      { name: '', phone: '+905321234567', email: '', address: 'a b', city: '', town: '', ref: 'GX3', desc: 'x, y', cod: 0 }, '2555001112',
+      [10, 10, 1147.5, 0, 0, 0],
     ]);
   });
 });

@@ -36,7 +36,7 @@ export function commerceSuite() {
   const ctx = {} as CommerceCtx;
   beforeAll(async () => {
     ctx.json = await startCommerceFake();
-    ctx.soap = await startSoapFake();
+    ctx.soap = await startSoapFake({ yurtici: [CARRIER_KEYS.yurtici.yk_user, CARRIER_KEYS.yurtici.yk_pass], aras: [CARRIER_KEYS.aras.aras_user, CARRIER_KEYS.aras.aras_pass] });
     ctx.pay = await startPayFake();
     const env = payEnv(ctx.pay, {
       ...Object.fromEntries(['TRENDYOL', 'HB_LISTING', 'HB_ORDER', 'N11', 'MNG', 'KOLAYGELSIN'].map((s) => [`GX_ADRES_${s}`, ctx.json.url])),

@@ -98,10 +98,13 @@ describe('currency', () => {
     expect(hits).toBe(4);
   });
 
+  // The margin moves every foreign price by its percentage: a 2.499 ₺ product at 41,25 ₺ a dollar is 60,58 $.
   test.each([
-    ['40', '3', '60,66 $'],
-    ['40', '200', '31,24 $'],
-    ['0', '-80', '142,80 $'],
+    ['41,25', '0', '60,58 $'],
+    ['41,25', '3', '62,40 $'],
+    ['41,25', '-3', '58,76 $'],
+    ['41,25', '200', '121,16 $'],
+    ['0', '-80', '35,70 $'],
   ])('manual rate %s with margin %s gives %s', async (manual, margin, want) => {
     put('ayar.ent.doviz.kur_USD', manual);
     put('ayar.ent.doviz.marj', margin);

@@ -1,7 +1,7 @@
 // Marketplace sync on a compiled shop against the marketplaces' fakes: stock and price push from the
-// panel, order import once per order with the stock lowered, and the scheduled job with its key.
+// panel, order import once per package with the stock lowered, and the scheduled job with its key.
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startCommerceFake } from '../fakes/commerce';
+import { marketOrders, startCommerceFake, type MarketPackage } from '../fakes/commerce';
 import { notice } from './admin-site';
 import { put, readMail, serveTemplate } from './visitor-site';
 import { commerceSuite } from './commerce-site';
@@ -60,10 +60,10 @@ describe('stock and price push', () => {
     try {
       T.json.once('POST /integration/inventory/sellers/:id/products/price-and-inventory', { body: { batchRequestId: 'ilk' } });
       T.json.once('POST /integration/inventory/sellers/:id/products/price-and-inventory', { status: 500, body: { errors: [{ message: 'Sunucu hatası' }] } });
-      expect(await act('trendyol', 'stok')).toBe('err: Trendyol: Trendyol isteği reddetti: Sunucu hatası — 2. parça (1001–1503. ürünler) gönderilemedi; ilk 1000 ürün kabul edildi (işlem no: ilk).');
+      expect(await act('trendyol', 'stok')).toBe('err: Trendyol isteği reddetti: Sunucu hatası — 2. parça (1001–1503. ürünler) gönderilemedi; ilk 1000 ürün kabul edildi (işlem no: ilk).');
       expect(T.json.calls('POST /integration').map((r) => r.json.items.length)).toEqual([1000, 503]);
       T.json.once('POST /integration/inventory/sellers/:id/products/price-and-inventory', { status: 429, body: { message: 'Too Many Requests' } });
-      expect(await act('trendyol', 'stok')).toBe('err: Trendyol: Trendyol isteği reddetti: Too Many Requests (aynı istek 15 dakika içinde tekrarlanamaz)');
+      expect(await act('trendyol', 'stok')).toBe('err: Trendyol isteği reddetti: Too Many Requests (aynı istek 15 dakika içinde tekrarlanamaz)');
     } finally {
       db.prepare("DELETE FROM urunler WHERE ad LIKE 'Toplu %'").run();
     }
@@ -90,7 +90,7 @@ describe('order import', () => {
       hepsiburada: { items: [
         { orderNumber: 'HB2001', packageNumber: 'P9', shippingAddress: { name: 'Ali Can', phoneNumber: '05321112233', email: 'ali@ornek.com', address: 'Atatürk Blv. 1', district: 'Çankaya', city: 'Ankara' },
           quantity: 2, totalPrice: { amount: 50 }, productName: 'Çanta', merchantSku: 'BRK-1', cargoCompany: 'Aras Kargo' },
-        { orderNumber: 'HB2001', quantity: 1, totalPrice: 30, productName: 'Kemer', merchantSku: 'BRK-3 "&<' },
+        { orderNumber: 'HB2001', packageNumber: 'P9', quantity: 1, totalPrice: 30, productName: 'Kemer', merchantSku: 'BRK-3 "&<' },
         { quantity: 9, productName: 'numarasız' },
       ] },
       n11: { content: [{ orderNumber: 'N3001', id: 4411, shippingAddress: { fullName: 'Ece Su', gsm: '05001112233', address: 'Kordon 2', district: 'Konak', city: 'İzmir' },
@@ -123,6 +123,49 @@ describe('order import', () => {
     expect(stock()).toEqual({ 1: 0, 2: 5, 3: 24998 });
   });
 
+  // One marketplace order split into packages: each package is its own site order (it ships and is
+  // tracked on its own), keyed by order number and package, its stock lowered, pulled twice still once.
+  const IST = { name: 'Deniz Ak', phone: '05321234567', street: 'Moda Cad. 1', neighbourhood: 'Caferağa', town: 'Kadıköy', city: 'İstanbul' };
+  const IZM = { name: 'Ece Su', phone: '05001112233', street: 'Kordon 2', neighbourhood: 'Alsancak', town: 'Konak', city: 'İzmir' };
+  const SPLIT: MarketPackage[] = [
+    { order: 'O1', pkg: '9001', buyer: IST, lines: [[1, 'Kulaklık', 2499, 'BRK-1']], tracking: '733901' },
+    { order: 'O1', pkg: '9002', buyer: IST, lines: [[2, 'Hoparlör', 1925, 'BRK-3 "&<']], tracking: '733902' },
+    { order: 'O2', pkg: '9003', buyer: IZM, lines: [[1, 'Kılıf', 100, 'BRK-1']] },
+  ];
+  const SPLIT_ROWS = [
+    { dis_no: 'O1', odeme_ref: '9001', toplam: 2499, adres: 'Moda Cad. 1 Kadıköy / İstanbul', il: 'İstanbul', ilce: 'Kadıköy' },
+    { dis_no: 'O1', odeme_ref: '9002', toplam: 3850, urunler: '2 x Hoparlör (1.925,00 ₺) = 3.850,00 ₺', il: 'İstanbul', ilce: 'Kadıköy' },
+    { dis_no: 'O2', odeme_ref: '9003', toplam: 100, il: 'İzmir', ilce: 'Konak' },
+  ];
+  const PACKAGES: Array<['trendyol' | 'n11' | 'hepsiburada', MarketPackage[], Array<Record<string, unknown>>]> = [
+    ['trendyol', SPLIT, SPLIT_ROWS.map((r, i) => ({ ...r, kargo: SPLIT[i].tracking ?? '' }))],
+    ['n11', SPLIT, SPLIT_ROWS],
+    // Hepsiburada's lines of one order may sit in different packages; lines not packed yet have none.
+    ['hepsiburada', [
+      { order: 'O1', pkg: 'P1', buyer: IST, lines: [[1, 'Kulaklık', 2499, 'BRK-1'], [1, 'Kılıf', 100, 'BRK-1']] },
+      { order: 'O1', pkg: 'P2', buyer: IST, lines: [[2, 'Hoparlör', 1925, 'BRK-3 "&<']] },
+      { order: 'O2', pkg: '', buyer: IZM, lines: [[1, 'Kemer', 30, 'BRK-1']] },
+    ], [
+      { dis_no: 'O1', odeme_ref: 'P1', toplam: 2599, adres: 'Moda Cad. 1 Caferağa Kadıköy / İstanbul', il: 'İstanbul', ilce: 'Kadıköy' },
+      { dis_no: 'O1', odeme_ref: 'P2', toplam: 3850, il: 'İstanbul', ilce: 'Kadıköy' },
+      { dis_no: 'O2', odeme_ref: '', toplam: 30, il: 'İzmir', ilce: 'Konak' },
+    ]],
+  ];
+
+  test.each(PACKAGES)('%s: every package of an order reaches the site as its own order, stock lowered for each, a second pull adds none', async (mp, packages, want) => {
+    T.json.state.orders = { [mp]: marketOrders(mp, packages) };
+    T.S.db().prepare('UPDATE urunler SET stok = 50 WHERE id IN (1, 2, 3)').run();
+    const name = { trendyol: 'Trendyol', n11: 'N11', hepsiburada: 'Hepsiburada' }[mp];
+    const sold = (code: string) => packages.flatMap((p) => p.lines).filter((l) => l[3] === code).reduce((n, l) => n + l[0], 0);
+    const left = { 1: 50 - sold('BRK-1'), 2: 50 - sold('BRK-1'), 3: 50 - sold('BRK-3 "&<') };
+    expect(await act(mp, 'siparis')).toBe(`ok: ${name}: ${want.length} sipariş okundu, ${want.length} yeni sipariş eklendi.`);
+    expect(orders(name)).toMatchObject(want);
+    expect(stock()).toEqual(left);
+    expect(await act(mp, 'siparis')).toBe(`ok: ${name}: ${want.length} sipariş okundu, 0 yeni sipariş eklendi.`);
+    expect(orders(name)).toHaveLength(want.length);
+    expect(stock()).toEqual(left);
+  });
+
   test('runs that overlap import each order once; the site\'s own orders are untouched by the unique index', async () => {
     const own = T.S.db().prepare("SELECT COUNT(*) AS n FROM siparisler WHERE kaynak = 'Site'").get() as any;
     // Scheduled runs carry no session, so nothing but the database lines them up.
@@ -131,15 +174,25 @@ describe('order import', () => {
     expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
     expect([orders('Trendyol').length, orders('Hepsiburada').length, orders('N11').length]).toEqual([1, 1, 1]);
     expect(stock()).toEqual({ 1: 0, 2: 5, 3: 24998 });
-    const index = T.S.db().prepare("SELECT sql FROM sqlite_master WHERE name = 'siparisler_dis'").get() as any;
-    expect(index.sql).toMatch(/UNIQUE INDEX siparisler_dis ON siparisler \(kaynak, dis_no\) WHERE dis_no IS NOT NULL AND dis_no <> ''/);
+    const index = T.S.db().prepare("SELECT sql FROM sqlite_master WHERE name = 'siparisler_paket'").get() as any;
+    expect(index.sql).toMatch(/UNIQUE INDEX siparisler_paket ON siparisler \(kaynak, dis_no, COALESCE\(odeme_ref, ''\)\) WHERE dis_no IS NOT NULL AND dis_no <> ''/);
     T.S.db().prepare("INSERT INTO siparisler (ad, kaynak, dis_no, durum) VALUES ('a', 'Site', '', 'Yeni'), ('b', 'Site', '', 'Yeni'), ('c', 'Site', NULL, 'Yeni')").run();
     expect((T.S.db().prepare("SELECT COUNT(*) AS n FROM siparisler WHERE kaynak = 'Site'").get() as any).n).toBe(own.n + 3);
   });
 
-  test('a failing reader reports the marketplace\'s message and logs it', async () => {
+  test('a site that imported by order number alone takes in the packages it missed, once', async () => {
+    const db = T.S.db();
+    db.exec("DROP INDEX siparisler_paket; CREATE UNIQUE INDEX siparisler_dis ON siparisler (kaynak, dis_no) WHERE dis_no IS NOT NULL AND dis_no <> ''");
+    db.prepare("INSERT INTO siparisler (ad, kaynak, dis_no, odeme_ref, tip, toplam, durum) VALUES ('Deniz Ak', 'Trendyol', 'O1', '9001', 'pazaryeri', 2499, 'Yeni')").run();
+    T.json.state.orders = { trendyol: marketOrders('trendyol', SPLIT) };
+    expect(await act('trendyol', 'siparis')).toBe('ok: Trendyol: 3 sipariş okundu, 2 yeni sipariş eklendi.');
+    expect(orders('Trendyol').map((o) => `${o.dis_no}/${o.odeme_ref}`)).toEqual(['O1/9001', 'O1/9002', 'O2/9003']);
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name LIKE 'siparisler_%'").all()).toEqual([{ name: 'siparisler_paket' }]);
+  });
+
+  test('a failing reader reports the marketplace\'s message once and logs it', async () => {
     T.json.once('GET /orders/merchantid/:m', { status: 401, body: { message: 'Yetkisiz erişim' } });
-    expect(await act('hepsiburada', 'siparis')).toBe('err: Hepsiburada: Hepsiburada: Yetkisiz erişim');
+    expect(await act('hepsiburada', 'siparis')).toBe('err: Hepsiburada: Yetkisiz erişim');
     expect(T.S.db().prepare("SELECT v FROM icerik WHERE k = 'log.ent.hepsiburada'").get()).toMatchObject({ v: expect.stringMatching(/ — Sipariş: Hepsiburada: Yetkisiz erişim$/) });
   });
 });
@@ -177,15 +230,21 @@ describe('order import on MariaDB', () => {
   beforeAll(() => put(M.S, { 'ayar.ent.trendyol.ty_seller': '2738', 'ayar.ent.trendyol.ty_key': 'ty-key', 'ayar.ent.trendyol.ty_secret': 'ty-secret',
     'ayar.ent.sys.cron': 'abcdefabcdefabcdefabcdef' }));
 
-  test('overlapping runs import each order once through the unique index with prefix lengths', async () => {
+  test('overlapping runs import each order once through the unique index with prefix lengths, replacing the order-number index', async () => {
+    // As a site left it that imported by order number alone, with one order in already.
+    M.one('DROP INDEX siparisler_paket ON siparisler');
+    M.one('CREATE UNIQUE INDEX siparisler_dis ON siparisler (kaynak(100), dis_no(150))');
+    M.one("INSERT INTO siparisler (ad, kaynak, dis_no, odeme_ref, tip, toplam, urunler, durum) VALUES ('Müşteri 1', 'Trendyol', 'TY-M1', '1', 'pazaryeri', 10, 'eski', 'Yeni')");
     M.fake.state.orders = { trendyol: { content: [1, 2, 3].map((i) => ({ orderNumber: 'TY-M' + i, id: i, totalPrice: 10 * i, shipmentAddress: { fullName: 'Müşteri ' + i },
       lines: [{ quantity: 1, productName: 'Ürün "' + i + '" & <x>', price: 10 * i, barcode: 'B' + i }] })) } };
     const answers = await Promise.all(Array.from({ length: 8 }, () => fetch(`${M.S.php.url}/api.php?a=ent_cron&k=abcdefabcdefabcdefabcdef`)));
     expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
     expect(M.one("SELECT COUNT(*), COUNT(DISTINCT dis_no) FROM siparisler WHERE kaynak = 'Trendyol'")).toBe('3\t3');
     expect(M.one("SELECT urunler FROM siparisler WHERE dis_no = 'TY-M2'")).toBe('1 x Ürün "2" & <x> (20,00 ₺) = 20,00 ₺');
-    expect(M.one("SELECT GROUP_CONCAT(CONCAT(Column_name, ':', Sub_part) ORDER BY Seq_in_index) FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = 'site' AND TABLE_NAME = 'siparisler' AND INDEX_NAME = 'siparisler_dis'"))
-      .toBe('kaynak:100,dis_no:150');
+    expect(M.one("SELECT GROUP_CONCAT(CONCAT(Column_name, ':', Sub_part) ORDER BY Seq_in_index) FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = 'site' AND TABLE_NAME = 'siparisler' AND INDEX_NAME = 'siparisler_paket'"))
+      .toBe('kaynak:100,dis_no:150,odeme_ref:190');
+    expect(M.one("SELECT urunler FROM siparisler WHERE dis_no = 'TY-M1'")).toBe('eski');
+    expect(M.one("SELECT COUNT(*) FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = 'site' AND INDEX_NAME = 'siparisler_dis'")).toBe('0');
     expect(M.S.php.errors()).not.toMatch(/PHP /);
   });
 });

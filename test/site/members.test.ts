@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { readMail, serveTemplate, type ServedSite } from './visitor-site';
-import { setSettings } from './booking-site';
+import { boxes, setSettings } from './booking-site';
 import { Member, accountText, mailedLinks, postAs } from './member-site';
 import { phpEval } from './eval';
 
@@ -228,6 +228,11 @@ describe('passwords', () => {
     const done = await v.act('uye_sifirla', { u: String(row.id), t: token, sifre: 'Uc-Sifre333', sifre2: 'Uc-Sifre333' }, 'hesabim.php' + query);
     expect(done.boxes).toEqual(['ok: Şifreniz yenilendi.']);
     expect(done.html).toContain('is-member');
+    // The used link says so as it opens, before any password is typed, and offers a new one.
+    const used = await new Member(S).html(query);
+    expect(boxes(used)).toEqual(err('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'));
+    expect(used).not.toContain('a=uye_sifirla');
+    expect(used).toMatch(/data-uye-pane="unuttum">/);
     const again = await new Member(S).act('uye_sifirla', { u: String(row.id), t: token, sifre: 'Dort-Sifre44', sifre2: 'Dort-Sifre44' }, 'hesabim.php' + query);
     expect(again.r.location).toBe('hesabim.php?unuttum=1');
     expect(again.boxes).toEqual(err('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'));
@@ -252,6 +257,7 @@ describe('passwords', () => {
     const token = /sifirla=([0-9a-f]{40})/.exec(link)![1];
     const id = members().find((m) => m.eposta === 'deniz@ornek.com').id;
     S.db().prepare('UPDATE uyeler SET reset_until = ? WHERE id = ?').run(siteTime(-1000), id);
+    expect(boxes(await new Member(S).html(link.slice(link.indexOf('?'))))).toEqual(err('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'));
     const late = await v.act('uye_sifirla', { u: String(id), t: token, sifre: 'Bes-Sifre555', sifre2: 'Bes-Sifre555' });
     expect(late.boxes).toEqual(err('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'));
     const m = new Member(S);

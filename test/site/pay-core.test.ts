@@ -137,7 +137,7 @@ describe('the payment page', () => {
     await notify(first, { status: 'failed', total: 0, reason: 'Kart limiti yetersiz' });
     const failed = await v.get(`${path}&d=hata`);
     expect(payText(failed.text)).toBe('Ödeme tamamlanamadı Kartınızdan para çekilmedi. Bilgilerinizi kontrol edip tekrar deneyebilir veya başka bir ödeme yöntemi seçebilirsiniz.'
-      + ' PayTR: Kart limiti yetersiz Tekrar dene Bizi arayın');
+      + ' Banka veya ödeme kuruluşu ödemeyi onaylamadı. PayTR: Kart limiti yetersiz Tekrar dene Bizi arayın');
     expect(failed.text).toContain(`href="${path.replace(/&/g, '&amp;')}&amp;yeni=1"`);
     expect(failed.text).toContain('href="tel:+902125550011"');
     const again = await v.get(`${path}&yeni=1`);
@@ -164,6 +164,19 @@ describe('the payment page', () => {
     const { v, path, order } = await cardOrder(S);
     S.db().prepare("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = 'gizli neden' WHERE id = ?").run(order.id);
     expect(payText((await v.get(path)).text)).not.toContain('gizli neden');
+    // In live mode the buyer reads the reason in Turkish; the provider's code stays in the order.
+    put(S, { 'ayar.odeme.test': '0' });
+    try {
+      for (const [ref, said] of [['iyzico: FAILURE', 'Banka veya ödeme kuruluşu ödemeyi onaylamadı.'],
+        ['Tutar uyuşmuyor: 12.5', 'Ödenen tutar sipariş tutarıyla uyuşmadığı için ödeme kabul edilmedi.']]) {
+        S.db().prepare("UPDATE siparisler SET odeme_durum = 'Başarısız', odeme_ref = ? WHERE id = ?").run(ref, order.id);
+        const text = payText((await v.get(path)).text);
+        expect(text).toContain(said + ' Tekrar dene');
+        expect(text).not.toContain(ref);
+      }
+    } finally {
+      put(S, { 'ayar.odeme.test': '1' });
+    }
     S.db().prepare("UPDATE siparisler SET odeme_durum = 'Bekliyor' WHERE id = ?").run(order.id);
     expect((await v.get(`${path}&yeni=1`)).text).toContain('id="paytriframe"');
   });

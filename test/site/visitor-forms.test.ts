@@ -14,12 +14,13 @@ const FIELDS = [
   { name: 'telefon', label: 'Telefon', type: 'tel' },
   { name: 'adet', label: 'Adet', type: 'number' },
   { name: 'tarih', label: 'Tarih', type: 'date' },
+  { name: 'saat', label: 'Saat', type: 'time' },
   { name: 'konu', label: 'Konu', type: 'select', options: 'Bilgi talebi, Öneri' },
   { name: 'onay', label: 'Onay', type: 'bool', required: true },
   { name: 'cv', label: 'Özgeçmiş', type: 'file', required: true },
 ];
 const GOOD = {
-  ad_soyad: 'Ayşe Yılmaz', e_posta: 'ayse@ornek.com', telefon: '(0532) 123 45 67', adet: '3,5', tarih: '2025-01-05',
+  ad_soyad: 'Ayşe Yılmaz', e_posta: 'ayse@ornek.com', telefon: '(0532) 123 45 67', adet: '3,5', tarih: '2025-01-05', saat: '09:30',
   konu: 'Öneri', onay: '1', _form: 'basvuru',
 };
 
@@ -91,6 +92,19 @@ describe('form posts', () => {
     expect(stored()).toEqual([]);
   });
 
+  test.each([
+    ['2025-02-29', '09:30', 'Tarih geçerli bir tarih olmalı.'],
+    ['2025-13-45', '09:30', 'Tarih geçerli bir tarih olmalı.'],
+    ['2025-01-05', '24:00', 'Saat geçerli bir saat olmalı.'],
+    ['2025-01-05', '99:99', 'Saat geçerli bir saat olmalı.'],
+  ])('the impossible date or time %s %s is refused', async (tarih, saat, msg) => {
+    const v = new Visitor(S.php.url);
+    const _csrf = await v.token('iletisim.php');
+    await v.post('islem.php?a=form', { ...GOOD, tarih, saat, _csrf, cv: [PDF, 'cv.pdf'] });
+    expect(alerts((await v.get('iletisim.php')).text)).toEqual([`err: Lütfen aşağıdakileri düzeltin: | ${msg}`]);
+    expect(rows()).toEqual([]);
+  });
+
   test('a referrer on another host sends the visitor to index.php with the anchor', async () => {
     const v = new Visitor(S.php.url);
     const _csrf = await v.token('iletisim.php');
@@ -131,7 +145,7 @@ describe('form posts', () => {
     expect(mails[0]).toMatchObject({ to: 'sahip@ornek.com', from: 'noreply@127.0.0.1', subject: 'Yeni form: Başvuru' });
     expect(mails[0].head).toContain('Content-Type: text/plain; charset=UTF-8');
     expect(mails[0].body.trim().split(/\r?\n/)).toEqual([`Başvuru (#${row.id})`, '', 'Ad Soyad: Ayşe Yılmaz', 'E-posta: ayse@ornek.com',
-      'Telefon: (0532) 123 45 67', 'Adet: 3.5', 'Tarih: 2025-01-05', 'Konu: Öneri', 'Onay: 1', 'Özgeçmiş: ' + row.cv]);
+      'Telefon: (0532) 123 45 67', 'Adet: 3.5', 'Tarih: 2025-01-05', 'Saat: 09:30', 'Konu: Öneri', 'Onay: 1', 'Özgeçmiş: ' + row.cv]);
     expect(S.php.errors()).toBe('');
   });
 

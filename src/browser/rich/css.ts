@@ -6,6 +6,8 @@ export const RICH_CSS = `
 .vnkr-bar{display:flex;flex-wrap:wrap;align-items:center;gap:2px;padding:6px;border-bottom:1px solid #e4e7ec;background:#f9fafb;border-radius:8px 8px 0 0;position:sticky;top:0;z-index:2}
 .vnkr-bar button{display:inline-flex;align-items:center;justify-content:center;width:30px;height:30px;padding:0;border:1px solid transparent;border-radius:6px;background:none;color:#344054;cursor:pointer}
 .vnkr-bar button:hover{background:#eaecf0}
+.vnkr-bar button:focus-visible,.vnkr-bar select:focus-visible,.vnkr-pop button:focus-visible{outline:2px solid #3b82f6;outline-offset:1px}
+.vnkr:focus-within{border-color:#3b82f6;box-shadow:0 0 0 3px rgba(59,130,246,.22)}
 .vnkr-bar button.on{background:#dbe4ff;border-color:#a4b8f5;color:#1d3a9e}
 .vnkr-bar button svg{width:18px;height:18px;fill:none;stroke:currentColor;stroke-width:1.8;stroke-linecap:round;stroke-linejoin:round}
 .vnkr-lbl{display:inline-flex}

@@ -28,27 +28,62 @@ export function openDialog(title: string, fill: (body: HTMLElement) => void, ok:
   box.appendChild(btns);
   bg.appendChild(box);
   let open = true;
+  // While the box is open, Tab goes round its controls, the rest of the page is inert, and the
+  // focus goes back where it was when the box closes without an answer.
+  const back = document.activeElement as HTMLElement | null;
+  const sel = window.getSelection();
+  const at = sel && sel.rangeCount ? sel.getRangeAt(0) : null;
+  const kept = at && back && back.contains(at.commonAncestorContainer) ? at.cloneRange() : null;
+  const stilled: Element[] = [];
+  const controls = () => Array.prototype.slice.call(box.querySelectorAll('button, input, select, textarea'))
+    .filter((c: HTMLInputElement) => !c.disabled && c.offsetParent !== null) as HTMLElement[];
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Escape') { e.preventDefault(); e.stopPropagation(); close(); }
     else if (e.key === 'Enter' && box.contains(e.target as Node) && (e.target as Element).matches(ONE_LINE)) { e.preventDefault(); confirm(); }
+    else if (e.key === 'Tab') {
+      const list = controls();
+      const i = list.indexOf(document.activeElement as HTMLElement);
+      if (!list.length || (e.shiftKey ? i <= 0 : i < 0 || i === list.length - 1)) {
+        e.preventDefault();
+        e.stopPropagation();
+        if (list.length) list[e.shiftKey ? list.length - 1 : 0].focus();
+      }
+    }
   };
-  const close = () => {
+  const close = (refocus = true) => {
     if (!open) return;
     open = false;
     document.removeEventListener('keydown', onKey, true);
     if (bg.parentNode) bg.parentNode.removeChild(bg);
+    for (const s of stilled) s.removeAttribute('inert');
+    if (refocus && back && back.isConnected && !back.closest('[inert]')) {
+      back.focus();
+      // The editing area gets its selection back with the focus.
+      if (kept && sel) {
+        sel.removeAllRanges();
+        sel.addRange(kept);
+      }
+    }
   };
+  // Confirmed, the editor puts the focus back itself, at the selection it kept.
   const confirm = () => {
     if (!open) return;
-    close();
+    close(false);
     ok(body);
   };
   bg.addEventListener('mousedown', (e) => { if (e.target === bg) close(); });
-  no.addEventListener('click', close);
+  no.addEventListener('click', () => close());
   yes.addEventListener('click', confirm);
   document.addEventListener('keydown', onKey, true);
   fill(body);
   document.body.appendChild(bg);
+  const kids = document.body.children;
+  for (let i = 0; i < kids.length; i++) {
+    if (kids[i] !== bg && !kids[i].hasAttribute('inert') && kids[i].tagName !== 'SCRIPT') {
+      kids[i].setAttribute('inert', '');
+      stilled.push(kids[i]);
+    }
+  }
   setTimeout(() => {
     const fields = box.querySelectorAll<HTMLInputElement>(ONE_LINE);
     for (let i = 0; i < fields.length; i++) {

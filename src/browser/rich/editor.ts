@@ -127,8 +127,11 @@ export function attach(textarea: HTMLTextAreaElement, options?: RichOptions): Ri
     }
   };
   const restore = () => {
-    area.focus();
     const sel = window.getSelection();
+    // A caret already in the area stays as it is: setting it again drops the web view's pending
+    // style, so a second Ctrl+B on an empty caret would bold again instead of ending the bold.
+    if (sel && sel.rangeCount && document.activeElement === area && area.contains(sel.getRangeAt(0).commonAncestorContainer)) return;
+    area.focus();
     if (!sel) return;
     let r = saved && area.contains(saved.startContainer) ? saved : null;
     if (!r) {

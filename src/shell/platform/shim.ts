@@ -134,18 +134,58 @@ export function installShim(cfg: ShimConfig): void {
 .fb li.d::before{background:#e3b341}.fb li.f::before{border:1px solid #9aa3b1;width:9px;height:11px;border-radius:1px}
 .fb li.sel{background:#dbe6fb}
 .fb .err{color:#b91c1c;min-height:1.2em}
+.fb li:focus{outline:2px solid #2563eb;outline-offset:-2px}
+button:focus-visible,input:focus-visible,select:focus-visible{outline:2px solid #2563eb;outline-offset:1px}
+.drop button:focus{background:#e8edf6;outline:2px solid #2563eb;outline-offset:-2px}
 `));
   const bar = h('div', { class: 'bar', part: 'bar' });
   root.appendChild(bar);
+
+  // ---- keyboard focus of the drawn layer ----
+  // A box of the layer holds the keyboard: the focus goes in, Tab goes round its controls, the
+  // page (and the strip, for a box over it) turns inert, and the focus comes back afterwards.
+  const tabbable = (box: HTMLElement) => Array.from(box.querySelectorAll<HTMLElement>('button, input, select, [tabindex]'))
+    .filter((el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0);
+  const holdKeys = (box: HTMLElement, first: HTMLElement | null, overBar: boolean) => {
+    const pageFocus = document.activeElement === host ? null : document.activeElement as HTMLElement | null;
+    const layerFocus = root.activeElement as HTMLElement | null;
+    const body = document.body;
+    const wasInert = !!body && body.inert;
+    const barWasInert = bar.inert;
+    if (body) body.inert = true;
+    if (overBar) bar.inert = true;
+    const onTab = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      e.preventDefault();
+      e.stopPropagation();
+      const list = tabbable(box);
+      if (!list.length) return;
+      const i = list.indexOf(root.activeElement as HTMLElement);
+      const next = e.shiftKey ? (i <= 0 ? list.length - 1 : i - 1) : (i < 0 || i === list.length - 1 ? 0 : i + 1);
+      list[next].focus();
+    };
+    document.addEventListener('keydown', onTab, true);
+    (first || tabbable(box)[0] || box).focus();
+    return () => {
+      document.removeEventListener('keydown', onTab, true);
+      if (body) body.inert = wasInert;
+      bar.inert = barWasInert;
+      const back = layerFocus && layerFocus.isConnected ? layerFocus : pageFocus;
+      if (back && back.isConnected) back.focus();
+    };
+  };
   // Clicks on the layer never take the focus from the page's field (cut, copy and paste act on it).
   bar.addEventListener('mousedown', (e) => e.preventDefault());
 
   let drop: HTMLElement | null = null;
   let dropFor: HTMLElement | null = null;
+  let dropKeys: (() => void) | null = null;
   const closeDrop = () => {
     if (drop) drop.remove();
     if (dropFor) dropFor.classList.remove('on');
     drop = dropFor = null;
+    // A list opened from the keyboard gives the focus back to its entry of the strip.
+    if (dropKeys) { const give = dropKeys; dropKeys = null; give(); }
   };
   let zoom = 1;
   const ZOOMS = [0.5, 0.67, 0.75, 0.8, 0.9, 1, 1.1, 1.25, 1.5, 1.75, 2, 2.5, 3];
@@ -167,9 +207,12 @@ export function installShim(cfg: ShimConfig): void {
     }
     quiet('menu', id);
   };
-  const openDrop = (btn: HTMLElement, m: Menu) => {
+  const barButtons: HTMLElement[] = [];
+  // `keyboard`: opened from the keyboard, so the list takes the focus; a pointer leaves it in the
+  // page's field, which cut, copy and paste act on.
+  const openDrop = (btn: HTMLElement, m: Menu, keyboard: boolean) => {
     closeDrop();
-    const d = h('div', { class: 'drop', role: 'menu' });
+    const d = h('div', { class: 'drop', role: 'menu', 'aria-label': m.label });
     d.addEventListener('mousedown', (e) => e.preventDefault());
     for (const it of m.items) {
       if (it.separator) { d.appendChild(h('hr')); continue; }
@@ -184,15 +227,38 @@ export function installShim(cfg: ShimConfig): void {
     drop = d;
     dropFor = btn;
     btn.classList.add('on');
+    if (keyboard) {
+      const give = holdKeys(d, null, true);
+      dropKeys = () => { give(); btn.focus(); };
+    }
   };
-  for (const m of cfg.menu) {
+  cfg.menu.forEach((m, i) => {
     const b = h('button', { 'aria-haspopup': 'true' }, m.label);
-    b.addEventListener('click', () => (dropFor === b ? closeDrop() : openDrop(b, m)));
-    b.addEventListener('mouseenter', () => { if (drop && dropFor !== b) openDrop(b, m); });
+    // A click from Enter or Space has no pointer position behind it (detail 0).
+    b.addEventListener('click', (e) => (dropFor === b ? closeDrop() : openDrop(b, m, e.detail === 0)));
+    b.addEventListener('mouseenter', () => { if (drop && dropFor !== b) openDrop(b, m, !!dropKeys); });
+    b.addEventListener('keydown', (e) => { if (e.key === 'ArrowDown') { e.preventDefault(); openDrop(b, m, true); } });
     bar.appendChild(b);
-  }
+    barButtons[i] = b;
+  });
   document.addEventListener('mousedown', (e) => { if (drop && e.target !== host) closeDrop(); }, true);
-  document.addEventListener('keydown', (e) => { if (drop && e.key === 'Escape') closeDrop(); }, true);
+  document.addEventListener('keydown', (e) => {
+    if (!drop) return;
+    if (e.key === 'Escape') { e.preventDefault(); e.stopPropagation(); closeDrop(); return; }
+    if (!dropKeys) return;
+    const items = Array.from(drop.querySelectorAll<HTMLElement>('button'));
+    const at = items.indexOf(root.activeElement as HTMLElement);
+    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    if (step) { e.preventDefault(); e.stopPropagation(); items[(at + step + items.length) % items.length].focus(); return; }
+    const side = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (side && dropFor) {
+      e.preventDefault();
+      e.stopPropagation();
+      const i = barButtons.indexOf(dropFor);
+      const j = (i + side + barButtons.length) % barButtons.length;
+      openDrop(barButtons[j], cfg.menu[j], true);
+    }
+  }, true);
 
   // ---- message boxes: resolve with the index of the pressed button ----
   function messageBox(o: { type?: string; title: string; message: string; detail?: string; buttons?: string[] }): Promise<number> {
@@ -204,7 +270,8 @@ export function installShim(cfg: ShimConfig): void {
       if (o.detail) box.appendChild(h('p', { class: 'detail' }, o.detail));
       const row = h('div', { class: 'row' });
       const buttons = o.buttons && o.buttons.length ? o.buttons : ['Tamam'];
-      const done = (i: number) => { veil.remove(); document.removeEventListener('keydown', keys, true); resolve(i); };
+      let give: () => void = () => undefined;
+      const done = (i: number) => { veil.remove(); document.removeEventListener('keydown', keys, true); give(); resolve(i); };
       const keys = (e: KeyboardEvent) => {
         if (e.key === 'Escape') { e.preventDefault(); e.stopPropagation(); done(buttons.length - 1); }
       };
@@ -217,7 +284,7 @@ export function installShim(cfg: ShimConfig): void {
       veil.appendChild(box);
       root.appendChild(veil);
       document.addEventListener('keydown', keys, true);
-      (row.firstChild as HTMLElement).focus();
+      give = holdKeys(box, row.firstChild as HTMLElement, true);
     });
   }
 
@@ -233,7 +300,8 @@ export function installShim(cfg: ShimConfig): void {
       const box = h('div', { class: 'box fb info' });
       box.appendChild(h('h2', {}, o.title));
       const where = h('input', { 'aria-label': 'Klasör' }) as HTMLInputElement;
-      const list = h('ul');
+      // The entries are a list the keyboard walks: arrows move, Enter opens a folder or takes a file.
+      const list = h('ul', { role: 'listbox', 'aria-label': 'Klasördekiler' });
       const filters = o.filters || [];
       const pick = h('select', { 'aria-label': 'Dosya türü' }) as HTMLSelectElement;
       filters.forEach((f, i) => {
@@ -263,33 +331,71 @@ export function installShim(cfg: ShimConfig): void {
         if (!f || o.mode === 'folder') return true;
         return f.extensions.some((x) => x === '*' || n.toLowerCase().endsWith('.' + x.toLowerCase()));
       };
-      const finish = (v: string | null) => { veil.remove(); document.removeEventListener('keydown', keys, true); resolve(v); };
+      let give: () => void = () => undefined;
+      const finish = (v: string | null) => {
+        veil.remove();
+        document.removeEventListener('keydown', keys, true);
+        give();
+        resolve(v);
+      };
+      // What Enter or a double click on an entry does, and what selecting it shows in the name box.
+      const opens = new Map<HTMLElement, () => void>();
+      const picks = new Map<HTMLElement, () => void>();
+      const select = (li: HTMLElement, focus: boolean) => {
+        list.querySelectorAll('li').forEach((x) => {
+          x.classList.remove('sel');
+          x.setAttribute('aria-selected', 'false');
+          x.tabIndex = -1;
+        });
+        li.classList.add('sel');
+        li.setAttribute('aria-selected', 'true');
+        li.tabIndex = 0;
+        const pickIt = picks.get(li);
+        if (pickIt) pickIt();
+        if (focus) li.focus();
+      };
       const show = async (dir: string) => {
         const l: Listing = await call('dlg:list', dir).catch(() => ({ error: 'Klasör okunamadı.' }));
         if (l.error) { err.textContent = l.error; return; }
+        const hadFocus = list.contains(root.activeElement);
         err.textContent = '';
         cur = l;
         where.value = l.dir;
         list.textContent = '';
-        if (l.parent && l.parent !== l.dir) {
-          const up = h('li', { class: 'd' }, '..');
-          up.addEventListener('dblclick', () => show(l.parent));
-          list.appendChild(up);
-        }
+        opens.clear();
+        picks.clear();
+        const entry = (text: string, cls: string, open: () => void, pickIt?: () => void) => {
+          const li = h('li', { class: cls, role: 'option', 'aria-selected': 'false', tabindex: '-1' }, text);
+          opens.set(li, open);
+          if (pickIt) picks.set(li, pickIt);
+          li.addEventListener('click', () => select(li, false));
+          li.addEventListener('dblclick', open);
+          list.appendChild(li);
+          return li;
+        };
+        if (l.parent && l.parent !== l.dir) entry('..', 'd', () => show(l.parent));
         for (const e of l.entries) {
           if (!e.dir && (o.mode === 'folder' || !matches(e.name))) continue;
-          const li = h('li', { class: e.dir ? 'd' : 'f' }, e.name);
-          li.addEventListener('click', () => {
-            list.querySelectorAll('.sel').forEach((x) => x.classList.remove('sel'));
-            li.classList.add('sel');
+          entry(e.name, e.dir ? 'd' : 'f', () => (e.dir ? show(join(l.dir, e.name)) : choose()), () => {
             name.value = o.mode === 'folder' ? join(l.dir, e.name) : e.dir ? name.value : e.name;
           });
-          li.addEventListener('dblclick', () => (e.dir ? show(join(l.dir, e.name)) : choose()));
-          list.appendChild(li);
         }
+        // The list is one Tab stop: its first entry, until another is selected.
+        const first = list.querySelector('li') as HTMLElement | null;
+        if (first) first.tabIndex = 0;
+        if (hadFocus && first) first.focus();
         // The folder chosen is the one shown, however it was reached.
         if (o.mode === 'folder') name.value = l.dir;
       };
+      list.addEventListener('keydown', (e) => {
+        const items = Array.from(list.querySelectorAll('li')) as HTMLElement[];
+        const at = items.indexOf(root.activeElement as HTMLElement);
+        const moves: Record<string, number> = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: items.length - 1 };
+        const to = e.key in moves ? moves[e.key] : -2;
+        if (to === -2 || !items.length) return;
+        e.preventDefault();
+        select(items[Math.max(0, Math.min(items.length - 1, to))], true);
+      });
       const choose = () => {
         const v = name.value.trim();
         if (!v) { if (o.mode === 'folder' && cur) finish(cur.dir); return; }
@@ -302,7 +408,12 @@ export function installShim(cfg: ShimConfig): void {
           e.preventDefault();
           e.stopPropagation();
           // A listener on the document sees only the host of the closed root; the root knows the focus.
-          if (root.activeElement === where) show(where.value.trim());
+          const at = root.activeElement as HTMLElement | null;
+          const open = at ? opens.get(at) : undefined;
+          if (at === where) show(where.value.trim());
+          else if (open) open();
+          else if (at === cancel) finish(null);
+          else if (at === mkdir) mkdir.click();
           else choose();
         }
       };
@@ -320,7 +431,7 @@ export function installShim(cfg: ShimConfig): void {
       });
       if (o.fileName) name.value = o.fileName;
       show(o.startDir);
-      name.focus();
+      give = holdKeys(box, name, true);
     });
   }
 

@@ -28,6 +28,13 @@ function xe($v) {
   return htmlspecialchars((string) $v, ENT_QUOTES | ENT_XML1, 'UTF-8');
 }
 
+/** Why a SOAP call failed: the transport's error or the status, and the service's fault text or the start of its answer. */
+function soap_err($st, $body, $err) {
+  $why = xv($body, 'faultstring');
+  if ($why === '') $why = mb_substr(trim(preg_replace('/\s+/', ' ', strip_tags((string) $body))), 0, 200);
+  return ($err !== '' ? $err : 'HTTP ' . (int) $st) . ($why !== '' ? ' ' . $why : '');
+}
+
 /** Elements from a list of name => value, each value escaped. */
 function xel($pairs) {
   $s = '';
@@ -55,12 +62,17 @@ function cargo_yurtici_create($o) {
   $need = ship_need_city($t);
   if ($need !== '') return array(false, '', $need);
   $key = cargo_ref($o, true);
+  $vo = array('cargoKey' => $key, 'invoiceKey' => $t['ref'], 'receiverCustName' => $t['name'], 'receiverAddress' => $t['address'],
+    'cityName' => $t['city'], 'townName' => $t['town'], 'receiverPhone1' => $t['phone'], 'emailAddress' => $t['email'], 'cargoCount' => '1');
+  if ($t['cod'] > 0) {
+    // A collection on delivery: paid in cash, the amount with a point, the order number as its document, on the same invoice.
+    $vo += array('ttCollectionType' => '0', 'ttInvoiceAmount' => pay_num($t['cod']), 'ttDocumentId' => (string) (int) iv($o, 'id'), 'ttDocumentSaveType' => '0');
+  }
+  $vo['description'] = $t['desc'];
   $inner = '<ship:createShipment>' . xel(array('wsUserName' => ent_set('yurtici', 'yk_user'), 'wsPassword' => ent_set('yurtici', 'yk_pass'), 'userLanguage' => 'TR'))
-    . '<ShippingOrderVO>' . xel(array('cargoKey' => $key, 'invoiceKey' => $t['ref'], 'receiverCustName' => $t['name'], 'receiverAddress' => $t['address'],
-      'cityName' => $t['city'], 'townName' => $t['town'], 'receiverPhone1' => $t['phone'], 'emailAddress' => $t['email'], 'cargoCount' => '1',
-      'description' => $t['desc'])) . '</ShippingOrderVO></ship:createShipment>';
+    . '<ShippingOrderVO>' . xel($vo) . '</ShippingOrderVO></ship:createShipment>';
   list($st, $body, $err) = soap_call(yk_url(), $inner, 'xmlns:ship="' . YK_NS . '"');
-  if ($st !== 200) return array(false, '', trim('Yurtiçi: ' . ($err !== '' ? $err : 'HTTP ' . $st) . ' ' . xv($body, 'faultstring')));
+  if ($st !== 200) return array(false, '', 'Yurtiçi: ' . soap_err($st, $body, $err));
   $flag = xv($body, 'outFlag');
   $code = xv($body, 'errCode');
   if (($flag !== '' && $flag !== '0') || ($code !== '' && $code !== '0')) {
@@ -71,24 +83,47 @@ function cargo_yurtici_create($o) {
   return array(true, $key, 'ok');
 }
 
-/** The state of a Yurtiçi shipment: [ok, state, delivered]. */
-function cargo_yurtici_status($o) {
+/** Asks Yurtiçi about a shipment: [status, body, error]. */
+function yk_query($no) {
   $inner = '<ship:queryShipment>' . xel(array('wsUserName' => ent_set('yurtici', 'yk_user'), 'wsPassword' => ent_set('yurtici', 'yk_pass'),
-    'wsLanguage' => 'TR', 'keys' => (string) iv($o, 'kargo'), 'keyType' => '0', 'addHistoricalData' => 'false', 'onlyTracking' => 'false')) . '</ship:queryShipment>';
-  list($st, $body) = soap_call(yk_url(), $inner, 'xmlns:ship="' . YK_NS . '"');
-  if ($st !== 200) return array(false, 'HTTP ' . $st, false);
-  $s = xv($body, 'operationMessage');
-  if ($s === '') $s = xv($body, 'operationStatus');
-  return array($s !== '', $s !== '' ? $s : 'bilgi yok', cargo_delivered($s, array('dlv', 'teslim edildi')));
+    'wsLanguage' => 'TR', 'keys' => (string) $no, 'keyType' => '0', 'addHistoricalData' => 'false', 'onlyTracking' => 'false')) . '</ship:queryShipment>';
+  return soap_call(yk_url(), $inner, 'xmlns:ship="' . YK_NS . '"');
 }
 
-/** Yurtiçi's connection test: a state query for a number that does not exist. */
+/** Yurtiçi's own refusal in an answer (a flag or an error code other than 0, with its text), or "". */
+function yk_refusal($body) {
+  $flag = xv($body, 'outFlag');
+  if ($flag === '' || $flag === '0') return '';
+  $why = xv($body, 'outResult');
+  if ($why === '') $why = xv($body, 'errMessage');
+  $code = xv($body, 'errCode');
+  return $why !== '' ? $why : ($code !== '' ? 'hata kodu ' . $code : 'işlem reddedildi');
+}
+
+/** The state of a Yurtiçi shipment: [ok, state or why there is none, delivered]. */
+function cargo_yurtici_status($o) {
+  list($st, $body, $err) = yk_query(iv($o, 'kargo'));
+  if ($st !== 200) return array(false, soap_err($st, $body, $err), false);
+  $no = yk_refusal($body);
+  if ($no !== '') return array(false, $no, false);
+  $s = xv($body, 'operationMessage');
+  if ($s === '') $s = xv($body, 'operationStatus');
+  if ($s === '') return array(false, xv($body, 'errMessage') !== '' ? xv($body, 'errMessage') : 'bilgi yok', false);
+  return array(true, $s, cargo_delivered($s, array('dlv', 'teslim edildi')));
+}
+
+/**
+ * Yurtiçi's connection test: a state query for a number that does not exist. The service taking the
+ * call (its flag 0, or a state) is the success; its refusal, a failed call or an answer that says
+ * nothing readable is a failure with the reason.
+ */
 function ping_yurtici() {
-  $r = cargo_yurtici_status(array('kargo' => 'TEST0000'));
-  if ($r[0]) return array(true, 'Bağlantı başarılı.');
-  // Only an answer that is not an HTTP failure shows that the service was reached.
-  if (stripos($r[1], 'HTTP') === false) return array(true, 'Servise ulaşıldı: ' . $r[1]);
-  return array(false, 'Yurtiçi: ' . $r[1]);
+  list($st, $body, $err) = yk_query('TEST0000');
+  if ($st !== 200) return array(false, soap_err($st, $body, $err));
+  $no = yk_refusal($body);
+  if ($no !== '') return array(false, $no);
+  if (xv($body, 'outFlag') === '0' || xv($body, 'operationMessage') !== '' || xv($body, 'operationStatus') !== '') return array(true, 'Bağlantı başarılı.');
+  return array(false, 'Servisten okunabilir bir yanıt gelmedi.');
 }
 
 /* ---------- Aras Kargo ---------- */
@@ -110,10 +145,12 @@ function cargo_aras_create($o) {
   $pass = ent_set('aras', 'aras_pass');
   $inner = '<SetOrder xmlns="' . ARAS_NS . '"><orderInfo><Order>' . xel(array('UserName' => $user, 'Password' => $pass, 'TradingWaybillNumber' => $t['ref'],
     'InvoiceNumber' => $t['ref'], 'IntegrationCode' => $code, 'ReceiverName' => $t['name'], 'ReceiverAddress' => $t['address'], 'ReceiverPhone1' => $t['phone'],
-    'ReceiverCityName' => $t['city'], 'ReceiverTownName' => $t['town'], 'PieceCount' => '1', 'PayorTypeCode' => '1', 'IsWorldWide' => '0',
-    'Description' => $t['desc'])) . '</Order></orderInfo>' . xel(array('userName' => $user, 'password' => $pass)) . '</SetOrder>';
+    'ReceiverCityName' => $t['city'], 'ReceiverTownName' => $t['town'], 'PieceCount' => '1', 'PayorTypeCode' => '1', 'IsWorldWide' => '0')
+    // A collection on delivery, in cash.
+    + ($t['cod'] > 0 ? array('IsCod' => '1', 'CodAmount' => pay_num($t['cod']), 'CodCollectionType' => '0') : array())
+    + array('Description' => $t['desc'])) . '</Order></orderInfo>' . xel(array('userName' => $user, 'password' => $pass)) . '</SetOrder>';
   list($st, $body, $err) = soap_call(aras_url('siparis'), $inner, '', ARAS_NS . 'SetOrder');
-  if ($st !== 200) return array(false, '', trim('Aras: ' . ($err !== '' ? $err : 'HTTP ' . $st) . ' ' . xv($body, 'faultstring')));
+  if ($st !== 200) return array(false, '', 'Aras: ' . soap_err($st, $body, $err));
   $rc = xv($body, 'ResultCode');
   if ($rc !== '' && $rc !== '0') {
     $why = xv($body, 'ResultMessage');
@@ -128,8 +165,8 @@ function cargo_aras_status($o) {
     'CustomerCode' => ent_set('aras', 'aras_customer'))) . '</LoginInfo>';
   $query = '<QueryInfo>' . xel(array('QueryType' => '1', 'IntegrationCode' => (string) iv($o, 'kargo'))) . '</QueryInfo>';
   $inner = '<GetQueryJSON xmlns="' . ARAS_NS . '"><loginInfo>' . xe($login) . '</loginInfo><queryInfo>' . xe($query) . '</queryInfo></GetQueryJSON>';
-  list($st, $body) = soap_call(aras_url('sorgu'), $inner, '', ARAS_NS . 'IArasCargoIntegrationService/GetQueryJSON');
-  if ($st !== 200) return array(false, 'HTTP ' . $st, false);
+  list($st, $body, $err) = soap_call(aras_url('sorgu'), $inner, '', ARAS_NS . 'IArasCargoIntegrationService/GetQueryJSON');
+  if ($st !== 200) return array(false, soap_err($st, $body, $err), false);
   $j = json_decode(xv($body, 'GetQueryJSONResult'), true);
   $rec = is_array($j) ? $j : array();
   if (isset($rec['QueryResult']['Cargo'])) $rec = $rec['QueryResult']['Cargo'];
@@ -197,16 +234,18 @@ function cargo_mng_create($o) {
   if ($need !== '') return array(false, '', $need);
   $r = cargo_ref($o);
   $piece = array('barcode' => $r . '1', 'desi' => 1, 'kg' => 1, 'content' => mb_substr($t['desc'], 0, 100));
+  // The collection on delivery: the flag and the lira amount, 0 and 0 for a prepaid order.
+  $cod = $t['cod'] > 0 ? 1 : 0;
   list($st, $j, $err) = api_json('POST', mng_base() . '/standardcmdapi/createOrder', array(
-    'order' => array('referenceId' => $r, 'barcode' => $r, 'billOfLandingId' => $t['ref'], 'isCOD' => 0, 'codAmount' => 0, 'shipmentServiceType' => 1,
+    'order' => array('referenceId' => $r, 'barcode' => $r, 'billOfLandingId' => $t['ref'], 'isCOD' => $cod, 'codAmount' => $t['cod'], 'shipmentServiceType' => 1,
       'packagingType' => 1, 'paymentType' => 1, 'deliveryType' => 1, 'content' => mb_substr($t['desc'], 0, 100), 'description' => ''),
     'orderPieceList' => array($piece),
     'recipient' => array('cityName' => $t['city'], 'districtName' => $t['town'], 'address' => $t['address'], 'fullName' => $t['name'],
       'mobilePhoneNumber' => $t['phone'], 'email' => $t['email']),
   ), mng_headers());
   if (!api_ok($st)) return array(false, '', 'MNG sipariş: ' . api_err($st, $j, $err));
-  list($st, $j, $err) = api_json('POST', mng_base() . '/barcodecmdapi/createbarcode', array('referenceId' => $r, 'billOfLandingId' => $t['ref'], 'isCOD' => 0,
-    'codAmount' => 0, 'printReferenceBarcodeOnError' => 0, 'message' => '', 'orderPieceList' => array($piece)), mng_headers());
+  list($st, $j, $err) = api_json('POST', mng_base() . '/barcodecmdapi/createbarcode', array('referenceId' => $r, 'billOfLandingId' => $t['ref'], 'isCOD' => $cod,
+    'codAmount' => $t['cod'], 'printReferenceBarcodeOnError' => 0, 'message' => '', 'orderPieceList' => array($piece)), mng_headers());
   if (!api_ok($st)) return array(false, '', 'MNG barkod: ' . api_err($st, $j, $err));
   $no = mp_text(iv(api_first($j), 'shipmentId'));
   return array(true, $no !== '' ? $no : $r, 'ok');
@@ -267,6 +306,10 @@ function cargo_kolaygelsin_create($o) {
   $t = ship_to($o);
   $need = ship_need_city($t);
   if ($need !== '') return array(false, '', $need);
+  // The code of a collection in its CollectionType field is not in the firm's published documents:
+  // rather than hand over a parcel that may go uncollected, the owner books this one by hand.
+  if ($t['cod'] > 0) return array(false, '', 'Kolay Gelsin: kapıda ödemeli gönderi buradan oluşturulamıyor. Gönderiyi Kolay Gelsin panelinde tahsilatlı'
+    . ' (' . money($t['cod']) . ') oluşturup takip numarasını siparişe yazın.');
   $h = kg_headers();
   list(, $j) = api_json('GET', kg_base() . '/api/Cargo/GetCityDistricts?' . http_build_query(array('CityName' => $t['city'], 'DistrictName' => $t['town'])), null, $h);
   $place = api_first($j);

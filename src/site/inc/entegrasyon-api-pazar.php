@@ -68,6 +68,7 @@ function mp_trendyol_orders() {
     $out[] = array('no' => mp_text(iv($p, 'orderNumber')), 'package' => mp_text(iv($p, 'shipmentPackageId')) !== '' ? mp_text($p['shipmentPackageId']) : mp_text(iv($p, 'id')),
       'name' => $name, 'phone' => mp_text(iv($a, 'phone')), 'email' => mp_text(iv($p, 'customerEmail')),
       'address' => mp_addr(mp_text(iv($a, 'fullAddress')) !== '' ? $a['fullAddress'] : iv($a, 'address1'), iv($a, 'district'), iv($a, 'city')),
+      'city' => mp_text(iv($a, 'city')), 'town' => mp_text(iv($a, 'district')),
       'total' => is_numeric(iv($p, 'totalPrice')) ? (float) $p['totalPrice'] : (float) iv($p, 'grossAmount'), 'lines' => $lines,
       'tracking' => mp_text(iv($p, 'cargoTrackingNumber')), 'cargo' => mp_text(iv($p, 'cargoProviderName')));
   }
@@ -113,7 +114,11 @@ function mp_hepsiburada_stock($items) {
   return array(true, count($items) . ' ürün gönderildi (' . implode(', ', $ids) . '). Hepsiburada yüklemeleri arka planda işler.');
 }
 
-/** Hepsiburada's order lines (first 100), grouped into imported orders. */
+/**
+ * Hepsiburada's order lines (first 100), grouped into imported orders: one per order number and package,
+ * lines not packed yet forming their order's own group. Its address gives the district as `town` and
+ * the neighbourhood as `district`.
+ */
 function mp_hepsiburada_orders() {
   list($st, $j, $err) = api_json('GET', hb_base('order') . '/orders/merchantid/' . rawurlencode(ent_set('hepsiburada', 'hb_merchant')) . '?offset=0&limit=100',
     null, hb_headers());
@@ -124,19 +129,23 @@ function mp_hepsiburada_orders() {
     if (!is_array($e)) continue;
     $no = mp_text(iv($e, 'orderNumber')) !== '' ? mp_text($e['orderNumber']) : mp_text(iv($e, 'OrderNumber'));
     if ($no === '') continue;
-    if (!isset($orders[$no])) {
+    $pkg = mp_text(iv($e, 'packageNumber'));
+    $key = $no . "\n" . $pkg;
+    if (!isset($orders[$key])) {
       $a = is_array(iv($e, 'shippingAddress')) ? $e['shippingAddress'] : (is_array(iv($e, 'deliveryAddress')) ? $e['deliveryAddress'] : array());
-      $orders[$no] = array('no' => $no, 'package' => mp_text(iv($e, 'packageNumber')),
+      $town = mp_text(iv($a, 'town')) !== '' ? mp_text($a['town']) : mp_text(iv($a, 'district'));
+      $street = trim(mp_text(iv($a, 'address')) . ' ' . (mp_text(iv($a, 'town')) !== '' ? mp_text(iv($a, 'district')) : ''));
+      $orders[$key] = array('no' => $no, 'package' => $pkg,
         'name' => mp_text(iv($a, 'name')) !== '' ? mp_text($a['name']) : mp_text(iv($e, 'customerName')), 'phone' => mp_text(iv($a, 'phoneNumber')),
-        'email' => mp_text(iv($a, 'email')), 'address' => mp_addr(iv($a, 'address'), iv($a, 'district'), iv($a, 'city')), 'total' => 0.0, 'lines' => array(),
-        'tracking' => '', 'cargo' => mp_text(iv($e, 'cargoCompany')));
+        'email' => mp_text(iv($a, 'email')), 'address' => mp_addr($street, $town, iv($a, 'city')), 'city' => mp_text(iv($a, 'city')), 'town' => $town,
+        'total' => 0.0, 'lines' => array(), 'tracking' => '', 'cargo' => mp_text(iv($e, 'cargoCompany')));
     }
     $q = is_numeric(iv($e, 'quantity')) && (int) $e['quantity'] > 0 ? (int) $e['quantity'] : 1;
     $tp = iv($e, 'totalPrice');
     $sum = is_array($tp) ? (float) iv($tp, 'amount') : (float) $tp;
     $sku = mp_text(iv($e, 'merchantSku'));
-    $orders[$no]['lines'][] = array($q, mp_text(iv($e, 'productName')) !== '' ? mp_text($e['productName']) : $sku, round($sum / $q, 2), $sku);
-    $orders[$no]['total'] += $sum;
+    $orders[$key]['lines'][] = array($q, mp_text(iv($e, 'productName')) !== '' ? mp_text($e['productName']) : $sku, round($sum / $q, 2), $sku);
+    $orders[$key]['total'] += $sum;
   }
   return array(true, array_values($orders), '');
 }
@@ -197,7 +206,7 @@ function mp_n11_orders() {
     foreach (array('customerfullName', 'customerName') as $k) if ($name === '') $name = mp_text(iv($p, $k));
     $out[] = array('no' => mp_text(iv($p, 'orderNumber')), 'package' => mp_text(iv($p, 'id')), 'name' => $name,
       'phone' => mp_text(iv($a, 'gsm')) !== '' ? mp_text($a['gsm']) : mp_text(iv($a, 'phone')), 'email' => mp_text(iv($p, 'customerEmail')),
-      'address' => mp_addr(iv($a, 'address'), iv($a, 'district'), iv($a, 'city')),
+      'address' => mp_addr(iv($a, 'address'), iv($a, 'district'), iv($a, 'city')), 'city' => mp_text(iv($a, 'city')), 'town' => mp_text(iv($a, 'district')),
       'total' => is_numeric(iv($p, 'totalAmount')) ? (float) $p['totalAmount'] : $sum, 'lines' => $lines,
       'tracking' => mp_text(iv($p, 'cargoTrackingNumber')), 'cargo' => mp_text(iv($p, 'cargoProviderName')));
   }

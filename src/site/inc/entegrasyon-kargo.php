@@ -19,14 +19,25 @@ function cargo_name($key) {
   return isset($GLOBALS['CARGO_NAMES'][$key]) ? $GLOBALS['CARGO_NAMES'][$key] : (string) $key;
 }
 
-/** The recipient of an order as the carriers want it. */
+/**
+ * The amount the carrier collects at the door, in lira: the order's lira value when the buyer chose to
+ * pay on delivery ("Kapıda Ödeme" and the like) and it is not paid yet; 0 for every other order.
+ */
+function cargo_cod($o) {
+  if (in_array((string) iv($o, 'tip'), array('pazaryeri', 'cuzdan'), true)) return 0.0;
+  if (in_array((string) iv($o, 'odeme_durum'), array('Ödendi', 'İade Edildi'), true)) return 0.0;
+  if (!preg_match('/kap[ıi]da/u', tr_lower(iv($o, 'odeme')))) return 0.0;
+  return round(order_lira($o), 2);
+}
+
+/** The recipient of an order as the carriers want it, with the amount to collect at the door (0: prepaid). */
 function ship_to($o) {
   $digits = preg_replace('/\D/', '', (string) iv($o, 'telefon'));
   $phone = phone_intl(iv($o, 'telefon'), strlen($digits) > 10 ? substr($digits, -10) : $digits);
   $addr = preg_replace('/\s+/u', ' ', (string) iv($o, 'adres'));
   return array('name' => trim((string) iv($o, 'ad')), 'phone' => $phone, 'email' => trim((string) iv($o, 'eposta')),
     'address' => trim($addr === null ? (string) iv($o, 'adres') : $addr), 'city' => trim((string) iv($o, 'il')), 'town' => trim((string) iv($o, 'ilce')),
-    'ref' => 'GX' . (int) iv($o, 'id'), 'desc' => mb_substr(preg_replace('/\r\n|\r|\n/', ', ', (string) iv($o, 'urunler')), 0, 200));
+    'ref' => 'GX' . (int) iv($o, 'id'), 'desc' => mb_substr(preg_replace('/\r\n|\r|\n/', ', ', (string) iv($o, 'urunler')), 0, 200), 'cod' => cargo_cod($o));
 }
 
 /** The refusal of an order without province or district, or the empty string. */

@@ -84,26 +84,47 @@ function mp_sync($key) {
 }
 
 /**
- * The unique index that makes an imported order's check and insert one step: (kaynak, dis_no) for
- * marketplace orders only; the site's own orders carry no dis_no. Made once, quietly skipped when the
- * data already holds a duplicate (the check before each insert still stands then).
+ * The unique index that makes an imported order's check and insert one step: (kaynak, dis_no, package)
+ * for marketplace orders only, the package kept in odeme_ref (one order number may come in several
+ * packages); the site's own orders carry no dis_no. The older index on the order number alone, which
+ * refused a second package, is dropped only once the new one stands, so overlapping runs are never
+ * left without either. Quietly skipped when the data already holds a duplicate (the check before
+ * each insert still stands then).
  */
 function mp_index($pdo = null) {
   if (!coll('siparisler')) return;
   $pdo = $pdo ? $pdo : db();
+  $my = db_driver() === 'mysql';
   try {
-    if (db_driver() === 'mysql') {
-      $n = q("SELECT COUNT(*) FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = 'siparisler' AND INDEX_NAME = 'siparisler_dis'",
-        array(), $pdo)->fetchColumn();
-      if ((int) $n > 0) return;
-      $pdo->exec("UPDATE siparisler SET dis_no = NULL WHERE dis_no = ''");
-      $pdo->exec('CREATE UNIQUE INDEX siparisler_dis ON siparisler (kaynak(100), dis_no(150))');
-    } else {
-      $pdo->exec("CREATE UNIQUE INDEX IF NOT EXISTS siparisler_dis ON siparisler (kaynak, dis_no) WHERE dis_no IS NOT NULL AND dis_no <> ''");
+    if (!in_array('siparisler_paket', mp_indexes($pdo), true)) {
+      if ($my) {
+        $pdo->exec("UPDATE siparisler SET dis_no = NULL WHERE dis_no = ''");
+        $pdo->exec("UPDATE siparisler SET odeme_ref = '' WHERE odeme_ref IS NULL AND dis_no IS NOT NULL");
+        $pdo->exec('CREATE UNIQUE INDEX siparisler_paket ON siparisler (kaynak(100), dis_no(150), odeme_ref(190))');
+      } else {
+        $pdo->exec("CREATE UNIQUE INDEX IF NOT EXISTS siparisler_paket ON siparisler (kaynak, dis_no, COALESCE(odeme_ref, '')) WHERE dis_no IS NOT NULL AND dis_no <> ''");
+      }
     }
   } catch (Exception $e) {
-    // Existing duplicates: imports go on relying on the check before the insert.
+    // Made by an overlapping run a moment ago, or existing duplicates: the check before the insert stands.
   }
+  try {
+    $have = mp_indexes($pdo);
+    if (in_array('siparisler_dis', $have, true) && in_array('siparisler_paket', $have, true)) {
+      $pdo->exec($my ? 'DROP INDEX siparisler_dis ON siparisler' : 'DROP INDEX IF EXISTS siparisler_dis');
+    }
+  } catch (Exception $e) {
+    // Dropped by an overlapping run.
+  }
+}
+
+/** The names of the marketplace order indexes the orders table has. */
+function mp_indexes($pdo) {
+  $sql = db_driver() === 'mysql'
+    ? "SELECT DISTINCT INDEX_NAME FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = 'siparisler'"
+      . " AND INDEX_NAME IN ('siparisler_dis', 'siparisler_paket')"
+    : "SELECT name FROM sqlite_master WHERE type = 'index' AND name IN ('siparisler_dis', 'siparisler_paket')";
+  return q($sql, array(), $pdo)->fetchAll(PDO::FETCH_COLUMN);
 }
 
 /** True when an error is a unique-key violation (the order is there already). */
@@ -127,7 +148,9 @@ function mp_pull($key) {
   foreach ($list as $o) {
     $no = mp_text(iv($o, 'no'));
     if ($no === '') continue;
-    if (q('SELECT COUNT(*) FROM siparisler WHERE kaynak = ? AND dis_no = ?', array($name, $no))->fetchColumn() > 0) continue;
+    // An order number may come in several packages: each package is an order of its own.
+    $pkg = mb_substr(mp_text(iv($o, 'package')), 0, 190);
+    if (q("SELECT COUNT(*) FROM siparisler WHERE kaynak = ? AND dis_no = ? AND COALESCE(odeme_ref, '') = ?", array($name, $no, $pkg))->fetchColumn() > 0) continue;
     $lines = array();
     foreach (is_array(iv($o, 'lines')) ? $o['lines'] : array() as $l) {
       if (!is_array($l)) continue;
@@ -141,18 +164,19 @@ function mp_pull($key) {
     $total = iv($o, 'total');
     try {
       // The order and the stock it takes land together.
-      db_tx(function () use ($o, $name, $text, $total, $no, $lines) {
+      db_tx(function () use ($o, $name, $text, $total, $no, $pkg, $lines) {
         insert_row('siparisler', array(
           'ad' => mb_substr(mp_text(iv($o, 'name')), 0, 150), 'telefon' => mp_text(iv($o, 'phone')), 'eposta' => mp_text(iv($o, 'email')),
-          'adres' => mp_text(iv($o, 'address')), 'odeme' => $name, 'urunler' => implode("\n", $text),
+          'adres' => mp_text(iv($o, 'address')), 'il' => mb_substr(mp_text(iv($o, 'city')), 0, 60), 'ilce' => mb_substr(mp_text(iv($o, 'town')), 0, 60),
+          'odeme' => $name, 'urunler' => implode("\n", $text),
           'toplam' => round(is_numeric($total) ? (float) $total : 0.0, 2), 'para_birimi' => 'TRY', 'kur' => 1, 'tip' => 'pazaryeri', 'kaynak' => $name,
-          'dis_no' => $no, 'odeme_durum' => 'Ödendi', 'odeme_ref' => mb_substr(mp_text(iv($o, 'package')), 0, 190), 'odeme_kod' => '',
+          'dis_no' => $no, 'odeme_durum' => 'Ödendi', 'odeme_ref' => $pkg, 'odeme_kod' => '',
           'kargo' => mp_text(iv($o, 'tracking')), 'kargo_firma' => mp_text(iv($o, 'cargo')), 'durum' => 'Yeni',
         ));
         mp_stock_down($lines);
       });
     } catch (Exception $e) {
-      // Another run stored the same order a moment ago.
+      // Another run stored the same package a moment ago.
       if (mp_duplicate($e)) continue;
       throw $e;
     }

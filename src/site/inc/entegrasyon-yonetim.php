@@ -26,6 +26,21 @@ function ent_num($v) {
   return plain_num(dec_num($v));
 }
 
+/**
+ * An integration's answer for the owner, its name said once: "<name>: <message>", where a message that
+ * already begins with the name or its first word ("Yurtiçi: …", "Trendyol isteği …") keeps it so.
+ */
+function ent_said($k, $m) {
+  $name = ent_name($k);
+  $m = (string) $m;
+  $words = preg_split('/\s+/u', $name);
+  $first = $words[0];
+  foreach (array($name, $first) as $n) {
+    if (strpos($m, $n . ': ') === 0) return $name . ': ' . substr($m, strlen($n) + 2);
+  }
+  return strpos($m, $first . ' ') === 0 ? $m : $name . ': ' . $m;
+}
+
 /** The sidebar links of the integration screens. */
 function ent_nav($active) {
   $all = ent_cfg();
@@ -90,6 +105,33 @@ function ent_posted_fields($k) {
   return $out;
 }
 
+/** True when a catalog field of the integration is a secret. */
+function ent_secret($k, $fk) {
+  foreach (ent_fields($k) as $fd) if ((string) $fd['k'] === (string) $fk) return iv($fd, 't') === 'secret';
+  return false;
+}
+
+/**
+ * The values on the screen: those posted, and for a secret box left empty the secret typed for a
+ * connection test on this screen, which the session holds (never the page) until it is saved or the
+ * screen is left. The form names the held secrets by a token, so only the form that showed them saves them.
+ */
+function ent_typed($k) {
+  $out = ent_posted_fields($k);
+  $held = isset($_SESSION['ent_held'][$k]) && is_array($_SESSION['ent_held'][$k]) ? $_SESSION['ent_held'][$k] : null;
+  if ($held && pv('_held') !== '' && hash_equals((string) $held['t'], pv('_held'))) {
+    foreach ($held['v'] as $fk => $v) if (!array_key_exists($fk, $out)) $out[$fk] = $v;
+  }
+  return $out;
+}
+
+/** Leaves the screen's result for the card of the integration, and keeps held secrets for the next view. */
+function ent_after($k) {
+  $_SESSION['ent_at'] = $k;
+  $_SESSION['ent_fresh'] = 1;
+  redirect(ent_back($k));
+}
+
 /** True when posted values differ from the saved ones (the mode counts: test and live are other services). */
 function ent_changed($k, $posted) {
   foreach ($posted as $fk => $v) if ($v !== ent_set($k, $fk, $fk === '_test' ? '1' : '')) return true;
@@ -105,7 +147,7 @@ function ent_token_fields() {
 function ent_save() {
   $k = ent_key();
   if (!ent_on($k)) redirect(url('ent'));
-  $posted = ent_posted_fields($k);
+  $posted = ent_typed($k);
   $drop = ent_changed($k, $posted);
   db_tx(function () use ($k, $posted, $drop) {
     if ($drop) {
@@ -113,20 +155,22 @@ function ent_save() {
     }
     foreach ($posted as $fk => $v) ent_put($k, $fk, $v);
   });
+  unset($_SESSION['ent_held'][$k]);
   $m = ent_name($k) . ' ayarları kaydedildi.';
   if (ent_ready($k)) msg($m);
   else msg($m . ' Eksik alanlar var.', 'err');
-  redirect(ent_back($k));
+  ent_after($k);
 }
 
 /**
  * The connection test: runs with the values typed on the screen (saved ones where a box was left
- * empty), stores nothing, and gives the typed values back to the form (secrets excepted).
+ * empty), stores nothing, and gives the typed values back to the form; typed secrets stay with the
+ * session for the "Kaydet" that follows.
  */
 function ent_test_post() {
   $k = ent_key();
   if (!ent_on($k)) redirect(url('ent'));
-  $typed = ent_posted_fields($k);
+  $typed = ent_typed($k);
   $w = &ent_written();
   if (ent_changed($k, $typed)) {
     // A token held for the saved values would pass the test without trying the typed ones.
@@ -134,20 +178,22 @@ function ent_test_post() {
     foreach (ent_token_fields() as $c) $w['ayar.ent.' . $k . '.' . $c] = '';
   }
   $keep = array();
+  $secrets = array();
   foreach ($typed as $fk => $v) {
     $w['ayar.ent.' . $k . '.' . $fk] = $v;
-    $secret = false;
-    foreach (ent_fields($k) as $fd) if ((string) $fd['k'] === $fk && iv($fd, 't') === 'secret') $secret = true;
-    if (!$secret) $keep[$fk] = $v;
+    if (ent_secret($k, $fk)) $secrets[$fk] = $v;
+    else $keep[$fk] = $v;
   }
   $_SESSION['ent_form'] = array($k => $keep);
+  if ($secrets) $_SESSION['ent_held'][$k] = array('t' => bin2hex(random_bytes(12)), 'v' => $secrets);
+  else unset($_SESSION['ent_held'][$k]);
   $r = function_exists('api_json') ? ent_ping($k) : array(false, 'Bu entegrasyon için bağlantı testi yok.');
-  msg(ent_name($k) . ': ' . $r[1], $r[0] ? 'ok' : 'err');
-  redirect(ent_back($k));
+  msg(ent_said($k, $r[1]), $r[0] ? 'ok' : 'err');
+  ent_after($k);
 }
 
 /** One settings field of an integration: the label row and its control. */
-function ent_field_html($k, $f, $typed = array()) {
+function ent_field_html($k, $f, $typed = array(), $held = array()) {
   $fk = (string) $f['k'];
   $t = isset($f['t']) ? (string) $f['t'] : 'text';
   $d = isset($f['d']) && is_scalar($f['d']) ? (string) $f['d'] : '';
@@ -165,8 +211,9 @@ function ent_field_html($k, $f, $typed = array()) {
     $h .= '</select>';
   } elseif ($t === 'secret') {
     $has = ent_set($k, $fk, '') !== '';
-    $h .= '<input type="password" id="' . e($id) . '" name="' . e($name) . '" value="" autocomplete="new-password" placeholder="'
-      . e($has ? '•••••••• kayıtlı — değiştirmek için yazın' : 'Girilmedi') . '">';
+    $hint = array_key_exists($fk, $held) ? '•••••••• test için yazıldı — kaydetmek için Kaydet\'e basın'
+      : ($has ? '•••••••• kayıtlı — değiştirmek için yazın' : 'Girilmedi');
+    $h .= '<input type="password" id="' . e($id) . '" name="' . e($name) . '" value="" autocomplete="new-password" placeholder="' . e($hint) . '">';
   } elseif ($t === 'textarea') {
     $h .= '<textarea id="' . e($id) . '" name="' . e($name) . '" rows="3">' . e($v) . '</textarea>';
   } else {
@@ -207,6 +254,17 @@ function ent_screen() {
   if (!$known) $g = '';
   $typed = isset($_SESSION['ent_form']) && is_array($_SESSION['ent_form']) ? $_SESSION['ent_form'] : array();
   unset($_SESSION['ent_form']);
+  // Secrets typed for a test live on only into the view right after a test or a save.
+  if (empty($_SESSION['ent_fresh'])) unset($_SESSION['ent_held']);
+  unset($_SESSION['ent_fresh']);
+  // The result of a test or a save is shown in its card, where the owner is looking, not above the page.
+  $at = isset($_SESSION['ent_at']) ? (string) $_SESSION['ent_at'] : '';
+  unset($_SESSION['ent_at']);
+  $note = null;
+  if ($at !== '' && ent_on($at) && ($g === '' || ent_group($at) === $g) && isset($_SESSION['amsg'])) {
+    $note = $_SESSION['amsg'];
+    unset($_SESSION['amsg']);
+  }
   layout_top('Entegrasyonlar', 'ent');
   echo '<p class="muted">Tasarımda açtığınız entegrasyonların bağlantı bilgilerini buradan girin. Anahtarlar yalnız bu panelde ve sitenizin veritabanında tutulur;'
     . ' gizli alanlar kaydedildikten sonra gösterilmez. Canlıya geçmeden önce test modunda deneyin.</p><div class="tabs-row">';
@@ -225,15 +283,17 @@ function ent_screen() {
         . e($p !== '' ? ent_name($p) : 'seçilmedi') . '</b>. Varsayılanı <a href="' . e(url('odeme')) . '">Ödeme Ayarları</a> sayfasından seçin.</div>';
     }
     foreach (ent_cfg() as $k => $e) {
-      if (ent_group($k) === $gid) ent_card($k, isset($typed[$k]) && is_array($typed[$k]) ? $typed[$k] : array());
+      if (ent_group($k) !== $gid) continue;
+      ent_card($k, isset($typed[$k]) && is_array($typed[$k]) ? $typed[$k] : array(), $k === $at ? $note : null,
+        isset($_SESSION['ent_held'][$k]) ? $_SESSION['ent_held'][$k] : null);
     }
   }
   layout_bottom();
   exit;
 }
 
-/** The card of one integration: its state, its settings form, note, last event and buttons. */
-function ent_card($k, $typed) {
+/** The card of one integration: the result of its last test or save, its state, its settings form, note, last event and buttons. */
+function ent_card($k, $typed, $note = null, $held = null) {
   $d = ent_def($k);
   $ready = ent_ready($k);
   echo '<div class="card" id="e-' . e($k) . '"><div class="card-h"><h3>' . e(ent_name($k)) . '</h3><span class="badge ' . ($ready ? 'b-ok">Hazır' : 'b-bad">Bilgi eksik')
@@ -244,13 +304,14 @@ function ent_card($k, $typed) {
     echo '<div class="pad"><p>' . e(iv($d, 'desc')) . ' Ayarları <a href="' . e(url($screen[0])) . '">' . e($screen[1]) . '</a> sayfasındadır.</p></div></div>';
     return;
   }
-  echo '<form method="post" action="' . e(url('ent_save')) . '"><div class="pad">' . csrf_field() . '<input type="hidden" name="ent" value="' . e($k) . '"><div class="fgrid">';
+  echo '<form method="post" action="' . e(url('ent_save')) . '"><div class="pad">' . ($note ? panel_alert($note) : '') . csrf_field()
+    . '<input type="hidden" name="ent" value="' . e($k) . '">' . ($held ? '<input type="hidden" name="_held" value="' . e($held['t']) . '">' : '') . '<div class="fgrid">';
   if (!empty($d['testable'])) {
     $test = array_key_exists('_test', $typed) ? $typed['_test'] === '1' : ent_test($k);
     echo '<div class="frow"><label class="flabel" for="t-' . e($k) . '">Çalışma modu</label><select id="t-' . e($k) . '" name="_test"><option value="1"'
       . ($test ? ' selected' : '') . '>Test ortamı</option><option value="0"' . ($test ? '' : ' selected') . '>Canlı</option></select></div>';
   }
-  foreach ($fields as $f) echo ent_field_html($k, $f, $typed);
+  foreach ($fields as $f) echo ent_field_html($k, $f, $typed, $held ? $held['v'] : array());
   echo '</div>';
   $note = isset($d['note']) && is_string($d['note']) ? $d['note'] : '';
   if ($note !== '') echo '<p class="small muted hint">' . e(str_replace('{SITE}', ent_site(), $note)) . '</p>';
@@ -292,7 +353,7 @@ function ent_doviz_screen() {
   }
   echo '</tbody></table></div><div class="pad"><div class="fgrid"><div class="frow"><label class="flabel" for="marj">Kur farkı / kâr payı (%)</label>'
     . '<input id="marj" name="marj" value="' . e(ent_set('doviz', 'marj', '0')) . '" inputmode="decimal"><small class="muted">Örn. 3 yazarsanız döviz fiyatları %3'
-    . ' yüksek hesaplanır (kur riskine karşı).</small></div></div></div></div>';
+    . ' yüksek hesaplanır (kur riskine karşı).</small>' . ent_margin_example($rates) . '</div></div></div></div>';
   $cc = geo_country();
   echo '<div class="card"><div class="card-h"><h3>Ülke algılama</h3></div><div class="pad"><p>Bu ziyaret için algılanan ülke: <b>' . e($cc !== '' ? $cc : 'algılanamadı')
     . '</b> → para birimi <b>' . e(isset($GLOBALS['GX_COUNTRY_CUR'][$cc]) ? $GLOBALS['GX_COUNTRY_CUR'][$cc] : 'TRY') . '</b>, dil <b>'
@@ -304,6 +365,18 @@ function ent_doviz_screen() {
     . 'Kurları şimdi TCMB\'den yenile</button></div></form>';
   layout_bottom();
   exit;
+}
+
+/** What the margin does to a price, under its box, for the first rated currency; nothing without a margin. */
+function ent_margin_example($rates) {
+  $m = cur_margin();
+  if (abs($m) < 0.0001) return '';
+  foreach ($rates as $c => $r) {
+    if ($c === 'TRY' || $r <= 0) continue;
+    return '<small class="muted">Şu anki ayarla 1.000 ₺ tutarındaki bir ürün ' . e(cmoney(1000 / $r, $c)) . ' gösterilir (kur farkı olmadan '
+      . e(cmoney(1000 / ($r * (1 + $m / 100)), $c)) . ').</small>';
+  }
+  return '';
 }
 
 /** Saves the margin, manual rates and switched-off currencies; optionally fetches the bank's rates now. */
@@ -376,11 +449,25 @@ function ent_cuzdan_screen() {
   exit;
 }
 
-/** Saves the cashback rate and writes one manual movement. */
+/** True for an empty box or a number (a decimal comma allowed). */
+function ent_num_ok($v) {
+  $v = trim((string) $v);
+  return $v === '' || is_numeric(str_replace(',', '.', $v));
+}
+
+/** Saves the cashback rate and writes one manual movement; a box that is not a number changes nothing. */
 function ent_cuzdan_save() {
-  if (isset($_POST['iade_orani'])) ent_put('cuzdan', 'iade_orani', plain_num(max(0.0, min(50.0, dec_num(pv('iade_orani'))))));
   $uid = (int) pv('uye');
   $amt = round(dec_num(pv('tutar')), 2);
+  $why = '';
+  if (!ent_num_ok(pv('tutar'))) $why = 'Tutar bir sayı olmalı (örn. 100 veya -50).';
+  elseif (!ent_num_ok(pv('iade_orani'))) $why = 'İade oranı bir sayı olmalı (örn. 5 veya 2,5).';
+  elseif ($uid < 1 && pay_cents($amt) !== 0) $why = 'Bakiye eklemek veya düşmek için bir üye seçin.';
+  if ($why !== '') {
+    msg($why, 'err');
+    redirect(url('ent_cuzdan'));
+  }
+  if (isset($_POST['iade_orani'])) ent_put('cuzdan', 'iade_orani', plain_num(max(0.0, min(50.0, dec_num(pv('iade_orani'))))));
   if ($uid > 0 && pay_cents($amt) !== 0) {
     $desc = trim(pv('aciklama'));
     if (wallet_add($uid, $amt, $amt > 0 ? 'Hediye' : 'Düzeltme', $desc !== '' ? $desc : 'Yönetici işlemi')) msg('Cüzdan hareketi eklendi.');
@@ -431,7 +518,7 @@ function mp_post($p) {
         msg(ent_name($k) . ' için önce Entegrasyonlar sayfasında bağlantı bilgilerini girin.', 'err');
       } else {
         $r = pv('islem') === 'siparis' ? mp_pull($k) : mp_sync($k);
-        msg(ent_name($k) . ': ' . $r[1], $r[0] ? 'ok' : 'err');
+        msg(ent_said($k, $r[1]), $r[0] ? 'ok' : 'err');
       }
     }
     redirect(url('ent_pazaryeri'));

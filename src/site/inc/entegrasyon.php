@@ -275,15 +275,22 @@ function cur_rates($refresh = false) {
       if ($refresh) ent_log('doviz', 'TCMB kurları alınamadı (sunucu dış bağlantıya izin vermiyor olabilir).');
     }
   }
-  $margin = max(-50.0, min(100.0, dec_num(ent_set('doviz', 'marj', '0'))));
+  // The owner's margin raises (or, below 0, lowers) every foreign price by its percentage: a price is
+  // lira ÷ rate, so the rate in use is the bank's (or the manual one) divided by 1 + margin.
+  $margin = cur_margin();
   $out = array('TRY' => 1.0);
   foreach (cur_list() as $k) {
     if ($k === 'TRY') continue;
     $r = dec_num(ent_set('doviz', 'kur_' . $k, ''));
     if ($r <= 0) $r = isset($set['r'][$k]) && is_numeric($set['r'][$k]) ? (float) $set['r'][$k] : 0.0;
-    if ($r > 0) $out[$k] = $r * (1 + $margin / 100);
+    if ($r > 0) $out[$k] = $r / (1 + $margin / 100);
   }
   return $memo = $out;
+}
+
+/** The owner's margin on foreign prices in percent, -50 to 100. */
+function cur_margin() {
+  return max(-50.0, min(100.0, dec_num(ent_set('doviz', 'marj', '0'))));
 }
 
 /** The time of the stored rates as d.m.Y H:i, or "—". */

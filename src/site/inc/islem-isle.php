@@ -264,7 +264,8 @@ function islem_form() {
       $num = str_replace(',', '.', $val);
       if (!num_fits($num, $type)) $err[] = sprintf(ui('%s sayı olmalı.'), $label);
       else $data[$n] = $num;
-    } elseif ($type === 'date' && !preg_match('/^\d{4}-\d{2}-\d{2}$/', $val)) $err[] = sprintf(ui('%s geçerli bir tarih olmalı.'), $label);
+    } elseif ($type === 'date' && !valid_date($val)) $err[] = sprintf(ui('%s geçerli bir tarih olmalı.'), $label);
+    elseif ($type === 'time' && !valid_time($val)) $err[] = sprintf(ui('%s geçerli bir saat olmalı.'), $label);
     elseif (($type === 'select' || $type === 'radio') && !in_array($val, field_choices($f), true)) {
       $err[] = sprintf(ui('%s için geçerli bir seçim yapın.'), $label);
     }

@@ -74,11 +74,25 @@ function pay_pane_late($o, $keep) {
     . '</div>';
 }
 
+/**
+ * The buyer's sentence for a stored failure reason ("" for a reason without a colon, which is not
+ * shown): the site's own checks by name, any provider's report as a refusal, its code kept technical.
+ */
+function pay_fail_reason($why) {
+  $why = (string) $why;
+  if (strpos($why, ':') === false) return '';
+  if (strpos($why, 'Tutar uyuşmuyor:') === 0) return ui('Ödenen tutar sipariş tutarıyla uyuşmadığı için ödeme kabul edilmedi.');
+  if (strpos($why, 'Para birimi uyuşmuyor:') === 0) return ui('Ödemenin para birimi siparişle uyuşmadığı için ödeme kabul edilmedi.');
+  return ui('Banka veya ödeme kuruluşu ödemeyi onaylamadı.');
+}
+
 /** The pane of a failed or cancelled payment, with a new attempt. */
 function pay_pane_fail($o, $d) {
   $h = '<div class="gx-pay__fail">' . icon('x', 40) . '<h2>' . e(ui($d === 'iptal' ? 'Ödeme iptal edildi' : 'Ödeme tamamlanamadı')) . '</h2><p class="gx-hint">'
     . e(ui('Kartınızdan para çekilmedi. Bilgilerinizi kontrol edip tekrar deneyebilir veya başka bir ödeme yöntemi seçebilirsiniz.')) . '</p>';
-  if ($o['odeme_durum'] === 'Başarısız' && strpos((string) $o['odeme_ref'], ':') !== false) $h .= '<p><small>' . e($o['odeme_ref']) . '</small></p>';
+  $why = $o['odeme_durum'] === 'Başarısız' ? pay_fail_reason($o['odeme_ref']) : '';
+  // The stored reason itself (a provider's code) is shown in test mode only.
+  if ($why !== '') $h .= '<p>' . e($why) . (pay_test() ? '<br><small>' . e($o['odeme_ref']) . '</small>' : '') . '</p>';
   $links = array(array(ui('Tekrar dene'), pay_url($o, array('yeni' => 1)), 'gx-btn--p'));
   $tel = preg_replace('/[^0-9+]/', '', c('site.phone'));
   if (trim(c('site.phone')) !== '') $links[] = array(ui('Bizi arayın'), 'tel:' . $tel, 'gx-btn--o');

@@ -162,6 +162,11 @@ function valid_date($s) {
   return is_string($s) && preg_match('/^(\d{4})-(\d{2})-(\d{2})$/', $s, $m) === 1 && checkdate((int) $m[2], (int) $m[3], (int) $m[1]);
 }
 
+/** True for a time of day, H:MM or HH:MM from 00:00 to 23:59 ("24:00" ends a range but starts nothing). */
+function valid_time($s) {
+  return is_string($s) && preg_match('/^([01]?\d|2[0-3]):[0-5]\d$/D', $s) === 1;
+}
+
 /** The date n days after a YYYY-MM-DD date (before it for negative n). */
 function add_days($date, $n) {
   $utc = new DateTimeZone('UTC');
@@ -300,13 +305,19 @@ function appt_window() {
 
 /**
  * A provider's booked stretches from..to: date => list of [start, end] minutes; false when they
- * cannot be read, which the day counts as fully booked (never as free).
+ * cannot be read, which the day counts as fully booked (never as free). The appointment with the
+ * except id is left out (one the owner is moving).
  */
-function appt_booked($pid, $from, $to) {
+function appt_booked($pid, $from, $to, $except = null) {
   $out = array();
+  $sql = 'SELECT tarih, saat, bitis FROM randevular WHERE kaynak_id = ? AND tarih >= ? AND tarih <= ? AND (durum IS NULL OR durum <> ?)';
+  $args = array((int) $pid, (string) $from, (string) $to, 'İptal');
+  if ($except !== null) {
+    $sql .= ' AND id <> ?';
+    $args[] = (int) $except;
+  }
   try {
-    $rs = q('SELECT tarih, saat, bitis FROM randevular WHERE kaynak_id = ? AND tarih >= ? AND tarih <= ? AND (durum IS NULL OR durum <> ?)',
-      array((int) $pid, (string) $from, (string) $to, 'İptal'))->fetchAll();
+    $rs = q($sql, $args)->fetchAll();
   } catch (Exception $e) {
     return false;
   }
@@ -379,7 +390,8 @@ function appt_day($p, $date, $booked = null, $admin = false) {
     foreach ($slots as $s) $free += $s['free'];
     return array('state' => $free > 0 ? 'open' : 'full', 'slots' => $slots) + $res;
   }
-  return array('state' => $passed ? 'past' : 'off') + $res;
+  // Today after its last slot has begun is still today: a day with no free slot, not a past one.
+  return array('state' => $passed ? 'full' : 'off') + $res;
 }
 
 /** Every day of a month (YYYY-MM) for a provider: {d, s, n = places left that day}. */
@@ -446,7 +458,7 @@ function appt_refusal($cfg, $p, $date, $time, &$slot) {
   if (!$p) return sprintf(ui('Lütfen %s seçin.'), appt_who($cfg));
   if (!appt_prov_open($p)) return ui('Bu kişi şu anda online randevuya kapalıdır.');
   $t = hm($time);
-  if (!valid_date($date) || $t < 0) return ui('Lütfen randevu günü ve saatini seçin.');
+  if (!valid_date($date) || $t < 0 || $t >= 1440) return ui('Lütfen randevu günü ve saatini seçin.');
   $day = appt_day($p, $date);
   $st = $day['state'];
   if ($st === 'early') {
@@ -462,6 +474,7 @@ function appt_refusal($cfg, $p, $date, $time, &$slot) {
     $slot = $s;
     return $s['free'] > 0 ? '' : ui('Seçtiğiniz saat dolu. Lütfen başka bir saat seçin.');
   }
+  if ($date === date('Y-m-d') && $t < booking_now() + max(0, bset_int('appoint', 'minHours', 1)) * 60) return ui('Geçmiş bir saat için randevu alınamaz.');
   return ui('Seçtiğiniz saat çalışma saatleri dışında. Lütfen listeden bir saat seçin.');
 }
 

@@ -63,7 +63,12 @@ function uye_heading_up($m) {
 
 /** The guest screens of a variant. */
 function uye_guest($bid, $v, $msg) {
-  if (qv('sifirla') !== '' && qv('u') !== '') {
+  $pane = '';
+  if (qv('sifirla') !== '' && qv('u') !== '' && !uye_reset_ok(uye_row((int) qv('u')), qv('sifirla'))) {
+    // A used or expired link says so at once and offers a new one, before any password is typed.
+    $msg .= alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.')));
+    $pane = 'unuttum';
+  } elseif (qv('sifirla') !== '' && qv('u') !== '') {
     return '<div class="gx-acc__box gx-acc__box--narrow">' . $msg . '<h2 class="gx-acc__title">' . e(ui('Yeni şifre belirleyin')) . '</h2>'
       . uye_form('uye_sifirla') . '<input type="hidden" name="u" value="' . (int) qv('u') . '"><input type="hidden" name="t" value="' . e(qv('sifirla')) . '">'
       . '<div class="gx-fields">' . uye_field('sifre', 'Yeni şifre (en az 8 karakter)', 'password', true, '', 'minlength="8" autocomplete="new-password"')
@@ -73,7 +78,7 @@ function uye_guest($bid, $v, $msg) {
   $open = bset_int('uyelik', 'kayit', 1) === 1;
   $tab = isset($_SESSION['uye_tab']) && is_string($_SESSION['uye_tab']) ? $_SESSION['uye_tab'] : '';
   unset($_SESSION['uye_tab']);
-  $pane = isset($_GET['kayit']) ? 'kayit' : (isset($_GET['unuttum']) ? 'unuttum' : ($tab !== '' ? $tab : 'giris'));
+  if ($pane === '') $pane = isset($_GET['kayit']) ? 'kayit' : (isset($_GET['unuttum']) ? 'unuttum' : ($tab !== '' ? $tab : 'giris'));
   if (!in_array($pane, array('giris', 'kayit', 'unuttum'), true) || ($pane === 'kayit' && !$open)) $pane = 'giris';
   $forms = uye_guest_forms($bid, $open);
   $p = function ($name, $hide) use ($forms) {

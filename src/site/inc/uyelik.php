@@ -316,14 +316,20 @@ function uye_unuttum() {
   go_back('hesap');
 }
 
+/** True when a reset link's token matches the member's stored one and has not run out. */
+function uye_reset_ok($r, $t) {
+  $stored = $r ? (string) $r['reset_token'] : '';
+  $until = $r ? (string) $r['reset_until'] : '';
+  return $r && (string) $t !== '' && $stored !== '' && hash_equals($stored, hash('sha256', (string) $t)) && $until !== '' && $until >= date('Y-m-d H:i:s');
+}
+
 /** islem.php?a=uye_sifirla: a new password from the mailed link, which works once. */
 function uye_sifirla() {
   $id = (int) v('u', 20);
   $t = v('t', 100);
   $r = uye_row($id);
   $stored = $r ? (string) $r['reset_token'] : '';
-  $until = $r ? (string) $r['reset_until'] : '';
-  if (!$r || $t === '' || $stored === '' || !hash_equals($stored, hash('sha256', $t)) || $until === '' || $until < date('Y-m-d H:i:s')) {
+  if (!uye_reset_ok($r, $t)) {
     flash_set('uye', alert_err(array(ui('Şifre yenileme bağlantısı geçersiz veya süresi dolmuş. Yeniden isteyin.'))));
     redirect(uye_url(array('unuttum' => 1)));
   }

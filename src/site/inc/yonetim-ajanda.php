@@ -83,7 +83,8 @@ function agenda_column($cfg, $p, $date, $appts, $here) {
   }
   $day = appt_day($p, $date, $busy, true);
   if (!$day['slots'] && !$appts) {
-    return $h . '<p class="muted small">' . ($day['state'] === 'past' ? 'Geçmiş gün.' : 'Bu gün çalışmıyor / izinli.') . '</p></div></section>';
+    $why = $day['state'] === 'past' ? 'Geçmiş gün.' : ($day['state'] === 'full' ? 'Bugünün çalışma saatleri bitti.' : 'Bu gün çalışmıyor / izinli.');
+    return $h . '<p class="muted small">' . $why . '</p></div></section>';
   }
   $used = array();
   foreach ($day['slots'] as $slot) {
@@ -177,6 +178,35 @@ function agenda_add_page() {
   exit;
 }
 
+/**
+ * Why a provider's day cannot take an appointment from minute s: '' when a slot starts there with
+ * a free place, else 'past', 'off', 'outside' or 'full'. The owner's view of the rules: the
+ * online switches, the booking window and the lead time do not count; the appointment with the
+ * except id (one being moved) takes no place.
+ */
+function appt_admin_slot($p, $date, $s, $except = null) {
+  $booked = appt_booked($p['id'], $date, $date, $except);
+  $day = appt_day($p, $date, $booked === false ? false : (isset($booked[$date]) ? $booked[$date] : array()), true);
+  if ($day['state'] === 'past') return 'past';
+  if ($day['state'] === 'off') return 'off';
+  foreach ($day['slots'] as $slot) {
+    if (hm($slot['t']) === $s) return $slot['free'] > 0 ? '' : 'full';
+  }
+  return $date === date('Y-m-d') && $s < booking_now() ? 'past' : 'outside';
+}
+
+/** The refusal of appt_admin_slot as the owner reads it, with the day's free times where that helps. */
+function appt_admin_refusal($why, $p, $date, $except = null) {
+  if ($why === 'past') return 'Geçmiş bir saate randevu verilemez.';
+  if ($why === 'off') return 'Seçilen gün için randevu verilmiyor (tatil, izin veya çalışma günü değil).';
+  $booked = appt_booked($p['id'], $date, $date, $except);
+  $day = appt_day($p, $date, $booked === false ? false : (isset($booked[$date]) ? $booked[$date] : array()), true);
+  $free = array();
+  foreach ($day['slots'] as $slot) if ($slot['free'] > 0) $free[] = $slot['t'];
+  $head = $why === 'full' ? 'Bu saat dolu.' : 'Bu saat çalışma saatleri içinde bir randevu saati değil.';
+  return $head . ($free ? ' Boş saatler: ' . implode(', ', array_slice($free, 0, 12)) . '.' : ' Bu gün boş saat kalmadı.');
+}
+
 /** ajanda_save: an appointment taken by the owner, with the slot check unless overbooking was chosen. */
 function agenda_save() {
   $cfg = appt_cfg();
@@ -189,7 +219,7 @@ function agenda_save() {
     redirect($back);
   }
   $s = hm($time);
-  if (!valid_date($date) || $s < 0) {
+  if (!valid_date($date) || !valid_time($time)) {
     msg('Geçerli bir tarih ve saat seçin.', 'err');
     redirect($back);
   }
@@ -205,26 +235,140 @@ function agenda_save() {
     redirect($back);
   }
   $status = in_array(pv('durum'), array('Beklemede', 'Onaylandı'), true) ? pv('durum') : 'Onaylandı';
+  $force = pv('zorla') !== '';
   // The check of the time and the insert are one step, as for a visitor's booking.
-  $id = db_tx(function () use ($cfg, $p, $date, $s, $end, $len, $ad, $status) {
+  list($id, $why) = db_tx(function () use ($cfg, $p, $date, $s, $end, $len, $ad, $status, $force) {
     db_lock('randevu');
-    $booked = appt_booked($p['id'], $date, $date);
-    $n = 0;
-    if ($booked === false) $n = appt_cap($p);
-    else foreach (isset($booked[$date]) ? $booked[$date] : array() as $b) if ($b[0] < $end && $b[1] > $s) $n++;
-    if ($n >= appt_cap($p) && pv('zorla') === '') return 0;
-    return insert_row('randevular', array(
+    $why = $force ? '' : appt_admin_slot($p, $date, $s);
+    if ($why !== '') return array(0, $why === 'full' ? 'Bu saat dolu.' : appt_admin_refusal($why, $p, $date));
+    return array(insert_row('randevular', array(
       'ad' => $ad, 'telefon' => trim(pv('telefon')), 'eposta' => trim(pv('eposta')), 'not' => trim(pv('not')), 'tc' => '',
       'kaynak' => booking_text($cfg, 'name', $p), 'kaynak_id' => (int) $p['id'], 'grup' => !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : '',
       'tarih' => $date, 'saat' => hm_str($s), 'bitis' => hm_str($end), 'sure' => $len, 'dil' => def_lang(), 'durum' => $status,
-    ));
+    )), '');
   });
   if (!$id) {
-    msg('Bu saat dolu. Yine de eklemek için "Çakışsa da ekle" kutusunu işaretleyin.', 'err');
+    msg($why . ' Yine de eklemek için "Çakışsa da ekle" kutusunu işaretleyin.', 'err');
     redirect($back);
   }
   msg('Randevu eklendi (#' . $id . ').');
   redirect(url('ajanda', array('tarih' => $date)));
+}
+
+/* ---------- bookings saved on the record screens ---------- */
+
+/** The booking lock a table's record saves take: 'randevu', 'rez', or '' for a table that holds no bookings. */
+function booking_table_lock($t) {
+  if ($t === 'randevular' && appt_cfg()) return 'randevu';
+  if ($t === 'rezervasyonlar' && rez_cfg()) return 'rez';
+  return '';
+}
+
+/** The row of a booking entry's table whose name field reads `name` (letter case aside), or null. */
+function booking_row_named($cfg, $name) {
+  $key = tr_lower(trim((string) $name));
+  if ($key === '') return null;
+  foreach (booking_rows($cfg) as $r) if (tr_lower(trim(booking_text($cfg, 'name', $r))) === $key) return $r;
+  return null;
+}
+
+/**
+ * The provider or room a saved booking names, and the refusal when there is none: the stored one
+ * while its name stays as it was, else the row whose name was typed.
+ */
+function booking_record_owner($cfg, $old, $name_col, $id_col, $data) {
+  $name = isset($data[$name_col]) ? trim((string) $data[$name_col]) : '';
+  $r = $old && trim((string) $old[$name_col]) === $name ? provider_row($cfg, (int) $old[$id_col]) : null;
+  if (!$r) $r = booking_row_named($cfg, $name);
+  if ($r) return array($r, '');
+  $label = table_label($cfg['coll'], coll((string) $cfg['coll']));
+  return array(null, ($name === '' ? '' : '"' . $name . '" adında bir kayıt yok; ') . $label . ' tablosundaki bir adı yazın.');
+}
+
+/** True when a saved booking is new, has its owner or times changed against the stored row, or leaves "İptal". */
+function booking_record_moved($old, $data, $cols) {
+  if (!$old) return true;
+  foreach ($cols as $c) if (array_key_exists($c, $data) && trim((string) $data[$c]) !== trim((string) $old[$c])) return true;
+  return (string) $old['durum'] === 'İptal' && isset($data['durum']) && (string) $data['durum'] !== 'İptal';
+}
+
+/**
+ * Brings an appointment or a reservation saved on its record screen in line with the booking
+ * rules; runs under the booking lock. The provider or room follows its typed name, the end and
+ * the nights follow the start, and a new or moved booking that is not cancelled must fit as a
+ * visitor's would. Answers the refusal ('' when the row may be written).
+ */
+function booking_record_rules($t, $id, &$data) {
+  $old = $id > 0 ? row($t, $id) : null;
+  return $t === 'randevular' ? appt_record_rules($old, $data) : rez_record_rules($old, $data);
+}
+
+/** The appointment side of booking_record_rules. */
+function appt_record_rules($old, &$data) {
+  $cfg = appt_cfg();
+  if (!booking_record_moved($old, $data, array('kaynak', 'tarih', 'saat'))) return '';
+  list($p, $why) = booking_record_owner($cfg, $old, 'kaynak', 'kaynak_id', $data);
+  if (!$p) return $why;
+  $date = isset($data['tarih']) ? trim((string) $data['tarih']) : '';
+  $time = isset($data['saat']) ? trim((string) $data['saat']) : '';
+  if (!valid_date($date) || !valid_time($time)) return 'Randevunun tarihini ve saatini girin.';
+  $s = hm($time);
+  $len = appt_dur($p);
+  if ($s + $len > 1440) return 'Randevu gece yarısını geçemez; daha erken bir saat seçin.';
+  $except = $old ? (int) $old['id'] : null;
+  if ((isset($data['durum']) ? (string) $data['durum'] : '') !== 'İptal') {
+    $why = appt_admin_slot($p, $date, $s, $except);
+    if ($why !== '') return appt_admin_refusal($why, $p, $date, $except);
+  }
+  $data['kaynak'] = booking_text($cfg, 'name', $p);
+  $data['kaynak_id'] = (int) $p['id'];
+  $data['grup'] = !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : (isset($data['grup']) ? $data['grup'] : '');
+  $data['tarih'] = $date;
+  $data['saat'] = hm_str($s);
+  $data['sure'] = $len;
+  $data['bitis'] = hm_str($s + $len);
+  if (!$old && (!isset($data['dil']) || (string) $data['dil'] === '')) $data['dil'] = def_lang();
+  return '';
+}
+
+/** The reservation side of booking_record_rules. */
+function rez_record_rules($old, &$data) {
+  $cfg = rez_cfg();
+  if (!booking_record_moved($old, $data, array('oda', 'giris', 'cikis'))) return '';
+  list($room, $why) = booking_record_owner($cfg, $old, 'oda', 'oda_id', $data);
+  if (!$room) return $why;
+  $in = isset($data['giris']) ? trim((string) $data['giris']) : '';
+  $out = isset($data['cikis']) ? trim((string) $data['cikis']) : '';
+  if (!valid_date($in) || !valid_date($out)) return 'Giriş ve çıkış tarihlerini girin.';
+  $nights = date_diff_days($in, $out);
+  if ($nights < 1) return 'Çıkış tarihi girişten sonra olmalı.';
+  if ((isset($data['durum']) ? (string) $data['durum'] : '') !== 'İptal') {
+    $usage = rez_usage($room['id'], $in, $out, $old ? (int) $old['id'] : null);
+    $offs = rez_offs($room);
+    $stock = rez_stock($room);
+    $closed = array();
+    $full = array();
+    for ($d = $in; $d < $out; $d = add_days($d, 1)) {
+      if (booking_closed_on($offs, $d)) $closed[] = date_dmy($d);
+      elseif ($usage === false || (isset($usage[$d]) ? $usage[$d] : 0) >= $stock) $full[] = date_dmy($d);
+    }
+    if ($closed) return 'Seçilen tarihlerde bu oda tipi rezervasyona kapalı: ' . implode(', ', array_slice($closed, 0, 5)) . '.';
+    if ($full) return 'Seçilen tarihlerde bu oda tipinin bütün odaları dolu: ' . implode(', ', array_slice($full, 0, 5)) . '.';
+  }
+  $same_stay = $old && (int) $old['oda_id'] === (int) $room['id'] && (int) $old['gece'] === $nights;
+  $typed = isset($data['toplam']) ? trim((string) $data['toplam']) : '';
+  // A total the owner left as it was follows the new stay; one typed in stays as typed.
+  if (!$same_stay && ($typed === '' || ($old && $typed === trim((string) $old['toplam'])))) {
+    $price = str_replace(',', '.', trim(booking_text($cfg, 'price', $room)));
+    $data['toplam'] = round((is_numeric($price) ? (float) $price : 0.0) * $nights, 2);
+  }
+  $data['oda'] = booking_text($cfg, 'name', $room);
+  $data['oda_id'] = (int) $room['id'];
+  $data['giris'] = $in;
+  $data['cikis'] = $out;
+  $data['gece'] = $nights;
+  if (!$old && (!isset($data['dil']) || (string) $data['dil'] === '')) $data['dil'] = def_lang();
+  return '';
 }
 
 /** Turkish month names. */

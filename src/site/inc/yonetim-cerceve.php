@@ -72,10 +72,13 @@ function layout_top($title, $active = '') {
     . '<button type="submit" class="btn ghost small">Çıkış yap (' . e($me ? $me['user'] : '') . ')</button></form></aside>';
   echo '<div class="backdrop" data-menu-close></div><main class="main"><div class="top"><button type="button" class="menu-btn" data-menu aria-label="Menü"'
     . ' aria-controls="side" aria-expanded="false">☰</button><h1>' . e($title) . '</h1></div>';
-  if ($m && isset($m[1])) {
-    $err = $m[0] === 'err';
-    echo '<div class="alert ' . ($err ? 'err' : 'ok') . '" role="' . ($err ? 'alert' : 'status') . '">' . e($m[1]) . '</div>';
-  }
+  if ($m && isset($m[1])) echo panel_alert($m);
+}
+
+/** The box of a panel message [kind, text]. */
+function panel_alert($m) {
+  $err = $m[0] === 'err';
+  return '<div class="alert ' . ($err ? 'err' : 'ok') . '" role="' . ($err ? 'alert' : 'status') . '">' . e($m[1]) . '</div>';
 }
 
 /** Writes the page frame after a screen's markup: media lists, the editor and the panel's scripts. */

@@ -118,7 +118,7 @@ function list_page($t, $cs) {
     echo '<div class="tablewrap"><table class="list"><thead><tr><th class="cb"><input type="checkbox" data-check-all aria-label="Tümünü seç"></th><th>No</th>'
       . ($img !== '' ? '<th><span class="muted">Görsel</span></th>' : '');
     foreach ($cols as $c) echo '<th>' . e(iv($c, 'label')) . '</th>';
-    echo ($opts ? '<th>Durum</th>' : '') . ($content ? '<th>Yayında</th>' : '') . '<th>Tarih</th><th></th></tr></thead><tbody>';
+    echo ($opts ? '<th>Durum</th>' : '') . ($content ? '<th>Yayında</th>' : '') . '<th>Kayıt tarihi</th><th></th></tr></thead><tbody>';
     foreach ($rows as $r) {
       $id = (int) $r['id'];
       $edit = url('edit', array('t' => $t, 'id' => $id));
@@ -298,12 +298,38 @@ function posted_value($f, $posted) {
   return $v;
 }
 
+/** True unless a date or time field holds a value that is no real calendar date or time of day. */
+function date_time_ok($f, $v) {
+  if ($v === '' || $v === null) return true;
+  if (ftype($f) === 'date') return valid_date((string) $v);
+  if (ftype($f) === 'time') return valid_time((string) $v);
+  return true;
+}
+
+/** Writes a record's values: an update of an existing id, else a new row; answers the record's id. */
+function record_write($t, $id, $data) {
+  if ($id < 1) return insert_row($t, $data);
+  $guarded = $t === 'siparisler' ? order_payment_fields($data) : array();
+  $data = clean_row($t, $data);
+  $set = array();
+  $args = array();
+  foreach ($data as $k => $v) {
+    $set[] = qi($k) . ' = ?';
+    $args[] = $v;
+  }
+  $args[] = $id;
+  db_write('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
+  order_payment_save($id, $guarded);
+  return $id;
+}
+
 /** save: a record from its edit form. */
 function record_save($t, $cs) {
   $id = (int) pv('id');
   $posted = pa('f');
   $data = array();
   $missing = array();
+  $bad = array();
   foreach ($cs['fields'] as $f) {
     if (!empty($f['readonly'])) continue;
     // Carried fields keep what is stored: the form only showed them back.
@@ -313,12 +339,17 @@ function record_save($t, $cs) {
     $v = posted_value($f, $posted);
     $data[$f['name']] = $v;
     if (!empty($f['required']) && ftype($f) !== 'bool' && $v === '') $missing[] = iv($f, 'label');
+    elseif (!date_time_ok($f, $v)) $bad[] = iv($f, 'label');
   }
   $data['yayinda'] = pv('yayinda') !== '' ? 1 : 0;
   $data['sira'] = (int) pv('sira');
   $back = url('edit', array('t' => $t, 'id' => $id > 0 ? $id : null));
   if ($missing) {
     msg('Zorunlu alanlar boş bırakılamaz: ' . implode(', ', $missing), 'err');
+    redirect($back);
+  }
+  if ($bad) {
+    msg('Geçerli bir tarih veya saat girin: ' . implode(', ', $bad), 'err');
     redirect($back);
   }
   // A member's address is stored in its clean form and held by one member only, however it is spelt.
@@ -329,27 +360,26 @@ function record_save($t, $cs) {
       redirect($back);
     }
   }
-  if ($id > 0) {
-    if (!row($t, $id)) {
-      msg('Kayıt bulunamadı.', 'err');
-      redirect(url('list', array('t' => $t)));
-    }
-    $guarded = $t === 'siparisler' ? order_payment_fields($data) : array();
-    $data = clean_row($t, $data);
-    $set = array();
-    $args = array();
-    foreach ($data as $k => $v) {
-      $set[] = qi($k) . ' = ?';
-      $args[] = $v;
-    }
-    $args[] = $id;
-    db_write('UPDATE ' . qi($t) . ' SET ' . implode(', ', $set) . ' WHERE id = ?', $args);
-    order_payment_save($id, $guarded);
-    if (!msg_set()) msg('Kayıt güncellendi.');
-  } else {
-    $id = insert_row($t, $data);
-    if (!msg_set()) msg('Yeni kayıt eklendi.');
+  if ($id > 0 && !row($t, $id)) {
+    msg('Kayıt bulunamadı.', 'err');
+    redirect(url('list', array('t' => $t)));
   }
+  $new = $id < 1;
+  $lock = booking_table_lock($t);
+  if ($lock === '') $id = record_write($t, $id, $data);
+  else {
+    // A booking is checked and written in one step under the visitors' booking lock, so that no slot is given twice.
+    list($id, $why) = db_tx(function () use ($t, $id, $lock, $data) {
+      db_lock($lock);
+      $why = booking_record_rules($t, $id, $data);
+      return $why !== '' ? array($id, $why) : array(record_write($t, $id, $data), '');
+    });
+    if ($why !== '') {
+      msg($why, 'err');
+      redirect($back);
+    }
+  }
+  if (!msg_set()) msg($new ? 'Yeni kayıt eklendi.' : 'Kayıt güncellendi.');
   redirect(pv('stay') !== '' ? url('edit', array('t' => $t, 'id' => $id)) : url('list', array('t' => $t)));
 }
 
@@ -412,11 +442,25 @@ function record_toggle($t) {
 /** status: one of the table's status options for a row. */
 function record_status($t, $cs) {
   $d = pv('durum');
-  if ($d !== '' && in_array($d, status_opts($cs), true)) {
-    db_write('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, (int) pv('id')));
-    msg('Durum güncellendi: ' . $d);
-  }
-  redirect(back_to(url('list', array('t' => $t))));
+  $back = back_to(url('list', array('t' => $t)));
+  if ($d === '' || !in_array($d, status_opts($cs), true)) redirect($back);
+  $id = (int) pv('id');
+  $lock = booking_table_lock($t);
+  // A booking taken back from "İptal" needs its place again: the same check as a move, in one step with the change.
+  $why = db_tx(function () use ($t, $id, $d, $lock) {
+    if ($lock !== '') db_lock($lock);
+    $r = $lock !== '' ? row($t, $id) : null;
+    if ($r && (string) $r['durum'] === 'İptal' && $d !== 'İptal') {
+      $data = array_merge($r, array('durum' => $d));
+      $why = booking_record_rules($t, $id, $data);
+      if ($why !== '') return $why;
+    }
+    db_write('UPDATE ' . qi($t) . ' SET durum = ? WHERE id = ?', array($d, $id));
+    return '';
+  });
+  if ($why !== '') msg($why, 'err');
+  else msg('Durum güncellendi: ' . $d);
+  redirect($back);
 }
 
 /** uye_sifre_admin: the owner gives a member a new password; an open reset link stops working. */
