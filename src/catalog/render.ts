@@ -351,6 +351,10 @@ export function acc(ctx: RenderContext, block: Block): BlockAccessor {
     },
     langSwitch: () => (php ? '<?= lang_switcher() ?>' : previewLangMenu(ctx)),
     data: (coll, limit, body, empty, filter) => dataList(ctx, coll, limit, body, empty, filter),
+    pages: (coll, body, empty, filter, navAttr = '') => ({
+      rows: dataList(ctx, coll, 0, body, empty, filter, true),
+      nav: php && safeKey(coll) ? `<?= pager(${navAttr ? pq(navAttr) : ''}) ?>` : '',
+    }),
   };
   return A;
 }
@@ -365,7 +369,7 @@ function previewLangMenu(ctx: RenderContext): string {
 }
 
 function dataList(
-  ctx: RenderContext, coll: string, limit: number, body: (R: RowAccessor) => string, empty?: string, filter?: DataFilter,
+  ctx: RenderContext, coll: string, limit: number, body: (R: RowAccessor) => string, empty?: string, filter?: DataFilter, paged = false,
 ): string {
   const table = safeKey(coll);
   const quiet = empty === '';
@@ -373,15 +377,17 @@ function dataList(
   if (!table) return quiet ? '' : '<p class="gx-empty">Bir veri tablosu seçin.</p>';
   const lim = Math.max(0, Math.trunc(toNum(limit)) || 0);
   if (ctx.mode === 'php') {
-    let call = `rows(${pq(table)}, ${lim})`;
+    let opts = '';
     if (hasFilter(filter)) {
       const f = filter as DataFilter;
       const urls = (Array.isArray(f.url) ? f.url : f.url ? [f.url] : []).map(safeKey).filter(Boolean);
       const qf = (f.qf || []).map(safeKey).filter(Boolean);
       const arr = (xs: string[]) => '[' + xs.map(pq).join(', ') + ']';
-      call = `rows_x(${pq(table)}, ${lim}, ['f' => ${pq(safeKey(f.f))}, 'op' => ${pq(f.op || 'eq')}, 'v' => ${pq(f.v)}, ` +
-        `'url' => ${arr(urls)}, 'q' => ${f.q ? 'true' : 'false'}, 'qf' => ${arr(qf)}])`;
+      opts = `['f' => ${pq(safeKey(f.f))}, 'op' => ${pq(f.op || 'eq')}, 'v' => ${pq(f.v)}, ` +
+        `'url' => ${arr(urls)}, 'q' => ${f.q ? 'true' : 'false'}, 'qf' => ${arr(qf)}]`;
     }
+    const call = paged ? `rows_page(${pq(table)}${opts ? ', ' + opts : ''})`
+      : opts ? `rows_x(${pq(table)}, ${lim}, ${opts})` : `rows(${pq(table)}, ${lim})`;
     const none = quiet ? '' : `<?php if (!$rows): ?><p class="gx-empty"><?= e(ui(${pq(notice)})) ?></p><?php endif; ?>`;
     return `<?php $rows = ${call}; ?>${none}<?php foreach ($rows as $r): ?>${body(rowAcc(true, table, null, ctx))}<?php endforeach; ?>`;
   }

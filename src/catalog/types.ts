@@ -124,6 +124,18 @@ export interface BlockAccessor {
   pageLabel(page: Page): string;
   langSwitch(): string;
   data(coll: string, limit: number, body: (R: RowAccessor) => string, empty?: string, filter?: DataFilter): string;
+  /**
+   * Every published row as `data` with no limit lists them, shown on the site in pages once they pass one:
+   * the rows, and the page links to write after their container, with `navAttr` among their attributes
+   * (empty in the preview, which shows the first 999 rows).
+   */
+  pages(coll: string, body: (R: RowAccessor) => string, empty?: string, filter?: DataFilter, navAttr?: string): PagedList;
+}
+
+/** The rows of a paged list and its page links. */
+export interface PagedList {
+  rows: string;
+  nav: string;
 }
 
 /** Reads one element of an items prop (`$it` on the site). */

@@ -5,7 +5,7 @@ import { LANG_PRESETS } from './i18n-langs';
 import { UI_DICT } from './i18n-dict';
 import { UI_TABLE } from './ui-dict-table';
 
-/** The 308 source texts of the dictionary, in table order. */
+/** The 310 source texts of the dictionary, in table order. */
 export const UI_BASE_KEYS: string[] = UI_TABLE.map((row) => row[0]);
 
 /** The texts the site's browser scripts translate through GXL. */

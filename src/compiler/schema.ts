@@ -3,6 +3,7 @@ import { BLOCKS, ICONS, ICON_LABELS, pageFile, propShown } from '../catalog';
 import type { Block, Collection, Field, Form, Page, Project } from '../model/types';
 import { allCollections, integrationOn, pageBlocks, type PlacedBlock } from './collections';
 import { languageSchema, uiKeysFromTables } from './i18n';
+import { tableIndexes } from './indexes';
 import { INTEGRATIONS, INTEG_GROUPS } from './integrations';
 import { SITE_FIELDS } from './tables';
 import type { CollectionSchema, EditableField, EditableGroup, EditableSection, FieldSchema, SiteSchema } from './types';
@@ -85,6 +86,7 @@ function collectionSchema(t: Collection, blocks: PlacedBlock[]): CollectionSchem
       return out;
     }),
     seed: kind === 'content' ? list<Record<string, unknown>>(t.seed).filter(isRecord) : [],
+    index: tableIndexes(t, fields, blocks),
   };
 }
 

@@ -49,6 +49,25 @@ export function columnType(type: string, dialect: Dialect): string {
 }
 
 const NUMERIC_FIELDS = new Set(['number', 'price', 'bool']);
+
+// MySQL indexes only the start of a TEXT column; 100 characters keep the key within every InnoDB row format.
+const TEXT_PREFIX = 100;
+
+/**
+ * The column list of an index, quoted by q. An e-mail field is indexed as it is compared: in lower case on
+ * SQLite; MySQL's collation already compares letters without their case.
+ */
+export function indexColumns(c: CollectionSchema, cols: string[], dialect: Dialect, q: (name: string) => string): string {
+  const types = new Map(c.fields.map((f) => [f.name, f.type]));
+  return cols.map((col) => {
+    const [name, dir] = col.split(' ');
+    const type = types.get(name);
+    let out = q(name);
+    if (type === 'email' && dialect === 'sqlite') out = `LOWER(${out})`;
+    else if (type !== undefined && !NUMERIC_FIELDS.has(type) && dialect === 'mysql') out += `(${TEXT_PREFIX})`;
+    return out + (dir === 'DESC' ? ' DESC' : '');
+  }).join(', ');
+}
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** An SQL literal of a value. */
@@ -99,7 +118,13 @@ export function buildSql(collections: Record<string, CollectionSchema>, schemaHa
       'sira INTEGER DEFAULT 0',
       'created_at ' + (sqlite ? 'TEXT' : 'VARCHAR(19)'),
     ];
+    const indexes = Object.entries(c.index || {});
+    // MySQL has no CREATE INDEX IF NOT EXISTS: a new table brings its keys; the migration adds them to older ones.
+    if (!sqlite) for (const [ix, on] of indexes) cols.push(`KEY ${q(ix)} (${indexColumns(c, on, dialect, q)})`);
     out.push(`CREATE TABLE IF NOT EXISTS ${q(name)} (`, cols.map((s) => '  ' + s).join(',\n'), ')' + (sqlite ? '' : MYSQL_TAIL) + ';');
+    if (sqlite) {
+      for (const [ix, on] of indexes) out.push(`CREATE INDEX IF NOT EXISTS ${q(ix)} ON ${q(name)} (${indexColumns(c, on, dialect, q)});`);
+    }
     const colList = [...c.fields.map((f) => q(f.name)), 'yayinda', 'sira', 'created_at'].join(', ');
     c.seed.forEach((row, i) => {
       const r = row && typeof row === 'object' ? row : {};

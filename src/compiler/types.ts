@@ -71,6 +71,8 @@ export interface CollectionSchema {
   colorField: string;
   fields: FieldSchema[];
   seed: Record<string, unknown>[];
+  /** Index name → its columns; "DESC" after a column that runs newest first. */
+  index: Record<string, string[]>;
 }
 
 export interface EditableField {

@@ -143,6 +143,8 @@ const GENERAL: UiRow[] = [
   ['Menüyü kapat', 'Close menu', 'Menü schließen', 'Закрыть меню', 'أغلق القائمة', 'Fermer le menu', 'Cerrar el menú'],
   ['Önceki', 'Previous', 'Zurück', 'Назад', 'السابق', 'Précédent', 'Anterior'],
   ['Sonraki', 'Next', 'Weiter', 'Далее', 'التالي', 'Suivant', 'Siguiente'],
+  ['Sayfalar', 'Pages', 'Seiten', 'Страницы', 'الصفحات', 'Pages', 'Páginas'],
+  ['Sayfa %d', 'Page %d', 'Seite %d', 'Страница %d', 'الصفحة %d', 'Page %d', 'Página %d'],
   ['Harita internet bağlantısıyla görünür', 'The map is shown with an internet connection', 'Die Karte wird mit einer Internetverbindung angezeigt', 'Карта отображается при подключении к интернету', 'تظهر الخريطة عند الاتصال بالإنترنت', 'La carte s’affiche avec une connexion Internet', 'El mapa se muestra con conexión a Internet'],
   ['Giriş', 'Check-in', 'Anreise', 'Заезд', 'الوصول', 'Arrivée', 'Entrada'],
   ['Çıkış', 'Check-out', 'Abreise', 'Выезд', 'المغادرة', 'Départ', 'Salida'],

@@ -122,6 +122,10 @@ describe('data list', () => {
     expect(det).toContain("<?= money(iv($r, 'fiyat')) ?>");
     expect(det).toContain('href="detay.php?t=urunler&amp;id=<?= (int)$r[\'id\'] ?>"');
     expect(det).toContain("<?php $rows = rows('urunler', 6); ?>");
+    expect(det).not.toContain('pager(');
+    // No limit: one page at a time, its links after the grid.
+    expect(list({ limit: 0 }, php)).toContain("<?php $rows = rows_page('urunler'); ?>");
+    expect(list({ limit: '' }, php)).toContain('<?php endforeach; ?></div><?= pager() ?>');
     const rez = list({ action: 'reserve', reservePage: 'p2', f_open: 'acik' }, php);
     expect(rez).toContain('href="rezervasyon.php?oda=<?= (int)$r[\'id\'] ?>"');
     expect(rez).toContain('Rezervasyona kapalı');

@@ -109,6 +109,17 @@ describe('php mode against the site double', () => {
     expect(panes.map(names)).toEqual([['Ruj'], ['Krem', 'Tonik', 'Sabun']]);
     expect(panes[1]).toMatch(/^"1" hidden>/);
   });
+
+  test('no limit: a page of cards, its links after the list, in the pane of its tab; a limit writes no links', () => {
+    const P = shopProject(Array.from({ length: 60 }, (_, i) => ({ ad: 'Ü' + i, fiyat: 10, kategori: i < 50 ? 'A' : 'B' })));
+    const tabs = bound('shopProducts', { limit: 0, f_tab: 'kategori', tabs: [{ label: 'A', val: 'A' }, { label: 'B', val: 'B' }] }, 'btabs');
+    const [paged, limited] = runBlocks(P, [tabs, bound('shopProducts', { limit: 8 }, 'bl8')]).res.map((r) => r.out);
+    expect(paged.split('data-tabpane=').slice(1).map(cards)).toEqual([48, 0, 10]);
+    expect(paged).toContain('</div><nav class="gx-pager" data-tabpane="0" aria-label="Sayfalar"></nav>');
+    expect(count(paged, '<nav class="gx-pager"')).toBe(1);
+    expect(cards(limited)).toBe(8);
+    expect(limited).not.toContain('gx-pager');
+  });
 });
 
 describe('product card', () => {

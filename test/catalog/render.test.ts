@@ -202,6 +202,26 @@ describe('data lists', () => {
     const site = runPhpFragment(src, { rows, get: { kat: 'A', q: 'ka' } });
     expect(site).toEqual({ out: '<div class="gx">Kalem;</div>\n', errors: [] });
   });
+
+  test('every row in pages: the site reads a page and writes its links after the list; the preview keeps its 999 rows', () => {
+    const P = sampleProject();
+    P.collections![0].seed = Array.from({ length: 1200 }, (_, i) => ({ ad: 'r' + i, kategori: 'A' }));
+    const paged = (filter?: object, attr?: string) => withType((A) => {
+      const { rows, nav } = A.pages('urunler', body, undefined, filter, attr);
+      return `<ul>${rows}</ul>${nav}`;
+    });
+    paged();
+    expect(renderBlock(blk({}), previewCtx(P)).split(';')).toHaveLength(1000);
+    expect(renderBlock(blk({}), previewCtx(P))).toMatch(/<\/ul>$/);
+    expect(renderBlock(blk({}), phpCtx(P))).toContain("<?php $rows = rows_page('urunler'); ?>");
+    expect(renderBlock(blk({}), phpCtx(P))).toMatch(/<\/ul><\?= pager\(\) \?>$/);
+    paged({ f: 'kategori', v: 'A' }, ' data-tabpane="1" hidden');
+    const src = renderBlock(blk({}), phpCtx(P));
+    expect(src).toContain("rows_page('urunler', ['f' => 'kategori', 'op' => 'eq', 'v' => 'A', 'url' => [], 'q' => false, 'qf' => []])");
+    expect(src).toContain(`<?= pager(' data-tabpane="1" hidden') ?>`);
+    withType((A) => A.pages('', body).nav);
+    expect(renderBlock(blk({}), phpCtx(P))).toBe('');
+  });
 });
 
 describe('page source stays in its author\'s hands', () => {

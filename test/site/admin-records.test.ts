@@ -105,6 +105,15 @@ describe('a designed table on the corporate site', () => {
     expect(none.text).toContain('Aramanızla eşleşen kayıt yok.');
   });
 
+  test('a search lists its matches in the table\'s order, an empty order before every number, page after page', async () => {
+    const ins = S.db().prepare("INSERT INTO hizmetler (ad, yayinda, sira, created_at) VALUES (?, 1, ?, '2026-01-01 10:00:00')");
+    for (let i = 0; i < 40; i++) ins.run(`Sıralı ${i}`, i % 9 === 4 ? null : (i * 7) % 5 - 2);
+    const want = (S.db().prepare("SELECT id FROM hizmetler WHERE ad LIKE 'Sıralı%' ORDER BY sira, id").all() as { id: number }[]).map((r) => r.id);
+    const got = [...ids((await P.screen('list', { t: 'hizmetler', q: 'Sıralı' })).text), ...ids((await P.screen('list', { t: 'hizmetler', q: 'Sıralı', pg: 2 })).text)];
+    expect(got).toEqual(want);
+    expect((await P.screen('list', { t: 'hizmetler', q: 'Sıralı', pg: 2 })).text).toContain('<span class="muted">40 kayıt</span>');
+  });
+
   test('the CSV export carries rich text as plain text, formulas still made inert', async () => {
     const ins = S.db().prepare("INSERT INTO hizmetler (ad, aciklama, yayinda, sira, created_at) VALUES (?, ?, 1, 0, '2026-01-01 10:00:00')");
     const rich = Number(ins.run('Zengin', '<h2>Kapsam</h2>\n<p>Ölçüm &amp; <strong>rapor</strong><br>yerinde&nbsp;ve\n  hızlı</p>'

@@ -187,7 +187,7 @@ describe('order import', () => {
     T.json.state.orders = { trendyol: marketOrders('trendyol', SPLIT) };
     expect(await act('trendyol', 'siparis')).toBe('ok: Trendyol: 3 sipariş okundu, 2 yeni sipariş eklendi.');
     expect(orders('Trendyol').map((o) => `${o.dis_no}/${o.odeme_ref}`)).toEqual(['O1/9001', 'O1/9002', 'O2/9003']);
-    expect(db.prepare("SELECT name FROM sqlite_master WHERE name LIKE 'siparisler_%'").all()).toEqual([{ name: 'siparisler_paket' }]);
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name IN ('siparisler_dis', 'siparisler_paket')").all()).toEqual([{ name: 'siparisler_paket' }]);
   });
 
   test('a failing reader reports the marketplace\'s message once and logs it', async () => {

@@ -17,7 +17,7 @@ const BUSY = 'err: Lütfen aşağıdakileri düzeltin: | Site şu anda çok yoğ
 // db_write( call, unless it is in one of the door's own functions or the migration's; the same for the PDO
 // transaction methods and for insert_row given a connection of its own.
 const CHECK_PHP = String.raw`<?php
-$own = array('db_attempts', 'db_rollback', 'insert_row', 'migrate', 'migrate_tables', 'mp_index');
+$own = array('db_attempts', 'db_rollback', 'insert_row', 'migrate', 'migrate_tables', 'migrate_indexes', 'mp_index');
 $out = array();
 foreach (array_slice($argv, 1) as $file) {
   $t = token_get_all(file_get_contents($file));

@@ -187,9 +187,13 @@ const collection: BlockDef = {
     const limit = Math.max(0, Math.floor(Number(A.p('limit')) || 0));
     const style = cls(A.p('style')) || 'standard';
     const cols = Math.max(1, Math.min(6, Math.floor(Number(A.p('cols')) || 3)));
-    const list = A.data(f(A, 'coll'), limit, (R) => card(A, R, ctx), 'Bu tabloda henüz kayıt yok.');
+    const body = (R: RowAccessor) => card(A, R, ctx);
+    const empty = 'Bu tabloda henüz kayıt yok.';
+    // No limit: every row, in pages once there are more than fit one.
+    const list = limit ? { rows: A.data(f(A, 'coll'), limit, body, empty), nav: '' } : A.pages(f(A, 'coll'), body, empty);
     const more = A.has('moreText', () => `<div class="gx-more"><a class="gx-btn gx-btn--o" href="${A.link('moreLink')}">${A.t('moreText')}</a></div>`);
-    return sec(A, '', head(A) + `<div class="gx-grid gx-cards gx-cards--${style}" style="--cols:${cols}">${list}</div>` + more);
+    const grid = `<div class="gx-grid gx-cards gx-cards--${style}" style="--cols:${cols}">${list.rows}</div>`;
+    return sec(A, '', head(A) + grid + list.nav + more);
   },
 };
 

@@ -1,6 +1,6 @@
 // The shop's product side: the product showcase and the deal countdown, the product card both
 // draw per record, and the binder that maps a product table's fields onto the card by name.
-import type { Block, BlockAccessor, BlockDef, DataFilter, PropDescriptor, RowAccessor } from '../types';
+import type { Block, BlockAccessor, BlockDef, DataFilter, PagedList, PropDescriptor, RowAccessor } from '../types';
 import type { Collection, Field, Project } from '../../model/types';
 import { ANCHOR, BG, HEAD, head, sec, trVal, uiT } from '../render';
 import { blank, cls, esc, pq, safeKey, text, toNum } from '../esc';
@@ -177,6 +177,12 @@ const cardClass = (P: PropGetter) => 'gx-pc--' + pick(P('card'), CARDS, 'soft');
 const cards = (A: BlockAccessor, P: PropGetter, limit: number, empty: string, opts?: DataFilter) =>
   A.data(text(P('coll')), limit, (R) => productCard(A, R, P), empty, opts);
 
+/** The cards of a list and its page links: a list with no limit shows every product, in pages on the site. */
+function pagedCards(A: BlockAccessor, P: PropGetter, limit: number, empty: string, opts?: DataFilter, navAttr = ''): PagedList {
+  if (limit) return { rows: cards(A, P, limit, empty, opts), nav: '' };
+  return A.pages(text(P('coll')), (R) => productCard(A, R, P), empty, opts, navAttr);
+}
+
 function showcase(A: BlockAccessor): string {
   const P = getter(A);
   const f = (k: string) => text(P(k));
@@ -191,10 +197,11 @@ function showcase(A: BlockAccessor): string {
   const cols = pick(P('cols'), ['4', '3', '5', '2'], '4');
   const list = (pane?: DataFilter, attr = '') => {
     const opts = base || urlOpts || pane ? { ...base, ...urlOpts, ...pane } : undefined;
-    const inner = cards(A, P, limit, 'Bu vitrinde henüz ürün yok.', opts);
-    return rail_
-      ? `<div class="gx-railbox"${attr}>${rail(`<div class="gx-pcs gx-pcs--rail ${cardClass(P)}">${inner}</div>`)}${railNav(A)}</div>`
-      : `<div class="gx-pcs ${cardClass(P)}" style="--cols:${cols}"${attr}>${inner}</div>`;
+    // A tab's page links carry its pane's mark: the shop script shows and hides both by data-tabpane.
+    const { rows, nav } = pagedCards(A, P, limit, 'Bu vitrinde henüz ürün yok.', opts, attr);
+    return (rail_
+      ? `<div class="gx-railbox"${attr}>${rail(`<div class="gx-pcs gx-pcs--rail ${cardClass(P)}">${rows}</div>`)}${railNav(A)}</div>`
+      : `<div class="gx-pcs ${cardClass(P)}" style="--cols:${cols}"${attr}>${rows}</div>`) + nav;
   };
   const tabs: unknown[] = Array.isArray(P('tabs')) ? P('tabs') : [];
   let body: string;

@@ -79,6 +79,12 @@ const base = `
 .gx-link .gx-ic{transition:transform .2s}
 .gx-link:hover .gx-ic{transform:translateX(3px)}
 .gx-more{display:flex;justify-content:center;margin-top:48px}
+.gx-pager{margin-top:48px}
+.gx-pager__list{display:flex;flex-wrap:wrap;justify-content:center;align-items:center;gap:8px;list-style:none;margin:0;padding:0}
+.gx-pager__list a{display:inline-flex;align-items:center;justify-content:center;min-width:44px;min-height:44px;padding:0 14px;border:1px solid color-mix(in srgb,currentColor 22%,transparent);border-radius:var(--r);color:inherit;font-weight:600;text-decoration:none;font-variant-numeric:tabular-nums}
+.gx-pager__list a:hover{border-color:currentColor}
+.gx-pager__list a.is-on{background:var(--p);border-color:var(--p);color:#fff}
+.gx-pager__gap{min-width:20px;text-align:center;color:var(--muted)}
 .gx-header{--hb:var(--bg);--hc:var(--ink);--hbd:var(--line);--hact:var(--p);--hhov:color-mix(in srgb,currentColor 8%,transparent);position:sticky;top:0;z-index:60;background:var(--hb);color:var(--hc);border-bottom:1px solid var(--hbd)}
 .gx-header--dark{--hb:var(--ink);--hc:#fff;--hbd:transparent;--hact:var(--a-on-ink)}
 .gx-header--primary{--hb:var(--p);--hc:#fff;--hbd:transparent;--hact:#fff}

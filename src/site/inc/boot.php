@@ -166,23 +166,29 @@ function sqlite_path() {
   return ROOT . '/' . ltrim($f, '/');
 }
 
+/** A new connection to the MySQL database of the configuration, with extra PDO options. */
+function my_connect($extra = array()) {
+  $opts = array(PDO::ATTR_ERRMODE => PDO::ERRMODE_EXCEPTION, PDO::ATTR_DEFAULT_FETCH_MODE => PDO::FETCH_ASSOC) + $extra;
+  $dsn = 'mysql:host=' . cfg('veritabani.sunucu', 'localhost') . ';port=' . (int) cfg('veritabani.port', 3306)
+    . ';dbname=' . cfg('veritabani.ad', '') . ';charset=utf8mb4';
+  $pdo = new PDO($dsn, (string) cfg('veritabani.kullanici', ''), (string) cfg('veritabani.sifre', ''), $opts);
+  // A row lock waits as long as an SQLite lock does; the write door then tries again or answers "try again".
+  $pdo->exec('SET NAMES utf8mb4 COLLATE utf8mb4_unicode_ci, SESSION innodb_lock_wait_timeout = ' . (int) ceil(DB_BUSY_MS / 1000));
+  return $pdo;
+}
+
 /** The request's connection, opened (and migrated) on first use. */
 function db() {
   static $pdo = null;
   if ($pdo) return $pdo;
+  // Inside the guard: without the PDO extension even its constants fail.
   try {
-    // Inside the guard: without the PDO extension even its constants fail.
-    $opts = array(PDO::ATTR_ERRMODE => PDO::ERRMODE_EXCEPTION, PDO::ATTR_DEFAULT_FETCH_MODE => PDO::FETCH_ASSOC);
     if (db_driver() === 'mysql') {
-      $dsn = 'mysql:host=' . cfg('veritabani.sunucu', 'localhost') . ';port=' . (int) cfg('veritabani.port', 3306)
-        . ';dbname=' . cfg('veritabani.ad', '') . ';charset=utf8mb4';
-      $new = new PDO($dsn, (string) cfg('veritabani.kullanici', ''), (string) cfg('veritabani.sifre', ''), $opts);
-      // A row lock waits as long as an SQLite lock does; the write door then tries again or answers "try again".
-      $new->exec('SET NAMES utf8mb4 COLLATE utf8mb4_unicode_ci, SESSION innodb_lock_wait_timeout = ' . (int) ceil(DB_BUSY_MS / 1000));
+      $new = my_connect();
     } else {
       $file = sqlite_path();
       if (!is_dir(dirname($file))) @mkdir(dirname($file), 0775, true);
-      $new = new PDO('sqlite:' . $file, null, null, $opts);
+      $new = new PDO('sqlite:' . $file, null, null, array(PDO::ATTR_ERRMODE => PDO::ERRMODE_EXCEPTION, PDO::ATTR_DEFAULT_FETCH_MODE => PDO::FETCH_ASSOC));
       sqlite_journal($new);
     }
     migrate($new);
@@ -193,6 +199,25 @@ function db() {
   }
   $pdo = $new;
   return $pdo;
+}
+
+/**
+ * Runs a read whose rows are taken one at a time (the CSV export, the sitemap). On MySQL it goes over a
+ * second connection that does not buffer results, so a long result never sits in memory whole while the
+ * request's own connection stays free for other statements.
+ */
+function db_stream($sql, $args = array()) {
+  static $stream = null;
+  $pdo = db();
+  if (db_driver() !== 'mysql') return q($sql, $args, $pdo);
+  if (!$stream) {
+    try {
+      $stream = my_connect(array(PDO::MYSQL_ATTR_USE_BUFFERED_QUERY => false));
+    } catch (Throwable $e) {
+      db_fail($e);
+    }
+  }
+  return q($sql, $args, $stream);
 }
 
 /**
@@ -224,6 +249,15 @@ function q($sql, $args = array(), $pdo = null) {
     throw $e;
   }
   return $st;
+}
+
+/**
+ * The test that an e-mail column holds the address key bound to its one placeholder. SQLite compares the
+ * lower case, which its expression index holds; MySQL's collation already ignores letter case, so the plain
+ * comparison finds the same rows and its index serves it.
+ */
+function mail_is($col) {
+  return db_driver() === 'mysql' ? qi($col) . ' = ?' : 'LOWER(' . qi($col) . ') = ?';
 }
 
 /* ---------- the write door ---------- */
@@ -570,10 +604,55 @@ function migrate_tables($pdo) {
       if (!in_array('created_at', $have, true)) $add['created_at'] = $my ? 'VARCHAR(19)' : 'TEXT';
       foreach ($add as $n => $type) $pdo->exec('ALTER TABLE ' . qi($table) . ' ADD COLUMN ' . qi($n) . ' ' . $type);
     }
+    migrate_indexes($pdo, $table, $cs);
   }
   // Imported marketplace orders are unique per source and number.
   mp_index($pdo);
   q($my ? 'REPLACE INTO _meta (k, v) VALUES (?, ?)' : 'INSERT OR REPLACE INTO _meta (k, v) VALUES (?, ?)', array('schema', $hash), $pdo);
+}
+
+/**
+ * The column list of one of a table's indexes, or "" when it names a column the table lacks. An e-mail field
+ * is indexed as it is compared: in lower case on SQLite, while MySQL's collation ignores letter case; MySQL
+ * indexes the first 100 characters of a text column.
+ */
+function index_cols($cs, $cols) {
+  $types = coll_columns($cs);
+  $my = db_driver() === 'mysql';
+  $out = array();
+  foreach ((array) $cols as $col) {
+    if (!is_string($col) || !preg_match('/^([a-z0-9_]+)( DESC)?$/D', $col, $m)) return '';
+    $type = isset($types[$m[1]]) ? $types[$m[1]] : null;
+    if ($type === null && !in_array($m[1], array('id', 'yayinda', 'sira'), true)) return '';
+    $c = qi($m[1]);
+    if ($type === 'email' && !$my) $c = 'LOWER(' . $c . ')';
+    elseif ($type !== null && $my && !in_array($type, array('number', 'price', 'bool'), true)) $c .= '(100)';
+    $out[] = $c . (isset($m[2]) ? ' DESC' : '');
+  }
+  return implode(', ', $out);
+}
+
+/**
+ * Creates the indexes of a table's description that it lacks. One that the server refuses (a host's old
+ * engine, say) is written to the error log and skipped: lists stay right, only slower.
+ */
+function migrate_indexes($pdo, $table, $cs) {
+  if (empty($cs['index']) || !is_array($cs['index'])) return;
+  $have = array();
+  if (db_driver() === 'mysql') {
+    $st = q('SELECT DISTINCT INDEX_NAME FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ?', array((string) $table), $pdo);
+    foreach ($st->fetchAll() as $r) $have[strtolower((string) $r['INDEX_NAME'])] = true;
+  }
+  foreach ($cs['index'] as $name => $cols) {
+    $name = preg_replace('/[^a-z0-9_]/', '', (string) $name);
+    $on = index_cols($cs, $cols);
+    if ($name === '' || $on === '' || isset($have[$name])) continue;
+    try {
+      $pdo->exec('CREATE INDEX ' . (db_driver() === 'mysql' ? '' : 'IF NOT EXISTS ') . qi($name) . ' ON ' . qi($table) . ' (' . $on . ')');
+    } catch (PDOException $e) {
+      error_log('[dizin] ' . $table . '.' . $name . ': ' . $e->getMessage());
+    }
+  }
 }
 
 /** Takes a MySQL server's named lock of this database, waiting up to the seconds given; true when held. */
@@ -788,10 +867,12 @@ function opt_fields($v) {
   return $out;
 }
 
-/** Published rows narrowed by a field test and by the query keys `kat` and `q`. */
-function rows_x($table, $limit = 0, $o = array()) {
-  $cs = coll($table);
-  if (!$cs) return array();
+/**
+ * The WHERE clause (without the word) and its values of a table's published rows narrowed by a field
+ * test and by the query keys `kat` and `q`; null for a table the description does not know.
+ */
+function rows_where($table, $o = array()) {
+  if (!coll($table)) return null;
   if (!is_array($o)) $o = array();
   $where = array('yayinda = 1');
   $args = array();
@@ -825,8 +906,124 @@ function rows_x($table, $limit = 0, $o = array()) {
     }
     if ($or) $where[] = '(' . implode(' OR ', $or) . ')';
   }
-  $sql = 'SELECT * FROM ' . qi($table) . ' WHERE ' . implode(' AND ', $where) . list_order($cs);
-  return rows_fetch($table, $sql, $args, $limit);
+  return array(implode(' AND ', $where), $args);
+}
+
+/** Published rows narrowed by a field test and by the query keys `kat` and `q`. */
+function rows_x($table, $limit = 0, $o = array()) {
+  $w = rows_where($table, $o);
+  if (!$w) return array();
+  return rows_fetch($table, 'SELECT * FROM ' . qi($table) . ' WHERE ' . $w[0] . list_order(coll($table)), $w[1], $limit);
+}
+
+/**
+ * One page of a table's rows in an order: the ids first, along the order's index, then those rows
+ * by id, so that the rows before the page are skipped as index entries, never read whole.
+ */
+function page_rows($table, $where, $args, $order, $limit, $offset) {
+  $from = ' FROM ' . qi($table) . ($where !== '' ? ' WHERE ' . $where : '');
+  return rows_by_ids($table, q('SELECT id' . $from . $order . ' LIMIT ? OFFSET ?', array_merge($args, array((int) $limit, (int) $offset)))->fetchAll(PDO::FETCH_COLUMN));
+}
+
+/** The rows of a table with the given ids, in the order of the ids. */
+function rows_by_ids($table, $ids) {
+  if (!$ids) return array();
+  $by = array();
+  foreach (q('SELECT * FROM ' . qi($table) . ' WHERE id IN (' . implode(', ', array_fill(0, count($ids), '?')) . ')', array_map('intval', $ids))->fetchAll() as $r) {
+    $by[(int) $r['id']] = $r;
+  }
+  $out = array();
+  foreach ($ids as $id) if (isset($by[(int) $id])) $out[] = $by[(int) $id];
+  return $out;
+}
+
+/** How many rows a WHERE clause matches past an offset, counting no further than `max`: in any order, so no sort. */
+function rows_after($table, $where, $args, $offset, $max) {
+  $sql = 'SELECT COUNT(*) FROM (SELECT 1 FROM ' . qi($table) . ($where !== '' ? ' WHERE ' . $where : '') . ' LIMIT ? OFFSET ?) n';
+  return (int) q($sql, array_merge($args, array((int) $max, (int) $offset)))->fetchColumn();
+}
+
+/** Cards on one page of a list that shows every published row. */
+define('LIST_PAGE', 48);
+
+/** The paging of the lists read so far by rows_page, in reading order; a record given is added first. */
+function list_pages($add = null) {
+  static $all = array();
+  if ($add !== null) $all[] = $add;
+  return $all;
+}
+
+/**
+ * One page of every published row of a table, narrowed as rows_x narrows them. The page number comes from
+ * the query: `sayfa` for the first such list of a request, `sayfa2`, `sayfa3`... for the next ones. No page
+ * counts the whole list: it only learns whether one or two pages follow it. A page past the last answers
+ * 404 with no rows. The paging is kept for `pager`.
+ */
+function rows_page($table, $o = array()) {
+  $n = count(list_pages());
+  $key = 'sayfa' . ($n ? $n + 1 : '');
+  $pg = (int) qv($key);
+  $pg = $pg > 1 ? min($pg, 1000000) : 1;
+  $off = ($pg - 1) * LIST_PAGE;
+  $rows = array();
+  $after = 0;
+  $w = rows_where($table, $o);
+  if ($w) {
+    try {
+      $rows = page_rows($table, $w[0], $w[1], list_order(coll($table)), LIST_PAGE, $off);
+      if (count($rows) === LIST_PAGE) $after = rows_after($table, $w[0], $w[1], $off + LIST_PAGE, LIST_PAGE + 1);
+    } catch (Exception $e) {
+      $rows = array();
+    }
+  }
+  list_pages(array('key' => $key, 'page' => $pg, 'found' => count($rows) > 0, 'after' => $after));
+  if ($pg > 1 && !$rows && !headers_sent()) http_response_code(404);
+  return tr_rows($table, $rows);
+}
+
+/** The page numbers a pager shows around page `cur` of `last`: the first, the last and two on each side of the current; 0 marks a gap. */
+function page_window($cur, $last) {
+  $show = array();
+  foreach (array(1, $cur - 2, $cur - 1, $cur, $cur + 1, $cur + 2, $last) as $n) if ($n >= 1 && $n <= $last) $show[$n] = true;
+  ksort($show);
+  $out = array();
+  $prev = 0;
+  foreach (array_keys($show) as $n) {
+    if ($n > $prev + 1) $out[] = 0;
+    $out[] = $n;
+    $prev = $n;
+  }
+  return $out;
+}
+
+/**
+ * The page links of the last list read by rows_page: nothing while it fits one page; else a labelled nav
+ * with the previous and next pages, the first page and the two on each side of the current one (a page
+ * past the last links back to the first). Every link keeps the rest of the query (filters, search, the
+ * other lists' pages). `attr` is attribute text the compiled page adds (a tab pane's mark).
+ */
+function pager($attr = '') {
+  $all = list_pages();
+  $p = end($all);
+  if (!$p || ($p['page'] === 1 && $p['after'] === 0)) return '';
+  $cur = $p['page'];
+  $ahead = $p['after'] > LIST_PAGE ? 2 : ($p['after'] > 0 ? 1 : 0);
+  $href = function ($n) use ($p) {
+    $q = query_with($p['key'], $n > 1 ? (string) $n : null);
+    return e($q === '?' ? script_file() : $q);
+  };
+  $h = '<nav class="gx-pager"' . (string) $attr . ' aria-label="' . e(ui('Sayfalar')) . '"><ul class="gx-pager__list">';
+  if ($p['found'] && $cur > 1) $h .= '<li><a class="gx-pager__step" href="' . $href($cur - 1) . '" rel="prev">' . e(ui('Önceki')) . '</a></li>';
+  foreach ($p['found'] ? page_window($cur, $cur + $ahead) : array(1) as $n) {
+    if ($n === 0) {
+      $h .= '<li class="gx-pager__gap" aria-hidden="true">…</li>';
+      continue;
+    }
+    $h .= '<li><a class="gx-pager__n' . ($n === $cur ? ' is-on' : '') . '" href="' . $href($n) . '"' . ($n === $cur ? ' aria-current="page"' : '')
+      . ' aria-label="' . e(sprintf(ui('Sayfa %d'), $n)) . '">' . $n . '</a></li>';
+  }
+  if ($ahead) $h .= '<li><a class="gx-pager__step" href="' . $href($cur + 1) . '" rel="next">' . e(ui('Sonraki')) . '</a></li>';
+  return $h . '</ul></nav>';
 }
 
 /** One row by id, published or not, untranslated; null when missing. */

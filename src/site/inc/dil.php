@@ -180,14 +180,24 @@ function lang_url($code) {
   return query_with('dil', (string) $code);
 }
 
+/** The file name of the running script ("index.php" when unknown). */
+function script_file() {
+  return basename(str_replace('\\', '/', isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : 'index.php'));
+}
+
 /**
  * The canonical address of the page, as sitemap.php lists it: the bare base for the home page, the
- * record's t and id on a detail page, and the language only when it is not the default one.
+ * record's t and id on a detail page, a list's category, search and page after the first, and the
+ * language only when it is not the default one.
  */
 function canonical_url() {
-  $file = basename(str_replace('\\', '/', isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : 'index.php'));
+  $file = script_file();
   $q = array();
   if ($file === 'detay.php') $q = array('t' => qv('t'), 'id' => (int) qv('id'));
+  foreach (array('kat', 'q') as $k) if (trim(qv($k)) !== '') $q[$k] = qv($k);
+  foreach ($_GET as $k => $v) {
+    if (is_string($k) && preg_match('/^sayfa[0-9]*$/D', $k) && (int) qv($k) > 1) $q[$k] = (int) qv($k);
+  }
   if (lang() !== def_lang()) $q['dil'] = lang();
   return self_base() . ($file === 'index.php' ? '' : $file) . ($q ? '?' . http_build_query($q, '', '&', PHP_QUERY_RFC3986) : '');
 }
@@ -196,7 +206,7 @@ function canonical_url() {
 function lang_alternates() {
   $list = langs();
   if (count($list) < 2) return '';
-  $file = basename(str_replace('\\', '/', isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : 'index.php'));
+  $file = script_file();
   $out = '';
   foreach ($list as $code => $l) {
     $out .= '<link rel="alternate" hreflang="' . e($code) . '" href="' . e(self_base() . $file . lang_url($code)) . '">' . "\n";

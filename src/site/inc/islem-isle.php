@@ -135,22 +135,26 @@ function multiline($s) {
   return (bool) preg_match('/[\r\n]/', (string) $s);
 }
 
-/** The choices of a select or radio field: a table's titles, else its comma-separated options. */
-function field_choices($f) {
+/**
+ * True when a value is a choice of a select or radio field: a title of its source table (looked up, not
+ * read whole: the table may hold any number of rows), else one of its comma-separated options.
+ */
+function field_choice_ok($f, $val) {
   $src = isset($f['source']) ? preg_replace('/[^a-z0-9_]/', '', (string) $f['source']) : '';
-  $out = array();
   if ($src !== '') {
     $cs = coll($src);
-    if (!$cs) return $out;
+    if (!$cs) return false;
     try {
-      foreach (q('SELECT ' . qi(title_field($cs)) . ' AS t FROM ' . qi($src))->fetchAll() as $r) $out[] = (string) $r['t'];
+      // MySQL's collation also matches other letter cases: only an exact title counts.
+      $found = q('SELECT ' . qi(title_field($cs)) . ' AS t FROM ' . qi($src) . ' WHERE ' . qi(title_field($cs)) . ' = ? LIMIT 20', array((string) $val))->fetchAll(PDO::FETCH_COLUMN);
     } catch (Exception $e) {
-      return array();
+      return false;
     }
-    return $out;
+    return in_array((string) $val, array_map('strval', $found), true);
   }
+  $out = array();
   foreach (explode(',', isset($f['options']) ? (string) $f['options'] : '') as $o) $out[] = trim($o);
-  return $out;
+  return in_array($val, $out, true);
 }
 
 /**
@@ -266,7 +270,7 @@ function islem_form() {
       else $data[$n] = $num;
     } elseif ($type === 'date' && !valid_date($val)) $err[] = sprintf(ui('%s geçerli bir tarih olmalı.'), $label);
     elseif ($type === 'time' && !valid_time($val)) $err[] = sprintf(ui('%s geçerli bir saat olmalı.'), $label);
-    elseif (($type === 'select' || $type === 'radio') && !in_array($val, field_choices($f), true)) {
+    elseif (($type === 'select' || $type === 'radio') && !field_choice_ok($f, $val)) {
       $err[] = sprintf(ui('%s için geçerli bir seçim yapın.'), $label);
     }
   }

@@ -47,8 +47,9 @@ function uye_row($id) {
 function uye_by_mail($mail, $status = '') {
   $key = kimlik_katla($mail);
   if (!coll('uyeler') || $key === '') return null;
-  $sql = 'SELECT * FROM uyeler WHERE LOWER(eposta) = ?' . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
-  $args = $status !== '' ? array($key, $status) : array($key);
+  $args = array($key);
+  $sql = 'SELECT * FROM uyeler WHERE ' . mail_is('eposta') . ($status !== '' ? ' AND durum = ?' : '') . ' ORDER BY id LIMIT 1';
+  if ($status !== '') $args[] = $status;
   try {
     $r = q($sql, $args)->fetch();
   } catch (Exception $e) {
@@ -424,8 +425,8 @@ function uye_owns($m) {
   $sql = 'uye_id = ?';
   $args = array((int) $m['id']);
   if (uye_confirmed($m)) {
-    $sql = '(uye_id = ? OR ((uye_id IS NULL OR uye_id = 0) AND eposta IS NOT NULL AND LOWER(eposta) = ?))';
     $args[] = uye_mail_key($m['eposta']);
+    $sql = '(uye_id = ? OR ((uye_id IS NULL OR uye_id = 0) AND eposta IS NOT NULL AND ' . mail_is('eposta') . '))';
   }
   return array($sql, $args);
 }

@@ -7,13 +7,16 @@ function field_id($name) {
   return 'w-' . trim(preg_replace('/[^A-Za-z0-9_-]+/', '-', (string) $name), '-');
 }
 
-/** The drop-down choices of a select field: a table's titles, else its options; the current value kept. */
+/**
+ * The drop-down choices of a select field: a table's titles (the first 500 in list order, as the site's
+ * form offers them), else its options; the current value kept.
+ */
 function select_choices($f, $value) {
   $out = array();
   $src = isset($f['source']) ? preg_replace('/[^a-z0-9_]/', '', (string) $f['source']) : '';
   if ($src !== '' && ($cs = coll($src))) {
     try {
-      foreach (q('SELECT ' . qi(title_field($cs)) . ' AS t FROM ' . qi($src) . ' ORDER BY sira, id')->fetchAll() as $r) $out[] = (string) $r['t'];
+      foreach (q('SELECT ' . qi(title_field($cs)) . ' AS t FROM ' . qi($src) . ' ORDER BY sira, id LIMIT 500')->fetchAll() as $r) $out[] = (string) $r['t'];
     } catch (Exception $e) {
       $out = array();
     }

@@ -61,9 +61,11 @@ function list_where($cs, $q, $durum) {
   $args = array();
   if ($q !== '') {
     $or = array();
+    // MySQL's general collation compares as case-blind as the table's own, several times faster over a whole table.
+    $like = db_driver() === 'mysql' ? ' LIKE ? COLLATE utf8mb4_general_ci' : ' LIKE ?';
     foreach ($cs['fields'] as $f) {
       if (!in_array(ftype($f), search_kinds(), true)) continue;
-      $or[] = qi($f['name']) . ' LIKE ?';
+      $or[] = qi($f['name']) . $like;
       $args[] = '%' . $q . '%';
     }
     if (preg_match('/^[0-9]+$/D', $q)) {
@@ -76,7 +78,38 @@ function list_where($cs, $q, $durum) {
     $where[] = 'durum = ?';
     $args[] = $durum;
   }
-  return array($where ? ' WHERE ' . implode(' AND ', $where) : '', $args);
+  return array(implode(' AND ', $where), $args);
+}
+
+/**
+ * How far the list counts its rows: every row up to 10,000 (up to 1,000 while searching, which reads the
+ * rows themselves), and always three pages past the current one. Past that the total shows with a "+".
+ */
+function list_cap($q, $offset) {
+  return max($q !== '' ? 1000 : 10000, $offset + 3 * PER_PAGE + 1);
+}
+
+/**
+ * A search's page of rows and how many it found (past the cap: the cap and one). A search reads every row,
+ * so it reads them once: one pass collects each match's id and order in any order; when all are found
+ * (the usual case) the page is cut from them in the list's order, else it is read in that order.
+ */
+function search_page($t, $cs, $where, $args, $order, $offset, $cap) {
+  $content = kind_of($cs) === 'content';
+  $found = q('SELECT id' . ($content ? ', sira' : '') . ' FROM ' . qi($t) . ' WHERE ' . $where . ' LIMIT ?', array_merge($args, array($cap + 1)))->fetchAll(PDO::FETCH_NUM);
+  if (count($found) > $cap) return array(page_rows($t, $where, $args, $order, PER_PAGE, $offset), $cap + 1);
+  $desc = !$content || (isset($cs['order']) && $cs['order'] === 'desc');
+  // As the databases sort: sira first (an empty one before every number), then id.
+  usort($found, function ($a, $b) use ($content, $desc) {
+    if ($content && $a[1] !== $b[1]) {
+      if ($a[1] === null || $b[1] === null) return $a[1] === null ? -1 : 1;
+      if ((int) $a[1] !== (int) $b[1]) return (int) $a[1] < (int) $b[1] ? -1 : 1;
+    }
+    return $desc ? (int) $b[0] - (int) $a[0] : (int) $a[0] - (int) $b[0];
+  });
+  $ids = array();
+  foreach (array_slice($found, $offset, PER_PAGE) as $f) $ids[] = (int) $f[0];
+  return array(rows_by_ids($t, $ids), count($found));
 }
 
 /** created_at as d.m.Y (today when it cannot be read). */
@@ -89,13 +122,22 @@ function fday($v) {
 function list_page($t, $cs) {
   $q = trim(qv('q'));
   $durum = qv('durum');
-  // Bounded so that the offset stays an integer whatever page number is typed.
-  $pg = min(max(1, (int) qv('pg')), intdiv(PHP_INT_MAX, PER_PAGE));
+  // Bounded so that the offset and the count's cap stay integers whatever page number is typed.
+  $pg = min(max(1, (int) qv('pg')), 1000000);
   $opts = status_opts($cs);
   list($where, $args) = list_where($cs, $q, $durum);
-  $total = (int) q('SELECT COUNT(*) FROM ' . qi($t) . $where, $args)->fetchColumn();
   $order = kind_of($cs) === 'content' ? list_order($cs) : ' ORDER BY id DESC';
-  $rows = q('SELECT * FROM ' . qi($t) . $where . $order . ' LIMIT ? OFFSET ?', array_merge($args, array(PER_PAGE, ($pg - 1) * PER_PAGE)))->fetchAll();
+  $offset = ($pg - 1) * PER_PAGE;
+  $cap = list_cap($q, $offset);
+  if ($q !== '') {
+    list($rows, $total) = search_page($t, $cs, $where, $args, $order, $offset, $cap);
+  } else {
+    $rows = page_rows($t, $where, $args, $order, PER_PAGE, $offset);
+    // A first page that is not full is the whole list; otherwise the count stops past the list's cap.
+    $total = $pg === 1 && count($rows) < PER_PAGE ? count($rows) : rows_after($t, $where, $args, 0, $cap + 1);
+  }
+  $more = $total > $cap;
+  if ($more) $total = $cap;
   $cols = list_columns($cs);
   $img = isset($cs['imageField']) ? (string) $cs['imageField'] : '';
   if ($img !== '' && !col_field($t, $img)) $img = '';
@@ -141,11 +183,18 @@ function list_page($t, $cs) {
     echo '</tbody></table></div>';
   }
   echo '<div class="card-f between"><div class="row-btns"><button type="submit" class="btn danger small" data-confirm="Seçili kayıtlar kalıcı olarak silinsin mi?">Seçilenleri sil</button>'
-    . '<span class="muted">' . $total . ' kayıt</span></div>';
+    . '<span class="muted">' . $total . ($more ? '+' : '') . ' kayıt</span></div>';
   $pages = (int) ceil($total / PER_PAGE);
   if ($pages > 1) {
+    // The first and last page and two on each side of the current one; past the cap, no last page.
+    $shown = page_window($pg, $more ? min($pages, $pg + 2) : $pages);
+    if ($more) $shown[] = 0;
     echo '<nav class="pager" aria-label="Sayfalar">';
-    for ($i = 1; $i <= $pages; $i++) {
+    foreach ($shown as $i) {
+      if ($i === 0) {
+        echo '<span class="gap" aria-hidden="true">…</span>';
+        continue;
+      }
       $u = url('list', array('t' => $t, 'q' => $q !== '' ? $q : null, 'durum' => $durum !== '' ? $durum : null, 'pg' => $i));
       echo '<a href="' . e($u) . '"' . ($i === $pg ? ' class="on" aria-current="page"' : '') . '>' . $i . '</a>';
     }
@@ -246,8 +295,9 @@ function member_extras($id) {
     . ' sunucunuz e-posta gönderemiyorsa buradan yeni şifre verin.</p></div><div class="card-f"><button type="submit" class="btn primary">Şifreyi kaydet</button></div></form>';
   if (coll('siparisler')) {
     $mail = trim((string) iv($m, 'eposta'));
-    $orders = q('SELECT id, created_at, toplam, durum FROM siparisler WHERE uye_id = ?' . ($mail !== '' ? ' OR LOWER(eposta) = LOWER(?)' : '') . ' ORDER BY id DESC LIMIT 20',
-      $mail !== '' ? array($id, $mail) : array($id))->fetchAll();
+    $args = $mail !== '' ? array($id, uye_mail_key($mail)) : array($id);
+    $or = $mail !== '' ? ' OR ' . mail_is('eposta') : '';
+    $orders = q('SELECT id, created_at, toplam, durum FROM siparisler WHERE uye_id = ?' . $or . ' ORDER BY id DESC LIMIT 20', $args)->fetchAll();
     $h .= '<div class="card"><div class="card-h between"><h2>Siparişleri</h2><span class="muted small">' . count($orders) . ' sipariş</span></div>';
     if (!$orders) $h .= '<p class="pad muted">Sipariş yok.</p>';
     else {
@@ -521,8 +571,12 @@ function csv_line($cells) {
   return implode(';', $out) . "\r\n";
 }
 
-/** export: the whole table as a UTF-8 CSV download, newest first; secret fields never. */
+/**
+ * export: the whole table as a UTF-8 CSV download, newest first; secret fields never. The rows stream
+ * from the database to the answer one by one, so a table of any size needs the same memory.
+ */
 function export_csv($t, $cs) {
+  $st = db_stream('SELECT * FROM ' . qi($t) . ' ORDER BY id DESC');
   while (ob_get_level() > 0) ob_end_clean();
   header('Content-Type: text/csv; charset=UTF-8');
   header('Content-Disposition: attachment; filename="' . $t . '-' . date('Y-m-d') . '.csv"');
@@ -531,8 +585,9 @@ function export_csv($t, $cs) {
   $head[] = 'Yayında';
   $head[] = 'Kayıt tarihi';
   echo "\xEF\xBB\xBF" . csv_line($head);
-  $st = q('SELECT * FROM ' . qi($t) . ' ORDER BY id DESC');
+  $n = 0;
   while ($r = $st->fetch()) {
+    if (++$n % 1000 === 0) flush();
     $line = array((int) $r['id']);
     foreach ($cs['fields'] as $f) {
       $v = isset($r[$f['name']]) ? (string) $r[$f['name']] : '';

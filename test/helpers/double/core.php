@@ -346,6 +346,20 @@ function rows_x($t, $limit = 0, $o = array())
     return $limit > 0 ? array_slice($out, 0, (int)$limit) : $out;
 }
 
+/** The first page (48 rows) of rows_x without a limit; the double keeps whether more follow for pager(). */
+function rows_page($t, $o = array())
+{
+    $all = rows_x($t, 0, $o);
+    $GLOBALS['GX']['paged'] = count($all) > 48;
+    return array_slice($all, 0, 48);
+}
+
+/** The page links of the last rows_page list: a bare labelled nav while more rows follow. */
+function pager($attr = '')
+{
+    return gx('paged') ? '<nav class="gx-pager"' . $attr . ' aria-label="' . e(ui('Sayfalar')) . '"></nav>' : '';
+}
+
 /** An interface text in the visitor's language. */
 function ui($s)
 {
