@@ -2,8 +2,10 @@
 // inner pages, a record's detail page, the shop list and the account page, where the template has them. The
 // Nu HTML checker (vnu-jar on Debian's Java) finds no error, axe-core in Chromium no serious or critical
 // violation at 1366 and 390 px, also with the campaign pop-up open; each page has one h1, a language, a
-// description, a canonical address that sitemap.php lists, and headings that do not skip a level.
+// description, a canonical address that sitemap.php lists, and headings that do not skip a level. One shop
+// lists enough products for page links, and its second page is checked too.
 import { mkdtempSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page as Tab } from 'playwright-core';
@@ -21,6 +23,16 @@ import { axeSerious, haveJava, nuErrors } from '../helpers/standards';
 // floating capsule, and the shops' three header layouts.
 const TEMPLATES = ['kurumsal', 'otel', 'eticaret', 'k_yazilim', 'k_dis', 'k_ajans', 'm_kozmetik_soft', 'm_elektronik_bold', 'm_pastane_soft'];
 const WIDTHS = [1366, 390];
+
+/** The shop whose list gets sixty products more, so that it runs over a page. */
+const PAGED = 'm_kozmetik_soft';
+
+function morePages(file: string): void {
+  const db = new Database(file);
+  const add = db.prepare("INSERT INTO urunler (ad, kategori, fiyat, yayinda, sira, created_at) VALUES (?, 'Makyaj', 10, 1, ?, '2026-01-01 10:00:00')");
+  db.transaction(() => { for (let i = 1; i <= 60; i++) add.run(`Ürün ${i}`, 100 + i); })();
+  db.close();
+}
 
 interface Page { site: string; path: string; url: string; html: string }
 interface Site { key: string; project: Project; php: PhpServer }
@@ -46,6 +58,11 @@ async function pagesOf(site: Site): Promise<Page[]> {
     fileWith(site.project, (b) => b.type === 'account'),
   ].filter((f) => f && !taken.some((p) => p.path === f));
   taken.push(...await Promise.all(more.map(get)));
+  // The second page of a list long enough for page links.
+  for (const p of [...taken]) {
+    const next = /<nav class="gx-pager".*?href="([^"]*)" rel="next"/s.exec(p.html)?.[1];
+    if (next) taken.push(await get(p.path.replace(/\?.*/, '') + next.replace(/&amp;/g, '&').replace(/^[^?]*/, '')));
+  }
   // A record's page, from the pages above or the rest of the menu.
   for (const p of [...taken, ...await Promise.all(menu.slice(2).map(get))]) {
     const detail = siteLinks(p.html).find((l) => l.startsWith('detay.php?'));
@@ -61,6 +78,7 @@ beforeAll(async () => {
   await Promise.all(TEMPLATES.map(async (key) => {
     const project = makeTemplate(key);
     const { dir } = compileTo(project, {}, join(root, key));
+    if (key === PAGED) morePages(join(dir, 'data/site.db'));
     sites.push({ key, project, php: await startPhp(dir) });
   }));
   sites.sort((a, b) => TEMPLATES.indexOf(a.key) - TEMPLATES.indexOf(b.key));
@@ -112,6 +130,8 @@ describe('standards of the compiled pages', () => {
     for (const key of ['otel', 'eticaret', 'k_dis', 'm_kozmetik_soft', 'm_elektronik_bold', 'm_pastane_soft']) expect(kinds(key), key).toContain('detay.php');
     for (const key of ['m_kozmetik_soft', 'm_elektronik_bold', 'm_pastane_soft']) expect(kinds(key), key).toEqual(expect.arrayContaining(['magaza.php', 'hesabim.php']));
     expect(kinds('eticaret')).toContain('hesabim.php');
+    // The shop list's second page, reached by its page links.
+    expect(pages.filter((p) => p.site === PAGED && /^magaza\.php\?/.test(p.path)).map((p) => p.html.includes('aria-current="page"'))).toEqual([true]);
   });
 
   test.skipIf(!haveJava)('the Nu HTML checker reports no error', () => {
@@ -156,7 +176,8 @@ describe('standards of the compiled pages', () => {
         h1: (p.html.match(/<h1[\s>]/g) || []).length,
         lang: /<html lang="tr"/.test(p.html),
         description: /<meta name="description" content="[^"]+">/.test(p.html),
-        listed: canonical !== '' && maps.get(p.site)!.includes(`<loc>${canonical}</loc>`),
+        // A list's later pages have addresses of their own; the sitemap names the list's first.
+        listed: canonical !== '' && maps.get(p.site)!.includes(`<loc>${canonical.replace(/\?sayfa=\d+$/, '')}</loc>`),
       }).toEqual({ page: name(p), h1: 1, lang: true, description: true, listed: true });
     }
   });
