@@ -21,7 +21,7 @@ export const ALLOW = {
     'src/catalog/icons.ts': 8,
     'src/catalog/render.ts': 5,
     'src/catalog/schedule.ts': 2,
-    'src/catalog/themes.ts': 7,
+    'src/catalog/themes.ts': 6,
     'src/compiler/collections.ts': 2,
     'src/compiler/compile.ts': 1,
     'src/compiler/integrations.ts': 25,

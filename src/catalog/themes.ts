@@ -6,7 +6,7 @@ import { CONTENT } from './css/content';
 import { FORMS } from './css/forms';
 import type { CssPart } from './css/part';
 import type { Theme } from './types';
-import { readablePrimary } from './contrast';
+import { legibleColours, readablePrimary } from './contrast';
 
 /** A project's theme may be partial; missing members fall back as documented below. */
 type ThemeIn = Partial<Record<keyof Theme, unknown>>;
@@ -112,7 +112,9 @@ export function radiusPx(radius: unknown): string {
 
 function rootRule(theme: ThemeIn, rest: string): string {
   const primary = readablePrimary(colour(theme, 'primary'), colour(theme, 'bg'));
+  const ok = legibleColours(colour(theme, 'accent'), colour(theme, 'ink'), colour(theme, 'bg'));
   return `.gx{--p:${primary};--a:${colour(theme, 'accent')};--ink:${colour(theme, 'ink')};--bg:${colour(theme, 'bg')};`
+    + `--a-fill:${ok.aFill};--a-on-ink:${ok.aOnInk};--hot:${ok.hot};--hot-on-ink:${ok.hotOnInk};`
     + `--fh:${fontStack(theme.headingFont)};--fb:${fontStack(theme.bodyFont)};--r:${radiusPx(theme.radius)};`
     + '--muted:color-mix(in srgb,var(--ink) 72%,var(--bg));--line:color-mix(in srgb,var(--ink) 11%,var(--bg));'
     + '--soft:color-mix(in srgb,var(--p) 6%,var(--bg));--ptint:color-mix(in srgb,var(--p) 12%,var(--bg));'
@@ -123,7 +125,7 @@ const PARTS: CssPart[] = [FOUNDATION, CONTENT, FORMS];
 const BASE = PARTS.map((p) => p.base).join('\n');
 const QUERIES = `@container site (max-width: 1020px){\n${PARTS.map((p) => p.at1020).join('\n')}\n}\n`
   + `@container site (max-width: 640px){\n${PARTS.map((p) => p.at640).join('\n')}\n}`;
-const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce){.gx *,.gx *::before,.gx *::after{transition:none!important;animation:none!important}}';
+const REDUCED_MOTION = '@media (prefers-reduced-motion: reduce){.gx *,.gx *::before,.gx *::after{transition:none!important;animation:none!important;scroll-behavior:auto!important}}';
 
 /**
  * The complete site stylesheet for a theme (also what the designer's canvas shows).

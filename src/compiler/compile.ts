@@ -3,6 +3,7 @@ import { SITE_WIDGETS, pageFile, renderBlock, siteCss } from '../catalog';
 import type { Block, RenderContext, Theme } from '../catalog/types';
 import { normalizeProject } from '../model';
 import type { Page, Project } from '../model/types';
+import { ICON_SVG, faviconIco, faviconSvg } from './favicon';
 import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';
 import { buildSchema, schemaPhp, type Frame } from './schema';
@@ -117,9 +118,11 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
     push(pageFile(page), pageFileText(page, blocks));
   }
   push('assets/site.css', siteCss(theme));
+  push(ICON_SVG, faviconSvg(String(theme.primary)));
   for (const path of Object.keys(STATIC).sort()) push(path, STATIC[path]);
 
   push('sitemap.php', sitemapPhp());
+  files.push({ path: 'favicon.ico', base64: faviconIco(isRecord(project.site) ? project.site.favicon : '', String(theme.primary)) });
   push('robots.txt', ROBOTS);
   push('.htaccess', rootHtaccess({ version: CACHE_MARK, lang: String(schema.defLang).toLowerCase().replace(/[^a-z-]/g, '') || 'tr' }));
   push('onbellek/.htaccess', CACHE_HTACCESS);

@@ -2,6 +2,7 @@
 import { esc, fontLink, noOverlay } from '../catalog';
 import type { Theme } from '../catalog/types';
 import type { Page } from '../model/types';
+import { ICON_SVG } from './favicon';
 import { phpq, str } from './util';
 
 /** The id the runtime files are written against; each compile rewrites it to the chosen minimum. */
@@ -51,6 +52,9 @@ export function pageFileText(page: Page, blocks: { type: string; html: string }[
   ].join('\n');
 }
 
+/** The id of every page's main content, the skip link's target. */
+const MAIN_ID = 'icerik';
+
 /** inc/header.php: the document head and the opening of the site wrapper with the header block. */
 export function headerText(theme: Theme, headerHtml: string, tag: string): string {
   const font = fontLink(theme);
@@ -80,15 +84,19 @@ export function headerText(theme: Theme, headerHtml: string, tag: string): strin
     '<link rel="canonical" href="<?= e(canonical_url()) ?>">',
     `<meta name="theme-color" content="${esc(theme.primary)}">`,
     '<?= lang_alternates() ?>',
-    "<?php if ($gx_fav !== '') { ?><link rel=\"icon\" href=\"<?= e($gx_fav) ?>\"><?php } ?>",
+    // The owner's icon, else the plain one the compile drew in the theme's colour.
+    "<?php if ($gx_fav !== '') { ?><link rel=\"icon\" href=\"<?= e($gx_fav) ?>\"><?php } else { ?>"
+      + `<link rel="icon" href="favicon.ico" sizes="32x32"><link rel="icon" href="${ICON_SVG}?v=${tag}" type="image/svg+xml"><?php } ?>`,
     ...fonts,
     `<link rel="stylesheet" href="assets/site.css?v=${tag}">`,
     "<?= c('site.headCode') ?>",
     '</head>',
     '<body style="margin:0">',
     "<div class=\"gx<?= !empty($NOOV) ? ' gx-noov' : '' ?>\">",
+    // The first stop of the keyboard: past the header's links to the page's own content.
+    `<a class="gx-skip" href="#${MAIN_ID}"><?= e(ui('İçeriğe geç')) ?></a>`,
     headerHtml,
-    '<main>',
+    `<main id="${MAIN_ID}" class="gx-main" tabindex="-1">`,
     '',
   ].join('\n');
 }

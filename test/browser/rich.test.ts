@@ -494,7 +494,8 @@ describe('paste and dropped files', () => {
     uploadAnswer = { ok: true, url: 'uploads/medya/yapistir.png' };
     await paste('', [['r.png', 'image/png'], ['belge.pdf', 'application/pdf'], ['v.mp4', 'video/mp4']]);
     await page.waitForFunction(() => document.querySelectorAll('.vnkr-area [id^=vnkr-up-]').length === 0);
-    expect(uploads.map((u) => u.kind)).toEqual(['image', 'video']);
+    // The two uploads run side by side, so the server may see them in either order.
+    expect(uploads.map((u) => u.kind).sort()).toEqual(['image', 'video']);
     const stored = await value();
     expect(stored).toContain('<img src="uploads/medya/yapistir.png" alt="">');
     expect(stored).toContain('<video src="uploads/medya/yapistir.png" controls="" playsinline="" preload="metadata"></video>');

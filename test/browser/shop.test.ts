@@ -395,7 +395,7 @@ describe('pop-ups', () => {
       for (let view = 0; view < 4; view++) {
         if (view) await s.go('index.php');
         await s.page.clock.runFor(1500);
-        seen.push(await s.page.locator('[data-pop-it]:visible h3').textContent() as string);
+        seen.push(await s.page.locator('[data-pop-it]:visible h2').textContent() as string);
         expect(await s.page.locator('[data-pop-it]:visible').count()).toBe(1);
       }
       expect(seen).toEqual(['Bir', 'İki', 'Üç', 'Bir']);

@@ -47,7 +47,7 @@ const bound = (type: string, props: Record<string, unknown> = {}, id = 'bshop1')
   return b;
 };
 const cards = (html: string) => count(html, '<article class="gx-pc">');
-const names = (html: string) => [...html.matchAll(/<h3 class="gx-pc__t"><a href="[^"]*">([^<]*)<\/a>/g)].map((m) => m[1]);
+const names = (html: string) => [...html.matchAll(/<h[23] class="gx-pc__t"><a href="[^"]*">([^<]*)<\/a>/g)].map((m) => m[1]);
 
 describe('php mode against the site double', () => {
   test('every select and variant value, tabs, rails and the URL filter run without notices', () => {

@@ -184,16 +184,27 @@ describe('popupAd', () => {
     for (const html of [preview(P, b), res[0].out.replace(/<br \/>\n?/g, '<br>')]) {
       const its = html.split('data-pop-it hidden>').slice(1);
       expect(its).toHaveLength(3);
-      expect(its[0]).toMatch(/^<a class="gx-pop__media" href="[^"]*hakkimizda[^"]*"><img src="a.jpg" alt=""><\/a><\/div>/);
+      // A picture without a title names its link by the word for a campaign.
+      expect(its[0]).toMatch(/^<a class="gx-pop__media" href="[^"]*hakkimizda[^"]*" aria-label="Kampanya"><img src="a.jpg" alt=""><\/a><\/div>/);
       expect(its[1]).toMatch(/^<div class="gx-pop__media gx-pop__media--v" data-pop-video="https:\/\/youtu.be\/abc"><img src="b.jpg" alt=""><span class="gx-vc__play">/);
       expect(its[1]).not.toContain('<a ');
-      expect(its[2]).toContain('<h3>Kampanya</h3><p>Bir<br>İki</p><button type="button" class="gx-pop__code" data-copy="KOD123">KOD123<small>kopyala</small></button>');
+      expect(its[2]).toContain('<h2 id="gx-pop-t2">Kampanya</h2><p>Bir<br>İki</p><button type="button" class="gx-pop__code" data-copy="KOD123">KOD123<small>kopyala</small></button>');
       expect(its[2]).toContain('class="gx-btn gx-btn--p"');
       expect(attr(html, 'data-delay')).toBe('10');
       expect(attr(html, 'data-rotate')).toBe('0');
       expect(attr(html, 'data-where')).toBe('all');
       expect(attr(html, 'data-trigger')).toBe('load');
       expect(attr(html, 'data-freq')).toBe('session');
+    }
+  });
+
+  test("a picture with a title is named by it, and the box carries the dialog's own name", () => {
+    const P = sampleProject();
+    const titled = [{ image: 'c.jpg', video: '', title: 'Yaz indirimi', text: '', btn: '', link: '', code: '' }];
+    const b = widget('popupAd', { items: titled });
+    for (const html of [preview(P, b), php(P, [b], { content: { 'popup.items': titled } }).res[0].out]) {
+      expect(html).toContain('<a class="gx-pop__media" href="#" aria-label="Yaz indirimi">');
+      expect(html).toContain('<div class="gx-pop__box" role="dialog" aria-modal="true" aria-label="Kampanya">');
     }
   });
 

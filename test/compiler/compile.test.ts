@@ -18,8 +18,8 @@ function expectedPaths(project: Project, mysql: boolean, video: boolean): string
   return [
     'config.php', 'veritabani/kurulum-sqlite.sql', 'veritabani/kurulum-mysql.sql', 'veritabani/.htaccess', 'veritabani/index.html',
     'assets/.htaccess', 'assets/index.html', 'assets/img/index.html', ...(video ? ['assets/video/index.html'] : []), ...(mysql ? [] : ['data/site.db']), 'inc/schema.php', 'inc/header.php', 'inc/footer.php',
-    ...project.pages.map(pageFileOf), 'assets/site.css', ...Object.keys(STATIC).sort(),
-    'sitemap.php', 'robots.txt', '.htaccess', 'onbellek/.htaccess', 'onbellek/index.html', 'data/.htaccess', 'data/index.html', 'inc/.htaccess', 'uploads/.htaccess',
+    ...project.pages.map(pageFileOf), 'assets/site.css', 'assets/favicon.svg', ...Object.keys(STATIC).sort(),
+    'sitemap.php', 'favicon.ico', 'robots.txt', '.htaccess', 'onbellek/.htaccess', 'onbellek/index.html', 'data/.htaccess', 'data/index.html', 'inc/.htaccess', 'uploads/.htaccess',
     'uploads/index.html', 'uploads/medya/index.html', 'uploads/formlar/.htaccess', 'uploads/formlar/index.html', 'web.config', 'BENIOKU.txt',
   ];
 }
@@ -179,6 +179,36 @@ describe('compile: pages, header and footer', () => {
     expect(tag(a)).not.toBe(tag(b));
     const again = compile(shopProject());
     expect(/'GXJSON'\n(.*)\nGXJSON/.exec(text(again, 'inc/schema.php'))![1]).toBe(/'GXJSON'\n(.*)\nGXJSON/.exec(text(compile(shopProject()), 'inc/schema.php'))![1]);
+  });
+});
+
+describe('compile: the site icon', () => {
+  const ico = (r: CompileResult) => Buffer.from(r.files.find((f) => f.path === 'favicon.ico')!.base64!, 'base64');
+
+  test('without a favicon of its own a site gets a rounded square in its primary colour, as an icon and a vector', () => {
+    const p = makeTemplate('kurumsal');
+    p.theme = { ...p.theme!, primary: '#c2410c' };
+    const r = compile(p);
+    const b = ico(r);
+    // One 32 × 32 bitmap of 32 bits: the header, the directory entry, the picture and its mask.
+    expect([b.readUInt16LE(2), b.readUInt16LE(4), b[6], b[7], b.readUInt16LE(12), b.readUInt32LE(14), b.readUInt32LE(18)])
+      .toEqual([1, 1, 32, 32, 32, 40 + 32 * 32 * 4 + 32 * 4, 22]);
+    expect(b.length).toBe(22 + 40 + 32 * 32 * 4 + 32 * 4);
+    const pixel = (x: number, y: number) => [...b.subarray(22 + 40 + ((31 - y) * 32 + x) * 4).subarray(0, 4)];
+    expect(pixel(16, 16)).toEqual([0x0c, 0x41, 0xc2, 255]);
+    expect(pixel(0, 0)[3]).toBe(0);
+    expect(text(r, 'assets/favicon.svg')).toContain('fill="#c2410c"');
+  });
+
+  test("a PNG favicon of the project's own is the site's /favicon.ico; any other kind leaves the plain one", () => {
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    const p = makeTemplate('kurumsal');
+    p.site = { ...p.site, favicon: 'data:image/png;base64,' + png.toString('base64') };
+    const b = ico(compile(p));
+    expect([b[6], b[7], b.readUInt32LE(14)]).toEqual([1, 1, png.length]);
+    expect(b.subarray(22).equals(png)).toBe(true);
+    p.site.favicon = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+    expect(ico(compile(p)).length).toBe(22 + 40 + 32 * 32 * 4 + 32 * 4);
   });
 });
 

@@ -10,8 +10,8 @@ const project = (extra: Partial<Project>) => ({ pages: [], collections: [], form
 
 describe('interface dictionary', () => {
   test('every source text has all six translations with the same placeholders in the same order', () => {
-    expect(UI_BASE_KEYS).toHaveLength(310);
-    expect(new Set(UI_BASE_KEYS).size).toBe(310);
+    expect(UI_BASE_KEYS).toHaveLength(312);
+    expect(new Set(UI_BASE_KEYS).size).toBe(312);
     expect(UI_TABLE.filter((row) => placeholders(row[0])).length).toBe(33);
     for (const lang of ['en', 'de', 'ru', 'ar', 'fr', 'es']) {
       for (const source of UI_BASE_KEYS) {
@@ -36,8 +36,8 @@ describe('translatable interface texts', () => {
       fields: [{ name: 'konu', label: 'Konu', type: 'select', options: 'Elma, Armut,, Kapalı' },
         { name: 'onay', label: 'Onay', type: 'bool', checkLabel: 'Kabul ediyorum' }] }] });
     const keys = uiKeysFromTables(p, [{ kind: 'content', label: 'Ürünler', fields: [{ label: 'Ad' }] }, { kind: 'form', label: 'İletişim' }]);
-    expect(keys.slice(0, 310)).toEqual(UI_BASE_KEYS);
-    expect(keys.slice(310)).toEqual(['Sağ olun', 'Elma', 'Armut', 'Onay', 'Kabul ediyorum', 'Ürünler', 'Ad']);
+    expect(keys.slice(0, 312)).toEqual(UI_BASE_KEYS);
+    expect(keys.slice(312)).toEqual(['Sağ olun', 'Elma', 'Armut', 'Onay', 'Kabul ediyorum', 'Ürünler', 'Ad']);
   });
 });
 
@@ -50,7 +50,7 @@ describe('language part of the schema', () => {
     const s = languageSchema(project(extra as Partial<Project>));
     expect(s.langs.map((l) => l.code)).toEqual(codes);
     expect(s.defLangName).toBe(defName);
-    for (const code of ['en', 'de', 'ru', 'ar', 'fr', 'es']) expect(Object.keys(s.uiDict[code]).length).toBe(310);
+    for (const code of ['en', 'de', 'ru', 'ar', 'fr', 'es']) expect(Object.keys(s.uiDict[code]).length).toBe(312);
     expect(s.uiDict.tr).toBeUndefined();
   });
 

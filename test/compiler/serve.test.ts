@@ -36,6 +36,20 @@ describe('compiled site on PHP', () => {
     }
   });
 
+  test("a page declares the project's own favicon, else the compiled icon", async () => {
+    const own = makeTemplate('blank');
+    own.site = { ...own.site, favicon: 'https://cdn.example/simge.png' };
+    const php = [await startPhp(writeSite('blank', { php: '7.2' })), await startPhp(compileTo(own, {}, join(root, 'own')).dir)];
+    try {
+      const [plain, mine] = await Promise.all(php.map(async (s) => (await fetch(s.url + '/index.php')).text()));
+      expect(plain).toMatch(/<link rel="icon" href="favicon\.ico" sizes="32x32"><link rel="icon" href="assets\/favicon\.svg\?v=[0-9a-z]+" type="image\/svg\+xml">/);
+      expect(mine.match(/<link rel="icon"[^>]*>/g)).toEqual(['<link rel="icon" href="https://cdn.example/simge.png">']);
+      for (const s of php) expect(s.errors()).toBe('');
+    } finally {
+      for (const s of php) await s.stop();
+    }
+  });
+
   test('a site compiled for a newer PHP sends every entry to kurulum.php', async () => {
     const php = await startPhp(writeSite('blank', { php: '8.4' }));
     try {

@@ -106,6 +106,16 @@ describe.skipIf(!haveApache)('compiled sites under Apache with mod_php', () => {
     expect(log()).toBe('');
   });
 
+  test('every site answers /favicon.ico with its icon and serves the vector icon its pages declare', async () => {
+    for (const name of PACKS) {
+      const ico = await fetch(`${A.url(name)}/favicon.ico`);
+      const head = [...new Uint8Array(await ico.arrayBuffer()).slice(0, 4)];
+      const svg = await fetch(`${A.url(name)}/assets/favicon.svg`);
+      expect([name, ico.status, ico.headers.get('content-type'), head, svg.status, svg.headers.get('content-type')])
+        .toEqual([name, 200, 'image/vnd.microsoft.icon', [0, 0, 1, 0], 200, 'image/svg+xml']);
+    }
+  });
+
   test('pages send nosniff and same-origin framing; text is compressed and the hashed assets are cached for long', async () => {
     const base = A.url('eticaret');
     const home = await fetch(base + '/', { headers: { 'accept-encoding': 'gzip' } });

@@ -93,7 +93,7 @@ describe('detail pages', () => {
     expect(rows.map((x) => x[2] + ': ' + x[3])).toEqual(['Pazartesi: 09:00 - 12:00, 13:30 - 17:00', 'Salı: 09:00 - 12:00, 13:30 - 17:00',
       'Çarşamba: 09:00 - 12:00, 13:30 - 17:00', 'Perşembe: 13:30 - 17:00', 'Cuma: 09:00 - 12:00', 'Cumartesi: Kapalı', 'Pazar: Kapalı']);
     expect(rows.filter((x) => x[1]).map((x) => x[2])).toEqual([todayName()]);
-    expect(m).toContain('<h3>Çalışma saatleri</h3><div class="gx-hours">');
+    expect(m).toContain('<h2 class="gx-detail__h">Çalışma saatleri</h2><div class="gx-hours">');
     expect(m).toContain('<a class="gx-btn gx-btn--p" href="randevu.php?kaynak=1#randevu"> Randevu Al</a>');
     clinic.db().prepare("UPDATE doktorlar SET calisma_saatleri = '' WHERE id = 1").run();
     setSettings(clinic, 'appoint', { defHours: 'Her gün: 10:00-11:00' });

@@ -30,7 +30,7 @@ function fill(S: ServedSite, n: number): void {
   db.transaction(() => { for (let i = 1; i <= n; i++) ins.run(`Ürün ${i}`, i % 4 === 1 ? 'Makyaj' : 'Cilt Bakımı', i); })();
 }
 
-const names = (html: string) => [...html.matchAll(/<h3 class="gx-pc__t"><a href="[^"]*">([^<]*)<\/a>/g)].map((m) => m[1]);
+const names = (html: string) => [...html.matchAll(/<h[23] class="gx-pc__t"><a href="[^"]*">([^<]*)<\/a>/g)].map((m) => m[1]);
 const nav = (html: string) => /<nav class="gx-pager".*?<\/nav>/s.exec(html)?.[0] ?? '';
 /** The page links as text: "[n]" for the current page, "…" for a gap, "<" and ">" for the previous and next. */
 const links = (html: string) => [...nav(html).matchAll(/<li[^>]*>(?:<a class="gx-pager__(\w+)( is-on)?"([^>]*)>([^<]*)<\/a>|…)<\/li>/g)]

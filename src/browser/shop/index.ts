@@ -10,7 +10,7 @@ import { tickCountdowns } from './countdown';
 import { attr } from './dom';
 import { FAV_KEY, favRemove, favRender, favToggle } from './favourites';
 import { norm } from './norm';
-import { closePopups, popArm, popClick } from './popup';
+import { closePopups, popArm, popClick, popTab } from './popup';
 import { onRailScroll, railMove, railStates } from './rails';
 import type { Shop, ShopHandle, ShopOptions } from './types';
 import { closeLightboxes, lightboxClick, openVideo } from './video';
@@ -52,6 +52,8 @@ function onSubmit(shop: Shop, e: Event): void {
 }
 
 function onKey(shop: Shop, e: KeyboardEvent): void {
+  // The designer's canvas draws a selected pop-up open; only a live page holds focus in one.
+  if (e.key === 'Tab' && !shop.preview) popTab(shop, e);
   if (e.key !== 'Escape') return;
   closePopups(shop);
   megaClose(shop);

@@ -1,5 +1,7 @@
 // Pop-up campaigns: whether one may show on this page view, its trigger, the rotation of its
-// advertisements, closing (which stops its video), and copying a discount code.
+// advertisements, keyboard focus while it is open, closing (which stops its video and hands focus
+// back), and copying a discount code.
+import { focusBack, holdTab, inertBehind, tabbables } from '../site/focus';
 import { closest, holdScroll, readLocal, readSession, t, toast, writeLocal, writeSession } from '../site/page';
 import { attr } from './dom';
 import { videoEmbed } from './video';
@@ -26,6 +28,9 @@ function popMark(el: Element): void {
   else if (freq !== 'always') writeLocal('gx_pop_' + freq, Date.now());
 }
 
+/** What had focus when each pop-up opened, to be given it back. */
+const opener = new WeakMap<HTMLElement, Element | null>();
+
 /** Shows the first advertisement, or with rotation the one after the last shown. */
 function popShow(el: HTMLElement): void {
   const items = Array.from(el.querySelectorAll<HTMLElement>('[data-pop-it]'));
@@ -37,8 +42,17 @@ function popShow(el: HTMLElement): void {
     writeLocal('gx_pop_i', i);
   }
   items.forEach((it, n) => { it.hidden = n !== i; });
+  // The dialog is named by the advertisement's title; one without keeps the box's own label.
+  const box = el.querySelector<HTMLElement>('.gx-pop__box');
+  const title = items[i].querySelector('.gx-pop__txt h2[id]');
+  if (box && title) box.setAttribute('aria-labelledby', title.id);
+  else if (box) box.removeAttribute('aria-labelledby');
+  opener.set(el, document.activeElement);
   el.hidden = false;
   holdScroll('popup', true);
+  inertBehind(el, 'popup', true);
+  const first = box && tabbables(box)[0];
+  if (first) first.focus();
 }
 
 function popClose(el: HTMLElement): void {
@@ -46,6 +60,15 @@ function popClose(el: HTMLElement): void {
   // Removing the players is what stops their playback.
   el.querySelectorAll('[data-pop-video] iframe, [data-pop-video] video').forEach((p) => p.remove());
   holdScroll('popup', false);
+  inertBehind(el, 'popup', false);
+  focusBack(opener.get(el) || null);
+}
+
+/** Keeps Tab and Shift+Tab inside an open pop-up. */
+export function popTab(shop: Shop, e: KeyboardEvent): void {
+  const open = shop.all('[data-popup]').find((el) => !el.hidden);
+  const box = open && open.querySelector<HTMLElement>('.gx-pop__box');
+  if (box) holdTab(e, tabbables(box));
 }
 
 export function closePopups(shop: Shop): void {

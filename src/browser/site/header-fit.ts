@@ -1,7 +1,8 @@
 // The header's menu where it no longer fits: page labels, languages and fonts are only known on the
 // page, so the script measures the header's rows and shows the burger instead (class is-compact)
 // while any of them would run past its edge. Measured at start, on resize, and once fonts and
-// pictures (a logo) have arrived.
+// pictures (a logo) have arrived. An open menu whose burger gives way to the full menu closes.
+import { closeHiddenMenu } from './header';
 
 const ROWS = '.gx-header__in, .gx-header__row, .gx-shop__row, .gx-shop__navin, .gx-nav';
 
@@ -12,6 +13,7 @@ function fit(header: HTMLElement): void {
   header.classList.remove('is-compact');
   const tight = Array.from(header.querySelectorAll<HTMLElement>(ROWS)).some(overflows);
   header.classList.toggle('is-compact', tight);
+  closeHiddenMenu(header);
 }
 
 function fitAll(): void {

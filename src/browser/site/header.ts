@@ -1,4 +1,6 @@
-// The header: the mobile menu, the floating header's scrolled state, and the language and currency menus.
+// The header: the mobile menu (with the keyboard focus held in it while open), the floating header's
+// scrolled state, and the language and currency menus.
+import { focusBack, holdTab, inertBehind, tabbables } from './focus';
 import { closest, holdScroll, root } from './page';
 
 const SCROLLED_AT = 140;
@@ -10,20 +12,48 @@ function lockScroll(header: HTMLElement, on: boolean): void {
   else if (!on && !document.querySelector('[data-header].is-open')) holdScroll('menu', false);
 }
 
-function setOpen(header: HTMLElement, on: boolean): void {
-  header.classList.toggle('is-open', on);
-  lockScroll(header, on);
+const panelOf = (header: HTMLElement) => header.querySelector<HTMLElement>('[data-mnav]');
+const burgerOf = (header: HTMLElement) => header.querySelector<HTMLElement>('.gx-burger');
+
+/** Where Tab may go while the menu is open: its panel, and the burger where the panel hangs under it. */
+function menuStops(header: HTMLElement): HTMLElement[] {
+  const panel = panelOf(header);
+  const burger = burgerOf(header);
+  const stops = panel ? tabbables(panel) : [];
+  return header.classList.contains('gx-mm--dropdown') && burger && tabbables(header).includes(burger) ? [burger, ...stops] : stops;
 }
 
-function closeAll(): void {
-  document.querySelectorAll<HTMLElement>('[data-header].is-open').forEach((h) => setOpen(h, false));
+/** Opens or closes the menu; `focus` moves focus into the opened panel, or back to the burger on closing. */
+function setOpen(header: HTMLElement, on: boolean, focus = false): void {
+  if (header.classList.contains('is-open') === on) return;
+  header.classList.toggle('is-open', on);
+  header.querySelectorAll('.gx-burger').forEach((b) => b.setAttribute('aria-expanded', on ? 'true' : 'false'));
+  lockScroll(header, on);
+  inertBehind(header, 'menu', on);
+  if (!focus) return;
+  if (on) {
+    const first = tabbables(panelOf(header) || header)[0];
+    if (first) first.focus();
+  } else {
+    focusBack(burgerOf(header));
+  }
+}
+
+/** A menu whose burger is no longer shown (the site grew wide enough for the full menu) closes. */
+export function closeHiddenMenu(header: HTMLElement): void {
+  const burger = burgerOf(header);
+  if (header.classList.contains('is-open') && burger && !burger.getClientRects().length) setOpen(header, false);
+}
+
+function closeAll(focus: boolean): void {
+  document.querySelectorAll<HTMLElement>('[data-header].is-open').forEach((h) => setOpen(h, false, focus));
 }
 
 function onMenuClick(e: MouseEvent): void {
   const burger = closest(e.target, '[data-burger]');
   const header = burger && closest(burger, '[data-header]');
   if (header) {
-    setOpen(header, !header.classList.contains('is-open'));
+    setOpen(header, !header.classList.contains('is-open'), true);
     return;
   }
   // An open menu stays open only for clicks inside its own panel that are not on a link.
@@ -56,6 +86,10 @@ function floatingHeader(): void {
 export function initHeader(): void {
   document.addEventListener('click', onMenuClick);
   document.addEventListener('click', onLangClick);
-  document.addEventListener('keydown', (e) => { if (e.key === 'Escape') closeAll(); });
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') closeAll(true);
+    const open = document.querySelector<HTMLElement>('[data-header].is-open');
+    if (open && e.key === 'Tab') holdTab(e, menuStops(open));
+  });
   floatingHeader();
 }

@@ -121,7 +121,7 @@ function headerRender(A: BlockAccessor, ctx: RenderContext): string {
   if (A.php) switchers += '<?= cur_switcher() ?><?= uye_link() ?>';
   else if (pageWith(ctx, 'account')) switchers += `<a class="gx-acct" href="#">${icon('user', 18)}<span>${A.ui('Giriş Yap')}</span></a>`;
 
-  const burger = `<button type="button" class="gx-burger" data-burger aria-label="${A.ui('Menüyü aç')}">`
+  const burger = `<button type="button" class="gx-burger" data-burger aria-expanded="false" aria-label="${A.ui('Menüyü aç')}">`
     + icon('menu', 24) + (layout === 'minimal' ? `<span>${A.uiL('Menü')}</span>` : '') + '</button>';
 
   const topbar = A.p('topbar') && layout !== 'floating'

@@ -160,7 +160,7 @@ export function productCard(A: BlockAccessor, R: RowAccessor, P: PropGetter): st
   const colors = R.has(f('f_colors'), () => swatches(A, R, f('f_colors')));
   const body = '<div class="gx-pc__body">'
     + R.has(f('f_brand'), () => `<span class="gx-pc__brand">${R.tl(f('f_brand'))}</span>`)
-    + `<h3 class="gx-pc__t"><a href="${R.url}">${name}</a></h3>`
+    + `<h${A.sub()} class="gx-pc__t"><a href="${R.url}">${name}</a></h${A.sub()}>`
     + R.stars(f('f_rating'))
     + `<div class="gx-pc__price">${R.has(f('f_old'), () => `<s>${R.pprice(f('f_old'))}</s>`)}<b>${R.pprice(f('f_price'))}</b></div>`
     + opts + colors

@@ -273,8 +273,10 @@ const popupAd: BlockDef = {
     const items = A.each('items', (I) =>
       '<div class="gx-pop__it" data-pop-it hidden>'
       + I.has('video', () => `<div class="gx-pop__media gx-pop__media--v" data-pop-video="${I.u('video')}">${I.has('image', () => img(I.u('image')))}<span class="gx-vc__play">${icon('play', 22)}</span></div>`)
-      + I.none('video', () => I.has('image', () => `<a class="gx-pop__media" href="${I.lk('link')}">${img(I.u('image'))}</a>`))
-      + I.has('title', () => `<div class="gx-pop__txt"><h3>${I.t('title')}</h3>`
+      // The picture link is named by the advertisement's title, or by the word for a campaign.
+      + I.none('video', () => I.has('image', () => `<a class="gx-pop__media" href="${I.lk('link')}"`
+        + ` aria-label="${I.has('title', () => I.t('title'))}${I.none('title', () => A.ui('Kampanya'))}">${img(I.u('image'))}</a>`))
+      + I.has('title', () => `<div class="gx-pop__txt"><h2 id="gx-pop-t${I.i}">${I.t('title')}</h2>`
         + I.has('text', () => `<p>${I.ml('text')}</p>`)
         + I.has('code', () => `<button type="button" class="gx-pop__code" data-copy="${I.t('code')}">${I.t('code')}<small>${A.ui('kopyala')}</small></button>`)
         + I.has('btn', () => `<a class="gx-btn gx-btn--p" href="${I.lk('link')}">${I.t('btn')}</a>`)
@@ -284,7 +286,7 @@ const popupAd: BlockDef = {
     const freq = text(A.p('freq')) || 'session';
     return `<div class="gx-pop" data-popup data-trigger="${esc(trigger)}" data-delay="${numOr(A.p('delay'), 3)}" data-freq="${esc(freq)}"`
       + ` data-where="${A.p('where') === 'all' ? 'all' : 'home'}" data-home="${homeFlag(A, ctx)}" data-rotate="${A.p('rotate') === false ? '0' : '1'}" hidden>`
-      + `<div class="gx-pop__box" role="dialog" aria-modal="true"><button type="button" class="gx-pop__x" data-pop-close aria-label="${A.ui('Kapat')}">${icon('x', 20)}</button>`
+      + `<div class="gx-pop__box" role="dialog" aria-modal="true" aria-label="${A.ui('Kampanya')}"><button type="button" class="gx-pop__x" data-pop-close aria-label="${A.ui('Kapat')}">${icon('x', 20)}</button>`
       + items + '</div></div>';
   },
 };

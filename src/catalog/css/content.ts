@@ -32,7 +32,7 @@ const base = `
 .gx-stats{display:grid;grid-template-columns:repeat(auto-fit,minmax(180px,1fr));gap:24px}
 .gx-stat{display:flex;flex-direction:column;gap:4px;padding-block:8px;padding-inline:24px 0;border-inline-start:2px solid color-mix(in srgb,currentColor 22%,transparent)}
 .gx-stat strong{font-family:var(--fh);font-size:clamp(2.2rem,4cqi,3.2rem);line-height:1.05;font-weight:700;font-variant-numeric:tabular-nums}
-.gx-sec--dark .gx-stat strong{color:var(--a)}
+.gx-sec--dark .gx-stat strong{color:var(--a-on-ink)}
 .gx-card{display:flex;flex-direction:column;background:var(--bg);color:var(--ink);border:1px solid var(--line);border-radius:calc(var(--r)*1.4);overflow:hidden;transition:transform .3s,box-shadow .3s}
 .gx-card:hover{transform:translateY(-6px);box-shadow:0 34px 60px -36px color-mix(in srgb,var(--ink) 55%,transparent)}
 .gx-card__media{position:relative;aspect-ratio:4/3;overflow:hidden;background:linear-gradient(var(--ptint),color-mix(in srgb,var(--a) 18%,var(--bg)))}
@@ -54,7 +54,7 @@ const base = `
 .gx-cards--person .gx-card__media{aspect-ratio:1/1.12;border-radius:calc(var(--r)*1.4)}
 .gx-cards--person .gx-card__body{padding:20px 8px 0}
 .gx-cards--person .gx-card__foot{justify-content:center}
-.gx-sec--dark .gx-cards--person .gx-card__sub,.gx-sec--dark .gx-cards--person .gx-link{color:var(--a)}
+.gx-sec--dark .gx-cards--person .gx-card__sub,.gx-sec--dark .gx-cards--person .gx-link{color:var(--a-on-ink)}
 .gx-sec--dark .gx-cards--person .gx-card__body p,.gx-sec--dark .gx-cards--person .gx-card__meta,.gx-sec--dark .gx-cards--person .gx-card__price s,.gx-sec--dark .gx-cards--person .gx-card__price small{color:rgba(255,255,255,.74)}
 .gx-sec--dark .gx-cards--person .gx-card__price span{color:#fff}
 .gx-grid.gx-cards--wide{grid-template-columns:minmax(0,1fr)!important}
@@ -87,7 +87,7 @@ const base = `
 .gx-faq__item[open] .gx-faq__ic::after{transform:rotate(90deg)}
 .gx-price{position:relative;display:flex;flex-direction:column;border:1px solid var(--line);border-radius:calc(var(--r)*1.5);padding:38px 32px;background:var(--bg);color:var(--ink)}
 .gx-price.is-featured{border:2px solid var(--p);box-shadow:0 40px 70px -40px color-mix(in srgb,var(--p) 60%,transparent)}
-.gx-price__badge{position:absolute;top:-13px;inset-inline-start:32px;background:var(--a);color:#fff;border-radius:999px;padding:5px 12px;font-size:.74rem;font-weight:700;text-transform:uppercase;letter-spacing:.1em;line-height:1.2}
+.gx-price__badge{position:absolute;top:-13px;inset-inline-start:32px;background:var(--a-fill);color:#fff;border-radius:999px;padding:5px 12px;font-size:.74rem;font-weight:700;text-transform:uppercase;letter-spacing:.1em;line-height:1.2}
 .gx-price .gx-price__desc{color:var(--muted);margin:0}
 .gx-price__val{display:flex;align-items:baseline;gap:6px;margin:22px 0}
 .gx-price__val strong{font-family:var(--fh);font-size:2.6rem;line-height:1}
@@ -152,7 +152,7 @@ const base = `
 .gx-sec--dark .gx-prose p{color:rgba(255,255,255,.8)}
 .gx-sec--dark .gx-rich blockquote{color:#fff;border-inline-start-color:var(--a)}
 .gx-sec--dark .gx-rich figcaption{color:rgba(255,255,255,.65)}
-.gx-sec--dark :where(.gx-rich a:not([class])){color:var(--a)}
+.gx-sec--dark :where(.gx-rich a:not([class])){color:var(--a-on-ink)}
 .gx-prose--wide{max-width:none}
 .gx-rich{display:flow-root}
 .gx-rich>:first-child{margin-top:0}

@@ -53,7 +53,7 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-rez__sum dd{margin:0;font-weight:600;text-align:end}
 .gx-rez__sum p{color:rgba(255,255,255,.65);font-size:.92rem}
 .gx-rez__total{display:flex;justify-content:space-between;align-items:baseline;gap:16px;margin:6px 0 20px}
-.gx-rez__total strong{font-family:var(--fh);font-size:2rem;color:var(--a);font-variant-numeric:tabular-nums}
+.gx-rez__total strong{font-family:var(--fh);font-size:2rem;color:var(--a-on-ink);font-variant-numeric:tabular-nums}
 .gx-rez__rules{list-style:none;margin:0 0 16px;padding:0;display:flex;flex-direction:column;gap:6px;font-size:.88rem;color:rgba(255,255,255,.8)}
 .gx-rez__rules li::before{content:"•";color:var(--a);margin-inline-end:8px}
 .gx-rezcal{margin-block:4px}
@@ -149,7 +149,8 @@ ${CONTROL}:focus,.gx-form select:focus,.gx-form textarea:focus,.gx-bookbar input
 .gx-specs dt,.gx-specs dd{margin:0;padding:12px 0;border-bottom:1px solid var(--line)}
 .gx-specs dt{color:var(--muted);font-weight:500;padding-inline-end:24px}
 .gx-detail__body{white-space:pre-line;color:color-mix(in srgb,var(--ink) 82%,var(--bg))}
-.gx-detail__body+h3{margin-top:26px}
+.gx-detail__h{font-size:1.28rem}
+.gx-detail__body+.gx-detail__h{margin-top:26px}
 .gx-detail__opt{margin-top:24px}
 .gx-detail__opt+.gx-detail__opt{margin-top:16px}
 .gx-detail__opt>span{display:block;font-weight:600;font-size:.92rem;margin-bottom:8px}
@@ -276,8 +277,8 @@ const at1020 = `
 .gx-appt__when{grid-template-columns:minmax(0,1fr)}
 .gx-cartbox{grid-template-columns:minmax(0,1fr)}
 .gx-detail{grid-template-columns:minmax(0,1fr)}
-.gx-acct{font-size:0;gap:0}
-.gx-acct span{display:none}
+.gx-acct{gap:0;position:relative}
+.gx-acct span{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);clip-path:inset(50%);white-space:nowrap}
 .gx-acc__split{grid-template-columns:minmax(0,1fr)}
 .gx-acc__side{min-height:260px}
 .gx-acc__duo{grid-template-columns:minmax(0,1fr)}

@@ -34,6 +34,15 @@ const base = `
 .gx :where(img){max-width:100%;display:block}
 .gx :where(img.is-broken){visibility:hidden}
 .gx :where(hr){border:0;border-top:1px solid var(--line);margin:0}
+/* keyboard focus: a ring in the primary colour, white on dark surfaces */
+.gx :focus-visible{outline:3px solid var(--focus,var(--p));outline-offset:2px}
+.gx-sec--dark,.gx-sec--primary,.gx-footer,.gx-topbar,.gx-header--dark,.gx-header--primary,.gx-header--overlay,.gx-hero--image,.gx-hero--center,.gx-pagehead,.gx-slider,.gx-cta,.gx-formbox__info,.gx-rez__sum,.gx-mm--fullscreen .gx-mnav{--focus:#fff}
+.gx-slider--split,.gx-slider--box .gx-slide__txt,.gx-mm--dropdown .gx-mnav,.gx-mm--drawer .gx-mnav,.gx-lang__menu{--focus:var(--p)}
+.gx-skip{position:absolute;top:8px;inset-inline-start:8px;z-index:200;padding:10px 18px;border-radius:var(--r);background:var(--ink);color:#fff;font-weight:600;text-decoration:none}
+/* the skip link lies over any header: its ring is drawn inside it */
+.gx-skip:focus-visible{outline-color:#fff;outline-offset:-6px}
+.gx-skip:not(:focus){width:1px;height:1px;padding:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
+.gx-main:focus{outline:0}
 .gx-wrap{max-width:1200px;margin-inline:auto;padding-inline:28px;width:100%}
 .gx-ic{flex-shrink:0;vertical-align:-.18em}
 .gx-sec{padding-block:104px}
@@ -48,7 +57,8 @@ const base = `
 .gx-head__t{font-size:clamp(1.8rem,3.4cqi,2.8rem)}
 .gx-head--left{margin-inline-start:0;text-align:start}
 .gx-eyebrow{display:inline-block;font-size:.78rem;font-weight:700;letter-spacing:.16em;text-transform:uppercase;color:var(--p);margin-bottom:14px}
-.gx-sec--dark .gx-eyebrow,.gx-hero--image .gx-eyebrow,.gx-hero--center .gx-eyebrow{color:var(--a)}
+.gx-sec--dark .gx-eyebrow,.gx-hero--image .gx-eyebrow{color:var(--a-on-ink)}
+.gx-hero--center .gx-eyebrow{color:var(--a)}
 .gx-lead{font-size:1.14rem;color:var(--muted);margin:0}
 .gx-empty{color:var(--muted);text-align:center;padding:32px;border:1px dashed var(--line);border-radius:var(--r);grid-column:1/-1;margin:0}
 .gx-grid{display:grid;gap:28px;grid-template-columns:repeat(var(--cols,3),minmax(0,1fr))}
@@ -76,7 +86,7 @@ const base = `
 .gx-pager__list a.is-on{background:var(--p);border-color:var(--p);color:#fff}
 .gx-pager__gap{min-width:20px;text-align:center;color:var(--muted)}
 .gx-header{--hb:var(--bg);--hc:var(--ink);--hbd:var(--line);--hact:var(--p);--hhov:color-mix(in srgb,currentColor 8%,transparent);position:sticky;top:0;z-index:60;background:var(--hb);color:var(--hc);border-bottom:1px solid var(--hbd)}
-.gx-header--dark{--hb:var(--ink);--hc:#fff;--hbd:transparent;--hact:var(--a)}
+.gx-header--dark{--hb:var(--ink);--hc:#fff;--hbd:transparent;--hact:var(--a-on-ink)}
 .gx-header--primary{--hb:var(--p);--hc:#fff;--hbd:transparent;--hact:#fff}
 .gx-header--overlay{--hb:transparent;--hc:#fff;--hbd:rgba(255,255,255,.18);--hact:#fff}
 .gx-header--glass{--hb:color-mix(in srgb,var(--bg) 72%,transparent);--hc:var(--ink);--hbd:color-mix(in srgb,var(--ink) 8%,transparent);background:transparent}
@@ -107,7 +117,7 @@ const base = `
 .gx-nav a.is-active{opacity:1;color:var(--hact);font-weight:600}
 .gx-header--primary .gx-nav a{opacity:1}
 .gx-cartlink{position:relative;display:inline-flex;align-items:center;padding:8px;color:inherit;text-decoration:none}
-.gx-cartlink [data-cart-count]{position:absolute;top:-2px;right:-4px;height:20px;min-width:20px;border-radius:10px;padding-inline:5px;display:inline-flex;align-items:center;justify-content:center;background:var(--a);color:#fff;font-size:.72rem;font-weight:700;font-style:normal;line-height:1}
+.gx-cartlink [data-cart-count]{position:absolute;top:-2px;right:-4px;height:20px;min-width:20px;border-radius:10px;padding-inline:5px;display:inline-flex;align-items:center;justify-content:center;background:var(--a-fill);color:#fff;font-size:.72rem;font-weight:700;font-style:normal;line-height:1}
 .gx-burger{display:none;align-items:center;gap:8px;background:none;border:0;color:inherit;padding:8px;font:inherit;font-weight:600;letter-spacing:.06em;text-transform:uppercase;font-size:.8rem;cursor:pointer}
 .gx-hl--classic .gx-nav{margin-inline-start:auto}
 .gx-hl--classic .gx-header__r{margin-inline-start:0}
@@ -153,7 +163,7 @@ const base = `
 .gx-mm--dropdown .gx-mnav{position:absolute;top:100%;left:0;right:0;background:var(--bg);color:var(--ink);padding:8px 24px 24px;border-bottom:1px solid var(--line);box-shadow:0 30px 40px -30px rgba(0,0,0,.4)}
 .gx-mm--fullscreen .gx-mnav{position:fixed;inset:0;z-index:80;background:var(--ink);color:#fff;justify-content:center;align-items:center;text-align:center;padding:60px 24px;overflow-y:auto}
 .gx-mm--fullscreen .gx-mnav nav a{border:0;font-family:var(--fh);font-size:clamp(1.6rem,6cqi,2.6rem);padding:8px 0;opacity:.85}
-.gx-mm--fullscreen .gx-mnav nav a:hover,.gx-mm--fullscreen .gx-mnav nav a.is-active{color:var(--a);opacity:1}
+.gx-mm--fullscreen .gx-mnav nav a:hover,.gx-mm--fullscreen .gx-mnav nav a.is-active{color:var(--a-on-ink);opacity:1}
 .gx-mm--fullscreen .gx-mnav>.gx-btn{align-self:center;margin-top:28px}
 .gx-mm--fullscreen .gx-mnav__info{align-items:center}
 .gx-mm--drawer .gx-mnav{position:fixed;top:0;bottom:0;right:0;z-index:80;width:min(380px,86%);background:var(--bg);color:var(--ink);padding:76px 28px 28px;box-shadow:-30px 0 60px -20px rgba(0,0,0,.4);overflow-y:auto;animation:gxdrawer .3s ease}

@@ -22,7 +22,8 @@ const base = `
 .gx-bnbtn--block{align-self:stretch;justify-content:center}
 .gx-tint--dark .gx-bnbtn{background:#fff;color:#1c1a1f}
 .gx-deal__eb{font-size:.78rem;font-weight:700;letter-spacing:.14em;text-transform:uppercase;color:color-mix(in srgb,var(--p) 70%,var(--ink));margin-bottom:10px}
-.gx-tint--dark .gx-deal__eb{color:var(--a)}
+.gx-tint--dark .gx-deal__eb{color:var(--a-on-ink)}
+.gx-tint--dark,.gx-pc--dark .gx-pc{--focus:#fff}
 .gx-railbox{position:relative;min-width:0}
 .gx-rail{overflow-x:auto;scroll-snap-type:x mandatory;scrollbar-width:none;-ms-overflow-style:none;scroll-behavior:smooth;scroll-padding-inline:6px;margin:-6px;padding:6px}
 .gx-rail::-webkit-scrollbar{display:none}
@@ -89,7 +90,7 @@ const base = `
 .gx-pc--bordered .gx-pc__add{border-radius:var(--r)}
 ${HOVER}{
 .gx-pc--hover .gx-pc__add{max-height:0;padding-block:0;margin-top:0;opacity:0;overflow:hidden;transition:max-height .25s,padding .25s,margin .25s,opacity .25s}
-.gx-pc--hover .gx-pc:hover .gx-pc__add{max-height:60px;padding-block:11px;margin-top:10px;opacity:1}
+.gx-pc--hover .gx-pc:hover .gx-pc__add,.gx-pc--hover .gx-pc:focus-within .gx-pc__add{max-height:60px;padding-block:11px;margin-top:10px;opacity:1}
 }
 .gx-pc--dark .gx-pc{background:#1d1b20;color:#fff}
 .gx-pc--dark .gx-pc__t,.gx-pc--dark .gx-pc__price b{color:#fff}

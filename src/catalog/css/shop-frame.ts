@@ -46,9 +46,10 @@ const base = `
 .gx-hico{position:relative;display:inline-flex;align-items:center;gap:8px;padding:8px 10px;border-radius:999px;color:inherit;text-decoration:none;font-size:.88rem;font-weight:600}
 .gx-hico:hover{background:var(--hhov)}
 .gx-hico em{font-style:normal}
-.gx-hico>span,.gx-hico [data-cart-count]{position:absolute;top:0;right:auto;inset-inline-start:24px;display:inline-flex;align-items:center;justify-content:center;height:19px;min-width:19px;padding-inline:5px;border-radius:999px;background:var(--a);color:#fff;font-size:.7rem;font-weight:700;font-style:normal;line-height:1}
+.gx-hico>span,.gx-hico [data-cart-count]{position:absolute;top:0;right:auto;inset-inline-start:24px;display:inline-flex;align-items:center;justify-content:center;height:19px;min-width:19px;padding-inline:5px;border-radius:999px;background:var(--a-fill);color:#fff;font-size:.7rem;font-weight:700;font-style:normal;line-height:1}
 .gx-shop__nav{position:relative;border-top:1px solid var(--hbd)}
 .gx-shop__nav--dark{--hhov:rgba(255,255,255,.1);--hact:#fff;background:var(--ink);color:#fff;border-top:0}
+.gx-shop__nav--dark,.gx-ann,.gx-wa2__head,.gx-ai__head{--focus:#fff}
 .gx-shop__navin{display:flex;align-items:center;gap:14px;min-height:54px}
 .gx-shop__navin--c{justify-content:center}
 .gx-shop__navin .gx-nav a{font-size:.94rem}
@@ -65,7 +66,9 @@ ${HOVER}{.gx-mega:hover .gx-mega__panel{display:grid}}
 .gx-mega__col a:hover{color:var(--p)}
 .gx-mega__col .gx-mega__h{display:flex;align-items:center;gap:8px;color:var(--ink);font-size:1rem;margin-bottom:4px}
 .gx-mega__col img{margin-top:10px;width:100%;aspect-ratio:16/10;object-fit:cover;border-radius:var(--r)}
-.gx-hot{display:inline-flex;align-items:center;gap:6px;color:#be123c;font-weight:700;font-size:.92rem;text-decoration:none;padding:8px 12px;border-radius:999px;background:color-mix(in srgb,#e11d48 9%,transparent);white-space:nowrap}
+.gx-hot{display:inline-flex;align-items:center;gap:6px;color:var(--hot);font-weight:700;font-size:.92rem;text-decoration:none;padding:8px 12px;border-radius:999px;background:color-mix(in srgb,#e11d48 9%,transparent);white-space:nowrap}
+.gx-shop__nav--dark .gx-hot,.gx-header--dark .gx-hot{color:var(--hot-on-ink)}
+.gx-header--primary .gx-hot{color:#fff;background:rgba(0,0,0,.16)}
 .gx-mnav .gx-search{flex:none;max-width:none;margin-bottom:12px;color:var(--ink)}
 .gx-mnav__cats{display:flex;flex-wrap:wrap;gap:8px;margin-top:16px}
 .gx-mnav__cats a{padding:7px 14px;border-radius:999px;border:1px solid var(--line);color:inherit;font-size:.88rem;text-decoration:none}
@@ -101,6 +104,7 @@ ${HOVER}{.gx-mega:hover .gx-mega__panel{display:grid}}
 .gx-wa2__topics button:hover{background:#dcf8c6}
 .gx-wa2__send{display:flex;gap:8px;padding:10px 12px;background:#f0f0f0;margin:0}
 .gx-wa2__send input{flex:1 1 auto;min-width:0;font:inherit;font-size:.9rem;padding:11px 14px;border-radius:999px;border:0;background:#fff;color:#1f2a24;outline:none}
+.gx-wa2__send input:focus{box-shadow:0 0 0 2px #075e54}
 .gx-wa2__send button{flex-shrink:0;display:flex;align-items:center;justify-content:center;width:44px;height:44px;padding:0;border-radius:50%;border:0;background:#25d366;color:#fff;cursor:pointer}
 .gx-wa2__foot{display:block;text-align:center;font-size:.74rem;color:#667;padding:0 12px 10px;background:#f0f0f0}
 .gx-ai__fab{display:inline-flex;align-items:center;gap:10px;height:54px;padding:0 22px 0 18px;border:0;border-radius:999px;background:var(--p);color:#fff;font:inherit;font-weight:700;cursor:pointer;box-shadow:0 16px 34px -12px color-mix(in srgb,var(--p) 70%,#000)}
@@ -144,7 +148,7 @@ ${HOVER}{.gx-mega:hover .gx-mega__panel{display:grid}}
 .gx-pop__media--v{background:#111;cursor:pointer}
 .gx-pop__it:not(:has(.gx-pop__txt)) .gx-pop__media{aspect-ratio:16/10;min-height:0}
 .gx-pop__txt{display:flex;flex-direction:column;justify-content:center;align-items:flex-start;gap:8px;padding:clamp(24px,4cqi,44px)}
-.gx-pop__txt h3{font-size:clamp(1.5rem,3cqi,2.1rem);margin:0}
+.gx-pop__txt h2{font-size:clamp(1.5rem,3cqi,2.1rem);margin:0}
 .gx-pop__txt p{color:var(--muted);margin:0 0 6px}
 .gx-pop__code{display:inline-flex;align-items:center;gap:10px;font:inherit;font-weight:800;letter-spacing:.12em;padding:10px 16px;border:2px dashed var(--p);color:var(--p);background:var(--soft);border-radius:var(--r);cursor:pointer;margin-bottom:6px}
 .gx-pop__code small{font-size:.74rem;font-weight:600;letter-spacing:0;color:var(--muted)}

@@ -52,7 +52,7 @@ function detay_hours($label, $text) {
     $rows .= '<div' . ($n === $today ? ' class="is-today"' : '') . '><span>' . e(ui($day)) . '</span><span>'
       . e($parts ? implode(', ', $parts) : ui('Kapalı')) . '</span></div>';
   }
-  return '<h3>' . e(field_label($label)) . '</h3><div class="gx-hours">' . $rows . '</div>';
+  return '<h2 class="gx-detail__h">' . e(field_label($label)) . '</h2><div class="gx-hours">' . $rows . '</div>';
 }
 
 /** The product's option fields (options, then colours) that have a value, as [field, label, markup]. */
@@ -187,7 +187,7 @@ foreach ($fields as $f) {
   }
   if ($f['name'] === $tf || $f['name'] === $imf || !empty($f['hidden']) || is_array($v) || (string) $v === '') continue;
   if ($f['type'] === 'textarea') {
-    if (trim((string) $v) !== '') $long .= '<h3>' . e(field_label($f['label'])) . '</h3><div class="gx-detail__body">' . e($v) . '</div>';
+    if (trim((string) $v) !== '') $long .= '<h2 class="gx-detail__h">' . e(field_label($f['label'])) . '</h2><div class="gx-detail__body">' . e($v) . '</div>';
   } elseif (!in_array($f['type'], $skip, true) && !in_array($f['name'], $chosen, true)) {
     $facts .= '<dt>' . e(field_label($f['label'])) . '</dt><dd>' . e($f['type'] === 'date' ? fdate($v) : $v) . '</dd>';
   }
