@@ -4,7 +4,7 @@
 // leave no session file; then requests per second at 64 connections, and one visitor's 64 parallel requests
 // with a session cookie. The figures are printed after the run; the machine is shared, so they are noisy.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -17,6 +17,8 @@ const corporate = compileTo(makeTemplate('kurumsal')).dir;
 const shop = compileTo(makeTemplate('eticaret')).dir;
 writeFileSync(join(corporate, 'bare.php'), '<?php echo "ok";');
 const sessions = mkdtempSync(join(tmpdir(), 'vnk-bench-oturum-'));
+// Apache's children run as www-data.
+chmodSync(sessions, 0o777);
 await new Promise((r) => setTimeout(r, 2500));
 const A = await startApache({ kurumsal: { dir: corporate }, eticaret: { dir: shop } }, { 'opcache.validate_timestamps': '0', 'session.save_path': sessions });
 for (const [name, dir] of [['kurumsal', corporate], ['eticaret', shop]]) {
