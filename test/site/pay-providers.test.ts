@@ -373,7 +373,8 @@ describe('provider details', () => {
   test('the card form offers 12 years from this one and sends the card straight to the bank', async () => {
     const { page } = await fieldsOf('garanti');
     const years = [...page.text.matchAll(/<option value="(\d\d)">(\d{4})<\/option>/g)].map((m) => [m[1], m[2]]);
-    const y = new Date().getFullYear();
+    // The site counts years in its own time zone, which may already be in the next year.
+    const y = Number(new Intl.DateTimeFormat('en', { timeZone: 'Europe/Istanbul', year: 'numeric' }).format(new Date()));
     expect(years).toEqual(Array.from({ length: 12 }, (_, i) => [String((y + i) % 100).padStart(2, '0'), String(y + i)]));
     expect(page.text).toMatch(/<form class="gx-form gx-cardform" method="post" action="[^"]*\/servlet\/gt3dengine" autocomplete="off">/);
   });
