@@ -126,14 +126,15 @@ describe('appointment slots and days', () => {
     // The first minutes after midnight have no slot behind them yet.
     if ((one(H, 'booking_now()') as number) < 10) return;
     const dow = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'][new Date(today() + 'T00:00:00Z').getUTCDay()];
-    H.db().prepare('UPDATE doktorlar SET calisma_saatleri = ?, muayene_suresi = 5 WHERE id = 3').run(`${dow}: 00:00-00:05`);
-    setSettings(H, 'appoint', { minDays: '0' });
+    H.db().prepare("UPDATE doktorlar SET calisma_saatleri = ?, muayene_suresi = 5, izinli_gunler = '' WHERE id = 3").run(`${dow}: 00:00-00:05`);
+    // Today may be one of the template's holidays (1 January is).
+    setSettings(H, 'appoint', { minDays: '0', tatil: '' });
     try {
       const day = Number(today().slice(8)) - 1;
       expect(ev(H, `appt_day(row('doktorlar', 3), ${lit(today())})['state']`, `appt_day(row('doktorlar', 3), ${lit(today())}, null, true)['state']`,
         `appt_month(row('doktorlar', 3), ${lit(today().slice(0, 7))})[${day}]`)).toEqual(['full', 'full', { d: today(), s: 'full', n: 0 }]);
     } finally {
-      H.db().prepare("DELETE FROM icerik WHERE k = 'ayar.appoint.minDays'").run();
+      H.db().prepare("DELETE FROM icerik WHERE k IN ('ayar.appoint.minDays', 'ayar.appoint.tatil')").run();
     }
   });
 
