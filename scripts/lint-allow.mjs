@@ -4,6 +4,7 @@
 export const ALLOW = {
   // Lines over the print width, per file.
   width: {
+    'src/base/ui-dict-table.ts': 161,
     'src/browser/rich/clean.ts': 3,
     'src/browser/rich/dialog.ts': 1,
     'src/browser/rich/editor.ts': 4,
@@ -28,7 +29,6 @@ export const ALLOW = {
     'src/compiler/schema.ts': 2,
     'src/compiler/server-files.ts': 1,
     'src/compiler/sql.ts': 2,
-    'src/compiler/ui-dict-table.ts': 161,
     'src/compiler/util.ts': 1,
     'src/compiler/validate.ts': 2,
     'src/model/modules.ts': 29,
@@ -46,19 +46,16 @@ export const ALLOW = {
   },
   // Explicit `any`, per file. Block props and defaults are open JSON read by key.
   any: {
+    'src/base/types.ts': 1,
     'src/browser/site/calendar.ts': 1,
     'src/catalog/blocks/shop-products.ts': 1,
-    'src/catalog/types.ts': 4,
+    'src/catalog/types.ts': 3,
     'src/shell/platform/shim.ts': 2,
     'src/shell/platform/window.ts': 2,
     'src/shell/web-lookup.ts': 1,
   },
-  // Imports that reach into another folder. Both go against the layering (catalog and model
-  // read tables of the compiler); through the compiler's index they would close an import cycle.
-  imports: [
-    'src/catalog/render.ts -> src/compiler/i18n-dict.ts',
-    'src/model/project.ts -> src/compiler/i18n-langs.ts',
-  ],
+  // Imports that reach into another folder, each as "from -> to".
+  imports: [],
   // Runtime import cycles, each as the list of its files.
   cycles: [],
 };

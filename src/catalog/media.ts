@@ -3,7 +3,7 @@
 import type { Location } from './types';
 import { esc, nl2br, text } from './esc';
 import { icon } from './icons';
-import { closeSwallowing } from '../html-close';
+import { closeSwallowing } from '../html';
 
 type Loc = Location | string | null | undefined;
 

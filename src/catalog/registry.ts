@@ -1,7 +1,7 @@
 // The block registry: every type's definition, the palette groups, creating, rendering and
 // binding blocks to the project's data tables.
 import type { Block, BlockDef, PropDescriptor, RenderContext } from './types';
-import type { Collection, Field, Project } from '../model/types';
+import type { Collection, Field, Project } from '../base/types';
 import { BLOCK_SETS } from './blocks';
 import { acc, ALIGN, ANCHOR, BG, btns, esc, HEAD, head, nl2br, pageFile, resolveLink, safeKey, sec, uid } from './render';
 import { blank } from './esc';

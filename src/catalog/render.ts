@@ -5,11 +5,11 @@
 import type {
   Block, BlockAccessor, BtnPair, DataFilter, ItemAccessor, PropDescriptor, RenderContext, RowAccessor,
 } from './types';
-import type { Page, Project, SeedRow } from '../model/types';
+import type { Page, Project, SeedRow } from '../base/types';
 import { blank, cls, emptyOrZero, esc, inert, nl2br, pq, safeKey, text, toNum } from './esc';
 import { icon } from './icons';
 import { mapDir, mapUrl, richOut, videoEmbed } from './media';
-import { UI_DICT } from '../compiler/i18n-dict';
+import { UI_DICT } from '../base';
 
 export { esc, nl2br, safeKey, pq, phpStr, text, blank, emptyOrZero, toNum, inert, cls } from './esc';
 

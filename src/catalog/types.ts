@@ -1,6 +1,9 @@
-// Records of the block catalog: blocks, their definitions, the render context and the
-// three accessors through which a render reads its values in either mode.
-import type { Page, Project } from '../model/types';
+// Records of the block catalog: block definitions, the render context and the three accessors
+// through which a render reads its values in either mode. Blocks and themes are records of the
+// project document (base/types.ts); they are offered here too, as the catalog's own.
+import type { Block, Page, Project, Theme } from '../base/types';
+
+export type { Block, Theme };
 
 export type RenderMode = 'preview' | 'php';
 
@@ -14,14 +17,6 @@ export interface RenderContext {
   credit?: string;
   /** Preview only: the language being previewed; '' while the default language shows. */
   lang?: string;
-}
-
-/** One block instance. Repeated content lives in items props; blocks have no children. */
-export interface Block {
-  id: string;
-  type: string;
-  // Props are open JSON data read by key; a render asks the accessors instead.
-  props: Record<string, any>;
 }
 
 /** Province outline data: `il` holds [plate, Turkish name, SVG path] per province, `vb` the view box. */
@@ -181,18 +176,6 @@ export interface RowAccessor {
 
 /** A section helper pair [text prop, link prop, class] for `btns`. */
 export type BtnPair = [string, string, string];
-
-/** The theme record of a project and of every THEMES row. */
-export interface Theme {
-  name: string;
-  primary: string;
-  accent: string;
-  ink: string;
-  bg: string;
-  headingFont: string;
-  bodyFont: string;
-  radius: number;
-}
 
 /** Ties a layout slot to the block type of its site-wide widget. */
 export interface SiteWidget {

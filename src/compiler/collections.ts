@@ -1,6 +1,6 @@
 // Every database table of a site: the designed tables, one per form, and the system tables
 // that blocks and integrations call for.
-import type { Block, Collection, Field, Form, Page, Project } from '../model/types';
+import type { Block, Collection, Field, Form, Page, Project } from '../base/types';
 import { isRecord, list, str } from './util';
 
 export interface PlacedBlock {

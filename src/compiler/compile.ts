@@ -2,7 +2,7 @@
 import { SITE_WIDGETS, pageFile, renderBlock, siteCss } from '../catalog';
 import type { Block, RenderContext, Theme } from '../catalog/types';
 import { normalizeProject } from '../model';
-import type { Page, Project } from '../model/types';
+import type { Page, Project } from '../base/types';
 import { ICON_SVG, faviconIco, faviconSvg } from './favicon';
 import { extractImages, newSeen } from './media';
 import { footerText, headerText, inertCustomHtml, pageFileText, rewriteGuard } from './pages';

@@ -1,9 +1,7 @@
 // Site languages and the interface dictionary: what the compile puts into the schema so that
 // `ui` and the browser's GXL can translate the site's fixed Turkish texts.
-import type { Project } from '../model/types';
-import { LANG_PRESETS } from './i18n-langs';
-import { UI_DICT } from './i18n-dict';
-import { UI_TABLE } from './ui-dict-table';
+import type { Project } from '../base/types';
+import { LANG_PRESETS, UI_DICT, UI_TABLE } from '../base';
 
 /** The 310 source texts of the dictionary, in table order. */
 export const UI_BASE_KEYS: string[] = UI_TABLE.map((row) => row[0]);

@@ -1,5 +1,5 @@
 // The site compiler: what it adds to VNK.
-import type { Project } from '../model/types';
+import type { Project } from '../base/types';
 import { allCollections } from './collections';
 import { uiKeysFromTables } from './i18n';
 
@@ -19,9 +19,9 @@ export { RESERVED, RESERVED_FIELDS, FIELD_TYPES, SITE_FIELDS, hash } from './tab
 /** Page addresses a page other than the home page may not take: the site's own PHP files and folders. */
 export { RESERVED_PAGES } from './tables';
 /** The 32 site languages a project may offer. */
-export { LANG_PRESETS } from './i18n-langs';
+export { LANG_PRESETS } from '../base';
 /** The built-in interface dictionary, its source texts and the texts the site scripts need. */
-export { UI_DICT } from './i18n-dict';
+export { UI_DICT } from '../base';
 export { UI_BASE_KEYS, UI_JS } from './i18n';
 /** The integration catalog: entries, groups and their order. */
 export { INTEGRATIONS, INTEG_GROUPS, INTEG_ORDER } from './integrations';

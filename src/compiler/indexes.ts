@@ -1,7 +1,7 @@
 // The indexes of a table: the columns its site lists and panel lists sort by, the fields its shop blocks
 // filter by, and the columns the runtime looks rows up by. Both set-up scripts and the site's migration
 // create exactly these, under these names.
-import type { Collection, Field } from '../model/types';
+import type { Collection, Field } from '../base/types';
 import type { PlacedBlock } from './collections';
 import { hash } from './tables';
 import { list, str } from './util';

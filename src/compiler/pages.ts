@@ -1,7 +1,7 @@
 // Page files, the shared header and footer, and the PHP version guard they all start with.
 import { esc, fontLink, noOverlay } from '../catalog';
 import type { Theme } from '../catalog/types';
-import type { Page } from '../model/types';
+import type { Page } from '../base/types';
 import { ICON_SVG } from './favicon';
 import { phpq, str } from './util';
 

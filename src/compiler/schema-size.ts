@@ -6,7 +6,7 @@
 // dearest road); a description whose estimate passes half of the usual 128 MB limit is refused, which leaves
 // the rest of the request and other PHP versions their room.
 import { BLOCKS } from '../catalog';
-import type { Block, Project } from '../model/types';
+import type { Block, Project } from '../base/types';
 import type { SiteSchema } from './types';
 import { isRecord, list, str } from './util';
 

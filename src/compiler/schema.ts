@@ -1,6 +1,6 @@
 // The site schema: the one description of a site that every generated PHP file reads.
 import { BLOCKS, ICONS, ICON_LABELS, pageFile, propShown } from '../catalog';
-import type { Block, Collection, Field, Form, Page, Project } from '../model/types';
+import type { Block, Collection, Field, Form, Page, Project } from '../base/types';
 import { allCollections, integrationOn, pageBlocks, type PlacedBlock } from './collections';
 import { languageSchema, uiKeysFromTables } from './i18n';
 import { tableIndexes } from './indexes';

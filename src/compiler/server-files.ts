@@ -1,6 +1,6 @@
 // config.php, the web-server files, sitemap.php and the read-me.
 import { phpStr } from '../catalog';
-import type { Project } from '../model/types';
+import type { Project } from '../base/types';
 import { versionGuard } from './pages';
 import type { CollectionSchema, DbOptions } from './types';
 import { isRecord, num, str } from './util';

@@ -1,6 +1,6 @@
 // Checks a project before compiling: errors stop the compile, warnings do not.
 import { BLOCKS } from '../catalog';
-import type { Collection, Field, Form, Language, Page, Project } from '../model/types';
+import type { Collection, Field, Form, Language, Page, Project } from '../base/types';
 import { allCollections, integrationOn, pageBlocks } from './collections';
 import { INTEGRATIONS } from './integrations';
 import { RESERVED, RESERVED_FIELDS, RESERVED_PAGES } from './tables';

@@ -1,5 +1,5 @@
 // Records of the designer workspace that its modules and the desktop shell share.
-import type { Project } from '../model/types';
+import type { Project } from '../base/types';
 
 export type Device = 'desktop' | 'tablet' | 'mobile';
 export type Tab = 'blocks' | 'pages' | 'data' | 'forms' | 'theme' | 'integ';

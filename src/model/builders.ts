@@ -1,7 +1,6 @@
 // Record builders shared by every template and ready module; each call returns new records.
 import { newBlock } from '../catalog';
-import type { Block } from '../catalog/types';
-import type { Collection, Field, Form, Page, SeedRow, SiteLayout } from './types';
+import type { Block, Collection, Field, Form, Page, SeedRow, SiteLayout } from '../base/types';
 import { field, parseQuickFields } from './quick';
 import { FORM_PRESETS, makeCollection } from './presets';
 

@@ -12,7 +12,7 @@ export { readProjectFile, dropDamaged, droppedText, anyDropped } from './project
 export type { DroppedParts, ProjectRead } from './project-file';
 export type {
   Project, SiteSettings, SiteLayout, Page, Collection, Field, SeedRow, Form, Language, PaymentSettings, IntegOpts,
-} from './types';
+} from '../base';
 
 /** Fields declared by a quick text: parseQuickFields('Bölüm*@bolumler\nKVKK metnini onaylıyorum:onay*'). */
 export { parseQuickFields } from './quick';

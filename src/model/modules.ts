@@ -1,7 +1,6 @@
 // Ready modules: booking systems, the member system and card payment, added to an open project in one step.
 import { autoBind, newBlock, uid } from '../catalog';
-import type { Block } from '../catalog/types';
-import type { Collection, Page, Project, SeedRow } from './types';
+import type { Block, Collection, Page, Project, SeedRow } from '../base/types';
 import { photoUrl as ph } from './builders';
 import { makeCollection, COLL_PRESETS } from './presets';
 import { uniqueName } from './project';

@@ -1,5 +1,5 @@
 // Ready form texts and table presets, and the constructor of a new data table.
-import type { Collection, Field } from './types';
+import type { Collection, Field } from '../base/types';
 import { field, type QuickFieldText } from './quick';
 
 /** A ready form: proposed title and its fields in the quick syntax. */

@@ -3,7 +3,7 @@
 // designer can say what was left out instead of losing it silently.
 import { jsonProblem } from './json-problem';
 import { NOT_A_PROJECT, isProjectJson } from './project';
-import type { Project } from './types';
+import type { Project } from '../base/types';
 
 /** How many entries of each kind a damaged document lost. */
 export interface DroppedParts {

@@ -1,10 +1,9 @@
 // The project document's defaults, record constructors and the one normaliser that the
 // designer (on load) and the compiler (on its copy) both run, so both see the same document.
-import type { Block } from '../catalog/types';
-import type { Form, IntegOpts, Language, Page, PaymentSettings, Project, SiteLayout } from './types';
+import type { Block, Form, IntegOpts, Language, Page, PaymentSettings, Project, SiteLayout } from '../base/types';
 // The catalog's index brings the shop module too, so the widget slots get their block defaults.
 import { BLOCKS, newBlock, SITE_WIDGETS, slug, uid, THEMES } from '../catalog';
-import { langPreset } from '../compiler/i18n-langs';
+import { langPreset } from '../base';
 
 /** The five layout slots and the block type each holds, in order: header, footer, the site-wide widgets. */
 export const LAYOUT_SLOTS: Array<[keyof SiteLayout, string]> = [

@@ -1,7 +1,7 @@
 // Quick field syntax: one line per field ("Ad Soyad*", "Bölüm:liste*=A, B", "Doktor:liste@doktorlar"),
 // read into Field records and written back, plus the type guess from a Turkish label.
 import { slug } from '../catalog';
-import type { Field } from './types';
+import type { Field } from '../base/types';
 import { uniqueName } from './project';
 
 /** A text of lines, one field per line. */

@@ -1,6 +1,6 @@
 // Template registry: the cards of the new-project screen, their order, and makeTemplate.
 import { autoBind } from '../catalog';
-import type { Project } from './types';
+import type { Project } from '../base/types';
 import { photoUrl } from './builders';
 import { makeBlank } from './tpl-blank';
 import { makeKurumsal, KURUMSAL_HERO } from './tpl-kurumsal';

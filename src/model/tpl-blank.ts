@@ -1,6 +1,6 @@
 // The blank project: one home page with a welcome hero, no tables and no forms.
 import { THEMES } from '../catalog';
-import type { Project } from './types';
+import type { Project } from '../base/types';
 import { blk, layout, page } from './builders';
 
 export function makeBlank(): Project {

@@ -1,6 +1,6 @@
 // Small online store: product catalogue, cart, member account, newsletter and contact forms.
 import { THEMES } from '../catalog';
-import type { Project } from './types';
+import type { Project } from '../base/types';
 import { blk, coll, form, layout, page, photoUrl as ph, presetForm } from './builders';
 import { parseQuickFields } from './quick';
 

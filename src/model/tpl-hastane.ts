@@ -1,6 +1,6 @@
 // Hospital with departments, doctors and online appointments.
 import { THEMES } from '../catalog';
-import type { Project } from './types';
+import type { Project } from '../base/types';
 import { blk, coll, layout, page, photoUrl as ph, presetForm } from './builders';
 
 /** Picture of the home page's image-and-text block, also the registry card. */

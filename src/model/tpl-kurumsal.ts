@@ -1,6 +1,6 @@
 // Corporate firm: services, projects, team, news and a quotation form.
 import { THEMES } from '../catalog';
-import type { Project } from './types';
+import type { Project } from '../base/types';
 import { blk, coll, layout, page, photoUrl as ph, presetForm } from './builders';
 
 /** Hero picture of the home page, also the registry card. */

@@ -1,6 +1,6 @@
 // Beachfront hotel and resort with room reservations.
 import { THEMES } from '../catalog';
-import type { Project } from './types';
+import type { Project } from '../base/types';
 import { blk, coll, layout, page, photoUrl as ph, presetForm } from './builders';
 
 /** First slide of the home page, also the registry card. */

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { blk, page as makePage } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { launchChromium } from '../helpers/chromium';
 import { startPhp, type PhpServer } from '../helpers/php';
 import { compileTo } from '../helpers/site';

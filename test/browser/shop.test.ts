@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { TR_MAP, trNorm } from '../../src/catalog/index';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { launchChromium } from '../helpers/chromium';
 import { serveTemplate, type ServedSite } from '../site/visitor-site';
 

@@ -3,7 +3,7 @@
 // widgets on a phone (an open panel, the checkout form, a pop-up).
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { launchChromium } from '../helpers/chromium';
 import { Panel } from '../site/admin-site';
 import { serveTemplate, type ServedSite } from '../site/visitor-site';

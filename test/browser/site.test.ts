@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { blk } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/templates';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { launchChromium } from '../helpers/chromium';
 import { startPhp, type PhpServer } from '../helpers/php';
 import { compileTo } from '../helpers/site';

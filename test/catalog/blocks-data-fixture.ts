@@ -1,6 +1,6 @@
 // A small project with the tables, forms and pages the data, booking and cart blocks need.
 import type { Block, RenderContext } from '../../src/catalog/types';
-import type { Project, Form } from '../../src/model/types';
+import type { Project, Form } from '../../src/base/types';
 import { BLOCKS } from '../../src/catalog/registry';
 import { acc } from '../../src/catalog/render';
 

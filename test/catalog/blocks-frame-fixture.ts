@@ -1,7 +1,7 @@
 // Shared by the frame and content block tests: a case per option value of every select prop,
 // and the run of php-mode output against the site double next to the preview of the same block.
 import type { Block, BlockDef, RenderContext } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { renderBlock } from '../../src/catalog/registry';
 import { runPhpFragments, type PhpFixture, type PhpResult } from '../helpers/render-php';
 import { phpLint } from '../helpers/php';

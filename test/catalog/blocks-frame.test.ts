@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Block } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { FRAME_BLOCKS } from '../../src/catalog/blocks/frame';
 import { renderBlock } from '../../src/catalog/registry';
 import { sampleProject } from './catalog-fixture';

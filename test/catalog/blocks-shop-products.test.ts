@@ -2,7 +2,7 @@
 // double, the card's edge cases, the filters and tabs, the field binder and hostile values.
 import { describe, expect, test } from 'vitest';
 import type { Block } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { SHOP_PRODUCT_BLOCKS, SHOP_PRODUCT_THUMBS } from '../../src/catalog/blocks/shop-products';
 import { BLOCKS, autoBind, registerBlocks, renderBlock } from '../../src/catalog/registry';
 import { asPreview, count, optionCases, preview, runBlocks } from './blocks-frame-fixture';

@@ -1,6 +1,6 @@
 // A small project whose tables and form let every block type bind to something.
 import type { Block, RenderContext } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { BLOCKS } from '../../src/catalog/registry';
 import type { PhpFixture } from '../helpers/render-php';
 

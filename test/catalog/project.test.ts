@@ -7,8 +7,8 @@ import {
 } from '../../src/model/project';
 import { THEMES } from '../../src/catalog/themes';
 import { FIELD_TYPES, RESERVED, SITE_FIELDS, hash } from '../../src/compiler/tables';
-import { LANG_PRESETS } from '../../src/compiler/i18n-langs';
-import type { Project } from '../../src/model/types';
+import { LANG_PRESETS } from '../../src/base/i18n-langs';
+import type { Project } from '../../src/base/types';
 import { launchChromium } from '../helpers/chromium';
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));

@@ -3,9 +3,9 @@ import { BLOCKS, renderBlock } from '../../src/catalog/registry';
 import {
   acc, collRows, excerpt, money, noOverlay, pageFile, resolveLink, slug, trVal, uid, uiT, U,
 } from '../../src/catalog/render';
-import { UI_DICT } from '../../src/compiler/i18n-dict';
+import { UI_DICT } from '../../src/base/i18n-dict';
 import type { Block, BlockAccessor, BlockDef, RenderContext } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { runPhpFragment, runPhpFragments } from '../helpers/render-php';
 import { phpCtx, previewCtx, sampleProject } from './catalog-fixture';
 

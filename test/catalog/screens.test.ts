@@ -8,7 +8,7 @@ import { siteCss, THEMES } from '../../src/catalog/themes';
 import { BLOCKS, newBlock, renderBlock } from '../../src/catalog/registry';
 import { noOverlay } from '../../src/catalog/render';
 import type { Block, RenderContext } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 const SHOTS = '.tmp/screens';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Block } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { BLOCKS, GROUPS, addGroup, renderBlock } from '../../src/catalog/registry';
 import { SITE_WIDGETS, jsonAttr, waIcon } from '../../src/catalog';
 import { WIDGET_BLOCKS } from '../../src/catalog/blocks/widgets';

@@ -4,7 +4,7 @@ import { STATIC } from '../../src/compiler/static.gen';
 import { versionGuard } from '../../src/compiler/pages';
 import { makeTemplate } from '../../src/model/templates';
 import type { CompileOptions, CompileResult } from '../../src/compiler/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { phpLint } from '../helpers/php';
 import { bookingProject, shopProject } from './fixtures';
 

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { UI_DICT } from '../../src/compiler/i18n-dict';
+import { UI_DICT } from '../../src/base/i18n-dict';
 import { UI_BASE_KEYS, UI_JS, languageSchema, uiKeysFromTables } from '../../src/compiler/i18n';
-import { UI_TABLE } from '../../src/compiler/ui-dict-table';
+import { UI_TABLE } from '../../src/base/ui-dict-table';
 import { INTEGRATIONS, INTEG_GROUPS, INTEG_ORDER } from '../../src/compiler/integrations';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 const placeholders = (s: string) => (s.match(/%[sd]/g) || []).join(',');
 const project = (extra: Partial<Project>) => ({ pages: [], collections: [], forms: [], ...extra }) as unknown as Project;

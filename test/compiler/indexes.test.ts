@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { compile } from '../../src/compiler/compile';
 import { indexName, tableIndexes } from '../../src/compiler/indexes';
 import type { CompileResult } from '../../src/compiler/types';
-import type { Block, Collection } from '../../src/model/types';
+import type { Block, Collection } from '../../src/base/types';
 import { makeTemplate } from '../../src/model/templates';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 

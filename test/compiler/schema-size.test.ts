@@ -5,7 +5,7 @@ import { compile } from '../../src/compiler/compile';
 import { SCHEMA_BUDGET, loadCost } from '../../src/compiler/schema-size';
 import { blk } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/templates';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 /** The corporate template with `rows` sample rows of its first table, whose first field is `text` characters long. */
 function withRows(rows: number, text: number): Project {

@@ -3,7 +3,7 @@ import { BLOCKS } from '../../src/catalog';
 import { allCollections } from '../../src/compiler/collections';
 import { compile } from '../../src/compiler/compile';
 import { validate } from '../../src/compiler/validate';
-import type { Block, Project } from '../../src/model/types';
+import type { Block, Project } from '../../src/base/types';
 
 const home = (blocks: Block[] = []) => ({ id: 'h', title: 'Ana Sayfa', slug: 'index', home: true, blocks });
 const pg = (id: string, slug: string, blocks: Block[] = [], title = id.toUpperCase()) => ({ id, title, slug, blocks });

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { compile } from '../../src/compiler';
 import { makeTemplate } from '../../src/model/templates';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { summaryLine } from '../../src/designer/compile-texts';
 import { calls, openDesigner, pageErrors, sharedBrowser, type BridgeScript } from './page';
 

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { PHP_VERSIONS } from '../../src/compiler';
 import { makeTemplate } from '../../src/model';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { buildOpts } from '../../src/designer/build-options';
 import { portOf, projectKey, startChoices } from '../../src/designer/build-choices';
 import { dbLine, siteSize } from '../../src/designer/compile-texts';

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { TEMPLATE_ORDER, makeTemplate } from '../../src/model';
-import type { Field, Project } from '../../src/model/types';
+import type { Field, Project } from '../../src/base/types';
 import { launchChromium } from '../helpers/chromium';
 import { lock, lockHoldsFiles } from '../helpers/disk';
 import { Visitor } from '../site/visitor-site';

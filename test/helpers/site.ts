@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { compile } from '../../src/compiler/index';
 import type { CompileOptions } from '../../src/compiler/index';
 import { writeSite } from '../../src/shell/site-writer';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 /** Compiles into a folder (a new one unless given); throws on validation errors or a failed write. */
 export function compileTo(project: Project, options: CompileOptions = {}, dir = mkdtempSync(join(tmpdir(), 'vnk-site-'))) {

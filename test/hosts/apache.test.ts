@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { blk, form } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { haveApache, openUp, startApache, type Apache } from '../helpers/apache';
 import { crawl } from '../helpers/crawl';
 import { compileTo } from '../helpers/site';

@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { blk, form } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { haveApache, openUp, startApache, type Apache } from '../helpers/apache';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import { blk, form } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { startMariaDb } from '../helpers/mariadb';
 import { compileTo } from '../helpers/site';
 import { Visitor, alerts, serveTemplate, useMariaDb } from '../site/visitor-site';

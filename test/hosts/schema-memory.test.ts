@@ -7,7 +7,7 @@ import { compile } from '../../src/compiler/compile';
 import { SCHEMA_BUDGET, loadCost } from '../../src/compiler/schema-size';
 import { blk } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/templates';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { haveApache, startApache, type Apache } from '../helpers/apache';
 import { startPhp, type PhpServer } from '../helpers/php';
 import { compileTo } from '../helpers/site';

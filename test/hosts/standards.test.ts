@@ -12,7 +12,7 @@ import type { Browser, BrowserContext, Page as Tab } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { pageFile } from '../../src/catalog/index';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { launchChromium, settled } from '../helpers/chromium';
 import { siteLinks } from '../helpers/crawl';
 import { startPhp, type PhpServer } from '../helpers/php';

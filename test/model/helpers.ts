@@ -2,7 +2,7 @@
 import { BASE_ORDER, BLOCKS, registerBlocks } from '../../src/catalog/registry';
 import { FIELD_TYPES, RESERVED } from '../../src/compiler/tables';
 import type { Block } from '../../src/catalog/types';
-import type { Collection, Project } from '../../src/model/types';
+import type { Collection, Project } from '../../src/base/types';
 
 /** Block types whose catalog file has not landed get an empty definition, so that documents can be built. */
 export const STUBBED = new Set<string>();

@@ -4,7 +4,7 @@ import { MODULES, MODULE_ORDER, applyModule, type ModuleResult } from '../../src
 import { COLL_PRESETS } from '../../src/model/presets';
 import { makeTemplate } from '../../src/model/templates';
 import { parseSchedule } from '../../src/catalog/schedule';
-import type { Page, Project } from '../../src/model/types';
+import type { Page, Project } from '../../src/base/types';
 
 type Ok = Extract<ModuleResult, { page: Page }>;
 const ok = (r: ModuleResult): Ok => {

@@ -11,7 +11,7 @@ import { FORM_PRESETS } from '../../src/model/presets';
 import { leadSentence, listPageTitle } from '../../src/model/pro/build';
 import { PRO_SECTORS } from '../../src/model/pro/sectors';
 import type { Block } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 const SECTOR_ORDER = ('hukuk muhasebe danismanlik yazilim ajans mimarlik insaat emlak nakliyat lojistik temizlik guvenlik enerji '
   + 'matbaa tercume sigorta sanayi dis estetik psikolog diyetisyen fizyoterapi veteriner kuafor berber spa restoran kafe catering '

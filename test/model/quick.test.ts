@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { fieldsToQuick, guessType, parseQuickFields } from '../../src/model/quick';
 import { COLL_PRESETS, FORM_PRESETS, makeCollection } from '../../src/model/presets';
 import { FIELD_TYPES } from '../../src/compiler/tables';
-import type { Field } from '../../src/model/types';
+import type { Field } from '../../src/base/types';
 
 const one = (line: string) => parseQuickFields(line)[0];
 

@@ -9,7 +9,7 @@ import { TEMPLATES, TEMPLATE_ORDER, makeTemplate } from '../../src/model/templat
 import { FAQ, STYLES } from '../../src/model/shop/build';
 import { TH } from '../../src/model/shop/themes';
 import type { Block } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 const SECTOR_ORDER = ('kozmetik parfum kadin erkek ayakkabi canta taki saat elektronik telefon mobilya evtekstil mutfak kahve '
   + 'organik pastane bebek oyuncak spor evcil').split(' ');

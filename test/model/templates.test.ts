@@ -7,7 +7,7 @@ import { TEMPLATES, TEMPLATE_ORDER, makeTemplate, registerProPack, registerShopP
 import { COLL_PRESETS, FORM_PRESETS } from '../../src/model/presets';
 import { blk, page, photoUrl } from '../../src/model/builders';
 import type { Block } from '../../src/catalog/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 const CORE = ['blank', 'kurumsal', 'otel', 'hastane', 'eticaret'];
 const find = (p: Project, pageId: string, i: number): Block => p.pages.find((pg) => pg.id === pageId)!.blocks[i];

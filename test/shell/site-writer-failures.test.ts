@@ -11,7 +11,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import { compile } from '../../src/compiler/index';
 import { blk } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { writeSite, type WriterFs } from '../../src/shell/site-writer';
 import { canLock, lock, lockHoldsFiles, smallDisk } from '../helpers/disk';
 import { startPhp } from '../helpers/php';

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PHP } from '../helpers/php';
 import { Browser, OWNER, Panel, adminSite, decode, notice } from './admin-site';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { SETUP_CODES, serveTemplate, setConfig, type ServedSite } from './visitor-site';
 
 const sessionId = (p: Browser) => p.cookie.split('=')[1];

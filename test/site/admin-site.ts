@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { settled } from '../helpers/chromium';
 import { SETUP_CODES, serveTemplate, type ServedSite } from './visitor-site';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 export interface PanelAnswer {
   status: number;

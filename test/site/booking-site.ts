@@ -1,6 +1,6 @@
 // The hotel and hospital templates compiled, served with the runtime as it stands in the
 // repository, their mail captured; plus date helpers in the site's time zone.
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { put, serveTemplate, type ServedSite } from './visitor-site';
 
 /** The hotel or hospital template served with its mail captured (not served when `serve` is false). */

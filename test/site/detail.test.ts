@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Visitor, serveTemplate, type ServedSite } from './visitor-site';
 import { setSettings } from './booking-site';
-import type { Field } from '../../src/model/types';
+import type { Field } from '../../src/base/types';
 
 let shop: ServedSite;
 let hotel: ServedSite;

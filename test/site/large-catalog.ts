@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { DbOptions } from '../../src/compiler/types';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { openUp, startApache, type Apache } from '../helpers/apache';
 import type { MariaDb } from '../helpers/mariadb';
 import { compileTo, makeTemplate } from './compiled';

@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { launchChromium } from '../helpers/chromium';
 import { shootWidths } from './admin-site';
 import { LARGE_SHOP } from './large-catalog';

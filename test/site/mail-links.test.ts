@@ -9,7 +9,7 @@ import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { Panel } from './admin-site';
 import { boxes } from './booking-site';
 import { Member } from './member-site';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { readMail, serveOnApache, serveTemplate, type ServedSite } from './visitor-site';
 
 const EVIL = 'evil.example';

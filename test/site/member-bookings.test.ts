@@ -7,7 +7,7 @@ import { boxes, dmy, nextWeekday, plus, today } from './booking-site';
 import { Member, accountText, mailedLinks } from './member-site';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { applyModule } from '../../src/model/modules';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import type { DbOptions } from '../../src/compiler/types';
 
 const WORKERS = { PHP_CLI_SERVER_WORKERS: '8' };

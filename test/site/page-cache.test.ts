@@ -11,7 +11,7 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { blk, form } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/index';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { ROUTER_PHP } from '../../src/shell/php-server';
 import { haveApache, startApache, type Apache } from '../helpers/apache';
 import { smallDisk } from '../helpers/disk';

@@ -8,7 +8,7 @@ import { haveApache } from '../helpers/apache';
 import { OWNER, Panel, schemaOf, submitSetup } from './admin-site';
 import { serveOnApache, serveTemplate, put, type ServedSite } from './visitor-site';
 import { Member, mailedLinks } from './member-site';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 
 /** What a screen is, for visiting each kind once: its p, table, group, tab and language, and whether it names a record. */
 function screenKey(href: string): string {

@@ -1,6 +1,6 @@
 // A compiled shop with card payment, every provider switched on and pointed at the local fakes, and the
 // buyer's road through the cart to the payment page.
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Fake } from '../fakes/fake';

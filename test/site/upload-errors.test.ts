@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { blk, form } from '../../src/model/builders';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import { Visitor, alerts, serveShop, type ServedSite } from './visitor-site';
 
 const FIELDS = [{ name: 'ad', label: 'Ad', type: 'text', required: true }, { name: 'cv', label: 'Özgeçmiş', type: 'file' }];

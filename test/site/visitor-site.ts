@@ -9,7 +9,7 @@ import type { WasmPhp } from '../helpers/php-wasm';
 import type { MariaDb } from '../helpers/mariadb';
 import { mysqlRows } from '../helpers/mysql-rows';
 import { mimeProblems, parseMails } from '../helpers/mime';
-import type { Project } from '../../src/model/types';
+import type { Project } from '../../src/base/types';
 import type { DbOptions } from '../../src/compiler/types';
 import { compileTo, makeTemplate } from './compiled';
 import { writesEmptyCache } from '../helpers/site';

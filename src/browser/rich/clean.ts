@@ -1,5 +1,5 @@
 // The paste cleaner, and the lighter defusing of HTML that the editor shows from its textarea.
-import { closeSwallowing } from '../../html-close';
+import { closeSwallowing } from '../../html';
 import { isScriptUrl } from './util';
 
 const OK = new Set('P BR H2 H3 H4 STRONG B EM I U S UL OL LI BLOCKQUOTE A IMG FIGURE FIGCAPTION TABLE THEAD TBODY TR TH TD HR VIDEO IFRAME SUB SUP DIV'.split(' '));

@@ -2,7 +2,7 @@
 // by the browser scripts from the JSON API, so php mode leaves those containers empty; the
 // preview draws a fixed demonstration of them for the day it is given.
 import type { BlockAccessor, BlockDef, PropDescriptor, RenderContext, RowAccessor } from '../types';
-import type { SeedRow } from '../../model/types';
+import type { SeedRow } from '../../base/types';
 import { esc, pq, safeKey, text, blank, toNum } from '../esc';
 import { collRows, rowAcc, sec, head, uiT, HEAD, BG, ANCHOR } from '../render';
 import { icon } from '../icons';

@@ -1,7 +1,7 @@
 // Data list, form, map, contact and booking-bar blocks, and the visitor form renderer whose
 // conventions (CSRF field, honeypot, flash box, re-fill values) every visitor form shares.
 import type { BlockAccessor, BlockDef, PropDescriptor, RenderContext, RowAccessor } from '../types';
-import type { Field, Form } from '../../model/types';
+import type { Field, Form } from '../../base/types';
 import { esc, pq, safeKey, cls, text, blank } from '../esc';
 import { U, resolveLink, collRows, sec, head, HEAD, BG, ANCHOR } from '../render';
 import { icon } from '../icons';

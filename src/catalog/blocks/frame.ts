@@ -1,6 +1,6 @@
 // The site frame: the shared header and footer, and the page-top blocks hero, page header and slider.
 import type { BlockAccessor, BlockDef, ItemAccessor, PropDescriptor, RenderContext } from '../types';
-import type { Page } from '../../model/types';
+import type { Page } from '../../base/types';
 import { cls, esc, pq, safeKey, text, toNum } from '../esc';
 import { icon } from '../icons';
 import { ANCHOR, btns, opensPage, pageFile } from '../render';

@@ -1,7 +1,7 @@
 // The shop's product side: the product showcase and the deal countdown, the product card both
 // draw per record, and the binder that maps a product table's fields onto the card by name.
 import type { Block, BlockAccessor, BlockDef, DataFilter, PagedList, PropDescriptor, RowAccessor } from '../types';
-import type { Collection, Field, Project } from '../../model/types';
+import type { Collection, Field, Project } from '../../base/types';
 import { ANCHOR, BG, HEAD, head, sec, trVal, uiT } from '../render';
 import { blank, cls, esc, pq, safeKey, text, toNum } from '../esc';
 import { icon } from '../icons';

@@ -1,7 +1,7 @@
 // The site-wide widgets: WhatsApp assistant, on-site assistant and pop-up campaign window.
 // They live in fixed slots of the site layout and are rendered once, into the shared footer.
 import type { Block, BlockAccessor, BlockDef, PropDescriptor, RenderContext, SiteWidget } from '../types';
-import type { Page } from '../../model/types';
+import type { Page } from '../../base/types';
 import { esc, pq, resolveLink, safeKey, pageFile, trVal } from '../render';
 import { text, toNum } from '../esc';
 import { icon } from '../icons';

@@ -1,6 +1,5 @@
 // Builds one corporate or service site from its sector record; the position picks the look.
-import type { Block } from '../../catalog/types';
-import type { Collection, Form, Page, Project, SeedRow } from '../types';
+import type { Block, Collection, Form, Page, Project, SeedRow } from '../../base/types';
 import { blk, form, page, photoUrl } from '../builders';
 import { makeCollection, FORM_PRESETS } from '../presets';
 import { parseQuickFields } from '../quick';

@@ -2,7 +2,7 @@
 import { slug } from '../../catalog';
 import { photoUrl } from '../builders';
 import { registerProPack, type TemplateEntry } from '../templates';
-import type { SiteSettings } from '../types';
+import type { SiteSettings } from '../../base/types';
 import { LOOK_LABELS, proProject } from './build';
 import { PRO_SECTORS } from './sectors';
 import type { ProSector } from './types';

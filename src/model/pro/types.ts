@@ -1,5 +1,5 @@
 // Shape of one sector record of the corporate and service pack.
-import type { SiteSettings } from '../types';
+import type { SiteSettings } from '../../base/types';
 
 /** [icon, title, text] of one service. */
 export type Service = [string, string, string];

@@ -1,6 +1,5 @@
 // Builds one shop site from a sector record and a design style; everything that varies comes from the tables.
-import type { Block } from '../../catalog/types';
-import type { Collection, Field, Page, Project } from '../types';
+import type { Block, Collection, Field, Page, Project } from '../../base/types';
 import { blk, form, page, photoUrl } from '../builders';
 import { FORM_PRESETS } from '../presets';
 import { parseQuickFields } from '../quick';

@@ -1,8 +1,25 @@
-// The project document: one plain JSON object holding a whole website design.
-// An absent optional member means its default (see project.ts).
-import type { Block, Theme } from '../catalog/types';
+// The project document: one plain JSON object holding a whole website design, with the block
+// and theme records it holds. An absent optional member means its default (see model/project.ts).
 
-export type { Block, Theme };
+/** One block instance. Repeated content lives in items props; blocks have no children. */
+export interface Block {
+  id: string;
+  type: string;
+  // Props are open JSON data read by key; a render asks the accessors instead.
+  props: Record<string, any>;
+}
+
+/** The theme record of a project and of every THEMES row. */
+export interface Theme {
+  name: string;
+  primary: string;
+  accent: string;
+  ink: string;
+  bg: string;
+  headingFont: string;
+  bodyFont: string;
+  radius: number;
+}
 
 /** Site information; the sixteen first members are the rows of SITE_FIELDS. */
 export interface SiteSettings {
