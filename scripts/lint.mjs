@@ -1,6 +1,7 @@
 // The source rules of src/ that the type checker does not cover: print width, no explicit
-// `any`, imports between the folders of src/ only through each folder's index.ts, and no
-// import cycles. Run by `npm test`; `node scripts/lint.mjs` alone prints the findings.
+// `any`, imports between the folders of src/ (and between the designer's rooms) only through
+// each folder's index.ts, and no import cycles. Run by `npm test`; `node scripts/lint.mjs`
+// alone prints the findings.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,8 @@ export const WIDTH = 140;
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Generated at build time from src/site and src/browser; never edited by hand.
 const GENERATED = /\.gen\.ts$/;
+// Folders of src/ whose sub-folders are units of their own, as the top folders are: the designer's rooms.
+const HOUSES = ['designer'];
 
 function sources(dir) {
   const out = [];
@@ -149,9 +152,11 @@ function resolveImport(from, spec) {
 export function lint(root = ROOT, allow = ALLOW) {
   const SRC = join(root, 'src');
   const rel = (file) => relative(root, file).split('\\').join('/');
-  // The unit a file belongs to: its top-level folder of src/, or the file itself at src/'s root.
+  // The unit a file belongs to: its top-level folder of src/ (a room, inside a house), or the
+  // file itself at src/'s root.
   const unitOf = (file) => {
     const parts = relative(SRC, file).split(/[\\/]/);
+    if (parts.length > 2 && HOUSES.includes(parts[0])) return `${parts[0]}/${parts[1]}`;
     return parts.length > 1 ? parts[0] : parts[0].replace(/\.tsx?$/, '');
   };
   const files = sources(SRC);

@@ -1,5 +1,5 @@
 // The application menu as data: the platform layer draws it, the main process acts on it.
-import type { CommandName } from '../designer/types';
+import type { CommandName } from '../designer';
 
 export interface MenuItem {
   id: string;

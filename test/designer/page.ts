@@ -165,6 +165,17 @@ export const toast = (page: Page) => page.$eval('#toast', (e) => ({ text: e.text
 export const calls = (page: Page, op: string): Promise<any> =>
   page.evaluate((o) => (window as any).calls.filter((c: any) => c.op === o).map((c: any) => c.args), op);
 
+/** The ids of the edited page's blocks on the canvas, in page order. */
+export const canvasBlocks = (page: Page) =>
+  page.$$eval('#canvas [data-main] > .cv-block', (els) => els.map((e) => (e as HTMLElement).dataset.bid!));
+
+/** The block names on the handles of the canvas's blocks, in page order. */
+export const canvasLabels = (page: Page) =>
+  page.$$eval('#canvas [data-main] > .cv-block .cv-handle span', (els) => els.map((e) => e.textContent));
+
+/** The left panel's palette entry of a block type. */
+export const paletteEntry = (page: Page, type: string) => page.locator(`.pal[data-type="${type}"]`);
+
 /** Runs `run` on an open designer page, checks that the page raised no error, closes it. */
 export async function usePage(page: Page, run: (page: Page) => Promise<void>): Promise<void> {
   try {
