@@ -29,7 +29,8 @@ describe.runIf(tools)('the application under a real display', () => {
     app.stderr!.on('data', (d) => { errors += String(d); });
     try {
       const windows = () => spawnSync('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' }).stdout || '';
-      expect(await until(() => windows().includes('Vantiko Web Tasarım'), 45_000)).toBe(true);
+      // A loaded machine may take most of a minute to bring Electron's first window up.
+      expect(await until(() => windows().includes('Vantiko Web Tasarım'), 100_000), errors).toBe(true);
       const second = spawn(process.execPath, [join(root, 'dist/main.js'), 'deneme.vnkp'], { env: { ...env, VNK_CWD: projects }, cwd: root, stdio: 'ignore' });
       expect(await exited(second)).toBe(0);
       expect(app.exitCode).toBe(null);
@@ -43,5 +44,5 @@ describe.runIf(tools)('the application under a real display', () => {
       await exited(xvfb);
     }
     expect(errors).toBe('');
-  });
+  }, 180_000);
 });
