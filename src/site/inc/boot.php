@@ -49,13 +49,20 @@ if (PHP_SAPI !== 'cli') {
   register_shutdown_function('sess_finish');
 }
 
-// No other site may frame the pages (and their forms), and no answer is read as another type. Other
-// sites learn only the site's origin from a link, and nothing from a page whose address holds a token.
 if (PHP_SAPI !== 'cli' && !headers_sent()) {
+  safe_headers();
+  if (cache_state()) cache_headers();
+}
+
+/**
+ * The headers of every answer: no other site may frame the pages (and their forms), and no answer is read
+ * as another type. Other sites learn only the site's origin from a link, and nothing from a page whose
+ * address holds a token.
+ */
+function safe_headers() {
   header('X-Content-Type-Options: nosniff');
   header('X-Frame-Options: SAMEORIGIN');
   header('Referrer-Policy: ' . (address_has_token() ? 'no-referrer' : 'strict-origin-when-cross-origin'));
-  if (cache_state()) cache_headers();
 }
 
 /** True when the request's address carries a secret: a reset or confirmation link, a payment or job key. */
@@ -423,35 +430,30 @@ function site_fail($e) {
 
 /** The short page of a request that met a busy database: 503, to be loaded again in a few seconds. */
 function busy_page() {
-  if (!headers_sent()) {
-    while (ob_get_level() > 0) ob_end_clean();
-    http_response_code(503);
-    header('Retry-After: 5');
-    header('Content-Type: text/html; charset=utf-8');
-    header('Cache-Control: no-store');
-  }
-  echo '<!doctype html><html lang="' . e(lang()) . '"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
-    . '<title>' . e(ui('Site şu anda çok yoğun')) . '</title></head><body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">'
-    . '<h1>' . e(ui('Site şu anda çok yoğun')) . '</h1><p>' . e(ui('Lütfen birkaç saniye sonra sayfayı yenileyin.')) . '</p></body></html>';
-  exit;
+  if (!headers_sent()) header('Retry-After: 5');
+  short_page(503, lang(), ui('Site şu anda çok yoğun'),
+    '<h1>' . e(ui('Site şu anda çok yoğun')) . '</h1><p>' . e(ui('Lütfen birkaç saniye sonra sayfayı yenileyin.')) . '</p>');
 }
 
 /** The database error page (500); under the command line the error passes on. */
 function db_fail($e) {
   if (PHP_SAPI === 'cli') throw $e;
+  $up = strpos(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : '', '/admin/') !== false ? '../' : '';
+  short_page(500, 'tr', 'Veritabanı hatası', '<h1>Veritabanına bağlanılamadı</h1><p>Site ayarlarını kontrol etmek için <a href="' . $up . 'kurulum.php">kurulum.php</a>'
+    . ' sayfasını açın. Sorunun nedeni ve çözümü orada yazar.</p>' . (cfg('hata_goster') ? '<pre>' . e($e->getMessage()) . '</pre>' : ''));
+}
+
+/** A short page (status, language, title, body markup) in place of whatever the request had begun; ends the request. */
+function short_page($status, $lang, $title, $body) {
   if (!headers_sent()) {
     while (ob_get_level() > 0) ob_end_clean();
-    http_response_code(500);
+    http_response_code($status);
     header('Content-Type: text/html; charset=utf-8');
     header('Cache-Control: no-store');
   }
-  $up = strpos(isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : '', '/admin/') !== false ? '../' : '';
-  echo '<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
-    . '<title>Veritabanı hatası</title></head><body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">'
-    . '<h1>Veritabanına bağlanılamadı</h1><p>Site ayarlarını kontrol etmek için <a href="' . $up . 'kurulum.php">kurulum.php</a>'
-    . ' sayfasını açın. Sorunun nedeni ve çözümü orada yazar.</p>';
-  if (cfg('hata_goster')) echo '<pre>' . e($e->getMessage()) . '</pre>';
-  echo '</body></html>';
+  echo '<!doctype html><html lang="' . e($lang) . '"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
+    . '<title>' . e($title) . '</title></head><body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">'
+    . $body . '</body></html>';
   exit;
 }
 

@@ -96,10 +96,7 @@ function action_flash($a) {
 function islem_fail($e) {
   if (!db_busy($e)) site_fail($e);
   list($key, $anchor, $old) = action_flash(qv('a'));
-  if ($old !== '') {
-    keep_old($old);
-    foreach (array('sifre', 'sifre2', 'mevcut', '_csrf') as $k) unset($_SESSION['old'][$old][$k]);
-  }
+  if ($old !== '') keep_old_safe($old);
   if ($key !== '') flash_set($key, alert_err(array(db_busy_text())));
   go_back($anchor);
 }
@@ -112,15 +109,9 @@ function post_too_big() {
   $len = isset($_SERVER['CONTENT_LENGTH']) ? (int) $_SERVER['CONTENT_LENGTH'] : 0;
   $max = ini_bytes(ini_get('post_max_size'));
   if ($_POST || $_FILES || $max <= 0 || $len <= $max) return;
-  while (ob_get_level() > 0) ob_end_clean();
-  http_response_code(413);
-  header('Content-Type: text/html; charset=utf-8');
-  header('Cache-Control: no-store');
-  echo '<!doctype html><html lang="' . e(lang()) . '"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">'
-    . '<title>' . e(ui('Gönderi çok büyük')) . '</title></head><body style="font-family:system-ui,sans-serif;max-width:640px;margin:40px auto;padding:0 16px">'
-    . '<h1>' . e(ui('Gönderi çok büyük')) . '</h1><p>' . e(sprintf(ui('Gönderdiğiniz bilgiler sunucu sınırını (%s) aşıyor. Lütfen daha küçük bir dosyayla tekrar deneyin.'), size_text($max)))
-    . '</p><p><a href="' . e(back_url()) . '">' . e(ui('Geri dön')) . '</a></p></body></html>';
-  exit;
+  short_page(413, lang(), ui('Gönderi çok büyük'), '<h1>' . e(ui('Gönderi çok büyük')) . '</h1><p>'
+    . e(sprintf(ui('Gönderdiğiniz bilgiler sunucu sınırını (%s) aşıyor. Lütfen daha küçük bir dosyayla tekrar deneyin.'), size_text($max)))
+    . '</p><p><a href="' . e(back_url()) . '">' . e(ui('Geri dön')) . '</a></p>');
 }
 
 /** The post kept for re-filling its form: every text value, anything else as "". */
@@ -128,6 +119,12 @@ function keep_old($key) {
   $o = array();
   foreach ($_POST as $k => $val) $o[$k] = is_string($val) ? $val : '';
   $_SESSION['old'][$key] = $o;
+}
+
+/** The post kept for re-filling its form, without its passwords and form token. */
+function keep_old_safe($key) {
+  keep_old($key);
+  foreach (array('sifre', 'sifre2', 'mevcut', '_csrf') as $k) unset($_SESSION['old'][$key][$k]);
 }
 
 /** True when a one-line value holds a line break. */
