@@ -131,7 +131,6 @@ if (!$bad) {
       if ($sessionAdmin > 0) $isAdmin = (int) $pdo->query('SELECT COUNT(*) FROM yonetici WHERE id = ' . $sessionAdmin)->fetchColumn() > 0;
     } catch (Exception $e) {
       $admins = null;
-$isAdmin = false;
     }
     $dbRow = array('Veritabanı bağlantısı', 'ok', $n > 0 ? "Bağlantı başarılı · $n tablo" : 'Bağlantı başarılı · tablolar site ilk açıldığında oluşturulacak');
   } catch (Exception $e) {

@@ -33,9 +33,9 @@ function cache_wanted() {
   return isset($g['pageMap']) && is_array($g['pageMap']) && in_array($file, $g['pageMap'], true);
 }
 
-/** The running script's file name. */
+/** The running script's file name; "" when unknown, which names no cached page. */
 function cache_script() {
-  return basename(str_replace('\\', '/', isset($_SERVER['SCRIPT_NAME']) ? (string) $_SERVER['SCRIPT_NAME'] : ''));
+  return isset($_SERVER['SCRIPT_NAME']) ? script_file() : '';
 }
 
 /** This compile's cache version, as the root .htaccess names it; "" for a site compiled without one. */
@@ -143,9 +143,7 @@ function cache_send($gz) {
   }
   while (ob_get_level() >= GX_OB) ob_end_clean();
   cache_headers();
-  header('X-Content-Type-Options: nosniff');
-  header('X-Frame-Options: SAMEORIGIN');
-  header('Referrer-Policy: strict-origin-when-cross-origin');
+  safe_headers();
   if ($body === $gz) header('Content-Encoding: gzip');
   header('Content-Length: ' . strlen($body));
   if ($_SERVER['REQUEST_METHOD'] !== 'HEAD') echo $body;

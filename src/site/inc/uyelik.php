@@ -122,8 +122,7 @@ function uye_link() {
 /** Rejects a member post: the tab to reopen, the post kept without passwords, the error box, back to the account block. */
 function uye_reject($msgs, $tab = '') {
   if ($tab !== '') $_SESSION['uye_tab'] = $tab;
-  keep_old('uye');
-  foreach (array('sifre', 'sifre2', 'mevcut', '_csrf') as $k) unset($_SESSION['old']['uye'][$k]);
+  keep_old_safe('uye');
   flash_set('uye', alert_err($msgs));
   go_back('hesap');
 }
