@@ -360,6 +360,11 @@ function appt_day_list($booked, $date) {
   return $out;
 }
 
+/** The first minute of today an appointment may start at: now, and for a visitor the lead time after it. */
+function appt_earliest($admin = false) {
+  return booking_now() + ($admin ? 0 : max(0, bset_int('appoint', 'minHours', 1)) * 60);
+}
+
 /** The state and slots of a provider's day; with a booked list the database is not read. */
 function appt_day($p, $date, $booked = null, $admin = false) {
   $dur = appt_dur($p);
@@ -383,7 +388,7 @@ function appt_day($p, $date, $booked = null, $admin = false) {
   }
   if ($booked === null) $booked = appt_booked($p['id'], $date, $date);
   $list = appt_day_list($booked, $date);
-  $lead = $date === $today ? booking_now() + ($admin ? 0 : max(0, bset_int('appoint', 'minHours', 1)) * 60) : null;
+  $lead = $date === $today ? appt_earliest($admin) : null;
   list($slots, $passed) = appt_slots($hours[$dow], $dur, appt_cap($p), $lead, $blocked, $list);
   if ($slots) {
     $free = 0;
@@ -474,7 +479,7 @@ function appt_refusal($cfg, $p, $date, $time, &$slot) {
     $slot = $s;
     return $s['free'] > 0 ? '' : ui('Seçtiğiniz saat dolu. Lütfen başka bir saat seçin.');
   }
-  if ($date === date('Y-m-d') && $t < booking_now() + max(0, bset_int('appoint', 'minHours', 1)) * 60) return ui('Geçmiş bir saat için randevu alınamaz.');
+  if ($date === date('Y-m-d') && $t < appt_earliest()) return ui('Geçmiş bir saat için randevu alınamaz.');
   return ui('Seçtiğiniz saat çalışma saatleri dışında. Lütfen listeden bir saat seçin.');
 }
 

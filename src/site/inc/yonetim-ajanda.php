@@ -196,7 +196,7 @@ function appt_admin_slot($p, $date, $s, $except = null) {
   foreach ($day['slots'] as $slot) {
     if (hm($slot['t']) === $s) return $slot['free'] > 0 ? '' : 'full';
   }
-  return $date === date('Y-m-d') && $s < booking_now() ? 'past' : 'outside';
+  return $date === date('Y-m-d') && $s < appt_earliest(true) ? 'past' : 'outside';
 }
 
 /** The refusal of appt_admin_slot as the owner reads it, with the day's free times where that helps. */
