@@ -177,7 +177,7 @@ function pay_papara_start($o, $amount, $cur, $base, $b) {
     'amount' => round($a[0], 2), 'referenceId' => pay_oid_new($o), 'orderDescription' => $b['item'],
     'notificationUrl' => $base . 'odeme.php?papara=1', 'redirectUrl' => $base . pay_url($o, array('paparadon' => 1)), 'currency' => $a[2],
   ), papara_headers());
-  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : array();
+  $d = papara_data($j);
   if (is_string(iv($d, 'paymentUrl')) && iv($d, 'paymentUrl') !== '') {
     pay_handed($o, $a[0], $a[1], (string) iv($d, 'id'), $d['paymentUrl']);
     pay_go($d['paymentUrl']);
@@ -195,11 +195,16 @@ function pay_papara_notify() {
   pay_answer(200, 'OK');
 }
 
-/** Papara's record of a payment: array(status, its data or null). */
+/** The payment in a Papara answer: its data member, or an empty array. */
+function papara_data($j) {
+  return is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : array();
+}
+
+/** Papara's record of a payment: array(status, its data, empty when there is none). */
 function papara_payment($id) {
-  if (!preg_match('/^[A-Za-z0-9-]{1,80}$/', (string) $id)) return array(0, null);
+  if (!preg_match('/^[A-Za-z0-9-]{1,80}$/', (string) $id)) return array(0, array());
   list($st, $j) = api_json('GET', ent_url('papara', pay_test()) . '/payments?id=' . rawurlencode($id), null, papara_headers());
-  return array($st, is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : null);
+  return array($st, papara_data($j));
 }
 
 /** Settles the order from Papara's record when it says paid (status 1) for this very order; true when it did. */
@@ -247,7 +252,7 @@ function pay_craftgate_start($o, $amount, $cur, $base, $b) {
     'conversationId' => pay_oid_new($o), 'callbackUrl' => $base . 'odeme.php?craftgate=1',
     'items' => array(array('externalId' => (string) (int) $o['id'], 'name' => $b['item'], 'price' => round($amount, 2))),
   ));
-  $d = is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : array());
+  $d = cg_data($j);
   if (is_string(iv($d, 'pageUrl')) && iv($d, 'pageUrl') !== '') {
     // The page lives until tokenExpireDate (30 minutes when Craftgate does not say).
     $until = is_string(iv($d, 'tokenExpireDate')) ? strtotime($d['tokenExpireDate']) : false;
@@ -260,11 +265,16 @@ function pay_craftgate_start($o, $amount, $cur, $base, $b) {
   return pay_start_fail($o, api_err($st, $j, $err));
 }
 
-/** Craftgate's checkout payment of a token: array(status, its data or null). */
+/** The payment in a Craftgate answer: its data member, else the answer itself, or an empty array. */
+function cg_data($j) {
+  return is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : array());
+}
+
+/** Craftgate's checkout payment of a token: array(status, its data, empty when there is none). */
 function cg_checkout($token) {
-  if (!preg_match('/^[A-Za-z0-9-]{1,100}$/', (string) $token)) return array(0, null);
+  if (!preg_match('/^[A-Za-z0-9-]{1,100}$/', (string) $token)) return array(0, array());
   list($st, $j) = cg_req('GET', '/payment/v1/checkout-payments/' . $token);
-  return array($st, is_array($j) && isset($j['data']) && is_array($j['data']) ? $j['data'] : (is_array($j) ? $j : null));
+  return array($st, cg_data($j));
 }
 
 /** Settles or fails the order from Craftgate's payment status. */

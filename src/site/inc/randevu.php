@@ -360,6 +360,11 @@ function appt_day_list($booked, $date) {
   return $out;
 }
 
+/** The first minute of today an appointment may start at: now, and for a visitor the lead time after it. */
+function appt_earliest($admin = false) {
+  return booking_now() + ($admin ? 0 : max(0, bset_int('appoint', 'minHours', 1)) * 60);
+}
+
 /** The state and slots of a provider's day; with a booked list the database is not read. */
 function appt_day($p, $date, $booked = null, $admin = false) {
   $dur = appt_dur($p);
@@ -383,7 +388,7 @@ function appt_day($p, $date, $booked = null, $admin = false) {
   }
   if ($booked === null) $booked = appt_booked($p['id'], $date, $date);
   $list = appt_day_list($booked, $date);
-  $lead = $date === $today ? booking_now() + ($admin ? 0 : max(0, bset_int('appoint', 'minHours', 1)) * 60) : null;
+  $lead = $date === $today ? appt_earliest($admin) : null;
   list($slots, $passed) = appt_slots($hours[$dow], $dur, appt_cap($p), $lead, $blocked, $list);
   if ($slots) {
     $free = 0;
@@ -474,7 +479,7 @@ function appt_refusal($cfg, $p, $date, $time, &$slot) {
     $slot = $s;
     return $s['free'] > 0 ? '' : ui('Seçtiğiniz saat dolu. Lütfen başka bir saat seçin.');
   }
-  if ($date === date('Y-m-d') && $t < booking_now() + max(0, bset_int('appoint', 'minHours', 1)) * 60) return ui('Geçmiş bir saat için randevu alınamaz.');
+  if ($date === date('Y-m-d') && $t < appt_earliest()) return ui('Geçmiş bir saat için randevu alınamaz.');
   return ui('Seçtiğiniz saat çalışma saatleri dışında. Lütfen listeden bir saat seçin.');
 }
 
@@ -674,14 +679,17 @@ function rez_usage($rid, $from, $to, $except = null) {
 }
 
 /** A night's [state, rooms left]. */
-function rez_night($room, $date, $usage, $offs, $window = true) {
+function rez_night($room, $date, $usage, $offs) {
   if (!rez_on() || !rez_room_open($room)) return array('closed', 0);
   if ($date < date('Y-m-d')) return array('past', 0);
-  if ($window) {
-    $w = rez_window();
-    if ($date < $w[0]) return array('early', 0);
-    if ($date > $w[1]) return array('far', 0);
-  }
+  $w = rez_window();
+  if ($date < $w[0]) return array('early', 0);
+  if ($date > $w[1]) return array('far', 0);
+  return rez_night_rooms($room, $date, $usage, $offs);
+}
+
+/** A night's [state, rooms left] by the room type's closures and the rooms taken alone. */
+function rez_night_rooms($room, $date, $usage, $offs) {
   if (booking_closed_on($offs, $date)) return array('closed', 0);
   if ($usage === false) return array('full', 0);
   $left = rez_stock($room) - (isset($usage[$date]) ? $usage[$date] : 0);
@@ -727,21 +735,30 @@ function rez_check($room, $in, $out) {
   if ($nights > $max) $err[] = sprintf(ui('En fazla %d gecelik rezervasyon yapılabilir.'), $max);
   if ($err) return $err;
   // The window bounds the check-in only: the nights after it are checked for stock and closures.
-  $usage = rez_usage($room['id'], $in, $out);
-  $offs = rez_offs($room);
-  $closed = array();
-  $full = array();
-  for ($d = $in; $d < $out; $d = add_days($d, 1)) {
-    $st = rez_night($room, $d, $usage, $offs, false);
-    if ($st[0] === 'closed') $closed[] = date_dmy($d);
-    elseif ($st[0] === 'full') $full[] = date_dmy($d);
-  }
+  list($closed, $full) = rez_stay_blocked($room, $in, $out);
   if ($closed) $err[] = ui('Seçtiğiniz tarihlerde tesisimiz / bu oda rezervasyona kapalıdır:') . ' ' . implode(', ', array_slice($closed, 0, 5));
   if ($full) {
     $err[] = ui('Seçtiğiniz tarihlerde bu oda tipi dolu:') . ' ' . implode(', ', array_slice($full, 0, 5)) . '. '
       . ui('Lütfen farklı tarih veya oda deneyin.');
   }
   return $err;
+}
+
+/**
+ * The nights of a stay [in, out) that its room type cannot take, as d.m.Y lists [closed, full]; the
+ * reservation with the except id (one being moved) takes no room.
+ */
+function rez_stay_blocked($room, $in, $out, $except = null) {
+  $usage = rez_usage($room['id'], $in, $out, $except);
+  $offs = rez_offs($room);
+  $closed = array();
+  $full = array();
+  for ($d = $in; $d < $out; $d = add_days($d, 1)) {
+    $st = rez_night_rooms($room, $d, $usage, $offs);
+    if ($st[0] === 'closed') $closed[] = date_dmy($d);
+    elseif ($st[0] === 'full') $full[] = date_dmy($d);
+  }
+  return array($closed, $full);
 }
 
 /** api.php?a=oda_ay: a room type's month. */
@@ -785,6 +802,12 @@ function rez_kept($room, $in, $out, $id) {
   return true;
 }
 
+/** The price of a stay: the room type's nightly price (0 when it has none) times the nights. */
+function rez_total($cfg, $room, $nights) {
+  $price = str_replace(',', '.', trim(booking_text($cfg, 'price', $room)));
+  return round((is_numeric($price) ? (float) $price : 0.0) * $nights, 2);
+}
+
 /** The reason a stay is refused as a second request of the same phone, or "". */
 function rez_same_phone($room, $in, $out, $tel) {
   $key = phone_key($tel);
@@ -825,8 +848,7 @@ function rez_book($cfg, $room, $f) {
     if ($why !== '') $err[] = $why;
   }
   if ($err) return array($err, 0, 0, 0.0);
-  $price = str_replace(',', '.', trim(booking_text($cfg, 'price', $room)));
-  $total = round((is_numeric($price) ? (float) $price : 0.0) * $nights, 2);
+  $total = rez_total($cfg, $room, $nights);
   $id = insert_row('rezervasyonlar', array(
     'ad' => $f['ad'], 'telefon' => $f['telefon'], 'eposta' => $f['eposta'], 'oda' => booking_text($cfg, 'name', $room), 'oda_id' => (int) $room['id'],
     'giris' => $f['giris'], 'cikis' => $f['cikis'], 'yetiskin' => $f['yetiskin'], 'cocuk' => $f['cocuk'], 'gece' => $nights, 'toplam' => $total,

@@ -178,6 +178,11 @@ function agenda_add_page() {
   exit;
 }
 
+/** A provider's day as the owner books it, the appointment with the except id left out. */
+function appt_admin_day($p, $date, $except) {
+  return appt_day($p, $date, appt_booked($p['id'], $date, $date, $except), true);
+}
+
 /**
  * Why a provider's day cannot take an appointment from minute s: '' when a slot starts there with
  * a free place, else 'past', 'off', 'outside' or 'full'. The owner's view of the rules: the
@@ -185,22 +190,20 @@ function agenda_add_page() {
  * except id (one being moved) takes no place.
  */
 function appt_admin_slot($p, $date, $s, $except = null) {
-  $booked = appt_booked($p['id'], $date, $date, $except);
-  $day = appt_day($p, $date, $booked === false ? false : (isset($booked[$date]) ? $booked[$date] : array()), true);
+  $day = appt_admin_day($p, $date, $except);
   if ($day['state'] === 'past') return 'past';
   if ($day['state'] === 'off') return 'off';
   foreach ($day['slots'] as $slot) {
     if (hm($slot['t']) === $s) return $slot['free'] > 0 ? '' : 'full';
   }
-  return $date === date('Y-m-d') && $s < booking_now() ? 'past' : 'outside';
+  return $date === date('Y-m-d') && $s < appt_earliest(true) ? 'past' : 'outside';
 }
 
 /** The refusal of appt_admin_slot as the owner reads it, with the day's free times where that helps. */
 function appt_admin_refusal($why, $p, $date, $except = null) {
   if ($why === 'past') return 'Geçmiş bir saate randevu verilemez.';
   if ($why === 'off') return 'Seçilen gün için randevu verilmiyor (tatil, izin veya çalışma günü değil).';
-  $booked = appt_booked($p['id'], $date, $date, $except);
-  $day = appt_day($p, $date, $booked === false ? false : (isset($booked[$date]) ? $booked[$date] : array()), true);
+  $day = appt_admin_day($p, $date, $except);
   $free = array();
   foreach ($day['slots'] as $slot) if ($slot['free'] > 0) $free[] = $slot['t'];
   $head = $why === 'full' ? 'Bu saat dolu.' : 'Bu saat çalışma saatleri içinde bir randevu saati değil.';
@@ -277,7 +280,7 @@ function booking_row_named($cfg, $name) {
  * while its name stays as it was, else the row whose name was typed.
  */
 function booking_record_owner($cfg, $old, $name_col, $id_col, $data) {
-  $name = isset($data[$name_col]) ? trim((string) $data[$name_col]) : '';
+  $name = trim((string) iv($data, $name_col));
   $r = $old && trim((string) $old[$name_col]) === $name ? provider_row($cfg, (int) $old[$id_col]) : null;
   if (!$r) $r = booking_row_named($cfg, $name);
   if ($r) return array($r, '');
@@ -300,74 +303,60 @@ function booking_record_moved($old, $data, $cols) {
  */
 function booking_record_rules($t, $id, &$data) {
   $old = $id > 0 ? row($t, $id) : null;
-  return $t === 'randevular' ? appt_record_rules($old, $data) : rez_record_rules($old, $data);
+  $appt = $t === 'randevular';
+  $cfg = $appt ? appt_cfg() : rez_cfg();
+  list($name_col, $id_col, $times) = $appt ? array('kaynak', 'kaynak_id', array('tarih', 'saat')) : array('oda', 'oda_id', array('giris', 'cikis'));
+  if (!booking_record_moved($old, $data, array_merge(array($name_col), $times))) return '';
+  list($r, $why) = booking_record_owner($cfg, $old, $name_col, $id_col, $data);
+  if (!$r) return $why;
+  $why = $appt ? appt_record_rules($cfg, $old, $r, $data) : rez_record_rules($cfg, $old, $r, $data);
+  if ($why !== '') return $why;
+  $data[$name_col] = booking_text($cfg, 'name', $r);
+  $data[$id_col] = (int) $r['id'];
+  if (!$old && (string) iv($data, 'dil') === '') $data['dil'] = def_lang();
+  return '';
 }
 
-/** The appointment side of booking_record_rules. */
-function appt_record_rules($old, &$data) {
-  $cfg = appt_cfg();
-  if (!booking_record_moved($old, $data, array('kaynak', 'tarih', 'saat'))) return '';
-  list($p, $why) = booking_record_owner($cfg, $old, 'kaynak', 'kaynak_id', $data);
-  if (!$p) return $why;
-  $date = isset($data['tarih']) ? trim((string) $data['tarih']) : '';
-  $time = isset($data['saat']) ? trim((string) $data['saat']) : '';
+/** The appointment side of booking_record_rules, for the provider p. */
+function appt_record_rules($cfg, $old, $p, &$data) {
+  $date = trim((string) iv($data, 'tarih'));
+  $time = trim((string) iv($data, 'saat'));
   if (!valid_date($date) || !valid_time($time)) return 'Randevunun tarihini ve saatini girin.';
   $s = hm($time);
   $len = appt_dur($p);
   if ($s + $len > 1440) return 'Randevu gece yarısını geçemez; daha erken bir saat seçin.';
   $except = $old ? (int) $old['id'] : null;
-  if ((isset($data['durum']) ? (string) $data['durum'] : '') !== 'İptal') {
+  if ((string) iv($data, 'durum') !== 'İptal') {
     $why = appt_admin_slot($p, $date, $s, $except);
     if ($why !== '') return appt_admin_refusal($why, $p, $date, $except);
   }
-  $data['kaynak'] = booking_text($cfg, 'name', $p);
-  $data['kaynak_id'] = (int) $p['id'];
-  $data['grup'] = !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : (isset($data['grup']) ? $data['grup'] : '');
+  $data['grup'] = !empty($cfg['group']) ? booking_text($cfg, 'group', $p) : iv($data, 'grup');
   $data['tarih'] = $date;
   $data['saat'] = hm_str($s);
   $data['sure'] = $len;
   $data['bitis'] = hm_str($s + $len);
-  if (!$old && (!isset($data['dil']) || (string) $data['dil'] === '')) $data['dil'] = def_lang();
   return '';
 }
 
-/** The reservation side of booking_record_rules. */
-function rez_record_rules($old, &$data) {
-  $cfg = rez_cfg();
-  if (!booking_record_moved($old, $data, array('oda', 'giris', 'cikis'))) return '';
-  list($room, $why) = booking_record_owner($cfg, $old, 'oda', 'oda_id', $data);
-  if (!$room) return $why;
-  $in = isset($data['giris']) ? trim((string) $data['giris']) : '';
-  $out = isset($data['cikis']) ? trim((string) $data['cikis']) : '';
+/** The reservation side of booking_record_rules, for the room type room. */
+function rez_record_rules($cfg, $old, $room, &$data) {
+  $in = trim((string) iv($data, 'giris'));
+  $out = trim((string) iv($data, 'cikis'));
   if (!valid_date($in) || !valid_date($out)) return 'Giriş ve çıkış tarihlerini girin.';
   $nights = date_diff_days($in, $out);
   if ($nights < 1) return 'Çıkış tarihi girişten sonra olmalı.';
-  if ((isset($data['durum']) ? (string) $data['durum'] : '') !== 'İptal') {
-    $usage = rez_usage($room['id'], $in, $out, $old ? (int) $old['id'] : null);
-    $offs = rez_offs($room);
-    $stock = rez_stock($room);
-    $closed = array();
-    $full = array();
-    for ($d = $in; $d < $out; $d = add_days($d, 1)) {
-      if (booking_closed_on($offs, $d)) $closed[] = date_dmy($d);
-      elseif ($usage === false || (isset($usage[$d]) ? $usage[$d] : 0) >= $stock) $full[] = date_dmy($d);
-    }
+  if ((string) iv($data, 'durum') !== 'İptal') {
+    list($closed, $full) = rez_stay_blocked($room, $in, $out, $old ? (int) $old['id'] : null);
     if ($closed) return 'Seçilen tarihlerde bu oda tipi rezervasyona kapalı: ' . implode(', ', array_slice($closed, 0, 5)) . '.';
     if ($full) return 'Seçilen tarihlerde bu oda tipinin bütün odaları dolu: ' . implode(', ', array_slice($full, 0, 5)) . '.';
   }
   $same_stay = $old && (int) $old['oda_id'] === (int) $room['id'] && (int) $old['gece'] === $nights;
-  $typed = isset($data['toplam']) ? trim((string) $data['toplam']) : '';
+  $typed = trim((string) iv($data, 'toplam'));
   // A total the owner left as it was follows the new stay; one typed in stays as typed.
-  if (!$same_stay && ($typed === '' || ($old && $typed === trim((string) $old['toplam'])))) {
-    $price = str_replace(',', '.', trim(booking_text($cfg, 'price', $room)));
-    $data['toplam'] = round((is_numeric($price) ? (float) $price : 0.0) * $nights, 2);
-  }
-  $data['oda'] = booking_text($cfg, 'name', $room);
-  $data['oda_id'] = (int) $room['id'];
+  if (!$same_stay && ($typed === '' || ($old && $typed === trim((string) $old['toplam'])))) $data['toplam'] = rez_total($cfg, $room, $nights);
   $data['giris'] = $in;
   $data['cikis'] = $out;
   $data['gece'] = $nights;
-  if (!$old && (!isset($data['dil']) || (string) $data['dil'] === '')) $data['dil'] = def_lang();
   return '';
 }
 
