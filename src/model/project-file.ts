@@ -2,7 +2,7 @@
 // why, and the parts of a partly damaged document that cannot be used are taken out and counted, so the
 // designer can say what was left out instead of losing it silently.
 import { jsonProblem } from './json-problem';
-import { NOT_A_PROJECT, isProjectJson } from './project';
+import { NOT_A_PROJECT, isProjectJson, isRec, type Rec } from './project';
 import type { Project } from '../base/types';
 
 /** How many entries of each kind a damaged document lost. */
@@ -21,8 +21,6 @@ export interface ProjectRead {
   dropped: DroppedParts;
 }
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const named = (v: unknown, key: string): v is Rec => isRec(v) && typeof v[key] === 'string' && v[key] !== '';
 
 /** Why a text is no readable project file, in Turkish; null when it parses. */
@@ -53,7 +51,7 @@ function keep(owner: Rec, key: string, usable: (v: unknown) => boolean): number 
 }
 
 /** Takes out, in place, what the designer and the compiler cannot use, and counts it. */
-export function dropDamaged(doc: Project): DroppedParts {
+function dropDamaged(doc: Project): DroppedParts {
   const d = doc as unknown as Rec;
   const out: DroppedParts = { pages: 0, blocks: 0, tables: 0, forms: 0, fields: 0, rows: 0, langs: 0 };
   out.pages = keep(d, 'pages', isRec);
