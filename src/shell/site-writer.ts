@@ -25,8 +25,8 @@ const CACHE_DIR = 'onbellek';
 // Beside their targets while a write runs. Web servers refuse names that begin with ".ht" (the site's own
 // .htaccess says so too) and the preview router every name that begins with a dot, so a half-written
 // config.php is never served as text; the original extension stays last.
-export const NEW_PREFIX = '.ht-yeni-';
-export const OLD_PREFIX = '.ht-eski-';
+const NEW_PREFIX = '.ht-yeni-';
+const OLD_PREFIX = '.ht-eski-';
 
 class WriteError extends Error {}
 
