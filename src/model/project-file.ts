@@ -21,6 +21,9 @@ export interface ProjectRead {
   dropped: DroppedParts;
 }
 
+/** A text the walk cannot place its fault in. */
+const BROKEN = 'Dosya okunamadı: içeriği bozuk.';
+
 const named = (v: unknown, key: string): v is Rec => isRec(v) && typeof v[key] === 'string' && v[key] !== '';
 
 /** Why a text is no readable project file, in Turkish; null when it parses. */
@@ -30,7 +33,7 @@ function unreadable(text: string): string | null {
   const p = jsonProblem(text);
   if (!p) return null;
   if (p.early) return 'Dosya yarıda kesilmiş, sonu eksik. Kaydetme ya da kopyalama yarım kalmış olabilir.';
-  if (!p.line) return 'Dosya okunamadı: içeriği bozuk.';
+  if (!p.line) return BROKEN;
   return `Dosya bozuk: ${p.line}. satırın ${p.col}. karakterinde okunamayan bir yer var.`;
 }
 
@@ -99,7 +102,7 @@ export function readProjectFile(data: unknown): ProjectRead {
     try {
       doc = JSON.parse(text);
     } catch {
-      throw new Error('Dosya okunamadı: içeriği bozuk.');
+      throw new Error(BROKEN);
     }
   }
   if (!isProjectJson(doc)) throw new Error(NOT_A_PROJECT);
