@@ -5,6 +5,8 @@
 export {
   BLOCKS, GROUPS, BASE_ORDER, BINDERS, SEP, _h, addGroup, autoBind, newBlock, propShown, registerBlocks, renderBlock,
 } from './registry';
+/** hexChannels('#1e3a8a') → [30, 58, 138], null for a colour that is no #rgb or #rrggbb code; channelsHex turns them back. */
+export { rgb as hexChannels, hex as channelsHex, type Rgb } from './contrast';
 /** The shop module (loaded after the base blocks): its types, the group "Mağaza", the site-wide widgets
  *  SITE_WIDGETS (slot → type, label, description), jsonAttr(value), waIcon(size), the product card and the province key trNorm(text). */
 export { SITE_WIDGETS, jsonAttr, waIcon, productCard, trNorm } from './blocks/shop';

@@ -151,10 +151,10 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
 
   // 14. The page cache's version: a hash of what the site serves, so any change of the files gives stored
   // pages a new folder (pictures and videos by their names, which their content names already).
-  const served = files.filter((f) => f.path !== 'inc/schema.php' && f.path !== '.htaccess')
-    .map((f) => f.path + '\n' + (f.content ?? '')).join('\n');
+  const marked = (f: SiteFile) => f.path === 'inc/schema.php' || f.path === '.htaccess';
+  const served = files.filter((f) => !marked(f)).map((f) => f.path + '\n' + (f.content ?? '')).join('\n');
   const version = hash(json + served).padStart(4, '0');
-  for (const f of files) if (f.path === 'inc/schema.php' || f.path === '.htaccess') f.content = f.content!.split(CACHE_MARK).join(version);
+  for (const f of files) if (marked(f)) f.content = f.content!.split(CACHE_MARK).join(version);
 
   return { ok: true, errors: [], warnings, files, db: { tur: isMysql ? 'mysql' : 'sqlite', tables: sqlite.tables, rows: sqlite.rows } };
 }

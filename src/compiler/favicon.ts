@@ -1,6 +1,7 @@
 // The site's icon. Browsers and crawlers ask for /favicon.ico whatever a page declares, so every site
 // gets one: the project's own picture when it is a PNG, else a plain rounded square in the theme's
 // primary colour, which assets/favicon.svg also draws for the pages that declare no icon of their own.
+import { channelsHex, hexChannels, type Rgb } from '../catalog';
 
 /** Where the generated icon's vector form lies. */
 export const ICON_SVG = 'assets/favicon.svg';
@@ -9,21 +10,12 @@ const SIZE = 32;
 const CORNER = 7;
 const FALLBACK: Rgb = [30, 58, 138];
 
-type Rgb = [number, number, number];
-
-function channels(colour: string): Rgb {
-  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim());
-  if (!m) return FALLBACK;
-  const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
-  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as Rgb;
-}
-
-const hex = (c: Rgb) => '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('');
+const channels = (colour: string): Rgb => hexChannels(colour) ?? FALLBACK;
 
 /** assets/favicon.svg: the rounded square in the colour (a colour that is not a hex code gives the default blue). */
 export function faviconSvg(colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${SIZE} ${SIZE}">`
-    + `<rect width="${SIZE}" height="${SIZE}" rx="${CORNER}" fill="${hex(channels(colour))}"/></svg>\n`;
+    + `<rect width="${SIZE}" height="${SIZE}" rx="${CORNER}" fill="${channelsHex(channels(colour))}"/></svg>\n`;
 }
 
 /** How much of the pixel at (x, y) the rounded square covers, 0 to 1 (its corners smoothed). */

@@ -3,7 +3,7 @@
 // create exactly these, under these names.
 import type { Collection, Field } from '../base/types';
 import type { PlacedBlock } from './collections';
-import { hash } from './tables';
+import { RESERVED_FIELDS, hash } from './tables';
 import { list, str } from './util';
 
 /** Look-ups of the system tables, by table: each entry one index's columns. */
@@ -14,8 +14,6 @@ const LOOKUPS: Record<string, string[][]> = {
   randevular: [['kaynak_id', 'tarih'], ['tarih', 'saat'], ['uye_id'], ['eposta']],
   rezervasyonlar: [['oda_id', 'giris'], ['giris'], ['uye_id'], ['eposta']],
 };
-
-const RESERVED = new Set(['id', 'yayinda', 'sira', 'created_at']);
 
 /** An index name the two databases take: the table, two underscores and the columns; a long one shortened by a hash. */
 export function indexName(table: string, cols: string[]): string {
@@ -39,7 +37,7 @@ function filterFields(table: string, blocks: PlacedBlock[]): string[] {
 
 /** The indexes of one table: name → columns, "DESC" after a column that runs newest first. */
 export function tableIndexes(t: Collection, fields: Field[], blocks: PlacedBlock[]): Record<string, string[]> {
-  const names = new Set(fields.map((f) => str(f.name)).filter((n) => n && !RESERVED.has(n)));
+  const names = new Set(fields.map((f) => str(f.name)).filter((n) => n && !RESERVED_FIELDS.includes(n)));
   const rows: string[][] = [];
   if ((t.kind || 'content') === 'content') {
     const id = t.order === 'desc' ? 'id DESC' : 'id';

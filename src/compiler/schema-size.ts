@@ -12,7 +12,7 @@ import { isRecord, list, str } from './util';
 
 const MB = 1024 * 1024;
 /** The memory limit most hosts give PHP, and the part of it a description may take. */
-export const PHP_MEMORY_LIMIT_MB = 128;
+const PHP_MEMORY_LIMIT_MB = 128;
 export const SCHEMA_BUDGET = 64 * MB;
 
 // Bytes PHP needs per element of the loaded description, by kind, and per byte of its text.

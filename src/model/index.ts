@@ -8,7 +8,7 @@ export {
 } from './project';
 /** A project file's text read for opening: readProjectFile(text) → {project, dropped}; throws a Turkish reason when
  *  the text is no readable project. droppedText(dropped) says what a damaged file lost ("2 sayfa ve 1 form"). */
-export { readProjectFile, dropDamaged, droppedText, anyDropped } from './project-file';
+export { readProjectFile, droppedText, anyDropped } from './project-file';
 export type { DroppedParts, ProjectRead } from './project-file';
 export type {
   Project, SiteSettings, SiteLayout, Page, Collection, Field, SeedRow, Form, Language, PaymentSettings, IntegOpts,

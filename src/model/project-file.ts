@@ -2,7 +2,7 @@
 // why, and the parts of a partly damaged document that cannot be used are taken out and counted, so the
 // designer can say what was left out instead of losing it silently.
 import { jsonProblem } from './json-problem';
-import { NOT_A_PROJECT, isProjectJson } from './project';
+import { NOT_A_PROJECT, isProjectJson, isRec, type Rec } from './project';
 import type { Project } from '../base/types';
 
 /** How many entries of each kind a damaged document lost. */
@@ -21,8 +21,9 @@ export interface ProjectRead {
   dropped: DroppedParts;
 }
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+/** A text the walk cannot place its fault in. */
+const BROKEN = 'Dosya okunamadı: içeriği bozuk.';
+
 const named = (v: unknown, key: string): v is Rec => isRec(v) && typeof v[key] === 'string' && v[key] !== '';
 
 /** Why a text is no readable project file, in Turkish; null when it parses. */
@@ -32,7 +33,7 @@ function unreadable(text: string): string | null {
   const p = jsonProblem(text);
   if (!p) return null;
   if (p.early) return 'Dosya yarıda kesilmiş, sonu eksik. Kaydetme ya da kopyalama yarım kalmış olabilir.';
-  if (!p.line) return 'Dosya okunamadı: içeriği bozuk.';
+  if (!p.line) return BROKEN;
   return `Dosya bozuk: ${p.line}. satırın ${p.col}. karakterinde okunamayan bir yer var.`;
 }
 
@@ -53,7 +54,7 @@ function keep(owner: Rec, key: string, usable: (v: unknown) => boolean): number 
 }
 
 /** Takes out, in place, what the designer and the compiler cannot use, and counts it. */
-export function dropDamaged(doc: Project): DroppedParts {
+function dropDamaged(doc: Project): DroppedParts {
   const d = doc as unknown as Rec;
   const out: DroppedParts = { pages: 0, blocks: 0, tables: 0, forms: 0, fields: 0, rows: 0, langs: 0 };
   out.pages = keep(d, 'pages', isRec);
@@ -101,7 +102,7 @@ export function readProjectFile(data: unknown): ProjectRead {
     try {
       doc = JSON.parse(text);
     } catch {
-      throw new Error('Dosya okunamadı: içeriği bozuk.');
+      throw new Error(BROKEN);
     }
   }
   if (!isProjectJson(doc)) throw new Error(NOT_A_PROJECT);

@@ -31,8 +31,8 @@ export const DEFAULT_INTEG_OPTS: Required<IntegOpts> = {
   cashback: 0,
 };
 
-type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+export type Rec = Record<string, unknown>;
+export const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v));
 
 /** The integration options with every absent member at its default. */

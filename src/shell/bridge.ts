@@ -7,7 +7,7 @@ import { writeSite } from './site-writer';
 import { aiSearch } from './web-lookup';
 import { DialogFolders } from './dialog-folders';
 import { writeAtomic } from './files';
-import { fsReason } from './fs-reasons';
+import { fsReasonAt } from './fs-reasons';
 import { PROJECT_FILTERS, UserData, defaultProjectName, projectStat, readProject } from './storage';
 import type { BridgeHandlers, FileFilter } from './types';
 
@@ -45,7 +45,7 @@ export function createHandlers(platform: Platform, server: PhpServer, folders = 
       try {
         file = { path, data: readFileSync(path, 'utf8') };
       } catch (err) {
-        throw new Error(`${fsReason(err)} (${path}).`);
+        throw new Error(fsReasonAt(err, path));
       }
       folders.projectFile(path);
       return file;
@@ -67,7 +67,7 @@ export function createHandlers(platform: Platform, server: PhpServer, folders = 
       try {
         writeAtomic(target, JSON.stringify(project));
       } catch (err) {
-        throw new Error(`${fsReason(err)} (${target}).`);
+        throw new Error(fsReasonAt(err, target));
       }
       folders.projectFile(target);
       return target;

@@ -1,6 +1,7 @@
 // File helpers of the main process: user-data paths, tolerant JSON reads and atomic writes.
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync, openSync, fsyncSync, closeSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { errorCode } from './fs-reasons';
 
 /** The path of `name` inside the user-data folder. */
 export function userFile(userDir: string, name: string): string {
@@ -16,7 +17,6 @@ export function readJson<T>(file: string, fallback: T): T {
   }
 }
 
-const codeOf = (err: unknown) => (err && typeof err === 'object' && 'code' in err ? String(err.code) : '');
 const TRANSIENT = new Set(['EPERM', 'EACCES', 'EBUSY']);
 const pause = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
@@ -30,7 +30,7 @@ export function patiently(run: () => void): void {
     try {
       return run();
     } catch (err) {
-      if (process.platform !== 'win32' || !TRANSIENT.has(codeOf(err)) || wait > 1280) throw err;
+      if (process.platform !== 'win32' || !TRANSIENT.has(errorCode(err)) || wait > 1280) throw err;
       pause(wait);
     }
   }

@@ -20,9 +20,15 @@ const REASONS: Record<string, string> = {
   ETIMEDOUT: 'Ağ sürücüsü zamanında yanıt vermedi',
 };
 
+/** The platform's code of a file-system error ("ENOSPC"), "" when it carries none. */
+export const errorCode = (err: unknown): string => (err && typeof err === 'object' && 'code' in err ? String(err.code) : '');
+
 /** The Turkish reason of a file-system error; an unknown one names its code. */
 export function fsReason(err: unknown): string {
-  const code = err && typeof err === 'object' && 'code' in err ? String((err as { code: unknown }).code) : '';
+  const code = errorCode(err);
   if (REASONS[code]) return REASONS[code];
   return code ? `Dosya işlemi başarısız oldu (${code})` : 'Dosya işlemi başarısız oldu';
 }
+
+/** The reason followed by the file it concerns: "Diskte yer kalmadı (inc/schema.php)." */
+export const fsReasonAt = (err: unknown, path: string): string => `${fsReason(err)} (${path}).`;

@@ -8,7 +8,7 @@ import * as nodeFs from 'node:fs';
 import { basename, dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { patiently } from './files';
-import { fsReason } from './fs-reasons';
+import { errorCode, fsReason, fsReasonAt } from './fs-reasons';
 import { withSetupCode } from './setup-code';
 import type { DbEntry, SiteFile, SiteWriteResult } from './types';
 
@@ -25,8 +25,8 @@ const CACHE_DIR = 'onbellek';
 // Beside their targets while a write runs. Web servers refuse names that begin with ".ht" (the site's own
 // .htaccess says so too) and the preview router every name that begins with a dot, so a half-written
 // config.php is never served as text; the original extension stays last.
-export const NEW_PREFIX = '.ht-yeni-';
-export const OLD_PREFIX = '.ht-eski-';
+const NEW_PREFIX = '.ht-yeni-';
+const OLD_PREFIX = '.ht-eski-';
 
 class WriteError extends Error {}
 
@@ -55,7 +55,6 @@ function inside(root: string, path: string, shown: string): string {
 }
 
 const beside = (target: string, prefix: string) => join(dirname(target), prefix + basename(target));
-const codeOf = (err: unknown) => (err && typeof err === 'object' && 'code' in err ? String(err.code) : '');
 
 /** A site file waiting to be written: where it goes and how its bytes are made. */
 interface Planned {
@@ -112,8 +111,6 @@ class Write {
   private readonly renamed: { target: string; old: string | null }[] = [];
   private readonly placedDbs: string[] = [];
   private readonly builtDbs: string[] = [];
-  /** Set when taking a failed write back did not fully succeed. */
-  mixed = false;
 
   constructor(private fs: WriterFs) {}
 
@@ -174,7 +171,7 @@ class Write {
       fs.linkSync(built, target);
       this.quietly(() => fs.unlinkSync(built));
     } catch (err) {
-      if (codeOf(err) === 'EEXIST' || fs.existsSync(target)) {
+      if (errorCode(err) === 'EEXIST' || fs.existsSync(target)) {
         this.quietly(() => fs.unlinkSync(built));
         return false;
       }
@@ -190,17 +187,22 @@ class Write {
     for (const r of this.renamed) if (r.old) this.quietly(() => patiently(() => this.fs.unlinkSync(r.old!)));
   }
 
-  /** Takes a failed write back: renamed files get their old bytes again, new ones and every staged file go. */
-  undo(): void {
+  /**
+   * Takes a failed write back: renamed files get their old bytes again, new ones and every staged file go.
+   * False when some renamed file could not be taken back.
+   */
+  undo(): boolean {
     const { fs } = this;
+    let whole = true;
     for (const r of [...this.renamed].reverse()) {
       const ok = r.old ? this.quietly(() => patiently(() => fs.renameSync(r.old!, r.target))) : this.quietly(() => fs.unlinkSync(r.target));
-      if (!ok) this.mixed = true;
+      if (!ok) whole = false;
     }
     for (const db of [...this.placedDbs, ...this.builtDbs]) this.quietly(() => fs.unlinkSync(db));
     const done = new Set(this.renamed.map((r) => r.target));
     for (const f of this.staged) if (!done.has(f.target)) this.quietly(() => fs.unlinkSync(beside(f.target, NEW_PREFIX)));
     for (const dir of [...this.madeDirs].reverse()) this.quietly(() => fs.rmdirSync(dir));
+    return whole;
   }
 
   /** Runs a clean-up step; a missing file is no failure. False when it failed otherwise. */
@@ -209,7 +211,7 @@ class Write {
       run();
       return true;
     } catch (err) {
-      return codeOf(err) === 'ENOENT';
+      return errorCode(err) === 'ENOENT';
     }
   }
 }
@@ -280,9 +282,8 @@ export function writeSite(folder: unknown, files: unknown, fs: WriterFs = nodeFs
     clearPageCache(root, fs);
     return { ok: true, count, db, ...(setupCode ? { setupCode } : {}) };
   } catch (err) {
-    w.undo();
-    const previous = w.mixed ? 'mixed' : hadSite ? 'kept' : 'none';
-    const error = err instanceof WriteError ? err.message : `${fsReason(err)} (${shown}).`;
+    const previous = !w.undo() ? 'mixed' : hadSite ? 'kept' : 'none';
+    const error = err instanceof WriteError ? err.message : fsReasonAt(err, shown);
     return { ok: false, error, previous };
   }
 }
