@@ -23,7 +23,7 @@
 export { browserApi, isRecord, localAiMem, storeLocalAiMem } from './bridge';
 export type { Api, AutosaveRecord, OpenedFile, ProjectSummary } from './bridge';
 /** The state S and its accessors: P() the document, page() the edited page, selectedBlock(), layoutBlock(slot),
- *  isFixed / isWidget (layout slots), defLang(), contentColls(), blockLabel(block), clone(value), normalize(doc);
+ *  isFixed / isWidget (layout slots), defLang(), contentColls(doc?) the designed tables, blockLabel(block), clone(value), normalize(doc);
  *  `api` is the bridge in use (set once by useApi). */
 export {
   APP_TITLE, P, S, api, blockLabel, clone, contentColls, defLang, isFixed, isWidget, layoutBlock, normalize, page, selectedBlock,
@@ -53,8 +53,9 @@ export { ic } from './icons';
 export { buildOpts } from './build-options';
 /** ctx(): the preview render context of the edited page in the previewed language. */
 export { ctx } from './render-context';
-/** projectCounts(project), fieldCount(table), tableWords(project), databaseTables(project, total): the counted numbers and their labels. */
-export { databaseTables, fieldCount, projectCounts, tableWords } from './counts';
+/** projectCounts(project), fieldCount(table), tableWords(project), databaseTables(project, total): the counted numbers and their labels;
+ *  autoTables(project) the tables the site makes by itself, which they count. */
+export { autoTables, databaseTables, fieldCount, projectCounts, tableWords } from './counts';
 /** The designer settings: saveSettings(), recent() paths, applyUiTheme(), choosePhpPath(exe?) through the file dialog. */
 export { applyUiTheme, choosePhpPath, recent, saveSettings } from './settings';
 /** Project files: openProj(), loadOpened({ path, data }) → opened?, save(asNew) → saved?, askOpen() and
