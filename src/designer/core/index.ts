@@ -31,10 +31,11 @@ export {
 } from './state';
 /** The change notice: a view subscribes once; a change asks for what it affected, e.g. redraw({ block: id, marks: true }). */
 export { redraw, subscribe } from './state';
-/** Notices and dialogs: toast(text, error?); modal({ title, cls?, foot?, guard? }) → { el, body, foot, close, … } on the
- *  modal stack; actionFoot(m, { hook, label, run }) fills its foot; keepTyped(changed) is a guard that asks before typed
- *  work is dropped; confirmBox(title, text, action?, danger?) → Promise<boolean>; overlay(title, html) opens over any
- *  dialog; closeAllModals(); focusHeld(); closeIcon; $(id) is getElementById; errorText(err) a thrown reason's text. */
+/** Notices and dialogs (a dialog or overlay holds the keyboard while open): toast(text, error?); modal({ title, cls?, foot?,
+ *  guard? }) → { el, body, foot, close, … } on the modal stack; actionFoot(m, { hook, label, run }) fills its foot; keepTyped(changed)
+ *  is a guard that asks before typed work is dropped; confirmBox(title, text, action?, danger?) → Promise<boolean>;
+ *  overlay(title, html, cls?, onEscape?) → { el, close } opens over any dialog; closeAllModals(); focusHeld() while one
+ *  holds the keyboard; closeIcon; $(id) is getElementById; errorText(err) a thrown reason's text. */
 export {
   $, actionFoot, closeAllModals, closeIcon, confirmBox, errorText, focusHeld, keepTyped, modal, modalStack, overlay, toast,
 } from './ui';
