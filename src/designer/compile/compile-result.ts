@@ -14,7 +14,7 @@ type Written = Extract<SiteWriteResult, { ok: true }>;
  * Turns the dialog into the result screen of a successful write into `folder`; `unsaved` tells
  * that the MySQL password could not be kept on this computer.
  */
-export function built(m: Modal, folder: string, result: Written, db: CompileResult['db'], php: string, unsaved = false): void {
+export function built(m: Modal, folder: string, result: Written, db: CompileResult['db'], php: string, unsaved: boolean): void {
   m.el.querySelector('.modal-head h2')!.textContent = 'Site derlendi';
   const line = dbLine(result.db[0], db, P());
   const code = result.setupCode || '';

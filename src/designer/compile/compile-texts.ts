@@ -2,7 +2,7 @@
 import type { CompileResult, SiteFile } from '../../compiler';
 import type { Project } from '../../model';
 import type { DbEntry, PreviousSite, SiteWriteResult } from '../../shell';
-import { databaseTables, tableWords } from '../core';
+import { databaseTables, projectCounts, tableWords } from '../core';
 
 /** Bytes of the site files: Base64 counts three quarters of its length; copies and SQL scripts count nothing. */
 export function siteSize(files: SiteFile[]): number {
@@ -29,7 +29,7 @@ export const writtenFileCount = (result: Extract<SiteWriteResult, { ok: true }>)
 export function summaryLine(project: Project, dry: CompileResult): string {
   const kb = Math.round(siteSize(dry.files) / 1024);
   const files = siteFileCount(dry.files);
-  return `${project.pages.length} sayfa, ${tableWords(project)}, yönetim paneli ve ${files} dosya (${kb} KB) üretilecek.`;
+  return `${projectCounts(project).pages} sayfa, ${tableWords(project)}, yönetim paneli ve ${files} dosya (${kb} KB) üretilecek.`;
 }
 
 /** What became of the site database, from the writer's first database entry and the compile's summary of `project`. */

@@ -23,7 +23,7 @@
 export { browserApi, isRecord, localAiMem, storeLocalAiMem } from './bridge';
 export type { Api, AutosaveRecord, OpenedFile, ProjectSummary } from './bridge';
 /** The state S and its accessors: P() the document, page() the edited page, selectedBlock(), layoutBlock(slot),
- *  isFixed / isWidget (layout slots), defLang(), contentColls(), blockLabel(block), clone(value), normalize(doc);
+ *  isFixed / isWidget (layout slots), defLang(), contentColls(doc?) the designed tables, blockLabel(block), clone(value), normalize(doc);
  *  `api` is the bridge in use (set once by useApi). */
 export {
   APP_TITLE, P, S, api, blockLabel, clone, contentColls, defLang, isFixed, isWidget, layoutBlock, normalize, page, selectedBlock,
@@ -31,10 +31,11 @@ export {
 } from './state';
 /** The change notice: a view subscribes once; a change asks for what it affected, e.g. redraw({ block: id, marks: true }). */
 export { redraw, subscribe } from './state';
-/** Notices and dialogs: toast(text, error?); modal({ title, cls?, foot?, guard? }) → { el, body, foot, close, … } on the
- *  modal stack; actionFoot(m, { hook, label, run }) fills its foot; keepTyped(changed) is a guard that asks before typed
- *  work is dropped; confirmBox(title, text, action?, danger?) → Promise<boolean>; overlay(title, html) opens over any
- *  dialog; closeAllModals(); focusHeld(); closeIcon; $(id) is getElementById; errorText(err) a thrown reason's text. */
+/** Notices and dialogs (a dialog or overlay holds the keyboard while open): toast(text, error?); modal({ title, cls?, foot?,
+ *  guard? }) → { el, body, foot, close, … } on the modal stack; actionFoot(m, { hook, label, run }) fills its foot; keepTyped(changed)
+ *  is a guard that asks before typed work is dropped; confirmBox(title, text, action?, danger?) → Promise<boolean>;
+ *  overlay(title, html, cls?, onEscape?) → { el, close } opens over any dialog; closeAllModals(); focusHeld() while one
+ *  holds the keyboard; closeIcon; $(id) is getElementById; errorText(err) a thrown reason's text. */
 export {
   $, actionFoot, closeAllModals, closeIcon, confirmBox, errorText, focusHeld, keepTyped, modal, modalStack, overlay, toast,
 } from './ui';
@@ -53,8 +54,9 @@ export { ic } from './icons';
 export { buildOpts } from './build-options';
 /** ctx(): the preview render context of the edited page in the previewed language. */
 export { ctx } from './render-context';
-/** projectCounts(project), fieldCount(table), tableWords(project), databaseTables(project, total): the counted numbers and their labels. */
-export { databaseTables, fieldCount, projectCounts, tableWords } from './counts';
+/** projectCounts(project), fieldCount(table), tableWords(project), databaseTables(project, total): the counted numbers and their labels;
+ *  autoTables(project) the tables the site makes by itself, which they count. */
+export { autoTables, databaseTables, fieldCount, projectCounts, tableWords } from './counts';
 /** The designer settings: saveSettings(), recent() paths, applyUiTheme(), choosePhpPath(exe?) through the file dialog. */
 export { applyUiTheme, choosePhpPath, recent, saveSettings } from './settings';
 /** Project files: openProj(), loadOpened({ path, data }) → opened?, save(asNew) → saved?, askOpen() and

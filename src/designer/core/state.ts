@@ -45,7 +45,8 @@ export const FIXED = LAYOUT_SLOTS.map(([slot]) => slot as string);
 export const WIDGET_SLOTS = LAYOUT_SLOTS.slice(2).map(([slot]) => slot as string);
 export const isFixed = (id: string | null | undefined): boolean => !!id && FIXED.includes(id);
 export const isWidget = (id: string | null | undefined): boolean => !!id && WIDGET_SLOTS.includes(id);
-export const contentColls = () => (S.project.collections || []).filter((c) => !c.kind || c.kind === 'content');
+/** The designed data tables of a document (the open one unless named); the tables the site derives are not among them. */
+export const contentColls = (p: Project = S.project) => (p.collections || []).filter((c) => !c.kind || c.kind === 'content');
 export const defLang = (): string => S.project.defLang || 'tr';
 export const blockLabel = (b: Block): string =>
   Object.prototype.hasOwnProperty.call(BLOCKS, b.type) ? BLOCKS[b.type].label : String(b.type);

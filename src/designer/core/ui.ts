@@ -35,7 +35,7 @@ const inerted = new Set<Element>();
 const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable="true"]';
 
 /** The controls of a box that Tab reaches, in document order: enabled, shown and not taken out by tabindex -1. */
-export function focusables(box: HTMLElement): HTMLElement[] {
+function focusables(box: HTMLElement): HTMLElement[] {
   return Array.from(box.querySelectorAll<HTMLElement>(TABBABLE)).filter((el) =>
     el.tabIndex >= 0 && !el.matches(':disabled, input[type=hidden]') && !el.closest('[inert], [hidden]') && el.getClientRects().length > 0);
 }
@@ -83,7 +83,7 @@ function keepTab(e: KeyboardEvent): void {
  * its first control, Tab stays inside, the rest of the page turns inert. The answer gives it back
  * to the control that had the focus before.
  */
-export function holdFocus(box: HTMLElement, layer: HTMLElement, from: Element | null = document.activeElement): () => void {
+function holdFocus(box: HTMLElement, layer: HTMLElement, from: Element | null = document.activeElement): () => void {
   document.addEventListener('keydown', keepTab, true);
   const back = from instanceof HTMLElement && from !== document.body ? from : null;
   const hold: Hold = { box, layer, back };

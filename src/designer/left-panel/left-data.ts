@@ -1,14 +1,13 @@
 // The "Veritabanı" tab: the designed data tables and the tables the site derives by itself.
 import { esc } from '../../catalog';
-import { allCollections } from '../../compiler';
-import { S, contentColls, fieldCount, ic } from '../core';
+import { S, autoTables, contentColls, fieldCount, ic } from '../core';
 
 export function leftData(): string {
   const own = contentColls().map((c) =>
     `<button type="button" class="lp-entry" data-coll="${esc(c.name)}">${ic('db', 18)}<span class="lp-txt">` +
     `<b>${esc(c.label)}</b><small>${esc(c.name)} · ${fieldCount(c)} alan · ${(c.seed || []).length} örnek kayıt</small>` +
     `</span>${ic('chev', 14)}</button>`);
-  const derived = allCollections(S.project).filter((c) => c.kind && c.kind !== 'content');
+  const derived = autoTables(S.project);
   let h =
     `<p class="lp-hint">Ürün, oda, doktor, haber gibi listelerinizi burada tasarlayın. Derlenen sitede bu tablolar ` +
     `veritabanında oluşur ve yönetim panelinden yönetilir.</p>` +

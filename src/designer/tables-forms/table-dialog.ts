@@ -1,11 +1,10 @@
 // The data-table designer: the picker of a new table (a preset or blank) and the table dialog
 // with its three tabs. The dialog edits a copy; only "Kaydet" and deleting change the document.
 import { esc } from '../../catalog';
-import { RESERVED } from '../../compiler';
 import { COLL_PRESETS, makeCollection, uniqueName, type Collection } from '../../model';
 import { writeBlockProp } from '../fields';
 import { S, actionFoot, confirmBox, ic, modal, redraw, selectedBlock, toast, touch, type Modal } from '../core';
-import { applyDraft, openDraft, saveError, type Draft } from './table-draft';
+import { applyDraft, openDraft, saveError, tableNameTaken, type Draft } from './table-draft';
 import { fieldsClick, fieldsInput, fieldsTab, quickWarning } from './table-fields';
 import { rowsClick, rowsInput, rowsTab } from './table-rows';
 import { settingsInput, settingsTab } from './table-settings';
@@ -33,8 +32,7 @@ export function newCollectionPicker(): void {
     const card = (e.target as Element).closest<HTMLElement>('[data-preset]');
     if (!card) return;
     const key = card.dataset.preset || '';
-    const taken = (n: string) => RESERVED.includes(n) || (S.project.collections || []).some((c) => c.name === n);
-    const name = uniqueName(key || 'tablo', taken, '_');
+    const name = uniqueName(key || 'tablo', (n) => tableNameTaken(n), '_');
     const table = makeCollection(key, name, key ? '' : 'Yeni Tablo');
     (S.project.collections ??= []).push(table);
     m.close();

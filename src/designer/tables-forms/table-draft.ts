@@ -92,20 +92,22 @@ export function namedAfterLabel(d: Draft, f: Field): boolean {
 
 const NAME = /^[a-z][a-z0-9_]*$/;
 
+/** True when a table name is the site's own or another table's than `self`. */
+export const tableNameTaken = (name: string, self?: Collection): boolean =>
+  RESERVED.includes(name) || (S.project.collections || []).some((c) => c !== self && c.name === name);
+
 /** The database name made from the label, free among the other tables; null when the label gives no valid name. */
 export function nameFromLabel(d: Draft): string | null {
   const base = slug(d.table.label, '_');
   if (!NAME.test(base)) return null;
-  const taken = (n: string) => RESERVED.includes(n) || (S.project.collections || []).some((c) => c !== d.stored && c.name === n);
-  return uniqueName(base, taken, '_');
+  return uniqueName(base, (n) => tableNameTaken(n, d.stored), '_');
 }
 
 /** The first failure of the save checks, in order, or '' when the copy may be saved. */
 export function saveError(d: Draft): string {
   const t = d.table;
   if (!NAME.test(t.name)) return 'Tablo adı harfle başlamalı; küçük harf, rakam ve alt çizgi içerebilir.';
-  const taken = (S.project.collections || []).some((c) => c !== d.stored && c.name === t.name);
-  if (RESERVED.includes(t.name) || taken) return 'Bu tablo adı kullanılıyor, başka bir ad seçin.';
+  if (tableNameTaken(t.name, d.stored)) return 'Bu tablo adı kullanılıyor, başka bir ad seçin.';
   const bad = t.fields.find((f) => !NAME.test(f.name) || RESERVED_FIELDS.includes(f.name));
   if (bad) return `"${bad.label}" alanının veritabanı adı geçersiz.`;
   const names = t.fields.map((f) => f.name);
