@@ -135,7 +135,10 @@ function fakeBridge(script: BridgeScript): void {
   w.api = api;
 }
 
-export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string; home?: boolean } = {}): Promise<Page> {
+/** How the designer page opens: its bridge (none: the browser fallback), window size, clock, address and first screen. */
+export interface DesignerOptions { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string; home?: boolean }
+
+export async function openDesigner(browser: Browser, opts: DesignerOptions = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 } });
   // The machine has no network: refuse web addresses at once rather than wait for each name
   // look-up to fail (110 template pictures and the web fonts would hold the page's load event).
@@ -184,6 +187,11 @@ export async function usePage(page: Page, run: (page: Page) => Promise<void>): P
   } finally {
     await page.context().close();
   }
+}
+
+/** Runs `run` on a designer page opened with `opts`, checks that the page raised no error, closes it. */
+export async function withDesigner(browser: Browser, opts: DesignerOptions, run: (page: Page) => Promise<void>): Promise<void> {
+  await usePage(await openDesigner(browser, opts), run);
 }
 
 /** One Chromium for the tests of a file, started after the page is built and closed after them. */
