@@ -14,7 +14,7 @@ import { makeTemplate } from '../../src/model/index';
 import type { Project } from '../../src/base/types';
 import { ROUTER_PHP } from '../../src/shell/php-server';
 import { haveApache, startApache, type Apache } from '../helpers/apache';
-import { smallDisk } from '../helpers/disk';
+import { canMount, smallDisk, type SmallDisk } from '../helpers/disk';
 import { WASM_VERSIONS, wasmPhp } from '../helpers/php-wasm';
 import { compileTo, emptyCache } from '../helpers/site';
 import { startFake, type Fake } from '../fakes/fake';
@@ -352,9 +352,10 @@ describe('pages that hold a time, a full disk, the switch, the folder refused', 
     expect(ROUTER_PHP).toContain("'onbellek'");
   });
 
-  const disk = smallDisk(64);
+  let disk: SmallDisk | null = null;
+  beforeAll(() => { disk = smallDisk(64); });
   afterAll(() => disk?.release());
-  test.skipIf(!disk)('on a full disk pages are served as they are made: no error, no half entry', async () => {
+  test.skipIf(!canMount)('on a full disk pages are served as they are made: no error, no half entry', async () => {
     // The cache folder on a small disk of its own, filled up after the first stored page.
     const cache = join(S.dir, 'onbellek');
     for (const f of ['.htaccess', 'index.html']) writeFileSync(join(disk!.dir, f), readFileSync(join(cache, f)));
