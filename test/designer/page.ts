@@ -8,12 +8,16 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { Project } from '../../src/model';
+import { makeTemplate } from '../../src/model/templates';
 import { Shell } from '../../src/shell/app';
 import { NoStore, ScriptedDialogs, type Platform } from '../../src/shell/platform';
 import { chromiumPath, launchChromium } from '../helpers/chromium';
 
 const root = join(__dirname, '..', '..');
 export const APP_URL = pathToFileURL(join(root, 'dist', 'app', 'index.html')).href;
+
+/** The corporate template as a project file holds it. */
+export const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 
 let built = false;
 export function buildOnce(): void {

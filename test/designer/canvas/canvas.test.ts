@@ -5,12 +5,10 @@ import { describe, expect, test } from 'vitest';
 import { makeTemplate } from '../../../src/model/templates';
 import { normalizeProject } from '../../../src/model';
 import {
-  canvasBlocks as blocks, canvasLabels as types, paletteEntry as pal, sharedBrowser, toast, withDesigner,
+  KURUMSAL, canvasBlocks as blocks, canvasLabels as types, paletteEntry as pal, sharedBrowser, toast, withDesigner,
 } from '../page';
 
 const browser = sharedBrowser();
-
-const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 
 describe('drag and drop, undo and redo', () => {
   test('a palette entry dropped on the canvas lands at the drop position, selected, and the project turns dirty', async () => {

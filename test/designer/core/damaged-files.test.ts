@@ -6,11 +6,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { makeTemplate } from '../../../src/model/templates';
-import { calls, sharedBrowser, sharedShell, toast, withDesigner } from '../page';
+import { KURUMSAL, calls, sharedBrowser, sharedShell, toast, withDesigner } from '../page';
 
 const browser = sharedBrowser();
-const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 const TITLE = 'Atlas Mühendislik — Vantiko Web Tasarım';
 
 /** The corporate project with one change made to its parsed document. */

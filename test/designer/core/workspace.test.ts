@@ -1,14 +1,11 @@
 // The workspace core in headless Chromium: the autosave, saving and opening project files, start-up
 // with the last project and the close handshake.
 import { describe, expect, test } from 'vitest';
-import { makeTemplate } from '../../../src/model/templates';
 import {
-  calls, canvasBlocks as blocks, canvasLabels as types, paletteEntry as pal, sharedBrowser, toast, withDesigner, type BridgeScript,
+  KURUMSAL, calls, canvasBlocks as blocks, canvasLabels as types, paletteEntry as pal, sharedBrowser, toast, withDesigner, type BridgeScript,
 } from '../page';
 
 const browser = sharedBrowser();
-
-const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 
 describe('autosave', () => {
   test('the record is written into local storage 2.5 s after the last change', async () => {
