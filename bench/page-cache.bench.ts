@@ -12,6 +12,7 @@ import { bench, describe } from 'vitest';
 import { makeTemplate } from '../src/model/index';
 import { startApache } from '../test/helpers/apache';
 import { compileTo, emptyCache } from '../test/helpers/site';
+import { setConfig } from '../test/site/visitor-site';
 
 const corporate = compileTo(makeTemplate('kurumsal')).dir;
 const shop = compileTo(makeTemplate('eticaret')).dir;
@@ -19,13 +20,12 @@ writeFileSync(join(corporate, 'bare.php'), '<?php echo "ok";');
 const sessions = mkdtempSync(join(tmpdir(), 'vnk-bench-oturum-'));
 // Apache's children run as www-data.
 chmodSync(sessions, 0o777);
+// A live site's files are older than the opcode cache's few seconds of update protection.
 await new Promise((r) => setTimeout(r, 2500));
 const A = await startApache({ kurumsal: { dir: corporate }, eticaret: { dir: shop } }, { 'opcache.validate_timestamps': '0', 'session.save_path': sessions });
 for (const [name, dir] of [['kurumsal', corporate], ['eticaret', shop]]) {
   // The site's own address, as the compile dialog gives it: pages then hold no address made from the Host header.
-  const cfg = join(dir, 'config.php');
-  const { readFileSync } = await import('node:fs');
-  writeFileSync(cfg, readFileSync(cfg, 'utf8').replace(/'site_adresi' => '[^']*'/, `'site_adresi' => '${A.url(name)}/'`));
+  setConfig(dir, 'site_adresi', A.url(name) + '/');
 }
 
 const PAGES: Record<string, [string, string, string]> = {

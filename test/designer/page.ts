@@ -8,12 +8,16 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { Project } from '../../src/model';
+import { makeTemplate } from '../../src/model/templates';
 import { Shell } from '../../src/shell/app';
 import { NoStore, ScriptedDialogs, type Platform } from '../../src/shell/platform';
 import { chromiumPath, launchChromium } from '../helpers/chromium';
 
 const root = join(__dirname, '..', '..');
 export const APP_URL = pathToFileURL(join(root, 'dist', 'app', 'index.html')).href;
+
+/** The corporate template as a project file holds it. */
+export const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 
 let built = false;
 export function buildOnce(): void {
@@ -135,7 +139,10 @@ function fakeBridge(script: BridgeScript): void {
   w.api = api;
 }
 
-export async function openDesigner(browser: Browser, opts: { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string; home?: boolean } = {}): Promise<Page> {
+/** How the designer page opens: its bridge (none: the browser fallback), window size, clock, address and first screen. */
+export interface DesignerOptions { bridge?: BridgeScript; width?: number; height?: number; clock?: boolean; url?: string; home?: boolean }
+
+export async function openDesigner(browser: Browser, opts: DesignerOptions = {}): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: opts.width ?? 1440, height: opts.height ?? 900 } });
   // The machine has no network: refuse web addresses at once rather than wait for each name
   // look-up to fail (110 template pictures and the web fonts would hold the page's load event).
@@ -184,6 +191,11 @@ export async function usePage(page: Page, run: (page: Page) => Promise<void>): P
   } finally {
     await page.context().close();
   }
+}
+
+/** Runs `run` on a designer page opened with `opts`, checks that the page raised no error, closes it. */
+export async function withDesigner(browser: Browser, opts: DesignerOptions, run: (page: Page) => Promise<void>): Promise<void> {
+  await usePage(await openDesigner(browser, opts), run);
 }
 
 /** One Chromium for the tests of a file, started after the page is built and closed after them. */

@@ -17,12 +17,16 @@ export interface SmallDisk {
   release(): void;
 }
 
-/** A memory disk (tmpfs) of `sizeKb`, or null where this machine lets no test mount one. */
-export function smallDisk(sizeKb: number): SmallDisk | null {
+/**
+ * A memory disk (tmpfs) of `sizeKb` on a new folder, or over the folder `at` (hiding what it holds until the
+ * release); null where this machine lets no test mount one.
+ */
+export function smallDisk(sizeKb: number, at?: string): SmallDisk | null {
   if (!asRoot || process.platform !== 'linux') return null;
-  const dir = mkdtempSync(join(tmpdir(), 'vnk-disk-'));
+  const dir = at ?? mkdtempSync(join(tmpdir(), 'vnk-disk-'));
+  const drop = () => { if (!at) rmSync(dir, { recursive: true, force: true }); };
   if (!run('mount', ['-t', 'tmpfs', '-o', `size=${sizeKb}k,mode=0777`, 'tmpfs', dir])) {
-    rmSync(dir, { recursive: true, force: true });
+    drop();
     return null;
   }
   return {
@@ -38,10 +42,20 @@ export function smallDisk(sizeKb: number): SmallDisk | null {
     },
     release() {
       run('umount', ['-l', dir]);
-      rmSync(dir, { recursive: true, force: true });
+      drop();
     },
   };
 }
+
+/**
+ * Whether this machine lets a test mount a memory disk, tried once and let go at once. A test mounts its disk in
+ * a hook, never while the file is read: a run whose name filter skips the hooks would leave the disk mounted.
+ */
+export const canMount = (() => {
+  const probe = smallDisk(4);
+  probe?.release();
+  return probe !== null;
+})();
 
 /** Whether chattr can mark a file in the temporary folder immutable here (root ignores permissions, not that). */
 function chattrWorks(): boolean {

@@ -2,6 +2,7 @@
 // sending the contact form and ordering from the cart, as a load test would. Every post is marked, followed to
 // the page it returns to and judged by the flash box found there, so the database can be compared with what
 // each visitor was told.
+import { alerts } from './site';
 
 export interface RushOptions {
   base: string;
@@ -33,12 +34,6 @@ export interface RushResult {
 }
 
 const SHOP_PAGES = ['index.php', 'urunler.php', 'detay.php?t=urunler&id=1', 'detay.php?t=urunler&id=3', 'hakkimizda.php', 'iletisim.php', 'sepet.php'];
-
-/** The visible text of a page's flash boxes, "ok: …" or "err: …". */
-function boxes(html: string): string[] {
-  return [...html.matchAll(/<div class="gx-alert gx-alert--(ok|err)"[^>]*>(.*?)<\/div>/gs)]
-    .map((m) => m[1] + ': ' + m[2].replace(/<li>/g, ' | ').replace(/<[^>]+>/g, ' ').replace(/&#039;/g, "'").replace(/\s+/g, ' ').trim());
-}
 
 /** Runs the rush and answers what every client saw. */
 export async function rush(o: RushOptions): Promise<RushResult> {
@@ -77,7 +72,7 @@ export async function rush(o: RushOptions): Promise<RushResult> {
     const post = async (action: string, from: string, body: Record<string, string>, mark: string, into: RushResult['forms']) => {
       const r = await call(`islem.php?a=${action}`, { method: 'POST', body: new URLSearchParams({ _csrf: token, ...body }), referer: `${o.base}/${from}` });
       const back = r && r.status === 303 && r.location ? await call(r.location.replace(`${o.base}/`, '').replace(/#.*$/, '')) : null;
-      const told = back ? boxes(back.text) : [];
+      const told = back ? alerts(back.text) : [];
       const text = told.join(' / ') || (r ? `${r.status} ${r.text.slice(0, 200)}` : 'yanıt yok');
       (told.length === 1 && told[0].startsWith('ok:') ? into.ok : told.length === 1 ? into.refused : into.other).push({ mark, text });
     };

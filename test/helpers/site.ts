@@ -1,4 +1,5 @@
-// Compiles a project and writes it with the desktop shell's own site writer, as the designer does.
+// Compiles a project and writes it with the desktop shell's own site writer, as the designer does; reads what
+// a compiled site tells its visitor.
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -51,3 +52,7 @@ export function writesEmptyCache<T extends { prepare(sql: string): unknown; exec
   }
   return handle;
 }
+
+/** The visible text of the flash boxes of a page. */
+export const alerts = (html: string) => [...html.matchAll(/<div class="gx-alert gx-alert--(ok|err)"[^>]*>(.*?)<\/div>/gs)]
+  .map((m) => m[1] + ': ' + m[2].replace(/<li>/g, ' | ').replace(/<[^>]+>/g, ' ').replace(/&#039;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&').replace(/\s+/g, ' ').trim());

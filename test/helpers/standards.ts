@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { settled } from './chromium';
 
 const require = createRequire(import.meta.url);
 const VNU = join(require.resolve('vnu-jar/package.json'), '..', 'build/dist/vnu.jar');
@@ -44,4 +45,18 @@ export async function axeSerious(tab: Page): Promise<string[]> {
     return r.violations.filter((x) => x.impact === 'serious' || x.impact === 'critical')
       .map((x) => `${x.impact} ${x.id}: ${x.nodes.slice(0, 3).map(what).join(', ')}`);
   });
+}
+
+/** The desktop and phone widths pages are checked at. */
+export const WIDTHS = [1366, 390];
+
+/** axeSerious at every width of WIDTHS on an open page; findings named by `label` and width. */
+export async function axeWidths(tab: Page, label: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const width of WIDTHS) {
+    await tab.setViewportSize({ width, height: width > 900 ? 900 : 844 });
+    await settled(tab);
+    for (const x of await axeSerious(tab)) out.push(`${label} ${width}: ${x}`);
+  }
+  return out;
 }

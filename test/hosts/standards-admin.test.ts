@@ -3,12 +3,10 @@
 // with no error (every content tab too) and axe-core with no serious or critical violation at 1366 and 390 px.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchChromium, settled } from '../helpers/chromium';
-import { axeSerious, haveJava, nuErrors } from '../helpers/standards';
+import { launchChromium } from '../helpers/chromium';
+import { axeWidths, haveJava, nuErrors } from '../helpers/standards';
 import { PNG, Panel, adminSite, schemaOf } from '../site/admin-site';
 import type { ServedSite } from '../site/visitor-site';
-
-const WIDTHS = [1366, 390];
 
 interface Screen { name: string; path: string; html: string; login: boolean; axe: boolean }
 
@@ -78,11 +76,7 @@ describe('standards of the admin panel', () => {
         const tab = await (p.login ? guest : ctx).newPage();
         await tab.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
         await tab.goto(`${s.S.php.url}/${p.path}`, { waitUntil: 'load' });
-        for (const width of WIDTHS) {
-          await tab.setViewportSize({ width, height: width > 900 ? 900 : 844 });
-          await settled(tab);
-          for (const x of await axeSerious(tab)) found.push(`${s.key}/${p.name} ${width}: ${x}`);
-        }
+        found.push(...await axeWidths(tab, `${s.key}/${p.name}`));
         await tab.close();
       }
       await ctx.close();

@@ -13,16 +13,15 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { pageFile } from '../../src/catalog/index';
 import { makeTemplate } from '../../src/model/index';
 import type { Project } from '../../src/base/types';
-import { launchChromium, settled } from '../helpers/chromium';
+import { launchChromium } from '../helpers/chromium';
 import { siteLinks } from '../helpers/crawl';
 import { startPhp, type PhpServer } from '../helpers/php';
 import { compileTo } from '../helpers/site';
-import { axeSerious, haveJava, nuErrors } from '../helpers/standards';
+import { WIDTHS, axeWidths, haveJava, nuErrors } from '../helpers/standards';
 
 // Core, corporate and service, shop: the hotel's split header, the dentist's minimal one, the agency's
 // floating capsule, and the shops' three header layouts.
 const TEMPLATES = ['kurumsal', 'otel', 'eticaret', 'k_yazilim', 'k_dis', 'k_ajans', 'm_kozmetik_soft', 'm_elektronik_bold', 'm_pastane_soft'];
-const WIDTHS = [1366, 390];
 
 /** The shop whose list gets sixty products more, so that it runs over a page. */
 const PAGED = 'm_kozmetik_soft';
@@ -109,17 +108,6 @@ async function inTurn<T>(items: T[], n: number, each: (item: T) => Promise<void>
   await Promise.all(Array.from({ length: n }, async () => {
     for (let item = queue.shift(); item !== undefined; item = queue.shift()) await each(item);
   }));
-}
-
-/** axe at every width of WIDTHS on an open page; findings named by page and width. */
-async function axeWidths(tab: Tab, label: string): Promise<string[]> {
-  const out: string[] = [];
-  for (const width of WIDTHS) {
-    await tab.setViewportSize({ width, height: width > 900 ? 900 : 844 });
-    await settled(tab);
-    for (const x of await axeSerious(tab)) out.push(`${label} ${width}: ${x}`);
-  }
-  return out;
 }
 
 describe('standards of the compiled pages', () => {

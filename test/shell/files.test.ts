@@ -1,14 +1,15 @@
-import { afterAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
 import { readJson, writeAtomic } from '../../src/shell/files';
-import { smallDisk } from '../helpers/disk';
+import { canMount, smallDisk, type SmallDisk } from '../helpers/disk';
 
 const tmp = () => mkdtempSync(join(tmpdir(), 'vnk-files-'));
-const disk = smallDisk(2048);
+let disk: SmallDisk | null = null;
+beforeAll(() => { disk = smallDisk(2048); });
 afterAll(() => disk?.release());
 
 describe('readJson / writeAtomic', () => {
@@ -44,7 +45,7 @@ describe('readJson / writeAtomic', () => {
     expect(readdirSync(dir)).toEqual(['proje.vnkp']);
   });
 
-  test.skipIf(!disk)('on a full disk the old content stays and no temporary file is left', () => {
+  test.skipIf(!canMount)('on a full disk the old content stays and no temporary file is left', () => {
     const target = join(disk!.dir, 'proje.vnkp');
     writeAtomic(target, '{"pages":[],"name":"eski"}');
     const filler = disk!.fill(64 * 1024);

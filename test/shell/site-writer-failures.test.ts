@@ -7,13 +7,13 @@ import * as fs from 'node:fs';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { afterAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { compile } from '../../src/compiler/index';
 import { blk } from '../../src/model/builders';
 import { makeTemplate } from '../../src/model/index';
 import type { Project } from '../../src/base/types';
 import { writeSite, type WriterFs } from '../../src/shell/site-writer';
-import { canLock, lock, lockHoldsFiles, smallDisk } from '../helpers/disk';
+import { canLock, canMount, lock, lockHoldsFiles, smallDisk, type SmallDisk } from '../helpers/disk';
 import { startPhp } from '../helpers/php';
 
 const tmp = () => mkdtempSync(join(tmpdir(), 'vnk-yaz-'));
@@ -146,10 +146,11 @@ async function failedRecompile(root: string, breakIt: () => void, mendIt: () => 
   }
 }
 
-const disk = smallDisk(12 * 1024);
-afterAll(() => disk?.release());
+describe.skipIf(!canMount)('on a real small disk', () => {
+  let disk: SmallDisk | null = null;
+  beforeAll(() => { disk = smallDisk(12 * 1024); });
+  afterAll(() => disk?.release());
 
-describe.skipIf(!disk)('on a real small disk', () => {
   test('a full disk: "Diskte yer kalmadı", the old site still served as before', async () => {
     const root = join(disk!.dir, 'dolu');
     let filler = '';

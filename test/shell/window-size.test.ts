@@ -16,13 +16,10 @@ describe.runIf(haveXvfb)('window size', () => {
       const cdp = await win.context.newCDPSession(win.page);
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { width: 800, height: 500 } });
-      let bounds = { width: 0, height: 0 };
-      for (let i = 0; i < 40 && (bounds.width < 1100 || bounds.height < 680); i++) {
-        await new Promise((r) => setTimeout(r, 100));
-        bounds = (await cdp.send('Browser.getWindowBounds', { windowId })).bounds as typeof bounds;
-      }
-      expect(bounds.width).toBeGreaterThanOrEqual(1100);
-      expect(bounds.height).toBeGreaterThanOrEqual(680);
+      // The minimum-size watch widens it back in its own time: wait for it as long as a poll waits.
+      const bounds = async () => (await cdp.send('Browser.getWindowBounds', { windowId })).bounds as { width: number; height: number };
+      await expect.poll(async () => (await bounds()).width).toBeGreaterThanOrEqual(1100);
+      await expect.poll(async () => (await bounds()).height).toBeGreaterThanOrEqual(680);
     });
   });
 

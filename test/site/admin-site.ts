@@ -149,8 +149,8 @@ export async function adminSite(key: string, edit: (p: Project) => void = () => 
   return { site, panel };
 }
 
-/** The compiled site description of a served site. */
-export function schemaOf(S: ServedSite): any {
+/** The compiled site description of a site's folder. */
+export function schemaOf(S: Pick<ServedSite, 'dir'>): any {
   return JSON.parse(readFileSync(join(S.dir, 'inc/schema.php'), 'utf8').split('\n')[3]);
 }
 

@@ -122,9 +122,9 @@ describe('appointment slots and days', () => {
     db.prepare('DELETE FROM randevular').run();
   });
 
-  test('once the last slot of today has begun, today has no free slot rather than being past', () => {
+  test('once the last slot of today has begun, today has no free slot rather than being past', ({ skip }) => {
     // The first minutes after midnight have no slot behind them yet.
-    if ((one(H, 'booking_now()') as number) < 10) return;
+    if ((one(H, 'booking_now()') as number) < 10) return skip('the site\'s clock is in the first minutes after midnight');
     const dow = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'][new Date(today() + 'T00:00:00Z').getUTCDay()];
     H.db().prepare("UPDATE doktorlar SET calisma_saatleri = ?, muayene_suresi = 5, izinli_gunler = '' WHERE id = 3").run(`${dow}: 00:00-00:05`);
     // Today may be one of the template's holidays (1 January is).

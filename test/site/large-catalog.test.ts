@@ -2,13 +2,11 @@
 // served by Apache with mod_php under memory_limit=128M: every page, the panel's list, search, edit and export,
 // and sitemap.php answer 200 with no PHP message; the sitemap splits into parts valid against the protocol's
 // schema; the queries the pages run use the tables' indexes, which the migration made and a recompile keeps.
-import { readFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { haveApache } from '../helpers/apache';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';
-import { Panel } from './admin-site';
+import { Panel, schemaOf } from './admin-site';
 import { largeShop, type LargeShop } from './large-catalog';
 import { SITEINDEX_XSD, SITEMAP_XSD, schemaErrors } from './sitemap-schema';
 import { Visitor } from './visitor-site';
@@ -21,7 +19,7 @@ const sites: Site[] = [];
 let maria: MariaDb;
 
 /** The compiled description of the shop: its page files and each table's indexes. */
-const schemaOf = (s: Site) => JSON.parse(readFileSync(join(s.shop.dir, 'inc/schema.php'), 'utf8').split('\n')[3]) as {
+const description = (s: Site) => schemaOf(s.shop) as {
   pageMap: Record<string, string>; collections: Record<string, { index: Record<string, string[]> }>;
 };
 /** The names of a table's indexes in the site's database that follow the description's naming (table, two underscores, columns). */
@@ -55,7 +53,7 @@ describe.skipIf(!haveApache)('a shop of 100,000 products under memory_limit=128M
   test('every page, a paged, filtered and searched list, a record, the site search and an order answer 200', async () => {
     await each(async (s) => {
       const v = new Visitor(s.shop.url);
-      const paths = [...Object.values(schemaOf(s).pageMap), 'magaza.php?sayfa=2', 'magaza.php?sayfa=2000', 'magaza.php?kat=Makyaj&sayfa=3',
+      const paths = [...Object.values(description(s).pageMap), 'magaza.php?sayfa=2', 'magaza.php?sayfa=2000', 'magaza.php?kat=Makyaj&sayfa=3',
         'magaza.php?q=Serum', 'kampanyalar.php?sayfa=5', `detay.php?t=urunler&id=${N}`, 'api.php?a=ara&q=Serum'];
       const got = [];
       for (const p of paths) {
@@ -117,7 +115,7 @@ describe.skipIf(!haveApache)('a shop of 100,000 products under memory_limit=128M
         expect([s.name, n, part.status, schemaErrors(part.text, SITEMAP_XSD)]).toEqual([s.name, n, 200, '']);
         all.push(...locs(part.text));
       }
-      const pages = Object.keys(schemaOf(s).pageMap).length;
+      const pages = Object.keys(description(s).pageMap).length;
       expect(all.length).toBe(pages + N);
       expect(new Set(all).size).toBe(all.length);
       expect(all[0]).toBe(s.shop.url + '/');
@@ -158,7 +156,7 @@ describe.skipIf(!haveApache)('a shop of 100,000 products under memory_limit=128M
 
   test('the migration made every index of the description; a recompile that adds a field and a filter keeps them and adds the new one', async () => {
     await each(async (s) => {
-      const want = Object.fromEntries(Object.entries(schemaOf(s).collections).map(([t, c]) => [t, Object.keys(c.index).sort()]));
+      const want = Object.fromEntries(Object.entries(description(s).collections).map(([t, c]) => [t, Object.keys(c.index).sort()]));
       expect(Object.fromEntries(Object.keys(want).map((t) => [t, indexesOf(s, t)]))).toEqual(want);
       s.shop.recompile((p) => {
         p.collections!.find((c) => c.name === 'urunler')!.fields.push({ name: 'mevsim', label: 'Mevsim', type: 'select', options: 'Yaz, Kış' });

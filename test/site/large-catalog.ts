@@ -11,6 +11,7 @@ import { openUp, startApache, type Apache } from '../helpers/apache';
 import type { MariaDb } from '../helpers/mariadb';
 import { compileTo, makeTemplate } from './compiled';
 import { SITE_SRC } from './fixture';
+import { schemaOf } from './admin-site';
 import { siteServed } from './visitor-site';
 
 /** The shop template the large-catalog tests and benchmark use: product tabs, sale rails, a filtered shop page. */
@@ -36,11 +37,6 @@ export interface LargeShop {
   /** Compiles the template again, changed by `edit`, into the same folder and database, as the designer does. */
   recompile(edit: (p: Project) => void): void;
   stop(): Promise<void>;
-}
-
-/** The compiled site description of a folder. */
-function schemaOf(dir: string): { collections: Record<string, { fields: { name: string; type: string }[]; seed: Row[] }> } {
-  return JSON.parse(readFileSync(join(dir, 'inc/schema.php'), 'utf8').split('\n')[3]);
 }
 
 /** The n-th product: the template's products in turn, each name numbered, so names stay unique. */
@@ -87,7 +83,7 @@ export async function largeShop(maria: MariaDb | null, name: string, php: Record
   const first = await fetch(base + '/index.php');
   await first.text();
   if (first.status !== 200) throw new Error('ilk açılış: ' + first.status + ' ' + apache.errors());
-  const schema = schemaOf(dir);
+  const schema = schemaOf({ dir }) as { collections: Record<string, { fields: { name: string; type: string }[]; seed: Row[] }> };
   const table = schema.collections.urunler;
   const fields = table.fields.map((f) => f.name);
   const seedRows = table.seed;

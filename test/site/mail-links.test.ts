@@ -2,13 +2,12 @@
 // a new address) and every sender, with each request's Host header forged, on SQLite and MariaDB and
 // under Apache: the links and the sender come from the site's own address only; without one no link is
 // mailed, the visitor is told why and the owner's dashboard says what to set.
-import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { haveApache } from '../helpers/apache';
 import { startMariaDb, type MariaDb } from '../helpers/mariadb';
 import { Panel } from './admin-site';
 import { boxes } from './booking-site';
-import { Member } from './member-site';
+import { Member, postAs } from './member-site';
 import type { Project } from '../../src/base/types';
 import { readMail, serveOnApache, serveTemplate, type ServedSite } from './visitor-site';
 
@@ -16,22 +15,7 @@ const EVIL = 'evil.example';
 const PASS = 'Gizli-Sifre1';
 
 /** Posts a member action with the visitor's session under another Host header, keeping the session it answers. */
-function forged(v: Member, host: string, action: string, body: Record<string, string>): Promise<number> {
-  const u = new URL(v.base + '/islem.php?a=' + action);
-  const data = new URLSearchParams(body).toString();
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname: u.hostname, port: u.port, path: u.pathname + u.search, method: 'POST', headers: {
-      // A client that forges the Host names the same origin too: the form check trusts the browser, not such a client.
-      host, origin: 'http://' + host, cookie: v.cookie, 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(data),
-    } }, (res) => {
-      for (const c of ([] as string[]).concat(res.headers['set-cookie'] || [])) if (c.startsWith('gxsess=')) v.cookie = c.split(';')[0];
-      res.resume();
-      res.on('end', () => resolve(res.statusCode || 0));
-    });
-    req.on('error', reject);
-    req.end(data);
-  });
-}
+const forged = (v: Member, host: string, action: string, body: Record<string, string>) => postAs(v, host, 'islem.php?a=' + action, body);
 
 /** The member actions that mail a link, each posted under the forged Host; answers the flash of the last one. */
 async function forgedActions(S: ServedSite, host: string, mail: string): Promise<string[]> {

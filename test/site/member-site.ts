@@ -33,7 +33,10 @@ export class Member extends Visitor {
   }
 }
 
-/** Posts a form with the visitor's cookie under another Host header (fetch always sends the real one); answers the status. */
+/**
+ * Posts a form with the visitor's cookie under another Host header (fetch always sends the real one), keeping the
+ * session it answers; answers the status.
+ */
 export function postAs(v: Visitor, host: string, path: string, body: Record<string, string>): Promise<number> {
   const u = new URL(v.base + '/' + path);
   const data = new URLSearchParams(body).toString();
@@ -41,7 +44,11 @@ export function postAs(v: Visitor, host: string, path: string, body: Record<stri
     const req = request({ hostname: u.hostname, port: u.port, path: u.pathname + u.search, method: 'POST', headers: {
       // A client that forges the Host names the same origin too: the form check trusts browsers, not such a client.
       host, origin: 'http://' + host, cookie: v.cookie, 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(data),
-    } }, (res) => { res.resume(); res.on('end', () => resolve(res.statusCode || 0)); });
+    } }, (res) => {
+      for (const c of ([] as string[]).concat(res.headers['set-cookie'] || [])) if (c.startsWith('gxsess=')) v.cookie = c.split(';')[0];
+      res.resume();
+      res.on('end', () => resolve(res.statusCode || 0));
+    });
     req.on('error', reject);
     req.end(data);
   });

@@ -3,7 +3,7 @@
 // refused to the web, and the same pages either way. The form check without a session is proven by attacks.
 import { createHmac } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -14,9 +14,10 @@ import { makeTemplate } from '../../src/model/index';
 import type { Project } from '../../src/base/types';
 import { ROUTER_PHP } from '../../src/shell/php-server';
 import { haveApache, startApache, type Apache } from '../helpers/apache';
-import { smallDisk } from '../helpers/disk';
+import { canMount, smallDisk, type SmallDisk } from '../helpers/disk';
 import { WASM_VERSIONS, wasmPhp } from '../helpers/php-wasm';
 import { compileTo, emptyCache } from '../helpers/site';
+import { startFake, type Fake } from '../fakes/fake';
 import { Panel } from './admin-site';
 import { boxes } from './booking-site';
 import { Visitor, put, serveOnApache, serveTemplate, type ServedSite } from './visitor-site';
@@ -240,12 +241,15 @@ describe('what changes the site empties the cache', () => {
   let S: ServedSite;
   let H: ServedSite;
   let P: Panel;
-  let rates: ReturnType<typeof createServer>;
+  let rates: Fake;
   beforeAll(async () => {
-    rates = createServer((_, res) => res.writeHead(200, { 'content-type': 'application/xml' })
-      .end('<Tarih_Date><Currency CurrencyCode="USD"><Unit>1</Unit><ForexSelling>41,5</ForexSelling></Currency></Tarih_Date>'));
-    await new Promise<void>((r) => rates.listen(0, '127.0.0.1', () => r()));
-    const env = { GX_KUR_ADRESI: `http://127.0.0.1:${(rates.address() as { port: number }).port}/today.xml` };
+    rates = await startFake({
+      'GET /today.xml': () => ({
+        headers: { 'content-type': 'application/xml' },
+        body: '<Tarih_Date><Currency CurrencyCode="USD"><Unit>1</Unit><ForexSelling>41,5</ForexSelling></Currency></Tarih_Date>',
+      }),
+    });
+    const env = { GX_KUR_ADRESI: `${rates.url}/today.xml` };
     S = await serveTemplate('eticaret', (p) => {
       withForm(p);
       p.integrations = { ...(p.integrations || {}), doviz: true };
@@ -258,7 +262,7 @@ describe('what changes the site empties the cache', () => {
   afterAll(async () => {
     await S?.stop();
     await H?.stop();
-    rates?.close();
+    await rates?.stop();
   });
 
   const cart = (id: number) => JSON.stringify([{ id, qty: 1 }]);
@@ -348,9 +352,10 @@ describe('pages that hold a time, a full disk, the switch, the folder refused', 
     expect(ROUTER_PHP).toContain("'onbellek'");
   });
 
-  const disk = smallDisk(64);
+  let disk: SmallDisk | null = null;
+  beforeAll(() => { disk = smallDisk(64); });
   afterAll(() => disk?.release());
-  test.skipIf(!disk)('on a full disk pages are served as they are made: no error, no half entry', async () => {
+  test.skipIf(!canMount)('on a full disk pages are served as they are made: no error, no half entry', async () => {
     // The cache folder on a small disk of its own, filled up after the first stored page.
     const cache = join(S.dir, 'onbellek');
     for (const f of ['.htaccess', 'index.html']) writeFileSync(join(disk!.dir, f), readFileSync(join(cache, f)));

@@ -101,11 +101,11 @@ describe.skipIf(!haveApache).each(TEMPLATES)('the panel of the %s site under Apa
     expect(S.php.errors()).toBe('');
   }, 180_000);
 
-  test('the rich-text editor shows the stored alignment and edits without a refusal', async () => {
+  test('the rich-text editor shows the stored alignment and edits without a refusal', async ({ skip }) => {
     const schema = schemaOf(S);
     const table = Object.entries(schema.collections as Record<string, { fields: { type: string }[] }>)
       .find(([, c]) => c.fields.some((f) => f.type === 'richtext'))?.[0];
-    if (!table) return;
+    if (!table) return skip('no table of this site has a rich-text field');
     const base = S.php.url + '/admin/';
     // The screens test ended with a logout.
     await page.goto(base);

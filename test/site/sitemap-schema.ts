@@ -21,25 +21,31 @@ const SIMPLE = (loc: string, lastmod: string) => `
     </xsd:union>
   </xsd:simpleType>`;
 
-/** A sitemap: up to 50,000 url entries, each a loc and optional lastmod, changefreq and priority. */
-export const SITEMAP_XSD = `${HEAD}
-  <xsd:element name="urlset">
+/**
+ * The root element `root` of one or more `entry` elements; each entry a loc, an optional lastmod and the
+ * `more` elements, and in both places elements of other namespaces.
+ */
+const ROOT = (root: string, entry: string, types: { entry: string; loc: string; lastmod: string }, more = '') => `
+  <xsd:element name="${root}">
     <xsd:complexType>
       <xsd:sequence>
         <xsd:any namespace="##other" minOccurs="0" maxOccurs="unbounded" processContents="strict"/>
-        <xsd:element name="url" type="tUrl" maxOccurs="unbounded"/>
+        <xsd:element name="${entry}" type="${types.entry}" maxOccurs="unbounded"/>
       </xsd:sequence>
     </xsd:complexType>
   </xsd:element>
-  <xsd:complexType name="tUrl">
+  <xsd:complexType name="${types.entry}">
     <xsd:sequence>
-      <xsd:element name="loc" type="tLoc"/>
-      <xsd:element name="lastmod" type="tLastmod" minOccurs="0"/>
-      <xsd:element name="changefreq" type="tChangeFreq" minOccurs="0"/>
-      <xsd:element name="priority" type="tPriority" minOccurs="0"/>
+      <xsd:element name="loc" type="${types.loc}"/>
+      <xsd:element name="lastmod" type="${types.lastmod}" minOccurs="0"/>${more}
       <xsd:any namespace="##other" minOccurs="0" maxOccurs="unbounded" processContents="strict"/>
     </xsd:sequence>
-  </xsd:complexType>${SIMPLE('tLoc', 'tLastmod')}
+  </xsd:complexType>${SIMPLE(types.loc, types.lastmod)}`;
+
+/** A sitemap: up to 50,000 url entries, each a loc and optional lastmod, changefreq and priority. */
+export const SITEMAP_XSD = `${HEAD}${ROOT('urlset', 'url', { entry: 'tUrl', loc: 'tLoc', lastmod: 'tLastmod' }, `
+      <xsd:element name="changefreq" type="tChangeFreq" minOccurs="0"/>
+      <xsd:element name="priority" type="tPriority" minOccurs="0"/>`)}
   <xsd:simpleType name="tChangeFreq">
     <xsd:restriction base="xsd:string">
       ${['always', 'hourly', 'daily', 'weekly', 'monthly', 'yearly', 'never'].map((v) => `<xsd:enumeration value="${v}"/>`).join('')}
@@ -52,22 +58,7 @@ export const SITEMAP_XSD = `${HEAD}
 `;
 
 /** A sitemap index: up to 50,000 sitemap entries, each a loc and an optional lastmod. */
-export const SITEINDEX_XSD = `${HEAD}
-  <xsd:element name="sitemapindex">
-    <xsd:complexType>
-      <xsd:sequence>
-        <xsd:any namespace="##other" minOccurs="0" maxOccurs="unbounded" processContents="strict"/>
-        <xsd:element name="sitemap" type="tSitemap" maxOccurs="unbounded"/>
-      </xsd:sequence>
-    </xsd:complexType>
-  </xsd:element>
-  <xsd:complexType name="tSitemap">
-    <xsd:sequence>
-      <xsd:element name="loc" type="tLocSitemap"/>
-      <xsd:element name="lastmod" type="tLastmodSitemap" minOccurs="0"/>
-      <xsd:any namespace="##other" minOccurs="0" maxOccurs="unbounded" processContents="strict"/>
-    </xsd:sequence>
-  </xsd:complexType>${SIMPLE('tLocSitemap', 'tLastmodSitemap')}
+export const SITEINDEX_XSD = `${HEAD}${ROOT('sitemapindex', 'sitemap', { entry: 'tSitemap', loc: 'tLocSitemap', lastmod: 'tLastmodSitemap' })}
 </xsd:schema>
 `;
 

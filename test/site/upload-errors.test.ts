@@ -2,12 +2,12 @@
 // not stored, and no file (whole, cut or empty) stays in uploads/formlar. A full temporary folder and a full uploads
 // folder are real small file systems (mounted where the test may mount, skipped elsewhere).
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { blk, form } from '../../src/model/builders';
 import type { Project } from '../../src/base/types';
+import { canMount, smallDisk, type SmallDisk } from '../helpers/disk';
 import { Visitor, alerts, serveShop, type ServedSite } from './visitor-site';
 
 const FIELDS = [{ name: 'ad', label: 'Ad', type: 'text', required: true }, { name: 'cv', label: 'Özgeçmiş', type: 'file' }];
@@ -16,18 +16,6 @@ const withForm = (p: Project) => {
   p.pages.find((x) => x.id === 'iletisim')!.blocks.push(blk('form', { formId: 'basvuru', layout: 'single' }));
 };
 const pdf = (kb: number) => new Blob([Buffer.concat([Buffer.from('%PDF-1.4 '), Buffer.alloc(kb * 1024, 0x41)])]);
-
-/** A tmpfs of the given size at a new folder, or null where mounting is not allowed. */
-function smallDisk(size: string, at = mkdtempSync(join(tmpdir(), 'vnk-disk-'))): string | null {
-  mkdirSync(at, { recursive: true });
-  return spawnSync('mount', ['-t', 'tmpfs', '-o', `size=${size}`, 'tmpfs', at]).status === 0 ? at : null;
-}
-const mounted: string[] = [];
-const canMount = (() => {
-  const d = smallDisk('64k');
-  if (d) spawnSync('umount', [d]);
-  return d !== null;
-})();
 
 function site(S: ServedSite) {
   const kept = () => readdirSync(join(S.dir, 'uploads/formlar'), { withFileTypes: true })
@@ -93,15 +81,15 @@ describe('a host without a temporary folder for uploads (upload error 6)', () =>
 
 describe.skipIf(!canMount)('full disks', () => {
   let S: ServedSite;
-  let tmp: string | null;
+  const mounted: SmallDisk[] = [];
   beforeAll(async () => {
-    tmp = smallDisk('64k');
-    if (tmp) mounted.push(tmp);
-    S = await serveShop(withForm, {}, { upload_tmp_dir: tmp! });
+    const tmp = smallDisk(64)!;
+    mounted.push(tmp);
+    S = await serveShop(withForm, {}, { upload_tmp_dir: tmp.dir });
   });
   afterAll(async () => {
     await S?.stop();
-    for (const d of mounted.reverse()) spawnSync('umount', [d]);
+    for (const d of mounted.reverse()) d.release();
   });
 
   test('a full temporary folder (upload error 7) refuses the attachment by name and stores nothing', async () => {
@@ -117,12 +105,12 @@ describe.skipIf(!canMount)('full disks', () => {
     expect(await send(pdf(1))).toEqual(['ok: Alındı.']);
     S.db().prepare('DELETE FROM form_basvuru').run();
     const before = kept();
-    const folder = smallDisk('16k', join(S.dir, 'uploads/formlar'));
-    mounted.push(folder!);
+    const folder = smallDisk(16, join(S.dir, 'uploads/formlar'))!;
+    mounted.push(folder);
     expect(await send(pdf(40))).toEqual(refused('dosya yüklenemedi.'));
     expect(rows()).toEqual([]);
     expect(kept()).toEqual([]);
-    spawnSync('umount', [folder!]);
+    folder.release();
     mounted.pop();
     expect(kept()).toEqual(before);
   });

@@ -15,6 +15,8 @@ import { compileTo, makeTemplate } from './compiled';
 import { writesEmptyCache } from '../helpers/site';
 import { SITE_SRC } from './fixture';
 
+export { alerts } from '../helpers/site';
+
 export interface ServedSite {
   dir: string;
   php: PhpServer;
@@ -202,8 +204,3 @@ export class Visitor {
     return { status: r.status, location: r.headers.get('location') || '', text: await r.text() };
   }
 }
-
-/** The visible text of the flash boxes of a page. */
-export const alerts = (html: string) => [...html.matchAll(/<div class="gx-alert gx-alert--(ok|err)"[^>]*>(.*?)<\/div>/gs)]
-  .map((m) => m[1] + ': ' + m[2].replace(/<li>/g, ' | ').replace(/<[^>]+>/g, ' ').replace(/&#039;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&').replace(/\s+/g, ' ').trim());
-

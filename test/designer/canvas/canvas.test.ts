@@ -2,23 +2,17 @@
 // history behind it, broken blocks, the widget layer, devices and preview, sliders, links and the
 // narrow window.
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { makeTemplate } from '../../../src/model/templates';
 import { normalizeProject } from '../../../src/model';
 import {
-  canvasBlocks as blocks, canvasLabels as types, openDesigner, paletteEntry as pal, sharedBrowser, toast, usePage, type BridgeScript,
+  KURUMSAL, canvasBlocks as blocks, canvasLabels as types, paletteEntry as pal, sharedBrowser, toast, withDesigner,
 } from '../page';
 
 const browser = sharedBrowser();
 
-const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
-
-const withPage = async (opts: { bridge?: BridgeScript; width?: number; height?: number }, run: (page: Page) => Promise<void>) =>
-  usePage(await openDesigner(browser(), opts), run);
-
 describe('drag and drop, undo and redo', () => {
   test('a palette entry dropped on the canvas lands at the drop position, selected, and the project turns dirty', async () => {
-    await withPage({}, async (page) => {
+    await withDesigner(browser(), {}, async (page) => {
       expect(await page.title()).toBe('Yeni Site — Vantiko Web Tasarım');
       const [hero] = await blocks(page);
       const heroEl = page.locator(`[data-bid="${hero}"]`);
@@ -50,7 +44,7 @@ describe('drag and drop, undo and redo', () => {
 
   test('a block dragged onto its own place stays; dragged below the next one it moves', async () => {
     // A tall window keeps the first blocks in sight for the pointer.
-    await withPage({ bridge: { open: [{ path: '/p/a.vnkp', data: KURUMSAL }] }, height: 2400 }, async (page) => {
+    await withDesigner(browser(), { bridge: { open: [{ path: '/p/a.vnkp', data: KURUMSAL }] }, height: 2400 }, async (page) => {
       await page.keyboard.press('Control+o');
       await page.waitForFunction(() => document.title.startsWith('Atlas'));
       const before = await blocks(page);
@@ -76,7 +70,7 @@ describe('drag and drop, undo and redo', () => {
   });
 
   test('the snapshot is committed 450 ms after the last change and at most 80 are kept', async () => {
-    await withPage({}, async (page) => {
+    await withDesigner(browser(), {}, async (page) => {
       const start = await blocks(page);
       await pal(page, 'text').click();
       await page.clock.runFor(440);
@@ -106,7 +100,7 @@ describe('drag and drop, undo and redo', () => {
   }, 60_000);
 
   test('Ctrl+Z inside a text field stays the field\'s own; Delete with the header selected does nothing', async () => {
-    await withPage({}, async (page) => {
+    await withDesigner(browser(), {}, async (page) => {
       await pal(page, 'text').click();
       await page.clock.runFor(500);
       await page.evaluate(() => {
@@ -137,7 +131,7 @@ describe('canvas', () => {
   test('a type missing from the catalog and a render that throws draw notices; the rest of the page draws', async () => {
     const doc = makeTemplate('blank');
     doc.pages[0].blocks.push({ id: 'byok', type: 'yokBoyleBlok', props: {} }, { id: 'bpat', type: 'patlayan', props: {} });
-    await withPage({ bridge: { open: [{ path: '/p/x.vnkp', data: JSON.stringify(doc) }] } }, async (page) => {
+    await withDesigner(browser(), { bridge: { open: [{ path: '/p/x.vnkp', data: JSON.stringify(doc) }] } }, async (page) => {
       await page.evaluate(() => {
         (window as any).VNK.BLOCKS.patlayan = { label: 'Patlayan', icon: 'zap', props: [], def: {}, render() { throw new Error('hesap hatası'); } };
       });
@@ -162,7 +156,7 @@ describe('canvas', () => {
       Object.assign(layout.whatsapp.props, { enabled: true, side: 'right' });
       Object.assign(layout.assistant.props, { enabled: true, side: 'right' });
       layout.popup.props.enabled = true;
-      await withPage({ bridge: { open: [{ path: '/p/w.vnkp', data: JSON.stringify(doc) }] } }, async (page) => {
+      await withDesigner(browser(), { bridge: { open: [{ path: '/p/w.vnkp', data: JSON.stringify(doc) }] } }, async (page) => {
         await page.keyboard.press('Control+o');
         await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('/p/w.vnkp'));
         const box = (sel: string) => page.$eval(sel, (e) => {
@@ -187,7 +181,7 @@ describe('canvas', () => {
   });
 
   test('device widths, zoom and preview mode', async () => {
-    await withPage({ bridge: { open: [{ path: '/p/a.vnkp', data: KURUMSAL }] } }, async (page) => {
+    await withDesigner(browser(), { bridge: { open: [{ path: '/p/a.vnkp', data: KURUMSAL }] } }, async (page) => {
       await page.keyboard.press('Control+o');
       await page.waitForFunction(() => document.title.startsWith('Atlas'));
       const frame = () => page.$eval('#frame', (f) => ({
@@ -226,7 +220,7 @@ describe('canvas', () => {
   });
 
   test('slider controls wrap around, autoplay runs only in preview, Escape leaves preview before a dialog', async () => {
-    await withPage({}, async (page) => {
+    await withDesigner(browser(), {}, async (page) => {
       await pal(page, 'slider').click();
       const active = () => page.$$eval('#canvas [data-slider] .gx-slide', (els) => els.findIndex((e) => e.classList.contains('is-active')));
       const n = await page.$$eval('#canvas [data-slider] .gx-slide', (els) => els.length);
@@ -255,7 +249,7 @@ describe('canvas', () => {
   });
 
   test('a block added far down the page comes into view; links show no address of the designer and still lead in preview', async () => {
-    await usePage(await openDesigner(browser(), { clock: false, home: true, height: 720 }), async (page) => {
+    await withDesigner(browser(), { clock: false, home: true, height: 720 }, async (page) => {
       await page.click('#home [data-tpl="kurumsal"]');
       /** Waits until the selected block shows in the stage as far as it fits. */
       const selectedInView = () => page.waitForFunction(() => {
@@ -288,7 +282,7 @@ describe('canvas', () => {
   });
 
   test('at the shell\'s minimum width the side columns narrow and only "Derle" keeps its caption', async () => {
-    await withPage({ width: 1100 }, async (page) => {
+    await withDesigner(browser(), { width: 1100 }, async (page) => {
       expect(await page.$eval('#left', (e) => e.getBoundingClientRect().width)).toBe(250);
       expect(await page.$eval('#right', (e) => e.getBoundingClientRect().width)).toBe(280);
       expect(await page.isVisible('[data-act="compile"] span')).toBe(true);

@@ -1,18 +1,14 @@
 // The command table in headless Chromium: a command that is not ready is disabled and runs from
 // neither its button nor the menu.
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { COMMANDS } from '../../../src/designer/commands/commands';
-import { openDesigner, sharedBrowser, usePage, type BridgeScript } from '../page';
+import { sharedBrowser, withDesigner } from '../page';
 
 const browser = sharedBrowser();
 
-const withPage = async (opts: { bridge?: BridgeScript; width?: number; height?: number }, run: (page: Page) => Promise<void>) =>
-  usePage(await openDesigner(browser(), opts), run);
-
 describe('commands', () => {
   test('a button of a command that is not ready is disabled; neither it nor the menu runs the command', async () => {
-    await withPage({ bridge: {} }, async (page) => {
+    await withDesigner(browser(), { bridge: {} }, async (page) => {
       const buttons = await page.$$eval('.topbar [data-act]', (els) =>
         els.map((e) => [(e as HTMLElement).dataset.act!, (e as HTMLButtonElement).disabled] as [string, boolean]));
       const waiting = Object.entries(COMMANDS).filter(([, c]) => !c.ready).map(([name]) => name);

@@ -32,6 +32,17 @@ async function openDialog(page: Page): Promise<void> {
   await page.waitForSelector('.modal.cd');
 }
 
+/** Compiles the corporate template behind `bridge` and answers the result screen's page. */
+async function resultScreen(bridge: BridgeScript): Promise<Page> {
+  const page = await corporate({ folders: ['/siteler/atlas'], ...bridge });
+  await openDialog(page);
+  await page.click('[data-c="folder"]');
+  await page.waitForSelector('[data-c="build"]:not([disabled])');
+  await page.click('[data-c="build"]');
+  await page.waitForSelector('.cd-facts');
+  return page;
+}
+
 const lastSettings = async (page: Page) => ((await calls(page, 'setSettings')).at(-1)?.[0] ?? {}) as Record<string, any>;
 const text = (page: Page, sel: string) => page.$eval(sel, (e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
 const value = (page: Page, key: string) => page.$eval(`[data-db="${key}"]`, (e) => (e as HTMLInputElement).value);
@@ -222,13 +233,8 @@ describe('the site address', () => {
 describe('the result screen', () => {
   test('shows the set-up code, and its panel button hands the code over in the address fragment only', async () => {
     const code = 'K7QX-M2PA-9RTE-W3HZ';
-    const page = await corporate({ folders: ['/siteler/atlas'], write: [{ ok: true, count: 48, db: [], setupCode: code }],
+    const page = await resultScreen({ write: [{ ok: true, count: 48, db: [], setupCode: code }],
       servers: [{ ok: true, url: 'http://127.0.0.1:8081/', php: 'php' }] });
-    await openDialog(page);
-    await page.click('[data-c="folder"]');
-    await page.waitForSelector('[data-c="build"]:not([disabled])');
-    await page.click('[data-c="build"]');
-    await page.waitForSelector('.cd-facts');
     expect(await text(page, '.cd-code')).toBe(`Kurulum kodu: ${code} — ilk yönetici hesabını oluştururken istenir; config.php dosyasında da yazılıdır. Kodu kimseyle paylaşmayın.`);
     expect(await text(page, '.cd-upload')).toContain('kurulum koduyla yönetici hesabınızı oluşturun');
     await page.click('[data-r="start"]');
@@ -245,12 +251,7 @@ describe('the result screen', () => {
     ['kept', { path: 'data/site.db', state: 'kept' }, /^data\/site\.db zaten vardı; verileriniz korundu\. Yeni alanlar site açıldığında otomatik eklenir\.$/],
     ['failed', { path: 'data/site.db', state: 'failed', error: 'disk dolu' }, /^Veritabanı dosyası önceden oluşturulamadı \(disk dolu\)\. Site ilk açıldığında kendisi oluşturacak\.$/],
   ])('the database line when the file was %s', async (_, entry, line) => {
-    const page = await corporate({ folders: ['/siteler/atlas'], write: [{ ok: true, count: 48, db: [entry] }] });
-    await openDialog(page);
-    await page.click('[data-c="folder"]');
-    await page.waitForSelector('[data-c="build"]:not([disabled])');
-    await page.click('[data-c="build"]');
-    await page.waitForSelector('.cd-facts');
+    const page = await resultScreen({ write: [{ ok: true, count: 48, db: [entry] }] });
     // The database the writer built has its own line: the count is of the site files.
     expect(await text(page, '.cd-ok')).toBe(`${entry.state === 'created' ? 47 : 48} dosya yazıldı. /siteler/atlas`);
     expect(await text(page, '.cd-facts li:first-child')).toMatch(line);
@@ -258,15 +259,9 @@ describe('the result screen', () => {
   });
 
   test('php.exe, the folder, a failed and a running server, its addresses and stopping it', async () => {
-    const page = await corporate({
-      folders: ['/siteler/atlas'],
+    const page = await resultScreen({
       servers: [{ ok: false, error: "PHP'de pdo_sqlite eklentisi kapalı." }, { ok: true, url: 'http://127.0.0.1:8081/', php: '/usr/bin/php' }],
     });
-    await openDialog(page);
-    await page.click('[data-c="folder"]');
-    await page.waitForSelector('[data-c="build"]:not([disabled])');
-    await page.click('[data-c="build"]');
-    await page.waitForSelector('.cd-facts');
     expect(await buttons(page)).toEqual([['Sunucuyu başlat', false], ['Klasörü aç', false], ['Bitti', false]]);
     expect(await text(page, '.cd-upload')).toMatch(/^Klasörü hosting'inize \(public_html\) yükleyin ve .*\/admin .*Ayrıntılar klasördeki BENIOKU\.txt dosyasında\.$/);
 
@@ -302,17 +297,6 @@ describe('the result screen', () => {
     expect(await page.$('.modal')).toBe(null);
     expect(pageErrors(page)).toEqual([]);
   });
-
-  /** Compiles the corporate template behind `bridge` and answers the result screen's page. */
-  async function resultScreen(bridge: BridgeScript): Promise<Page> {
-    const page = await corporate({ folders: ['/siteler/atlas'], ...bridge });
-    await openDialog(page);
-    await page.click('[data-c="folder"]');
-    await page.waitForSelector('[data-c="build"]:not([disabled])');
-    await page.click('[data-c="build"]');
-    await page.waitForSelector('.cd-facts');
-    return page;
-  }
 
   test.each([
     ['Linux with PHP found: the PHP it runs, nothing to choose', { system: 'linux', php: '/usr/bin/php' },

@@ -6,11 +6,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { makeTemplate } from '../../../src/model/templates';
-import { calls, openDesigner, sharedBrowser, sharedShell, toast, usePage } from '../page';
+import { KURUMSAL, calls, sharedBrowser, sharedShell, toast, withDesigner } from '../page';
 
 const browser = sharedBrowser();
-const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 const TITLE = 'Atlas Mühendislik — Vantiko Web Tasarım';
 
 /** The corporate project with one change made to its parsed document. */
@@ -31,7 +29,7 @@ describe('behind a scripted bridge', () => {
     ['broken in the middle', KURUMSAL.replace('"pages":[', '"pages":[,'), /^Proje açılamadı: Dosya bozuk: 1\. satırın \d+\. karakterinde okunamayan bir yer var\.$/],
     ['no project', '{"ad":1}', 'Proje açılamadı: Bu dosya bir Vantiko projesi değil.'],
   ])('a file %s is refused in Turkish, the open project stays', async (_, data, notice) => {
-    await usePage(await openDesigner(browser(), { bridge: { open: [{ path: '/p/bozuk.vnkp', data }] } }), async (page) => {
+    await withDesigner(browser(), { bridge: { open: [{ path: '/p/bozuk.vnkp', data }] } }, async (page) => {
       await handOver(page, '/p/atlas.vnkp', KURUMSAL);
       await page.waitForFunction((t) => document.title === t, TITLE);
       await page.keyboard.press('Control+o');
@@ -51,7 +49,7 @@ describe('behind a scripted bridge', () => {
     }, '1 sayfa, 1 veri tablosu ve 1 form', 5],
   ])('%s: says what was left out and opens an unsaved copy that Ctrl+S saves elsewhere', async (_, damage, lost, pages) => {
     const bridge = { open: [{ path: '/p/atlas.vnkp', data: damaged(damage) }], save: ['/p/atlas-kopya.vnkp'] };
-    await usePage(await openDesigner(browser(), { bridge }), async (page) => {
+    await withDesigner(browser(), { bridge }, async (page) => {
       await page.keyboard.press('Control+o');
       await page.waitForSelector('.modal h2:text("Proje kısmen okunabildi")');
       expect(await page.textContent('.modal-body')).toBe(`atlas.vnkp dosyasının bazı bölümleri okunamadı ve dışarıda bırakıldı: ${lost}.` +

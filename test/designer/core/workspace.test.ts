@@ -1,22 +1,15 @@
 // The workspace core in headless Chromium: the autosave, saving and opening project files, start-up
 // with the last project and the close handshake.
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { makeTemplate } from '../../../src/model/templates';
 import {
-  calls, canvasBlocks as blocks, canvasLabels as types, openDesigner, paletteEntry as pal, sharedBrowser, toast, usePage, type BridgeScript,
+  KURUMSAL, calls, canvasBlocks as blocks, canvasLabels as types, paletteEntry as pal, sharedBrowser, toast, withDesigner, type BridgeScript,
 } from '../page';
 
 const browser = sharedBrowser();
 
-const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
-
-const withPage = async (opts: { bridge?: BridgeScript; width?: number; height?: number }, run: (page: Page) => Promise<void>) =>
-  usePage(await openDesigner(browser(), opts), run);
-
 describe('autosave', () => {
   test('the record is written into local storage 2.5 s after the last change', async () => {
-    await withPage({}, async (page) => {
+    await withDesigner(browser(), {}, async (page) => {
       await pal(page, 'text').click();
       await page.clock.runFor(1500);
       await pal(page, 'text').click();
@@ -31,7 +24,7 @@ describe('autosave', () => {
   });
 
   test('through the bridge, once per run of changes', async () => {
-    await withPage({ bridge: {} }, async (page) => {
+    await withDesigner(browser(), { bridge: {} }, async (page) => {
       await pal(page, 'text').click();
       await page.clock.runFor(1000);
       await pal(page, 'faq').click();
@@ -51,7 +44,7 @@ describe('project files', () => {
       save: ['/belgeler/site.vnkp', { reject: 'Disk dolu' }],
       open: [{ path: '/p/bozuk.vnkp', data: '{"ad":1}' }, { path: '/p/atlas.vnkp', data: KURUMSAL }],
     };
-    await withPage({ bridge }, async (page) => {
+    await withDesigner(browser(), { bridge }, async (page) => {
       await pal(page, 'text').click();
       await page.keyboard.press('Control+s');
       await page.waitForFunction(() => !document.title.startsWith('●'));
@@ -93,7 +86,7 @@ describe('project files', () => {
   });
 
   test('a file handed over by the shell closes an open dialog and replaces a saved project at once; over unsaved work it asks', async () => {
-    await withPage({ bridge: {} }, async (page) => {
+    await withDesigner(browser(), { bridge: {} }, async (page) => {
       await pal(page, 'text').click();
       await page.keyboard.press('Control+b');
       await page.waitForSelector('.modal');
@@ -120,7 +113,7 @@ describe('project files', () => {
   });
 
   test('without the bridge: saving answers "tarayıcı", opening is refused with a notice', async () => {
-    await withPage({}, async (page) => {
+    await withDesigner(browser(), {}, async (page) => {
       await pal(page, 'text').click();
       await page.keyboard.press('Control+s');
       await page.waitForFunction(() => document.getElementById('status')!.textContent!.includes('tarayıcı'));
@@ -135,14 +128,14 @@ describe('project files', () => {
 
   test('start-up opens the last project when the settings ask for it', async () => {
     const bridge: BridgeScript = { settings: { startup: 'last', recent: ['/p/son.vnkp'] }, read: { '/p/son.vnkp': KURUMSAL } };
-    await withPage({ bridge }, async (page) => {
+    await withDesigner(browser(), { bridge }, async (page) => {
       await page.waitForFunction(() => document.title.startsWith('Atlas'));
       expect(await page.textContent('#status')).toContain('/p/son.vnkp');
     });
   });
 
   test('close handshake: "Kaydet ve çık" with a cancelled save stays; "Kaydetmeden çık" drops the autosave and confirms', async () => {
-    await withPage({ bridge: { save: [null] } }, async (page) => {
+    await withDesigner(browser(), { bridge: { save: [null] } }, async (page) => {
       await page.evaluate(() => (window as any).closeRequest());
       expect(await calls(page, 'confirmClose')).toHaveLength(1);
       await pal(page, 'text').click();

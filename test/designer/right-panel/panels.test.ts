@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import { BLOCKS, type PropDescriptor } from '../../../src/catalog';
 import { makeTemplate } from '../../../src/model/templates';
 import {
-  canvasBlocks as blocks, openDesigner, openProject, savedProject as saved, sharedBrowser, toast, usePage, type BridgeScript,
+  KURUMSAL, canvasBlocks as blocks, openDesigner, openProject, savedProject as saved, sharedBrowser, toast, usePage, type BridgeScript,
 } from '../page';
 
 const browser = sharedBrowser();
 
-const KURUMSAL = JSON.stringify(makeTemplate('kurumsal'));
 const field = (page: Page, k: string) => page.locator(`#right [data-scope="block"][data-bind="${k}"]:not(button)`).first();
 
 /** The corporate template (or `open`) behind the scripted bridge; without a bridge the blank project in the browser fallback. */

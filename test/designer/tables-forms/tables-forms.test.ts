@@ -27,6 +27,15 @@ async function newTable(page: Page, preset: string): Promise<void> {
   await page.waitForSelector('.modal [data-td-save]');
 }
 
+/** Drops a data list on the canvas and starts a new table from the right panel for it; answers the list's block id. */
+async function newTableForList(page: Page, preset: string): Promise<string> {
+  await page.click('#left .pal[data-type="collection"]');
+  const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
+  await page.click('#right [data-act="addColl"]');
+  await page.click(`.modal [data-preset="${preset}"]`);
+  return id;
+}
+
 describe('data tables', () => {
   test('the picker names tables uniquely; every save check keeps the dialog with its message', async () => {
     await withDoc(makeTemplate('blank'), async (page) => {
@@ -98,10 +107,7 @@ describe('data tables', () => {
 
   test('a new table\'s database name follows its label until its first save; a name typed by hand stops it', async () => {
     await withDoc(makeTemplate('blank'), async (page) => {
-      await page.click('#left .pal[data-type="collection"]');
-      const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
-      await page.click('#right [data-act="addColl"]');
-      await page.click('.modal [data-preset=""]');
+      const id = await newTableForList(page, '');
       await dialogTab(page, 'settings');
       const label = page.locator('.modal [data-ts="label"]');
       const name = page.locator('.modal [data-ts="name"]');
@@ -161,10 +167,7 @@ describe('data tables', () => {
 
   test('a new table binds the selected data list; its sample row shows there and on the served site', async () => {
     await withDoc(makeTemplate('blank'), async (page) => {
-      await page.click('#left .pal[data-type="collection"]');
-      const id = await page.$eval('#canvas .cv-block.is-sel', (e) => (e as HTMLElement).dataset.bid!);
-      await page.click('#right [data-act="addColl"]');
-      await page.click('.modal [data-preset="urunler"]');
+      const id = await newTableForList(page, 'urunler');
       await dialogTab(page, 'rows');
       await page.click('.modal [data-row-add]');
       const first = page.locator('.modal [data-cell][data-r="0"]').first();
