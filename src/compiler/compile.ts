@@ -150,9 +150,12 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
   }
 
   // 14. The page cache's version: a hash of what the site serves, so any change of the files gives stored
-  // pages a new folder (pictures and videos by their names, which their content names already).
+  // pages a new folder (pictures and videos by their names, which their content names already). The set-up
+  // scripts are left out: they carry the compile time and never reach a page, so an unchanged recompile
+  // keeps the stored pages.
   const marked = (f: SiteFile) => f.path === 'inc/schema.php' || f.path === '.htaccess';
-  const served = files.filter((f) => !marked(f)).map((f) => f.path + '\n' + (f.content ?? '')).join('\n');
+  const hashed = (f: SiteFile) => !marked(f) && !f.path.startsWith('veritabani/');
+  const served = files.filter(hashed).map((f) => f.path + '\n' + (f.content ?? '')).join('\n');
   const version = hash(json + served).padStart(4, '0');
   for (const f of files) if (marked(f)) f.content = f.content!.split(CACHE_MARK).join(version);
 

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { compile, PHP_VERSIONS } from '../../src/compiler/compile';
 import { STATIC } from '../../src/compiler/static.gen';
 import { versionGuard } from '../../src/compiler/pages';
@@ -177,8 +177,19 @@ describe('compile: pages, header and footer', () => {
     const b = text(compile(p), 'inc/header.php');
     const tag = (s: string) => /site\.css\?v=(\w+)/.exec(s)![1];
     expect(tag(a)).not.toBe(tag(b));
-    const again = compile(shopProject());
-    expect(/'GXJSON'\n(.*)\nGXJSON/.exec(text(again, 'inc/schema.php'))![1]).toBe(/'GXJSON'\n(.*)\nGXJSON/.exec(text(compile(shopProject()), 'inc/schema.php'))![1]);
+  });
+
+  test('an unchanged project compiled at another time keeps its schema and page-cache version', () => {
+    const schemaJson = (at: string) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(at));
+      try {
+        return /'GXJSON'\n(.*)\nGXJSON/.exec(text(compile(shopProject()), 'inc/schema.php'))![1];
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    expect(schemaJson('2026-12-31T22:38:59Z')).toBe(schemaJson('2027-01-01T09:15:01Z'));
   });
 });
 
