@@ -151,8 +151,8 @@ function build(project: Project, opts: CompileOptions, warnings: string[], now: 
 
   // 14. The page cache's version: a hash of what the site serves, so any change of the files gives stored
   // pages a new folder (pictures and videos by their names, which their content names already). The set-up
-  // scripts are left out: they carry the compile time and never reach a page, so an unchanged recompile
-  // keeps the stored pages.
+  // scripts are left out: they carry the compile time and never reach a page, so the same project gives the
+  // same version at any time.
   const marked = (f: SiteFile) => f.path === 'inc/schema.php' || f.path === '.htaccess';
   const hashed = (f: SiteFile) => !marked(f) && !f.path.startsWith('veritabani/');
   const served = files.filter(hashed).map((f) => f.path + '\n' + (f.content ?? '')).join('\n');
