@@ -298,15 +298,18 @@ describe('window and bridge', () => {
   test('the menu strip works from the keyboard: the list takes the focus and keeps it, Escape gives it back', async () => {
     const r = await open({ hash: '#hemen' });
     const p = page(r);
+    const inert = (on: boolean) => until(async () => (await p.evaluate(() => document.body.inert)) === on);
     await p.mouse.click(300, 300);
     // Shift+Tab from the page's start reaches the strip's last entry, "Yardım".
     await p.keyboard.press('Shift+Tab');
+    await until(async () => (await p.evaluate(() => document.activeElement?.tagName)) === 'VNK-SHELL');
     await p.keyboard.press('Enter');
-    expect(await p.evaluate(() => document.body.inert)).toBe(true);
+    await inert(true);
     // Escape closes the list and the focus stays on "Yardım": Enter opens it again.
     await p.keyboard.press('Escape');
-    expect(await p.evaluate(() => document.body.inert)).toBe(false);
+    await inert(false);
     await p.keyboard.press('Enter');
+    await inert(true);
     // Left to "Dosya", down to "Kaydet" (Tab goes round inside the list the way down does), Enter runs it.
     for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'Tab', 'Tab', 'Tab', 'ArrowDown', 'ArrowDown', 'Enter']) await p.keyboard.press(key);
     await until(async () => (await p.evaluate(() => (window as any).menus.length)) === 1);
