@@ -1,21 +1,20 @@
 // The real desktop shell on a private X screen (Xvfb) of a given size, for what only a real
 // window shows: its size on the screen and the workspace laid out at that size.
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Shell } from '../../src/shell/app';
 import { NoStore, ScriptedDialogs, type Platform } from '../../src/shell/platform';
 import { chromiumPath } from './chromium';
+import { startXvfb } from './xvfb';
 
-export const haveXvfb = spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
+export { haveXvfb } from './xvfb';
 
 /** Opens a shell window on a private X screen of `size` ("1280x720x24"), runs `fn` with its window id. */
 export async function onScreen(size: string, appUrl: string, fn: (shell: Shell, windowId: number) => Promise<void>): Promise<void> {
-  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', size, '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-  const display = ':' + (await new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))));
+  const xvfb = await startXvfb(size);
   const before = process.env.DISPLAY;
-  process.env.DISPLAY = display;
+  process.env.DISPLAY = xvfb.display;
   const dir = mkdtempSync(join(tmpdir(), 'vnk-size-'));
   const platform: Platform = {
     userDataDir: join(dir, 'kullanici'), documentsDir: dir, credentials: new NoStore(), dialogs: new ScriptedDialogs([]),
@@ -31,6 +30,6 @@ export async function onScreen(size: string, appUrl: string, fn: (shell: Shell, 
   } finally {
     await shell.quit();
     if (before === undefined) delete process.env.DISPLAY; else process.env.DISPLAY = before;
-    xvfb.kill();
+    await xvfb.stop();
   }
 }

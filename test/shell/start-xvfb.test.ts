@@ -3,9 +3,9 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { haveXvfb, startXvfb } from '../helpers/xvfb';
 
 const root = join(__dirname, '../..');
-const tools = spawnSync('sh', ['-c', 'command -v Xvfb && command -v xwininfo']).status === 0;
 
 const exited = (c: ChildProcess) => new Promise<number | null>((r) => (c.exitCode !== null ? r(c.exitCode) : c.once('exit', (code) => r(code))));
 
@@ -14,11 +14,11 @@ async function until(fn: () => boolean, ms: number): Promise<boolean> {
   return fn();
 }
 
-describe.runIf(tools)('the application under a real display', () => {
+describe.runIf(haveXvfb)('the application under a real display', () => {
   test('opens its window; a second start from another folder hands its project over and quits', async () => {
     if (!existsSync(join(root, 'dist/main.js'))) spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], { stdio: 'inherit' });
-    const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-    const display = ':' + (await new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))));
+    const xvfb = await startXvfb('1600x1000x24');
+    const display = xvfb.display;
     const env = { ...process.env, DISPLAY: display, VNK_USER_DATA: mkdtempSync(join(tmpdir(), 'vnk-xvfb-')), VNK_DIALOGS: 'window' };
     // The project lies in a folder of its own; the second start names it relative to that folder,
     // as the launcher does: it changes into the application's folder and names the user's in VNK_CWD.
@@ -40,8 +40,7 @@ describe.runIf(tools)('the application under a real display', () => {
       expect(await until(() => !windows().includes('Vantiko Web Tasarım'), 5_000)).toBe(true);
     } finally {
       if (app.exitCode === null) app.kill('SIGKILL');
-      xvfb.kill();
-      await exited(xvfb);
+      await xvfb.stop();
     }
     expect(errors).toBe('');
   }, 180_000);

@@ -1,0 +1,27 @@
+// A private X screen for tests of real windows. It is handed out only once it answers a client, and
+// stopping waits for the server to be gone, so no window is opened on a screen that is not there.
+import { spawn, spawnSync } from 'node:child_process';
+
+export const haveXvfb = spawnSync('sh', ['-c', 'command -v Xvfb && command -v xwininfo']).status === 0;
+
+export interface Xvfb { display: string; stop(): Promise<void> }
+
+/** Starts Xvfb on the first free display with one screen of `size` ("1600x1000x24"). */
+export async function startXvfb(size: string): Promise<Xvfb> {
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', size, '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  const exited = new Promise<void>((r) => xvfb.once('exit', () => r()));
+  const stop = async () => {
+    if (xvfb.exitCode === null && xvfb.signalCode === null) xvfb.kill();
+    await exited;
+  };
+  const number = await Promise.race([
+    new Promise<string>((r) => xvfb.stdio[3]!.once('data', (d) => r(String(d).trim()))),
+    exited.then(() => ''),
+  ]);
+  const display = ':' + number;
+  for (const end = Date.now() + 20_000; number && Date.now() < end; await new Promise((r) => setTimeout(r, 50))) {
+    if (spawnSync('xwininfo', ['-root', '-display', display], { stdio: 'ignore' }).status === 0) return { display, stop };
+  }
+  await stop();
+  throw new Error('Xvfb başlatılamadı');
+}
