@@ -1,5 +1,7 @@
-// A private X screen for tests of real windows. It is handed out only once it answers a client, and
-// stopping waits for the server to be gone, so no window is opened on a screen that is not there.
+// A private X screen for tests of real windows. An X server resets itself whenever its last client
+// leaves, and a client that connects during the reset is turned away: on a loaded machine that was
+// the browser, right after an earlier client had left (300 quick connections: 16 refused). So the
+// server never resets, it is handed out once it answers, and stopping waits for it to be gone.
 import { spawn, spawnSync } from 'node:child_process';
 
 export const haveXvfb = spawnSync('sh', ['-c', 'command -v Xvfb && command -v xwininfo']).status === 0;
@@ -8,7 +10,7 @@ export interface Xvfb { display: string; stop(): Promise<void> }
 
 /** Starts Xvfb on the first free display with one screen of `size` ("1600x1000x24"). */
 export async function startXvfb(size: string): Promise<Xvfb> {
-  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', size, '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', size, '-nolisten', 'tcp', '-noreset'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
   const exited = new Promise<void>((r) => xvfb.once('exit', () => r()));
   const stop = async () => {
     if (xvfb.exitCode === null && xvfb.signalCode === null) xvfb.kill();
